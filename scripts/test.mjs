@@ -1,0 +1,22 @@
+// `npm test`: every test of the project: unit, screen, data-layer, service and browser journeys.
+import { spawnSync } from 'node:child_process';
+import { ensureDependencies, root } from './lib/deps.mjs';
+
+ensureDependencies();
+
+function run(label, command, args, env = {}) {
+  console.log(`\n=== ${label} ===`);
+  const result = spawnSync(command, args, {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+  });
+  if (result.status !== 0) {
+    console.error(`\n${label} failed`);
+    process.exit(result.status ?? 1);
+  }
+}
+
+run('typecheck', 'npx', ['tsc', '--noEmit']);
+run('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+run('unit, screen, data and service tests', 'npx', ['jest', '--ci', ...process.argv.slice(2)]);

@@ -1,0 +1,13 @@
+import { fieldsEqual } from '../util/equality';
+
+/** The failure side of a `Result`: what went wrong, in words a screen may show. */
+export abstract class Failure {
+  constructor(readonly message: string) {}
+
+  equals(other: unknown): boolean {
+    return fieldsEqual<Failure>(this, other, ['message']);
+  }
+}
+
+/** The only failure kind the app creates: the service refused or answered unexpectedly. */
+export class ServerFailure extends Failure {}
