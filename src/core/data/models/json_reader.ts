@@ -1,0 +1,134 @@
+import { parseDateTime } from './date_time';
+
+export type JsonValue = null | boolean | number | string | JsonValue[] | JsonObject;
+export type JsonObject = { [key: string]: JsonValue };
+
+/**
+ * A reply that does not have the shape of the record it should hold. It aborts the whole read
+ * (no partial record) and is not one of the service exceptions: it travels up as an error.
+ */
+export class DecodingError extends Error {
+  /** Where the fault is, from the outermost value: `city.province.nama_provinsi`, `[2].id_produk`. */
+  readonly path: string;
+  readonly problem: string;
+
+  constructor(path: string, problem: string) {
+    super(path === '' ? `Cannot decode JSON: ${problem}` : `Cannot decode "${path}": ${problem}`);
+    this.name = 'DecodingError';
+    this.path = path;
+    this.problem = problem;
+  }
+
+  /** The same fault, seen from the value that holds the one it was found in. */
+  within(step: string | number): DecodingError {
+    const head = typeof step === 'number' ? `[${step}]` : step;
+    const path =
+      this.path === ''
+        ? head
+        : this.path.startsWith('[')
+          ? head + this.path
+          : `${head}.${this.path}`;
+    return new DecodingError(path, this.problem);
+  }
+}
+
+function kindOf(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'an array';
+  if (typeof value === 'object') return 'an object';
+  return `a ${typeof value}`;
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Runs a nested read, naming the step that holds it in any fault it finds. */
+function inside<T>(step: string | number, read: () => T): T {
+  try {
+    return read();
+  } catch (error) {
+    throw error instanceof DecodingError ? error.within(step) : error;
+  }
+}
+
+/**
+ * Strict reading of the fields of one JSON object, one method per kind of field. Every method
+ * throws `DecodingError` naming the key when the value is missing, null where not allowed, or of
+ * the wrong JSON kind (a number sent as a string is wrong). Keys nobody asks for are ignored.
+ */
+export class JsonReader {
+  private constructor(private readonly json: Record<string, unknown>) {}
+
+  static of(json: unknown): JsonReader {
+    if (!isObject(json)) throw new DecodingError('', `expected an object, got ${kindOf(json)}`);
+    return new JsonReader(json);
+  }
+
+  private required(key: string): unknown {
+    const value = this.json[key];
+    if (value === undefined) throw new DecodingError(key, 'missing');
+    if (value === null) throw new DecodingError(key, 'null where a value is required');
+    return value;
+  }
+
+  private number(key: string, kind: string): number {
+    const value = this.required(key);
+    // JSON.parse never yields a non-finite number; a value built in code might.
+    if (typeof value !== 'number' || !Number.isFinite(value)) {
+      throw new DecodingError(key, `expected ${kind}, got ${kindOf(value)}`);
+    }
+    return value;
+  }
+
+  /** A whole number; a fraction is truncated toward zero (-0 reads as 0). */
+  integer(key: string): number {
+    return Math.trunc(this.number(key, 'an integer')) + 0;
+  }
+
+  /** A floating-point number; an integer is taken as it is. */
+  real(key: string): number {
+    return this.number(key, 'a number') + 0;
+  }
+
+  text(key: string): string {
+    const value = this.required(key);
+    if (typeof value !== 'string') {
+      throw new DecodingError(key, `expected a string, got ${kindOf(value)}`);
+    }
+    return value;
+  }
+
+  /** A string, or no value when the key is absent or null. */
+  optionalText(key: string): string | undefined {
+    const value = this.json[key];
+    if (value === undefined || value === null) return undefined;
+    if (typeof value !== 'string') {
+      throw new DecodingError(key, `expected a string or null, got ${kindOf(value)}`);
+    }
+    return value;
+  }
+
+  dateTime(key: string): Date {
+    const text = this.text(key);
+    const date = parseDateTime(text);
+    if (date === undefined) throw new DecodingError(key, 'not a readable date-time');
+    return date;
+  }
+
+  /** A nested record, or no value when the key is absent or null. */
+  nested<T>(key: string, read: (json: unknown) => T): T | undefined {
+    const value = this.json[key];
+    if (value === undefined || value === null) return undefined;
+    if (!isObject(value)) {
+      throw new DecodingError(key, `expected an object or null, got ${kindOf(value)}`);
+    }
+    return inside(key, () => read(value));
+  }
+}
+
+/** Reads a JSON array element by element; one bad element fails the whole list. */
+export function readList<T>(json: unknown, read: (json: unknown) => T): T[] {
+  if (!Array.isArray(json)) throw new DecodingError('', `expected an array, got ${kindOf(json)}`);
+  return json.map((element, index) => inside(index, () => read(element)));
+}

@@ -1,0 +1,12 @@
+import { Province } from '../../domain/entities/province';
+import { JsonReader } from './json_reader';
+
+export class ProvinceModel {
+  static fromJson(json: unknown): Province {
+    const read = JsonReader.of(json);
+    return new Province({
+      idProvinsi: read.integer('id_provinsi'),
+      namaProvinsi: read.text('nama_provinsi'),
+    });
+  }
+}

@@ -1,0 +1,8 @@
+import { SignInResponse } from '../../domain/entities/sign_in_response';
+import { JsonReader } from './json_reader';
+
+export class SignInResponseModel {
+  static fromJson(json: unknown): SignInResponse {
+    return new SignInResponse({ token: JsonReader.of(json).text('token') });
+  }
+}

@@ -1,0 +1,13 @@
+import { StoreCategory } from '../../domain/entities/store_category';
+import { JsonReader } from './json_reader';
+
+export class StoreCategoryModel {
+  static fromJson(json: unknown): StoreCategory {
+    const read = JsonReader.of(json);
+    return new StoreCategory({
+      idKategoriUsaha: read.integer('id_kategori_usaha'),
+      namaKategoriUsaha: read.text('nama_kategori_usaha'),
+      fotoKategoriUsaha: read.text('foto_kategori_usaha'),
+    });
+  }
+}
