@@ -1,0 +1,54 @@
+import { productJson } from './json_fixtures';
+import { DecodingError, JsonReader } from './json_reader';
+import { ProductModel } from './product_model';
+
+type Kind = 'integer' | 'real' | 'text' | 'optionalText';
+
+describe('JsonReader', () => {
+  it.each<[Kind, unknown, unknown]>([
+    ['integer', 42, 42],
+    ['integer', 3.7, 3],
+    ['integer', -3.7, -3],
+    ['integer', -0.4, 0],
+    ['real', 15000, 15000],
+    ['real', 0.25, 0.25],
+    ['text', '', ''],
+    ['optionalText', 'maps', 'maps'],
+    ['optionalText', null, undefined],
+    ['optionalText', undefined, undefined],
+  ])('reads %s from %p as %p', (kind, value, expected) => {
+    const read = JsonReader.of(value === undefined ? {} : { key: value });
+    expect(Object.is(read[kind]('key'), expected)).toBe(true);
+  });
+
+  it.each<[Kind, unknown]>([
+    ['integer', '5'],
+    ['integer', true],
+    ['integer', Infinity],
+    ['real', '15000'],
+    ['real', NaN],
+    ['text', 5],
+    ['text', ['a']],
+    ['text', { a: 1 }],
+    ['optionalText', 0],
+    ['optionalText', false],
+  ])('refuses %s from %p', (kind, value) => {
+    expect(() => JsonReader.of({ key: value })[kind]('key')).toThrow(DecodingError);
+  });
+
+  it('reads a product price as a real and its stock as a truncated integer', () => {
+    const product = ProductModel.fromJson({
+      ...productJson,
+      harga_produk: 15000,
+      stok_produk: 3.7,
+    });
+    expect(product.hargaProduk).toBe(15000);
+    expect(product.stokProduk).toBe(3);
+  });
+
+  it('fails on a number sent as a string, naming the key', () => {
+    expect(() => ProductModel.fromJson({ ...productJson, id_usaha: '5' })).toThrow(
+      new DecodingError('id_usaha', 'expected an integer, got a string'),
+    );
+  });
+});
