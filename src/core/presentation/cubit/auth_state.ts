@@ -1,0 +1,18 @@
+import type { User } from '../../domain/entities/user';
+import { HolderState } from './holder_state';
+
+export abstract class AuthState extends HolderState {}
+
+/** No session known to the screens (also after sign-out). */
+export class AuthInitial extends AuthState {}
+
+export class AuthLoggedIn extends AuthState {
+  constructor(readonly user: User) {
+    super();
+  }
+}
+
+/** The last profile fetch failed; the screens treat the user as not signed in. */
+export class AuthGetMeError extends AuthState {
+  readonly message = 'Failed Get User Data';
+}

@@ -1,0 +1,20 @@
+import type { City } from '../../domain/entities/city';
+import { HolderState } from './holder_state';
+
+export abstract class CitiesState extends HolderState {}
+
+export class CitiesInitial extends CitiesState {}
+
+export class CitiesLoading extends CitiesState {}
+
+export class CitiesLoaded extends CitiesState {
+  constructor(readonly cities: readonly City[]) {
+    super();
+  }
+}
+
+export class CitiesError extends CitiesState {
+  constructor(readonly message: string) {
+    super();
+  }
+}

@@ -1,0 +1,20 @@
+import type { PaymentMethod } from '../../domain/entities/payment_method';
+import { HolderState } from './holder_state';
+
+export abstract class PaymentMethodsState extends HolderState {}
+
+export class PaymentMethodsInitial extends PaymentMethodsState {}
+
+export class PaymentMethodsLoading extends PaymentMethodsState {}
+
+export class PaymentMethodsLoaded extends PaymentMethodsState {
+  constructor(readonly paymentMethods: readonly PaymentMethod[]) {
+    super();
+  }
+}
+
+export class PaymentMethodsError extends PaymentMethodsState {
+  constructor(readonly message: string) {
+    super();
+  }
+}

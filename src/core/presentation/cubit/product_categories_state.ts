@@ -1,0 +1,20 @@
+import type { ProductCategory } from '../../domain/entities/product_category';
+import { HolderState } from './holder_state';
+
+export abstract class ProductCategoriesState extends HolderState {}
+
+export class ProductCategoriesInitial extends ProductCategoriesState {}
+
+export class ProductCategoriesLoading extends ProductCategoriesState {}
+
+export class ProductCategoriesLoaded extends ProductCategoriesState {
+  constructor(readonly productCategories: readonly ProductCategory[]) {
+    super();
+  }
+}
+
+export class ProductCategoriesError extends ProductCategoriesState {
+  constructor(readonly message: string) {
+    super();
+  }
+}

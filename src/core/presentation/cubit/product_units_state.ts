@@ -1,0 +1,20 @@
+import type { ProductUnit } from '../../domain/entities/product_unit';
+import { HolderState } from './holder_state';
+
+export abstract class ProductUnitsState extends HolderState {}
+
+export class ProductUnitsInitial extends ProductUnitsState {}
+
+export class ProductUnitsLoading extends ProductUnitsState {}
+
+export class ProductUnitsLoaded extends ProductUnitsState {
+  constructor(readonly productUnits: readonly ProductUnit[]) {
+    super();
+  }
+}
+
+export class ProductUnitsError extends ProductUnitsState {
+  constructor(readonly message: string) {
+    super();
+  }
+}

@@ -1,0 +1,20 @@
+import type { StoreCategory } from '../../domain/entities/store_category';
+import { HolderState } from './holder_state';
+
+export abstract class StoreCategoriesState extends HolderState {}
+
+export class StoreCategoriesInitial extends StoreCategoriesState {}
+
+export class StoreCategoriesLoading extends StoreCategoriesState {}
+
+export class StoreCategoriesLoaded extends StoreCategoriesState {
+  constructor(readonly storeCategories: readonly StoreCategory[]) {
+    super();
+  }
+}
+
+export class StoreCategoriesError extends StoreCategoriesState {
+  constructor(readonly message: string) {
+    super();
+  }
+}

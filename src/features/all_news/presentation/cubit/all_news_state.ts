@@ -1,0 +1,20 @@
+import type { News } from '../../../../core/domain/entities/news';
+import { HolderState } from '../../../../core/presentation/cubit/holder_state';
+
+export abstract class AllNewsState extends HolderState {}
+
+export class AllNewsInitial extends AllNewsState {}
+
+export class AllNewsLoading extends AllNewsState {}
+
+export class AllNewsLoaded extends AllNewsState {
+  constructor(readonly news: readonly News[]) {
+    super();
+  }
+}
+
+export class AllNewsError extends AllNewsState {
+  constructor(readonly message: string) {
+    super();
+  }
+}

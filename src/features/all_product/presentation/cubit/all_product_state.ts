@@ -1,0 +1,20 @@
+import type { Product } from '../../../../core/domain/entities/product';
+import { HolderState } from '../../../../core/presentation/cubit/holder_state';
+
+export abstract class AllProductState extends HolderState {}
+
+export class AllProductInitial extends AllProductState {}
+
+export class AllProductLoading extends AllProductState {}
+
+export class AllProductLoaded extends AllProductState {
+  constructor(readonly products: readonly Product[]) {
+    super();
+  }
+}
+
+export class AllProductError extends AllProductState {
+  constructor(readonly message: string) {
+    super();
+  }
+}

@@ -1,0 +1,20 @@
+import type { Store } from '../../../../core/domain/entities/store';
+import { HolderState } from '../../../../core/presentation/cubit/holder_state';
+
+export abstract class AllStoreState extends HolderState {}
+
+export class AllStoreInitial extends AllStoreState {}
+
+export class AllStoreLoading extends AllStoreState {}
+
+export class AllStoreLoaded extends AllStoreState {
+  constructor(readonly stores: readonly Store[]) {
+    super();
+  }
+}
+
+export class AllStoreError extends AllStoreState {
+  constructor(readonly message: string) {
+    super();
+  }
+}

@@ -1,0 +1,20 @@
+import type { News } from '../../../../core/domain/entities/news';
+import { HolderState } from '../../../../core/presentation/cubit/holder_state';
+
+export abstract class LandingLatestNewsState extends HolderState {}
+
+export class LandingLatestNewsInitial extends LandingLatestNewsState {}
+
+export class LandingLatestNewsLoading extends LandingLatestNewsState {}
+
+export class LandingLatestNewsLoaded extends LandingLatestNewsState {
+  constructor(readonly news: readonly News[]) {
+    super();
+  }
+}
+
+export class LandingLatestNewsError extends LandingLatestNewsState {
+  constructor(readonly message: string) {
+    super();
+  }
+}

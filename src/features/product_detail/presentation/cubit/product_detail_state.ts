@@ -1,0 +1,20 @@
+import type { Product } from '../../../../core/domain/entities/product';
+import { HolderState } from '../../../../core/presentation/cubit/holder_state';
+
+export abstract class ProductDetailState extends HolderState {}
+
+export class ProductDetailInitial extends ProductDetailState {}
+
+export class ProductDetailLoading extends ProductDetailState {}
+
+export class ProductDetailLoaded extends ProductDetailState {
+  constructor(readonly product: Product) {
+    super();
+  }
+}
+
+export class ProductDetailError extends ProductDetailState {
+  constructor(readonly message: string) {
+    super();
+  }
+}

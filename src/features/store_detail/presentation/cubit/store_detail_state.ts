@@ -1,0 +1,20 @@
+import type { Store } from '../../../../core/domain/entities/store';
+import { HolderState } from '../../../../core/presentation/cubit/holder_state';
+
+export abstract class StoreDetailState extends HolderState {}
+
+export class StoreDetailInitial extends StoreDetailState {}
+
+export class StoreDetailLoading extends StoreDetailState {}
+
+export class StoreDetailLoaded extends StoreDetailState {
+  constructor(readonly store: Store) {
+    super();
+  }
+}
+
+export class StoreDetailError extends StoreDetailState {
+  constructor(readonly message: string) {
+    super();
+  }
+}

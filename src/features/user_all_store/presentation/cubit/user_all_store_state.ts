@@ -1,0 +1,29 @@
+import type { Store } from '../../../../core/domain/entities/store';
+import { HolderState } from '../../../../core/presentation/cubit/holder_state';
+
+export abstract class UserAllStoreState extends HolderState {}
+
+export class UserAllStoreInitial extends UserAllStoreState {}
+
+export class UserAllStoreLoading extends UserAllStoreState {}
+
+export class UserAllStoreLoaded extends UserAllStoreState {
+  constructor(readonly stores: readonly Store[]) {
+    super();
+  }
+}
+
+/** Always "Failed Load User Stores". */
+export class UserAllStoreError extends UserAllStoreState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
+export class UserAllStoreDeleteSuccess extends UserAllStoreState {}
+
+export class UserAllStoreDeleteError extends UserAllStoreState {
+  constructor(readonly message: string) {
+    super();
+  }
+}

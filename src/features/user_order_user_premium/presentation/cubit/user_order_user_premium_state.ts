@@ -1,0 +1,24 @@
+import type { PremiumPackage } from '../../../../core/domain/entities/premium_package';
+import { HolderState } from '../../../../core/presentation/cubit/holder_state';
+
+export abstract class UserOrderUserPremiumState extends HolderState {}
+
+export class UserOrderUserPremiumInitial extends UserOrderUserPremiumState {}
+
+/** The package chosen for the order. */
+export class UserOrderUserPremiumLoadedPremiumPackage extends UserOrderUserPremiumState {
+  constructor(readonly premiumPackage: PremiumPackage) {
+    super();
+  }
+}
+
+export class UserOrderUserPremiumLoading extends UserOrderUserPremiumState {}
+
+/** The created order is not kept. */
+export class UserOrderUserPremiumSuccess extends UserOrderUserPremiumState {}
+
+export class UserOrderUserPremiumError extends UserOrderUserPremiumState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
