@@ -34,6 +34,8 @@ describe('parseDateTime', () => {
     ['+012022-07-15T09:30:00Z', utc(12022, 7, 15, 9, 30)],
     ['-000044-03-15T12:00:00Z', utc(-44, 3, 15, 12)],
     ['0050-06-01T00:00:00Z', utc(50, 6, 1)],
+    // The zone is its own optional part, so a bare date may carry one.
+    ['2022-07-15Z', utc(2022, 7, 15)],
   ])('reads %s', (text, expected) => {
     expect(parseDateTime(text)?.getTime()).toBe(expected.getTime());
   });
@@ -45,6 +47,7 @@ describe('parseDateTime', () => {
     '2022-07-15T',
     '2022-07-15T9:30',
     '2022-07-15T09:30:00.',
+    '2022-07-15T09:30.5',
     '2022-07-15 09:30:00 UTC',
     '2022-07-15T09:30:00+7',
     ' 2022-07-15',
