@@ -1,0 +1,143 @@
+import { BadRequestException, NotFoundException, ServerException } from '../../error/exceptions';
+import type { HttpClient, HttpReply } from '../../platform/http_client';
+import type { ImageFile } from '../../platform/image_file';
+import { MultipartUploader } from '../../platform/multipart_uploader';
+import type { PreferenceStore } from '../../platform/preference_store';
+import { JsonReader, readList } from '../models/json_reader';
+import { encodeMultipartForm, type FormField } from './multipart_form';
+import { decodeReplyText, decodeUtf8, encodeUtf8 } from './text_codec';
+
+/** Reads one decoded JSON value into a record (a model's `fromJson`). */
+export type Read<T> = (json: unknown) => T;
+
+/** The status that yields a value, and the error statuses that carry the service's "message". */
+export interface Outcome {
+  readonly success: number;
+  readonly badRequest?: boolean;
+  readonly notFound?: boolean;
+}
+
+/** Whether a request carries the stored session token. */
+export type Access = 'anonymous' | 'signedIn';
+
+const OK: Outcome = { success: 200 };
+
+/**
+ * The HTTP conventions every data source shares: headers, the session token, success and error
+ * statuses, reply decoding and multipart uploads.
+ */
+export class ServiceRequests {
+  constructor(
+    private readonly client: HttpClient,
+    private readonly preferences: PreferenceStore | null = null,
+    private readonly uploader: MultipartUploader = new MultipartUploader(),
+  ) {}
+
+  async getList<T>(url: string, read: Read<T>, access: Access = 'anonymous'): Promise<T[]> {
+    const reply = await this.send('GET', url, access);
+    return expect(reply, OK, ordinaryText, (text) => readList(JSON.parse(text), read));
+  }
+
+  async getOne<T>(url: string, read: Read<T>, access: Access = 'anonymous'): Promise<T> {
+    const reply = await this.send('GET', url, access);
+    return expect(reply, OK, ordinaryText, (text) => read(JSON.parse(text)));
+  }
+
+  /** A signed-in DELETE; any 200 is success, whatever its body says. */
+  async delete(url: string): Promise<true> {
+    const reply = await this.send('DELETE', url, 'signedIn');
+    return expect(reply, OK, ordinaryText, () => true);
+  }
+
+  async postJson<T>(
+    url: string,
+    body: Readonly<Record<string, string>>,
+    outcome: Outcome,
+    read: Read<T>,
+  ): Promise<T> {
+    const reply = await this.send('POST', url, 'anonymous', body);
+    return expect(reply, outcome, ordinaryText, (text) => read(JSON.parse(text)));
+  }
+
+  /** A JSON POST whose reply body means nothing beyond its status. */
+  async postJsonForStatus(
+    url: string,
+    body: Readonly<Record<string, string>>,
+    outcome: Outcome,
+  ): Promise<true> {
+    const reply = await this.send('POST', url, 'anonymous', body);
+    return expect(reply, outcome, ordinaryText, () => true);
+  }
+
+  /**
+   * A signed-in multipart POST: the fields in order, then the photo as the file part "photo"
+   * when there is one. Its reply is read as strict UTF-8 whatever charset it names.
+   */
+  async upload<T>(
+    url: string,
+    fields: readonly FormField[],
+    photo: ImageFile | undefined,
+    outcome: Outcome,
+    read: Read<T>,
+  ): Promise<T> {
+    const authorization = this.authorization();
+    const file = photo && { field: 'photo', fileName: photo.name, bytes: await photo.read() };
+    const form = encodeMultipartForm(fields, file);
+    const reply = await this.uploader.post(url, { Authorization: authorization }, form);
+    return expect(
+      reply,
+      outcome,
+      (bytes) => decodeUtf8(bytes),
+      (text) => read(JSON.parse(text)),
+    );
+  }
+
+  private authorization(): string {
+    const token = this.preferences?.getString('token') ?? null;
+    // Without a session there is nothing to sign with; the request does not go out.
+    if (token === null) throw new ServerException('No session token is stored');
+    return `Bearer ${token}`;
+  }
+
+  private send(
+    method: 'GET' | 'POST' | 'DELETE',
+    url: string,
+    access: Access,
+    json?: Readonly<Record<string, string>>,
+  ): Promise<HttpReply> {
+    const headers: Record<string, string> = {
+      'Content-Type': json === undefined ? 'application/json' : 'application/json; charset=utf-8',
+    };
+    if (access === 'signedIn') headers.Authorization = this.authorization();
+    return this.client.send({
+      method,
+      url,
+      headers,
+      body: json === undefined ? undefined : encodeUtf8(JSON.stringify(json)),
+    });
+  }
+}
+
+function ordinaryText(bytes: Uint8Array, reply: HttpReply): string {
+  return decodeReplyText(bytes, reply.contentType);
+}
+
+/** The service's own words from an error reply; a reply without a text "message" is unreadable. */
+function serviceMessage(text: string): string {
+  return JsonReader.of(JSON.parse(text)).text('message');
+}
+
+function expect<T>(
+  reply: HttpReply,
+  outcome: Outcome,
+  decode: (bytes: Uint8Array, reply: HttpReply) => string,
+  onSuccess: (text: string) => T,
+): T {
+  const text = () => decode(reply.body, reply);
+  if (reply.status === outcome.success) return onSuccess(text());
+  if (reply.status === 400 && outcome.badRequest) {
+    throw new BadRequestException(serviceMessage(text()));
+  }
+  if (reply.status === 404 && outcome.notFound) throw new NotFoundException(serviceMessage(text()));
+  throw new ServerException(`Unexpected reply status ${reply.status}`);
+}

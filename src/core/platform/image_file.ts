@@ -1,0 +1,42 @@
+import type { Equatable } from '../util/equality';
+
+/** The last component of a path or URI: IMG_0001.jpg from .../DCIM/IMG_0001.jpg. */
+export function baseName(path: string): string {
+  const withoutSuffix = path.replace(/[?#].*$/, '');
+  const parts = withoutSuffix.split('/').filter((part) => part.length > 0);
+  return parts.length === 0 ? withoutSuffix : parts[parts.length - 1];
+}
+
+/**
+ * A picture file on the device, known by its path and read whole only when an upload is built.
+ * Two handles on the same path are equal, so form parameters compare by what they point at.
+ */
+export class ImageFile implements Equatable {
+  private constructor(
+    readonly path: string,
+    readonly name: string,
+    private readonly reader: () => Promise<Uint8Array>,
+  ) {}
+
+  /** A file read on demand; its name is the path's base name unless the platform knows better. */
+  static fromReader(
+    path: string,
+    reader: () => Promise<Uint8Array>,
+    name: string = baseName(path),
+  ): ImageFile {
+    return new ImageFile(path, name, reader);
+  }
+
+  /** A file whose bytes are already in memory. */
+  static fromBytes(path: string, bytes: Uint8Array, name?: string): ImageFile {
+    return ImageFile.fromReader(path, () => Promise.resolve(bytes.slice()), name);
+  }
+
+  read(): Promise<Uint8Array> {
+    return this.reader();
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof ImageFile && other.path === this.path && other.name === this.name;
+  }
+}

@@ -1,0 +1,28 @@
+import { fetchReply, type HttpReply } from './http_client';
+
+/** A multipart form already encoded, with the boundary its bytes use. */
+export interface EncodedForm {
+  readonly boundary: string;
+  readonly bytes: Uint8Array;
+}
+
+/**
+ * Sends multipart uploads, apart from the shared `HttpClient`: each upload is a request of its
+ * own, with the encoded form as its body and the form's boundary in its content type.
+ */
+export class MultipartUploader {
+  constructor(private readonly fetchFn: typeof fetch = (input, init) => fetch(input, init)) {}
+
+  post(
+    url: string,
+    headers: Readonly<Record<string, string>>,
+    form: EncodedForm,
+  ): Promise<HttpReply> {
+    return fetchReply(this.fetchFn, {
+      method: 'POST',
+      url,
+      headers: { ...headers, 'content-type': `multipart/form-data; boundary=${form.boundary}` },
+      body: form.bytes,
+    });
+  }
+}

@@ -1,0 +1,63 @@
+/** The keys the app keeps; secure storage cannot list its entries, so they are named here. */
+export const PREFERENCE_KEYS = ['token', 'user'] as const;
+
+/**
+ * The app's private key-value store of texts. It is opened asynchronously; after that, reads are
+ * synchronous from what was loaded, and a write or removal is seen by every later read at once
+ * while it is persisted in the background (its promise settles when it is on disk).
+ */
+export abstract class PreferenceStore {
+  abstract getString(key: string): string | null;
+  abstract setString(key: string, value: string): Promise<void>;
+  abstract remove(key: string): Promise<void>;
+}
+
+/** Where a store persists its changes. */
+export interface PreferencePersister {
+  write(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+/** Serves reads from memory and hands every change to its persister, one after another. */
+export class CachedPreferenceStore extends PreferenceStore {
+  private readonly values: Map<string, string>;
+  // Changes persist in the order they were made, so a later write never loses to an earlier one.
+  private queue: Promise<void> = Promise.resolve();
+
+  constructor(
+    initial: ReadonlyMap<string, string> = new Map(),
+    private readonly persister: PreferencePersister | null = null,
+  ) {
+    super();
+    this.values = new Map(initial);
+  }
+
+  getString(key: string): string | null {
+    return this.values.get(key) ?? null;
+  }
+
+  setString(key: string, value: string): Promise<void> {
+    this.values.set(key, value);
+    return this.persist((persister) => persister.write(key, value));
+  }
+
+  remove(key: string): Promise<void> {
+    this.values.delete(key);
+    return this.persist((persister) => persister.remove(key));
+  }
+
+  private persist(change: (persister: PreferencePersister) => Promise<void>): Promise<void> {
+    const persister = this.persister;
+    if (!persister) return Promise.resolve();
+    const done = this.queue.then(() => change(persister));
+    this.queue = done.catch(() => undefined);
+    return done;
+  }
+}
+
+/** A store that lives only as long as the process: tests, and platforms without safe storage. */
+export class MemoryPreferenceStore extends CachedPreferenceStore {
+  constructor(initial: Readonly<Record<string, string>> = {}) {
+    super(new Map(Object.entries(initial)));
+  }
+}
