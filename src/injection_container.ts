@@ -1,4 +1,112 @@
+import {
+  AccountRemoteDataSource,
+  AccountRemoteDataSourceImplement,
+} from './core/data/datasources/account_data_source';
+import {
+  AuthRemoteDataSource,
+  AuthRemoteDataSourceImplement,
+} from './core/data/datasources/auth_data_source';
+import {
+  CityRemoteDataSource,
+  CityRemoteDataSourceImplement,
+} from './core/data/datasources/city_remote_data_source';
+import {
+  NewsRemoteDataSource,
+  NewsRemoteDataSourceImplement,
+} from './core/data/datasources/news_remote_data_source';
+import {
+  PaymentMethodRemoteDataSource,
+  PaymentMethodRemoteDataSourceImplement,
+} from './core/data/datasources/payment_method_data_source';
+import {
+  PremiumPackageRemoteDataSource,
+  PremiumPackageRemoteDataSourceImplement,
+} from './core/data/datasources/premium_package_data_source';
+import {
+  ProductCategoryRemoteDataSource,
+  ProductCategoryRemoteDataSourceImplement,
+} from './core/data/datasources/product_category_remote_data_source';
+import {
+  ProductRemoteDataSource,
+  ProductRemoteDataSourceImplement,
+} from './core/data/datasources/product_remote_data_source';
+import {
+  ProductUnitRemoteDataSource,
+  ProductUnitRemoteDataSourceImplement,
+} from './core/data/datasources/product_unit_remote_data_source';
+import {
+  StoreCategoryRemoteDataSource,
+  StoreCategoryRemoteDataSourceImplement,
+} from './core/data/datasources/store_category_source_remote_data';
+import {
+  StoreRemoteDataSource,
+  StoreRemoteDataSourceImplement,
+} from './core/data/datasources/store_remote_data_source';
+import {
+  UserPremiumRemoteDataSource,
+  UserPremiumRemoteDataSourceImplement,
+} from './core/data/datasources/user_premium_data_source';
+import { AccountRepositoryImplement } from './core/data/repositories/account_repository_implement';
+import { AuthRepositoryImplement } from './core/data/repositories/auth_repository_implement';
+import { CityRepositoryImplement } from './core/data/repositories/city_repository_implement';
+import { NewsRepositoryImplement } from './core/data/repositories/news_repository_implement';
+import { PaymentMethodRepositoryImplement } from './core/data/repositories/payment_method_repository_implement';
+import { PremiumPackageRepositoryImplement } from './core/data/repositories/premium_package_repository_implement';
+import { ProductCategoryRepositoryImplement } from './core/data/repositories/product_category_repository_implement';
+import { ProductRepositoryImplement } from './core/data/repositories/product_repository_implement';
+import { ProductUnitRepositoryImplement } from './core/data/repositories/product_unit_repository_implement';
+import { StoreCategoryRepositoryImplement } from './core/data/repositories/store_category_repository_implement';
+import { StoreRepositoryImplement } from './core/data/repositories/store_repository_implement';
+import { UserPremiumRepositoryImplement } from './core/data/repositories/user_premium_repository_implement';
+import { AccountRepository } from './core/domain/repositories/account_repository';
+import { AuthRepository } from './core/domain/repositories/auth_repository';
+import { CityRepository } from './core/domain/repositories/city_repository';
+import { NewsRepository } from './core/domain/repositories/news_repository';
+import { PaymentMethodRepository } from './core/domain/repositories/payment_method_repository';
+import { PremiumPackageRepository } from './core/domain/repositories/premium_package_repository';
+import { ProductCategoryRepository } from './core/domain/repositories/product_category_repository';
+import { ProductRepository } from './core/domain/repositories/product_repository';
+import { ProductUnitRepository } from './core/domain/repositories/product_unit_repository';
+import { StoreCategoryRepository } from './core/domain/repositories/store_category_repository';
+import { StoreRepository } from './core/domain/repositories/store_repository';
+import { UserPremiumRepository } from './core/domain/repositories/user_premium_repository';
+import { CreateUserPremium } from './core/domain/usecases/create_user_premium';
+import { CreateUserProduct } from './core/domain/usecases/create_user_product';
+import { CreateUserStore } from './core/domain/usecases/create_user_store';
+import { DeleteUserProduct } from './core/domain/usecases/delete_user_product';
+import { DeleteUserStore } from './core/domain/usecases/delete_user_store';
+import { GetAllNews } from './core/domain/usecases/get_all_news';
+import { GetCities } from './core/domain/usecases/get_cities';
+import { GetLatestNews } from './core/domain/usecases/get_latest_news';
+import { GetLatestProducts } from './core/domain/usecases/get_latest_products';
+import { GetLatestStores } from './core/domain/usecases/get_latest_stores';
+import { GetMe } from './core/domain/usecases/get_me';
+import { GetNews } from './core/domain/usecases/get_news';
+import { GetPaymentMethods } from './core/domain/usecases/get_payment_methods';
+import { GetPremiumPackages } from './core/domain/usecases/get_premium_packages';
+import { GetProduct } from './core/domain/usecases/get_product';
+import { GetProductCategories } from './core/domain/usecases/get_product_categories';
+import { GetProductUnits } from './core/domain/usecases/get_product_units';
+import { GetProducts } from './core/domain/usecases/get_products';
+import { GetStore } from './core/domain/usecases/get_store';
+import { GetStoreCategories } from './core/domain/usecases/get_store_categories';
+import { GetStores } from './core/domain/usecases/get_stores';
+import { GetUserPremiums } from './core/domain/usecases/get_user_premiums';
+import { GetUserProducts } from './core/domain/usecases/get_user_products';
+import { GetUserStores } from './core/domain/usecases/get_user_stores';
+import { SignIn } from './core/domain/usecases/sign_in';
+import { SignOut } from './core/domain/usecases/sign_out';
+import { SignUp } from './core/domain/usecases/sign_up';
+import { UpdateUserProduct } from './core/domain/usecases/update_user_product';
+import { UpdateUserStore } from './core/domain/usecases/update_user_store';
+import { HttpClient } from './core/platform/http_client';
+import { openPreferenceStore } from './core/platform/open_preference_store';
+import { PreferenceStore } from './core/platform/preference_store';
+import { Endpoints } from './core/util/endpoints';
+import { Parsers } from './core/util/parsers';
+import { R } from './core/util/r';
 import { ServiceRegistry, sl } from './core/util/service_registry';
+import { getSettings } from './core/util/settings';
 
 /** The screen state holders, all factories, registered before everything else. */
 export function registerStateHolders(registry: ServiceRegistry): void {
@@ -6,7 +114,247 @@ export function registerStateHolders(registry: ServiceRegistry): void {
   void registry;
 }
 
-/** Registers every object of the app, in the documented order; builds nothing. */
+/** Use cases: one shared object each, built with its family's repository. */
+function registerUseCases(registry: ServiceRegistry): void {
+  registry.registerLazySingleton(
+    GetLatestStores,
+    () => new GetLatestStores(registry.get(StoreRepository)),
+  );
+  registry.registerLazySingleton(
+    GetLatestNews,
+    () => new GetLatestNews(registry.get(NewsRepository)),
+  );
+  registry.registerLazySingleton(
+    GetLatestProducts,
+    () => new GetLatestProducts(registry.get(ProductRepository)),
+  );
+  registry.registerLazySingleton(GetStore, () => new GetStore(registry.get(StoreRepository)));
+  registry.registerLazySingleton(GetNews, () => new GetNews(registry.get(NewsRepository)));
+  registry.registerLazySingleton(GetProduct, () => new GetProduct(registry.get(ProductRepository)));
+  registry.registerLazySingleton(GetStores, () => new GetStores(registry.get(StoreRepository)));
+  registry.registerLazySingleton(GetAllNews, () => new GetAllNews(registry.get(NewsRepository)));
+  registry.registerLazySingleton(
+    GetProducts,
+    () => new GetProducts(registry.get(ProductRepository)),
+  );
+  registry.registerLazySingleton(SignIn, () => new SignIn(registry.get(AuthRepository)));
+  registry.registerLazySingleton(SignOut, () => new SignOut(registry.get(AuthRepository)));
+  registry.registerLazySingleton(GetMe, () => new GetMe(registry.get(AccountRepository)));
+  registry.registerLazySingleton(SignUp, () => new SignUp(registry.get(AuthRepository)));
+  registry.registerLazySingleton(
+    GetUserStores,
+    () => new GetUserStores(registry.get(StoreRepository)),
+  );
+  registry.registerLazySingleton(
+    GetUserProducts,
+    () => new GetUserProducts(registry.get(ProductRepository)),
+  );
+  registry.registerLazySingleton(
+    GetStoreCategories,
+    () => new GetStoreCategories(registry.get(StoreCategoryRepository)),
+  );
+  registry.registerLazySingleton(GetCities, () => new GetCities(registry.get(CityRepository)));
+  registry.registerLazySingleton(
+    CreateUserStore,
+    () => new CreateUserStore(registry.get(StoreRepository)),
+  );
+  registry.registerLazySingleton(
+    DeleteUserStore,
+    () => new DeleteUserStore(registry.get(StoreRepository)),
+  );
+  registry.registerLazySingleton(
+    UpdateUserStore,
+    () => new UpdateUserStore(registry.get(StoreRepository)),
+  );
+  registry.registerLazySingleton(
+    CreateUserProduct,
+    () => new CreateUserProduct(registry.get(ProductRepository)),
+  );
+  registry.registerLazySingleton(
+    DeleteUserProduct,
+    () => new DeleteUserProduct(registry.get(ProductRepository)),
+  );
+  registry.registerLazySingleton(
+    UpdateUserProduct,
+    () => new UpdateUserProduct(registry.get(ProductRepository)),
+  );
+  registry.registerLazySingleton(
+    GetProductCategories,
+    () => new GetProductCategories(registry.get(ProductCategoryRepository)),
+  );
+  registry.registerLazySingleton(
+    GetProductUnits,
+    () => new GetProductUnits(registry.get(ProductUnitRepository)),
+  );
+  registry.registerLazySingleton(
+    CreateUserPremium,
+    () => new CreateUserPremium(registry.get(UserPremiumRepository)),
+  );
+  registry.registerLazySingleton(
+    GetPaymentMethods,
+    () => new GetPaymentMethods(registry.get(PaymentMethodRepository)),
+  );
+  registry.registerLazySingleton(
+    GetPremiumPackages,
+    () => new GetPremiumPackages(registry.get(PremiumPackageRepository)),
+  );
+  registry.registerLazySingleton(
+    GetUserPremiums,
+    () => new GetUserPremiums(registry.get(UserPremiumRepository)),
+  );
+}
+
+/** Repositories: keyed by their abstract class, built with their family's data source. */
+function registerRepositories(registry: ServiceRegistry): void {
+  registry.registerLazySingleton(
+    StoreRepository,
+    () => new StoreRepositoryImplement(registry.get(StoreRemoteDataSource)),
+  );
+  registry.registerLazySingleton(
+    NewsRepository,
+    () => new NewsRepositoryImplement(registry.get(NewsRemoteDataSource)),
+  );
+  registry.registerLazySingleton(
+    ProductRepository,
+    () => new ProductRepositoryImplement(registry.get(ProductRemoteDataSource)),
+  );
+  registry.registerLazySingleton(
+    AuthRepository,
+    () => new AuthRepositoryImplement(registry.get(AuthRemoteDataSource)),
+  );
+  registry.registerLazySingleton(
+    AccountRepository,
+    () => new AccountRepositoryImplement(registry.get(AccountRemoteDataSource)),
+  );
+  registry.registerLazySingleton(
+    StoreCategoryRepository,
+    () => new StoreCategoryRepositoryImplement(registry.get(StoreCategoryRemoteDataSource)),
+  );
+  registry.registerLazySingleton(
+    CityRepository,
+    () => new CityRepositoryImplement(registry.get(CityRemoteDataSource)),
+  );
+  registry.registerLazySingleton(
+    ProductCategoryRepository,
+    () => new ProductCategoryRepositoryImplement(registry.get(ProductCategoryRemoteDataSource)),
+  );
+  registry.registerLazySingleton(
+    ProductUnitRepository,
+    () => new ProductUnitRepositoryImplement(registry.get(ProductUnitRemoteDataSource)),
+  );
+  registry.registerLazySingleton(
+    PaymentMethodRepository,
+    () => new PaymentMethodRepositoryImplement(registry.get(PaymentMethodRemoteDataSource)),
+  );
+  registry.registerLazySingleton(
+    PremiumPackageRepository,
+    () => new PremiumPackageRepositoryImplement(registry.get(PremiumPackageRemoteDataSource)),
+  );
+  registry.registerLazySingleton(
+    UserPremiumRepository,
+    () => new UserPremiumRepositoryImplement(registry.get(UserPremiumRemoteDataSource)),
+  );
+}
+
+/** Data sources: the signed-in families also read the session token from the store. */
+function registerDataSources(registry: ServiceRegistry): void {
+  registry.registerLazySingleton(
+    StoreRemoteDataSource,
+    () =>
+      new StoreRemoteDataSourceImplement(
+        registry.get(HttpClient),
+        registry.get(Endpoints),
+        registry.get(PreferenceStore),
+      ),
+  );
+  registry.registerLazySingleton(
+    NewsRemoteDataSource,
+    () => new NewsRemoteDataSourceImplement(registry.get(HttpClient), registry.get(Endpoints)),
+  );
+  registry.registerLazySingleton(
+    ProductRemoteDataSource,
+    () =>
+      new ProductRemoteDataSourceImplement(
+        registry.get(HttpClient),
+        registry.get(Endpoints),
+        registry.get(PreferenceStore),
+      ),
+  );
+  registry.registerLazySingleton(
+    AuthRemoteDataSource,
+    () => new AuthRemoteDataSourceImplement(registry.get(HttpClient), registry.get(Endpoints)),
+  );
+  registry.registerLazySingleton(
+    AccountRemoteDataSource,
+    () =>
+      new AccountRemoteDataSourceImplement(
+        registry.get(HttpClient),
+        registry.get(Endpoints),
+        registry.get(PreferenceStore),
+      ),
+  );
+  registry.registerLazySingleton(
+    StoreCategoryRemoteDataSource,
+    () =>
+      new StoreCategoryRemoteDataSourceImplement(registry.get(HttpClient), registry.get(Endpoints)),
+  );
+  registry.registerLazySingleton(
+    CityRemoteDataSource,
+    () => new CityRemoteDataSourceImplement(registry.get(HttpClient), registry.get(Endpoints)),
+  );
+  registry.registerLazySingleton(
+    ProductCategoryRemoteDataSource,
+    () =>
+      new ProductCategoryRemoteDataSourceImplement(
+        registry.get(HttpClient),
+        registry.get(Endpoints),
+      ),
+  );
+  registry.registerLazySingleton(
+    ProductUnitRemoteDataSource,
+    () =>
+      new ProductUnitRemoteDataSourceImplement(registry.get(HttpClient), registry.get(Endpoints)),
+  );
+  registry.registerLazySingleton(
+    PaymentMethodRemoteDataSource,
+    () =>
+      new PaymentMethodRemoteDataSourceImplement(registry.get(HttpClient), registry.get(Endpoints)),
+  );
+  registry.registerLazySingleton(
+    PremiumPackageRemoteDataSource,
+    () =>
+      new PremiumPackageRemoteDataSourceImplement(
+        registry.get(HttpClient),
+        registry.get(Endpoints),
+      ),
+  );
+  registry.registerLazySingleton(
+    UserPremiumRemoteDataSource,
+    () =>
+      new UserPremiumRemoteDataSourceImplement(
+        registry.get(HttpClient),
+        registry.get(Endpoints),
+        registry.get(PreferenceStore),
+      ),
+  );
+}
+
+function registerSharedServices(registry: ServiceRegistry): void {
+  registry.registerLazySingleton(HttpClient, () => new HttpClient());
+  registry.registerLazyAsyncSingleton(PreferenceStore, openPreferenceStore);
+  registry.registerLazySingleton(Endpoints, () => new Endpoints(getSettings().serviceOrigin));
+  registry.registerLazySingleton(Parsers, () => new Parsers());
+  registry.registerLazySingleton(R, () => new R());
+}
+
+/**
+ * Registers every object of the app, in the documented order. Nothing is built here: each
+ * object is made on its first lookup (state holders on every lookup).
+ */
 export function init(registry: ServiceRegistry = sl): void {
   registerStateHolders(registry);
+  registerUseCases(registry);
+  registerRepositories(registry);
+  registerDataSources(registry);
+  registerSharedServices(registry);
 }
