@@ -1,0 +1,65 @@
+import {
+  productMailLink,
+  productWhatsappLink,
+  storeMailLink,
+  storeWhatsappLink,
+} from './contact_links';
+import { Parsers } from './parsers';
+
+describe('WhatsApp links', () => {
+  it.each([
+    // stored, product link path, business link path
+    ['081234567', '/+6281234567', '/6281234567'],
+    ['81234567', '/+6281234567', '/6281234567'],
+    ['+6281234567', '/+6281234567', '/6281234567'],
+    ['  081234567 ', '/+6281234567', '/6281234567'],
+    ['0812-3456 789', '/+628123456789', '/628123456789'],
+    ['(0812) 3456.789', '/+628123456789', '/628123456789'],
+    ['+62 812-3456-789', '/+628123456789', '/628123456789'],
+    ['9223372036854775807', '/+629223372036854775807', '/629223372036854775807'],
+  ])('%j opens %s on the product and %s on the business', (stored, productPath, storePath) => {
+    const product = new URL(productWhatsappLink('wa.me', stored, 'Kopi Bubuk')!);
+    expect(`${product.protocol}//${product.host}${product.pathname}`).toBe(
+      `https://wa.me${productPath}`,
+    );
+    expect(storeWhatsappLink('wa.me', stored)).toBe(`https://wa.me${storePath}`);
+  });
+
+  it.each(['', '   ', '12ab', '0812+345', '++62812', '+', '-', '9223372036854775808', '０８１２'])(
+    '%j opens nothing',
+    (stored) => {
+      expect(productWhatsappLink('wa.me', stored, 'Kopi Bubuk')).toBeUndefined();
+      expect(storeWhatsappLink('wa.me', stored)).toBeUndefined();
+    },
+  );
+
+  it('form-encodes the message on the product only', () => {
+    expect(productWhatsappLink('wa.me', '081234567', 'Kopi Bubuk')).toBe(
+      'https://wa.me/+6281234567?text=Saya+ingin+Kopi+Bubuk',
+    );
+    expect(productWhatsappLink('chat.example', '081234567', "Teh & Gula 50% (1'kg)")).toBe(
+      'https://chat.example/+6281234567?text=Saya+ingin+Teh+%26+Gula+50%25+%281%27kg%29',
+    );
+  });
+});
+
+describe('mail links', () => {
+  const parsers = new Parsers();
+
+  it('puts the product in the subject, spaces as %20', () => {
+    expect(productMailLink(parsers, 'toko@contoh.id', 'Kopi Bubuk')).toBe(
+      'mailto:toko@contoh.id?subject=Saya%20ingin%20Kopi%20Bubuk',
+    );
+  });
+
+  it('has no address when the product has no business, and no subject for a business', () => {
+    expect(productMailLink(parsers, '', 'Kopi')).toBe('mailto:?subject=Saya%20ingin%20Kopi');
+    expect(storeMailLink('toko@contoh.id')).toBe('mailto:toko@contoh.id');
+  });
+
+  it('keeps an address from adding recipients or a body', () => {
+    expect(storeMailLink('a@b.id?bcc=x@y.id&body=hi')).toBe(
+      'mailto:a@b.id%3Fbcc%3Dx@y.id%26body%3Dhi',
+    );
+  });
+});

@@ -1,0 +1,63 @@
+import type { Parsers } from './parsers';
+
+const separators = /[\s\-.()]/g;
+const maxInt64 = 2n ** 63n - 1n;
+
+/**
+ * The international form of a stored WhatsApp number (country code first, no "+"), or
+ * `undefined` when the text is not a phone number. Spaces, dashes, dots and parentheses are
+ * ignored; a leading "+" means the country code is already there; otherwise leading zeros (the
+ * trunk prefix) are dropped and Indonesia's 62 goes in front.
+ */
+export function internationalWhatsappNumber(stored: string): string | undefined {
+  const compact = stored.replace(separators, '');
+  const match = /^(\+?)(\d+)$/.exec(compact);
+  if (!match) return undefined;
+  const [, plus, digits] = match;
+  const value = BigInt(digits);
+  if (value > maxInt64) return undefined;
+  return plus ? value.toString() : `62${value}`;
+}
+
+/** application/x-www-form-urlencoded, as a query value: a space becomes "+". */
+function formEncode(value: string): string {
+  return encodeURIComponent(value)
+    .replace(/[!'()~]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
+    .replace(/%20/g, '+');
+}
+
+/** "Chat Penjual": the chat with the product's business, with a message naming the product. */
+export function productWhatsappLink(
+  host: string,
+  stored: string,
+  namaProduk: string,
+): string | undefined {
+  const number = internationalWhatsappNumber(stored);
+  if (number === undefined) return undefined;
+  return `https://${host}/+${number}?text=${formEncode(`Saya ingin ${namaProduk}`)}`;
+}
+
+/** "Chat Usaha": the chat with the business, without a message. */
+export function storeWhatsappLink(host: string, stored: string): string | undefined {
+  const number = internationalWhatsappNumber(stored);
+  return number === undefined ? undefined : `https://${host}/${number}`;
+}
+
+/**
+ * The address as a mailto path. It comes from the service, so a "?" or "&" in it is encoded
+ * rather than allowed to add recipients or a body to the mail.
+ */
+function mailPath(address: string): string {
+  return encodeURIComponent(address.trim()).replace(/%40/g, '@');
+}
+
+/** "Email Penjual": a mail to the product's business with a subject naming the product. */
+export function productMailLink(parsers: Parsers, address: string, namaProduk: string): string {
+  const query = parsers.encodeQueryParameters({ subject: `Saya ingin ${namaProduk}` });
+  return `mailto:${mailPath(address)}?${query}`;
+}
+
+/** "Email Usaha": a mail to the business, without a subject. */
+export function storeMailLink(address: string): string {
+  return `mailto:${mailPath(address)}`;
+}
