@@ -1,0 +1,108 @@
+import { UserModel } from '../../data/models/user_model';
+import type { User } from '../../domain/entities/user';
+import { Params as SignOutParams } from '../../domain/usecases/sign_out';
+import type { PreferenceStore } from '../../platform/preference_store';
+import { NoParams, type Result, type UseCase } from '../../usecases/usecase';
+import { AuthGetMeError, AuthInitial, AuthLoggedIn, type AuthState } from './auth_state';
+import { isConnectionFailure } from './error_message';
+import { StateHolder } from './state_holder';
+
+const TOKEN = 'token';
+const USER = 'user';
+
+/**
+ * The one session of the app: restores it at start, learns a new token after sign-in, keeps the
+ * cached profile in step with the service, and ends it on sign-out.
+ */
+export class AuthCubit extends StateHolder<AuthState> {
+  // Counts sign-ins and sign-outs, so a profile reply that belongs to an earlier session
+  // (a slow start-up refresh answered after the user signed out) changes nothing.
+  private session = 0;
+
+  constructor(
+    private readonly getMe: UseCase<User, NoParams>,
+    private readonly preferences: PreferenceStore,
+    private readonly signOut: UseCase<boolean, SignOutParams>,
+  ) {
+    super(new AuthInitial());
+  }
+
+  /** Shows the cached profile at once (when a session is stored), then refreshes it. */
+  async checkLoggedIn(): Promise<void> {
+    if (this.preferences.getString(TOKEN) === null) return;
+    const cached = this.cachedUser();
+    if (cached) this.emit(new AuthLoggedIn(cached));
+    await this.refreshProfile(true);
+  }
+
+  fetchGetMe(): Promise<void> {
+    return this.refreshProfile(true);
+  }
+
+  /** Stores the new token; the state changes only when its profile has been fetched. */
+  async signInUser(token: string): Promise<void> {
+    if (this.isClosed) return;
+    this.session += 1;
+    this.persist(this.preferences.setString(TOKEN, token));
+    await this.refreshProfile(false);
+  }
+
+  /** Ends the session here even when the service refuses or cannot be told. */
+  async signOutUser(): Promise<void> {
+    this.session += 1;
+    const token = this.preferences.getString(TOKEN) ?? '';
+    try {
+      await this.signOut.call(new SignOutParams({ token }));
+    } catch {
+      // Nothing to show: the session ends locally either way.
+    }
+    if (this.isClosed) return;
+    this.persist(this.preferences.remove(TOKEN));
+    this.persist(this.preferences.remove(USER));
+    this.emit(new AuthInitial());
+  }
+
+  /**
+   * A profile that is shown stays when the service cannot be reached (with `keepWhenUnreachable`);
+   * a refusal of the service, an unreadable reply, or no profile shown ends in `AuthGetMeError`.
+   */
+  private async refreshProfile(keepWhenUnreachable: boolean): Promise<void> {
+    const session = this.session;
+    let result: Result<User>;
+    try {
+      result = await this.getMe.call(new NoParams());
+    } catch (error) {
+      if (this.isClosed || session !== this.session) return;
+      const keep =
+        keepWhenUnreachable && isConnectionFailure(error) && this.state instanceof AuthLoggedIn;
+      if (!keep) this.emit(new AuthGetMeError());
+      return;
+    }
+    if (this.isClosed || session !== this.session) return;
+    result.fold(
+      () => this.emit(new AuthGetMeError()),
+      (user) => {
+        this.persist(this.preferences.setString(USER, JSON.stringify(UserModel.toJson(user))));
+        this.emit(new AuthLoggedIn(user));
+      },
+    );
+  }
+
+  /** The cached profile; an unreadable entry is removed so the refresh writes a sound one. */
+  private cachedUser(): User | undefined {
+    const text = this.preferences.getString(USER);
+    if (text === null) return undefined;
+    try {
+      return UserModel.fromJson(JSON.parse(text));
+    } catch {
+      this.persist(this.preferences.remove(USER));
+      return undefined;
+    }
+  }
+
+  // Writes reach storage in the background; a failed one leaves the value for this run only,
+  // and nobody could act on the failure.
+  private persist(write: Promise<void>): void {
+    write.catch(() => undefined);
+  }
+}
