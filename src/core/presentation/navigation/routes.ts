@@ -1,0 +1,25 @@
+/** Every page of the app and what it is opened with (ids and texts only, so links can carry them). */
+export type RouteParams = {
+  Home: undefined;
+  AllNews: undefined;
+  AllProduct: undefined;
+  AllStore: undefined;
+  NewsDetail: { id: number };
+  ProductDetail: { id: number };
+  StoreDetail: { id: number };
+  PreviewImage: { uri: string };
+  SignIn: undefined;
+  SignUp: undefined;
+};
+
+export type RouteName = keyof RouteParams;
+
+/** What a page component receives: the parameters it was opened with. */
+export interface PageProps<R extends RouteName> {
+  params: RouteParams[R];
+}
+
+/** The arguments of `push(route, ...)`: nothing for routes without parameters. */
+export type PushArgs<R extends RouteName> = RouteParams[R] extends undefined
+  ? []
+  : [params: RouteParams[R]];

@@ -1,0 +1,16 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { colors } from '../theme';
+
+/** A spinner in the theme's amber, centred in the space it is given. */
+export function LoadingSection() {
+  return (
+    <View style={styles.centre} testID="loading-section">
+      <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Memuat" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+});
