@@ -1,14 +1,80 @@
 import { registerRootComponent } from 'expo';
-import { Text, View } from 'react-native';
+import { StatusBar as ExpoStatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { Platform, StatusBar, View } from 'react-native';
 
-function MyApp() {
+import { AuthCubit } from './core/presentation/cubit/auth_cubit';
+import { AppFrame } from './core/presentation/navigation/app_frame';
+import { holder, type HolderSpec } from './core/presentation/navigation/route_table';
+import { colors } from './core/presentation/theme';
+import { ErrorMessage } from './core/presentation/widgets/error_message';
+import { PreferenceStore } from './core/platform/preference_store';
+import { sl, type ServiceRegistry } from './core/util/service_registry';
+import { init } from './injection_container';
+
+/** The holders every screen sees, pushed ones included. */
+export const appHolders: readonly HolderSpec[] = [
+  holder(AuthCubit, (auth) => void auth.checkLoggedIn()),
+];
+
+/**
+ * The root of the screen tree. The app's own texts are Indonesian; dates and amounts are
+ * formatted for id-ID through `Intl` wherever they are shown.
+ */
+export function MyApp() {
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Ravelo Online Bisnis</Text>
-    </View>
+    <>
+      <ExpoStatusBar style="dark" />
+      <AppFrame holders={appHolders} linking />
+    </>
+  );
+}
+
+/** How long opening the store may take before the user is told. */
+export const STORE_OPEN_TIMEOUT_MS = 15_000;
+
+type Opening = 'opening' | 'ready' | 'failed';
+
+/** Shows nothing of the app until the preference store is open, and says so if it cannot open. */
+export function AppStart({
+  registry = sl,
+  timeoutMs = STORE_OPEN_TIMEOUT_MS,
+}: {
+  registry?: ServiceRegistry;
+  timeoutMs?: number;
+}) {
+  const [opening, setOpening] = useState<Opening>('opening');
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    let live = true;
+    const slow = setTimeout(() => live && setOpening('failed'), timeoutMs);
+    registry.isReady(PreferenceStore).then(
+      () => live && setOpening('ready'),
+      () => live && setOpening('failed'),
+    );
+    return () => {
+      live = false;
+      clearTimeout(slow);
+    };
+  }, [registry, timeoutMs, attempt]);
+
+  if (opening === 'ready') return <MyApp />;
+  if (opening === 'opening') return <View style={{ flex: 1, backgroundColor: colors.white }} />;
+  return (
+    <ErrorMessage
+      message="Penyimpanan aplikasi tidak dapat dibuka."
+      onRetry={() => {
+        setOpening('opening');
+        setAttempt((n) => n + 1);
+      }}
+    />
   );
 }
 
 export function main(): void {
-  registerRootComponent(MyApp);
+  init();
+  // Dates and amounts use Intl's built-in id-ID data: there is nothing to load.
+  if (Platform.OS === 'android') StatusBar.setBackgroundColor(colors.primary);
+  registerRootComponent(AppStart);
 }

@@ -1,0 +1,148 @@
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type InitialState,
+  type LinkingOptions,
+  type NavigationContainerRefWithCurrent,
+  type NavigationState,
+  type RouteProp,
+  type Theme,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useState, type ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { HolderProvider } from '../cubit/holder_provider';
+import { colors, textStyles } from '../theme';
+import { DialogHost } from '../widgets/app_dialog';
+import { LoadingSection } from '../widgets/loading_section';
+import { PhoneFrame } from '../widgets/phone_frame';
+import { PageResults, PageResultsProvider } from './navigator';
+import { routeTable, type HolderSpec, type RouteEntry, type RouteTable } from './route_table';
+import type { RouteName, RouteParams } from './routes';
+
+export const APP_TITLE = 'Ravelo Online Bisnis';
+
+const Stack = createNativeStackNavigator<RouteParams>();
+
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: colors.primary,
+    background: colors.background,
+    card: colors.white,
+    text: colors.text,
+  },
+};
+
+/** Web paths of every route; the home page stays below a page opened by its link. */
+export function linkingFor(table: RouteTable): LinkingOptions<RouteParams> {
+  const screens = Object.fromEntries(
+    Object.entries(table).map(([name, entry]) => [
+      name,
+      entry.path.includes(':id') ? { path: entry.path, parse: { id: Number } } : entry.path,
+    ]),
+  );
+  return {
+    prefixes: ['ravelo://'],
+    config: { initialRouteName: 'Home', screens },
+  };
+}
+
+/** Wraps `children` in one `HolderProvider` per spec, the first outermost. */
+export function provideHolders(specs: readonly HolderSpec[], children: ReactNode): ReactNode {
+  return specs.reduceRight<ReactNode>(
+    (child, spec) => (
+      <HolderProvider type={spec.type} start={spec.start}>
+        {child}
+      </HolderProvider>
+    ),
+    children,
+  );
+}
+
+type ScreenProps = { route: RouteProp<RouteParams, RouteName> };
+
+/** The screen of one stack route: its page inside the holders its table entry names. */
+function screenFor(entry: RouteEntry<RouteName>) {
+  return function RouteScreen({ route }: ScreenProps) {
+    const Page = entry.component;
+    const params = route.params as RouteParams[RouteName];
+    return provideHolders(entry.holders?.(params) ?? [], <Page params={params} />);
+  };
+}
+
+export interface AppFrameProps {
+  /** The pages (tests give their own); the app's route table by default. */
+  routes?: RouteTable;
+  /** Holders every page sees (the session), outside the navigation. */
+  holders?: readonly HolderSpec[];
+  /** Follow and update the browser's address (the app itself; tests leave it off). */
+  linking?: boolean;
+  /** Start with this stack instead of the home page (screen tests). */
+  initialState?: InitialState;
+  onStateChange?: (state: NavigationState | undefined) => void;
+  navigationRef?: NavigationContainerRefWithCurrent<RouteParams>;
+}
+
+/** The app's frame: phone column, app-wide holders, dialogs, and the stack of pages. */
+export function AppFrame({
+  routes = routeTable,
+  holders = [],
+  linking = false,
+  initialState,
+  onStateChange,
+  navigationRef,
+}: AppFrameProps) {
+  const [results] = useState(() => new PageResults());
+  const [linkingOptions] = useState(() => (linking ? linkingFor(routes) : undefined));
+  const [screens] = useState(() =>
+    (Object.entries(routes) as [RouteName, RouteEntry<RouteName>][]).map(([name, entry]) => ({
+      name,
+      component: screenFor(entry),
+      options: { title: entry.title ?? '', ...entry.options },
+    })),
+  );
+  return (
+    <SafeAreaProvider>
+      <PhoneFrame>
+        {provideHolders(
+          holders,
+          <DialogHost>
+            <PageResultsProvider results={results}>
+              <NavigationContainer
+                ref={navigationRef}
+                theme={theme}
+                linking={linkingOptions}
+                initialState={initialState}
+                fallback={<LoadingSection />}
+                documentTitle={{ formatter: () => APP_TITLE }}
+                onStateChange={(state) => {
+                  results.stateChanged(state);
+                  onStateChange?.(state);
+                }}
+              >
+                <Stack.Navigator
+                  initialRouteName="Home"
+                  screenOptions={{
+                    headerStyle: { backgroundColor: colors.white },
+                    headerShadowVisible: true,
+                    headerTintColor: colors.text,
+                    headerTitleStyle: { fontWeight: textStyles.appBarTitle.fontWeight },
+                    headerBackButtonDisplayMode: 'minimal',
+                    contentStyle: { backgroundColor: colors.background },
+                  }}
+                >
+                  {screens.map((screen) => (
+                    <Stack.Screen key={screen.name} {...screen} />
+                  ))}
+                </Stack.Navigator>
+              </NavigationContainer>
+            </PageResultsProvider>
+          </DialogHost>,
+        )}
+      </PhoneFrame>
+    </SafeAreaProvider>
+  );
+}

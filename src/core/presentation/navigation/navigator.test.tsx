@@ -1,0 +1,84 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { renderScreen } from '../../../test_support/render_screen';
+import { ServiceRegistry } from '../../util/service_registry';
+import { useIsMounted, useNavigator } from './navigator';
+import type { RouteTable } from './route_table';
+
+function OpeningPage() {
+  const navigator = useNavigator();
+  const isMounted = useIsMounted();
+  const [results, setResults] = useState<string[]>([]);
+  const open = async () => {
+    const result = await navigator.push('ProductDetail', { id: 7 });
+    if (isMounted()) setResults((shown) => [...shown, String(result)]);
+  };
+  return (
+    <View>
+      <Pressable onPress={open}>
+        <Text>Buka</Text>
+      </Pressable>
+      <Text>hasil: {results.join(',')}</Text>
+    </View>
+  );
+}
+
+function SavingPage({ params }: { params: { id: number } }) {
+  const navigator = useNavigator();
+  return (
+    <Pressable onPress={() => navigator.pop(true)}>
+      <Text>Simpan {params.id}</Text>
+    </Pressable>
+  );
+}
+
+const routes: RouteTable = {
+  Home: { path: '', component: OpeningPage },
+  ProductDetail: { path: 'produk/:id', component: SavingPage },
+};
+
+describe('push and pop', () => {
+  it('resolves push with the page result, and with undefined when the page is backed out of', async () => {
+    const { navigation } = renderScreen('Home', undefined, {
+      registry: new ServiceRegistry(),
+      routes,
+    });
+
+    fireEvent.press(screen.getByText('Buka'));
+    expect(await screen.findByText('Simpan 7')).toBeTruthy();
+    expect(navigation.top).toBe('ProductDetail');
+    fireEvent.press(screen.getByText('Simpan 7'));
+    expect(await screen.findByText('hasil: true')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Buka'));
+    await screen.findByText('Simpan 7');
+    act(() => navigation.back());
+    expect(await screen.findByText('hasil: true,undefined')).toBeTruthy();
+    expect(navigation.stack.map((r) => r.name)).toEqual(['Home']);
+    expect(navigation.pushed).toEqual([
+      { name: 'ProductDetail', params: { id: 7 } },
+      { name: 'ProductDetail', params: { id: 7 } },
+    ]);
+  });
+
+  it('resolves with undefined at once for a route the stack does not have', async () => {
+    let outcome: Promise<unknown> | undefined;
+    function Pusher() {
+      const navigator = useNavigator();
+      return (
+        <Pressable onPress={() => (outcome = navigator.push('StoreDetail', { id: 1 }))}>
+          <Text>Buka usaha</Text>
+        </Pressable>
+      );
+    }
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    renderScreen('Home', undefined, {
+      registry: new ServiceRegistry(),
+      routes: { Home: { path: '', component: Pusher } },
+    });
+    fireEvent.press(screen.getByText('Buka usaha'));
+    await expect(outcome).resolves.toBeUndefined();
+  });
+});

@@ -1,0 +1,62 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+import { View } from 'react-native';
+
+import { HomePage } from '../../../features/home/presentation/pages/home_page';
+import { HomeCubit } from '../../../features/home/presentation/cubit/home_cubit';
+import { LandingLatestNewsCubit } from '../../../features/landing/presentation/cubit/landing_latest_news_cubit';
+import { LandingLatestProductsCubit } from '../../../features/landing/presentation/cubit/landing_latest_products_cubit';
+import { LandingLatestStoresCubit } from '../../../features/landing/presentation/cubit/landing_latest_stores_cubit';
+import type { Key } from '../../util/service_registry';
+import type { StateHolder } from '../cubit/state_holder';
+import type { PageProps, RouteName, RouteParams } from './routes';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyHolder = StateHolder<any>;
+
+/** One holder a page gets from the registry, and the operation it starts with. */
+export interface HolderSpec {
+  readonly type: Key<AnyHolder>;
+  readonly start?: (holder: AnyHolder) => void;
+}
+
+export function holder<H extends AnyHolder>(type: Key<H>, start?: (holder: H) => void): HolderSpec {
+  return { type, start: start as ((holder: AnyHolder) => void) | undefined };
+}
+
+export interface RouteEntry<R extends RouteName> {
+  /** The web path (deep link), e.g. `produk/:id`; `:id` segments are read as numbers. */
+  readonly path: string;
+  readonly component: ComponentType<PageProps<R>>;
+  /**
+   * The page's holders, each created from the registry when the page first reads it (starting
+   * its operation) and closed when the page is popped. Listed outermost first.
+   */
+  readonly holders?: (params: RouteParams[R]) => readonly HolderSpec[];
+  /** The app bar title; without it the app bar shows only the back button. */
+  readonly title?: string;
+  /** Anything else about the page's app bar (`headerShown: false` for pages that draw their own). */
+  readonly options?: NativeStackNavigationOptions;
+}
+
+export type RouteTable = { readonly [R in RouteName]?: RouteEntry<R> };
+
+/** Until the sign-in page exists its route shows an empty page under the title "Masuk". */
+function SignInPending() {
+  return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
+}
+
+export const routeTable: RouteTable = {
+  Home: {
+    path: '',
+    component: HomePage,
+    holders: () => [
+      holder(HomeCubit, (h) => h.changeIndex(0)),
+      holder(LandingLatestStoresCubit, (h) => void h.fetch()),
+      holder(LandingLatestProductsCubit, (h) => void h.fetch()),
+      holder(LandingLatestNewsCubit, (h) => void h.fetch()),
+    ],
+    options: { headerShown: false },
+  },
+  SignIn: { path: 'masuk', component: SignInPending, title: 'Masuk' },
+};

@@ -1,0 +1,110 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useEffect, useRef, type ComponentProps } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors, radius } from '../../../../core/presentation/theme';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+export const HOME_TABS: readonly { label: string; icon: IconName }[] = [
+  { label: 'Beranda', icon: 'home-outline' },
+  { label: 'Akun', icon: 'account-outline' },
+];
+
+const SELECTION_MS = 500;
+
+/** The bar of the two tabs; the selected one sits in an amber pill that fades and grows in. */
+export function HomeBottomBar({
+  selectedIndex,
+  onSelect,
+}: {
+  selectedIndex: number;
+  onSelect: (index: number) => void;
+}) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingBottom: 8 + insets.bottom }]} accessibilityRole="tablist">
+      {HOME_TABS.map((tab, index) => (
+        <TabItem
+          key={tab.label}
+          label={tab.label}
+          icon={tab.icon}
+          selected={index === selectedIndex}
+          onPress={() => onSelect(index)}
+        />
+      ))}
+    </View>
+  );
+}
+
+function TabItem({
+  label,
+  icon,
+  selected,
+  onPress,
+}: {
+  label: string;
+  icon: IconName;
+  selected: boolean;
+  onPress: () => void;
+}) {
+  const shown = useRef(new Animated.Value(selected ? 1 : 0)).current;
+  useEffect(() => {
+    const animation = Animated.timing(shown, {
+      toValue: selected ? 1 : 0,
+      duration: SELECTION_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [selected, shown]);
+
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityLabel={label}
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      style={styles.item}
+    >
+      <View style={styles.pillArea}>
+        <Animated.View
+          style={[
+            StyleSheet.absoluteFill,
+            styles.pill,
+            {
+              opacity: shown,
+              transform: [
+                { scaleX: shown.interpolate({ inputRange: [0, 1], outputRange: [0.4, 1] }) },
+              ],
+            },
+          ]}
+        />
+        <MaterialCommunityIcons name={icon} size={24} color={colors.text} />
+      </View>
+      <Text style={[styles.label, selected && styles.selectedLabel]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    paddingTop: 8,
+    boxShadow: '0px -2px 8px rgba(0, 0, 0, 0.08)',
+  },
+  item: { flex: 1, alignItems: 'center', gap: 4 },
+  pillArea: {
+    width: 64,
+    height: 32,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pill: { borderRadius: radius.pill, backgroundColor: colors.primary },
+  label: { fontSize: 12, color: colors.grey },
+  selectedLabel: { color: colors.text, fontWeight: '600' },
+});
