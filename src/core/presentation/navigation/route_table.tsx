@@ -11,7 +11,6 @@ import type { Key } from '../../util/service_registry';
 import type { StateHolder } from '../cubit/state_holder';
 import type { PageProps, RouteName, RouteParams } from './routes';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyHolder = StateHolder<any>;
 
 /** One holder a page gets from the registry, and the operation it starts with. */

@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useEffect, useRef, type ComponentProps } from 'react';
+import { useEffect, useState, type ComponentProps } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -49,7 +49,8 @@ function TabItem({
   selected: boolean;
   onPress: () => void;
 }) {
-  const shown = useRef(new Animated.Value(selected ? 1 : 0)).current;
+  const [shown] = useState(() => new Animated.Value(selected ? 1 : 0));
+  const [scale] = useState(() => shown.interpolate({ inputRange: [0, 1], outputRange: [0.4, 1] }));
   useEffect(() => {
     const animation = Animated.timing(shown, {
       toValue: selected ? 1 : 0,
@@ -75,9 +76,7 @@ function TabItem({
             styles.pill,
             {
               opacity: shown,
-              transform: [
-                { scaleX: shown.interpolate({ inputRange: [0, 1], outputRange: [0.4, 1] }) },
-              ],
+              transform: [{ scaleX: scale }],
             },
           ]}
         />
