@@ -1,0 +1,69 @@
+import { Image } from 'expo-image';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { colors, radius } from '../theme';
+import { SombrasShadow } from './sombras_shadow';
+
+export interface CardFrameProps {
+  /** The width in a strip; without it the card fills the cell a list or grid gives it. */
+  width?: number;
+  pictureUri: string;
+  pictureHeight: number;
+  /** What a screen reader announces for the whole card. */
+  label: string;
+  onPress: () => void;
+  children: ReactNode;
+}
+
+/**
+ * The shape every card shares: a white rounded box with the soft shadow, a picture across the top
+ * (cover, so it is cropped rather than distorted) and the card's texts below; the whole box taps.
+ */
+export function CardFrame({
+  width,
+  pictureUri,
+  pictureHeight,
+  label,
+  onPress,
+  children,
+}: CardFrameProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.card,
+        width === undefined ? styles.fill : { width },
+        pressed && styles.pressed,
+      ]}
+    >
+      {/* The shadow sits on the outer box, the clipping on the inner one: clipping would cut it. */}
+      <View style={styles.clip}>
+        <Image
+          source={pictureUri ? { uri: pictureUri } : null}
+          contentFit="cover"
+          transition={150}
+          style={[styles.picture, { height: pictureHeight }]}
+          accessibilityIgnoresInvertColors
+        />
+        <View style={styles.texts}>{children}</View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: radius.card,
+    ...SombrasShadow.small(),
+  },
+  fill: { flex: 1, alignSelf: 'stretch' },
+  clip: { flex: 1, borderRadius: radius.card, overflow: 'hidden' },
+  // The grey shows while a picture loads and stays where one cannot be loaded.
+  picture: { width: '100%', backgroundColor: colors.lightGrey },
+  texts: { paddingHorizontal: 12, paddingVertical: 10, gap: 4 },
+  pressed: { opacity: 0.85 },
+});

@@ -1,0 +1,45 @@
+import { Text } from 'react-native';
+
+import type { News } from '../../domain/entities/news';
+import { useNavigator } from '../navigation/navigator';
+import { textStyles } from '../theme';
+import { CardFrame } from './card_frame';
+
+export const NEWS_CARD_WIDTH = 300;
+
+const newsDate = new Intl.DateTimeFormat('id-ID', {
+  weekday: 'long',
+  day: 'numeric',
+  month: 'long',
+  year: 'numeric',
+});
+
+/** A news date as the articles show it: "Jumat, 15 Juli 2022". */
+export function formatNewsDate(date: Date): string {
+  return newsDate.format(date);
+}
+
+/** One article: picture, title, date and the start of the body as plain text; opens the article. */
+export function NewsCard({ news, width }: { news: News; width?: number }) {
+  const navigator = useNavigator();
+  return (
+    <CardFrame
+      width={width}
+      pictureUri={news.fotoBerita}
+      pictureHeight={150}
+      label={news.judulBerita}
+      onPress={() => void navigator.push('NewsDetail', { id: news.idBerita })}
+    >
+      <Text style={textStyles.medium} numberOfLines={2}>
+        {news.judulBerita}
+      </Text>
+      <Text style={textStyles.caption} numberOfLines={1}>
+        {formatNewsDate(news.tglBerita)}
+      </Text>
+      {/* The body is HTML; the card shows its characters as they are, the article renders it. */}
+      <Text style={textStyles.caption} numberOfLines={1}>
+        {news.keteranganBerita}
+      </Text>
+    </CardFrame>
+  );
+}
