@@ -1,12 +1,15 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
-import { View } from 'react-native';
 
 import { HomePage } from '../../../features/home/presentation/pages/home_page';
 import { HomeCubit } from '../../../features/home/presentation/cubit/home_cubit';
 import { LandingLatestNewsCubit } from '../../../features/landing/presentation/cubit/landing_latest_news_cubit';
 import { LandingLatestProductsCubit } from '../../../features/landing/presentation/cubit/landing_latest_products_cubit';
 import { LandingLatestStoresCubit } from '../../../features/landing/presentation/cubit/landing_latest_stores_cubit';
+import { SignInCubit } from '../../../features/sign_in/presentation/cubit/sign_in_cubit';
+import { SignInPage } from '../../../features/sign_in/presentation/pages/sign_in_page';
+import { SignUpCubit } from '../../../features/sign_up/presentation/cubit/sign_up_cubit';
+import { SignUpPage } from '../../../features/sign_up/presentation/pages/sign_up_page';
 import type { Key } from '../../util/service_registry';
 import type { StateHolder } from '../cubit/state_holder';
 import type { PageProps, RouteName, RouteParams } from './routes';
@@ -40,11 +43,6 @@ export interface RouteEntry<R extends RouteName> {
 
 export type RouteTable = { readonly [R in RouteName]?: RouteEntry<R> };
 
-/** Until the sign-in page exists its route shows an empty page under the title "Masuk". */
-function SignInPending() {
-  return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
-}
-
 export const routeTable: RouteTable = {
   Home: {
     path: '',
@@ -57,5 +55,16 @@ export const routeTable: RouteTable = {
     ],
     options: { headerShown: false },
   },
-  SignIn: { path: 'masuk', component: SignInPending, title: 'Masuk' },
+  SignIn: {
+    path: 'masuk',
+    component: SignInPage,
+    holders: () => [holder(SignInCubit)],
+    title: 'Masuk',
+  },
+  SignUp: {
+    path: 'daftar',
+    component: SignUpPage,
+    holders: () => [holder(SignUpCubit)],
+    title: 'Daftar',
+  },
 };

@@ -1,0 +1,55 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { colors, radius, textStyles } from '../theme';
+
+export interface FormButtonProps {
+  title: string;
+  onPress: () => void;
+  disabled?: boolean;
+  /** "primary": near-black on amber; "secondary": white on blue. */
+  tone?: 'primary' | 'secondary';
+}
+
+const secondaryBlue = '#1E88E5';
+
+/** A flat button across the form's full width. */
+export function FormButton({
+  title,
+  onPress,
+  disabled = false,
+  tone = 'primary',
+}: FormButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.button,
+        tone === 'secondary' && styles.secondary,
+        pressed && styles.pressed,
+        disabled && styles.disabled,
+      ]}
+    >
+      <Text style={[styles.title, tone === 'secondary' && styles.secondaryTitle]}>{title}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 48,
+    paddingHorizontal: 16,
+    borderRadius: radius.button,
+    backgroundColor: colors.primary,
+  },
+  secondary: { backgroundColor: secondaryBlue },
+  pressed: { opacity: 0.85 },
+  disabled: { opacity: 0.5 },
+  title: { ...textStyles.button, fontSize: 15, color: colors.text },
+  secondaryTitle: { color: colors.white },
+});

@@ -1,0 +1,86 @@
+import { Image, type ImageProps } from 'expo-image';
+import { useRef, useState, type ReactNode } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+
+import { useHolderListener } from '../cubit/holder_provider';
+import type { StateHolder } from '../cubit/state_holder';
+import { colors, textStyles } from '../theme';
+
+export interface FormLayoutProps {
+  /** A bundled picture, as `R` gives it. */
+  illustration: ImageSourcePropType | undefined;
+  heading: string;
+  children: ReactNode;
+}
+
+/**
+ * A form page's scrolling column under its illustration and heading. It stays clear of the
+ * on-screen keyboard (iOS insets the scroll view; Android shrinks the view above the keyboard),
+ * and a tap on a button goes through while the keyboard is up.
+ */
+export function FormLayout({ illustration, heading, children }: FormLayoutProps) {
+  return (
+    <KeyboardAvoidingView
+      style={styles.fill}
+      behavior={Platform.OS === 'android' ? 'height' : undefined}
+    >
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="interactive"
+        automaticallyAdjustKeyboardInsets
+      >
+        <Image
+          // Bundled assets are module ids or `{ uri }` objects, both of which expo-image shows.
+          source={illustration as ImageProps['source']}
+          style={styles.illustration}
+          contentFit="contain"
+          accessibilityIgnoresInvertColors
+          accessible={false}
+        />
+        <Text style={styles.heading} accessibilityRole="header">
+          {heading}
+        </Text>
+        <View style={styles.fields}>{children}</View>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+/**
+ * Whether a form's request is in flight: from the holder's busy state until its outcome, even
+ * when another state (showing the password) comes between them. `isSubmitting()` answers at once,
+ * before the screen has redrawn, so a second quick tap sends nothing.
+ */
+export function useInFlight<S>(
+  holder: StateHolder<S>,
+  isBusy: (state: S) => boolean,
+  isOutcome: (state: S) => boolean,
+): { inFlight: boolean; isSubmitting: () => boolean } {
+  const [inFlight, setInFlight] = useState(() => isBusy(holder.state));
+  const current = useRef(inFlight);
+  useHolderListener(holder, (state) => {
+    if (isBusy(state)) current.current = true;
+    else if (isOutcome(state)) current.current = false;
+    else return;
+    setInFlight(current.current);
+  });
+  return { inFlight, isSubmitting: () => current.current || isBusy(holder.state) };
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.white },
+  content: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 16, paddingBottom: 32 },
+  illustration: { width: '100%', aspectRatio: 3 / 2, maxHeight: 220, alignSelf: 'center' },
+  heading: { ...textStyles.title, textAlign: 'center', marginTop: 8, marginBottom: 20 },
+  fields: { gap: 16 },
+});

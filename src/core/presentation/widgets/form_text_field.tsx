@@ -1,0 +1,177 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { forwardRef, useCallback, useMemo, useRef, useState, type RefObject } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+
+import { colors, radius, textStyles } from '../theme';
+
+/** The props of the text input that a form field passes through unchanged. */
+type InputProps = Pick<
+  TextInputProps,
+  | 'keyboardType'
+  | 'autoCapitalize'
+  | 'autoComplete'
+  | 'autoCorrect'
+  | 'textContentType'
+  | 'returnKeyType'
+  | 'onSubmitEditing'
+  | 'submitBehavior'
+>;
+
+export interface FormTextFieldProps extends InputProps {
+  /** Always shown above the field. */
+  label: string;
+  hint: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  /** Shown under the field in the error colour. */
+  error?: string;
+  editable?: boolean;
+  /** Obscures the text; with `onToggleObscure` an eye button at the field's end toggles it. */
+  obscure?: boolean;
+  onToggleObscure?: () => void;
+  testID?: string;
+}
+
+/** A labelled text field of a form, with its validation message under it. */
+export const FormTextField = forwardRef<TextInput, FormTextFieldProps>(function FormTextField(
+  {
+    label,
+    hint,
+    value,
+    onChangeText,
+    error,
+    editable = true,
+    obscure = false,
+    onToggleObscure,
+    testID,
+    ...input
+  },
+  ref,
+) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>{label}</Text>
+      <View
+        style={[
+          styles.box,
+          focused && styles.boxFocused,
+          error !== undefined && styles.boxError,
+          !editable && styles.boxDisabled,
+        ]}
+      >
+        <TextInput
+          ref={ref}
+          testID={testID}
+          accessibilityLabel={label}
+          placeholder={hint}
+          placeholderTextColor={colors.grey}
+          value={value}
+          onChangeText={onChangeText}
+          editable={editable}
+          secureTextEntry={obscure}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={[styles.input, !editable && styles.inputDisabled]}
+          {...input}
+        />
+        {onToggleObscure ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={obscure ? 'Tampilkan password' : 'Sembunyikan password'}
+            hitSlop={8}
+            onPress={onToggleObscure}
+            style={styles.eye}
+          >
+            <MaterialIcons
+              name={obscure ? 'visibility-off' : 'visibility'}
+              size={22}
+              color={colors.grey}
+            />
+          </Pressable>
+        ) : null}
+      </View>
+      {error !== undefined ? (
+        <Text style={styles.error} accessibilityRole="alert">
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+});
+
+/**
+ * The text fields of one form, each refused only when empty: values, their messages after the
+ * last submit, and focus moving down the fields. The checks see the text as typed; the values
+ * handed on are trimmed.
+ */
+export function useRequiredFields<K extends string>(messages: Readonly<Record<K, string>>) {
+  const names = useMemo(() => Object.keys(messages) as K[], [messages]);
+  const [values, setValues] = useState<Record<K, string>>(
+    () => Object.fromEntries(names.map((name) => [name, ''])) as Record<K, string>,
+  );
+  const [errors, setErrors] = useState<Partial<Record<K, string>>>({});
+  const refs = useRef(new Map<K, RefObject<TextInput | null>>());
+
+  const refOf = useCallback((name: K): RefObject<TextInput | null> => {
+    let ref = refs.current.get(name);
+    if (!ref) {
+      ref = { current: null };
+      refs.current.set(name, ref);
+    }
+    return ref;
+  }, []);
+
+  const setValue = useCallback(
+    (name: K) => (text: string) => setValues((current) => ({ ...current, [name]: text })),
+    [],
+  );
+
+  /** Checks every field at once; the trimmed values when all pass, else `undefined`. */
+  const validate = (): Record<K, string> | undefined => {
+    const found: Partial<Record<K, string>> = {};
+    for (const name of names) if (values[name] === '') found[name] = messages[name];
+    setErrors(found);
+    if (Object.keys(found).length > 0) return undefined;
+    return Object.fromEntries(names.map((name) => [name, values[name].trim()])) as Record<
+      K,
+      string
+    >;
+  };
+
+  const focusAfter = (name: K) => () => {
+    const next = names[names.indexOf(name) + 1];
+    if (next !== undefined) refOf(next).current?.focus();
+  };
+
+  return { values, errors, setValue, validate, refOf, focusAfter };
+}
+
+const styles = StyleSheet.create({
+  field: { gap: 6 },
+  label: { ...textStyles.medium },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: colors.lightGrey,
+    borderRadius: radius.button,
+    backgroundColor: colors.white,
+    minHeight: 48,
+  },
+  boxFocused: { borderColor: colors.primary, borderWidth: 2 },
+  boxError: { borderColor: colors.error },
+  boxDisabled: { backgroundColor: colors.background },
+  input: {
+    flex: 1,
+    ...textStyles.body,
+    fontSize: 15,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    // The web draws its own focus ring around inputs; the box shows focus instead.
+    outlineWidth: 0,
+  },
+  inputDisabled: { color: colors.grey },
+  eye: { paddingHorizontal: 12, paddingVertical: 10 },
+  error: { ...textStyles.caption, color: colors.error },
+});

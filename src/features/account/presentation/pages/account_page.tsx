@@ -1,0 +1,71 @@
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AuthCubit } from '../../../../core/presentation/cubit/auth_cubit';
+import { AuthInitial, AuthLoggedIn } from '../../../../core/presentation/cubit/auth_state';
+import {
+  useHolder,
+  useHolderListener,
+  useHolderState,
+} from '../../../../core/presentation/cubit/holder_provider';
+import { colors } from '../../../../core/presentation/theme';
+import { useDialog } from '../../../../core/presentation/widgets/app_dialog';
+import { getSettings } from '../../../../core/util/settings';
+import { HomeCubit } from '../../../home/presentation/cubit/home_cubit';
+import { AccountMenuRow } from '../widgets/account_menu_row';
+import { ProfileHeader } from '../widgets/profile_header';
+
+const SIGN_OUT = 'ya';
+
+/** The account tab: the signed-in user's profile and the account menu. */
+export function AccountPage() {
+  const auth = useHolder(AuthCubit);
+  const home = useHolder(HomeCubit);
+  const session = useHolderState(auth);
+  const dialog = useDialog();
+  const webOrigin = useMemo(() => getSettings().webOrigin, []);
+
+  // Once the sign-out has finished, the frame goes back to the home tab.
+  useHolderListener(auth, (next) => {
+    if (next instanceof AuthInitial) home.changeIndex(0);
+  });
+
+  const confirmSignOut = async () => {
+    const answer = await dialog.show({
+      title: 'Konfirmasi',
+      message: 'Anda yakin ingin keluar?',
+      actions: [
+        { label: 'Ya', value: SIGN_OUT },
+        { label: 'Tidak', value: 'tidak' },
+      ],
+    });
+    if (answer === SIGN_OUT) void auth.signOutUser();
+  };
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top']}>
+      {session instanceof AuthLoggedIn ? (
+        <ProfileHeader user={session.user} webOrigin={webOrigin} />
+      ) : (
+        <View style={styles.bareTop} />
+      )}
+      <View style={styles.sheet}>
+        <AccountMenuRow icon="logout" title="Keluar" onPress={() => void confirmSignOut()} />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.primary },
+  // Without a profile the sheet still sits a little below the top edge.
+  bareTop: { height: 24 },
+  sheet: {
+    flex: 1,
+    paddingTop: 12,
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+  },
+});

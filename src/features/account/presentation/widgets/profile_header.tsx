@@ -1,0 +1,88 @@
+import { Image } from 'expo-image';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { User } from '../../../../core/domain/entities/user';
+import { colors, textStyles } from '../../../../core/presentation/theme';
+
+/** The service's relative path of its default profile picture. */
+export const DEFAULT_AVATAR_PATH = 'logos/avatar.png';
+
+/** The address of a profile picture: the default one lives on the service's web host. */
+export function profilePictureUrl(fotoProfilPengguna: string, webOrigin: string): string {
+  return fotoProfilPengguna === DEFAULT_AVATAR_PATH
+    ? `${webOrigin}/${DEFAULT_AVATAR_PATH}`
+    : fotoProfilPengguna;
+}
+
+export interface ProfileHeaderProps {
+  user: User;
+  webOrigin: string;
+}
+
+/** The signed-in user on the amber band: avatar, name, and the premium package if any. */
+export function ProfileHeader({ user, webOrigin }: ProfileHeaderProps) {
+  return (
+    <View style={styles.row}>
+      <Image
+        testID="profile-avatar"
+        source={{ uri: profilePictureUrl(user.fotoProfilPengguna, webOrigin) }}
+        style={styles.avatar}
+        contentFit="cover"
+        accessibilityLabel="Foto profil"
+      />
+      <View style={styles.column}>
+        <Text style={styles.name} numberOfLines={2}>
+          {user.namaPengguna}
+        </Text>
+        {user.isPremium ? (
+          <View style={styles.premium} testID="premium-badge">
+            <Image
+              testID="premium-logo"
+              source={{ uri: user.userPremium?.logoPenggunaPremium ?? '' }}
+              style={styles.logo}
+              contentFit="contain"
+              accessibilityLabel="Logo premium"
+            />
+            <Text style={styles.packageName} numberOfLines={1}>
+              {user.userPremium?.paketPenggunaPremium ?? ''}
+            </Text>
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    paddingHorizontal: 20,
+    paddingTop: 20,
+    paddingBottom: 28,
+  },
+  avatar: {
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    backgroundColor: colors.white,
+    borderWidth: 2,
+    borderColor: colors.white,
+  },
+  column: { flex: 1, gap: 6 },
+  name: { ...textStyles.title, fontSize: 20, fontWeight: '700', color: colors.black },
+  premium: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 6,
+    paddingVertical: 3,
+    paddingLeft: 4,
+    paddingRight: 10,
+    borderRadius: 999,
+    backgroundColor: 'rgba(255, 255, 255, 0.6)',
+  },
+  logo: { width: 20, height: 20 },
+  packageName: { ...textStyles.medium, fontSize: 13 },
+});

@@ -1,0 +1,115 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { AuthCubit } from '../../../../core/presentation/cubit/auth_cubit';
+import {
+  useHolder,
+  useHolderListener,
+  useHolderState,
+} from '../../../../core/presentation/cubit/holder_provider';
+import { useRegistry } from '../../../../core/presentation/cubit/registry_context';
+import { useNavigator } from '../../../../core/presentation/navigation/navigator';
+import { colors, textStyles } from '../../../../core/presentation/theme';
+import { useDialog } from '../../../../core/presentation/widgets/app_dialog';
+import { FormButton } from '../../../../core/presentation/widgets/form_button';
+import { FormLayout, useInFlight } from '../../../../core/presentation/widgets/form_layout';
+import {
+  FormTextField,
+  useRequiredFields,
+} from '../../../../core/presentation/widgets/form_text_field';
+import { R } from '../../../../core/util/r';
+import { SignInCubit } from '../cubit/sign_in_cubit';
+import {
+  SignInError,
+  SignInHidePassword,
+  SignInLoading,
+  SignInSuccess,
+  type SignInState,
+} from '../cubit/sign_in_state';
+
+const requiredMessages = { email: 'Email harus diisi', password: 'Password harus diisi' } as const;
+
+const isBusy = (state: SignInState) => state instanceof SignInLoading;
+const isOutcome = (state: SignInState) =>
+  state instanceof SignInSuccess || state instanceof SignInError;
+
+/** Signing in with e-mail and password; opens the sign-up page for newcomers. */
+export function SignInPage() {
+  const cubit = useHolder(SignInCubit);
+  const auth = useHolder(AuthCubit);
+  const state = useHolderState(cubit);
+  const r = useRegistry().get(R);
+  const navigator = useNavigator();
+  const dialog = useDialog();
+  const form = useRequiredFields(requiredMessages);
+  const { inFlight, isSubmitting } = useInFlight(cubit, isBusy, isOutcome);
+
+  useHolderListener(cubit, (next) => {
+    if (next instanceof SignInError) {
+      void dialog.show({ title: 'Kesalahan', message: next.message });
+    } else if (next instanceof SignInSuccess) {
+      void auth.signInUser(next.token);
+      navigator.pop();
+    }
+  });
+
+  const submit = () => {
+    if (isSubmitting()) return;
+    const values = form.validate();
+    if (values) void cubit.signInUser(values.email, values.password);
+  };
+
+  const passwordShown = state instanceof SignInHidePassword;
+  const togglePassword = () => {
+    if (cubit.state instanceof SignInHidePassword) cubit.showPassword();
+    else cubit.hidePassword();
+  };
+
+  return (
+    <FormLayout
+      illustration={r.image(r.signInIllustration)}
+      heading="Silahkan Masuk Terlebih Dahulu"
+    >
+      <FormTextField
+        ref={form.refOf('email')}
+        label="Email"
+        hint="Masukkan Email"
+        value={form.values.email}
+        onChangeText={form.setValue('email')}
+        error={form.errors.email}
+        editable={!inFlight}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="email"
+        textContentType="emailAddress"
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={form.focusAfter('email')}
+      />
+      <FormTextField
+        ref={form.refOf('password')}
+        label="Password"
+        hint="Masukkan Password"
+        value={form.values.password}
+        onChangeText={form.setValue('password')}
+        error={form.errors.password}
+        editable={!inFlight}
+        obscure={!passwordShown}
+        onToggleObscure={togglePassword}
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="current-password"
+        textContentType="password"
+        returnKeyType="go"
+        onSubmitEditing={submit}
+      />
+      <FormButton title="Masuk" onPress={submit} disabled={inFlight} />
+      <Text style={styles.or}>atau</Text>
+      <FormButton title="Daftar" tone="secondary" onPress={() => void navigator.push('SignUp')} />
+    </FormLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  or: { ...textStyles.body, color: colors.grey, textAlign: 'center' },
+});

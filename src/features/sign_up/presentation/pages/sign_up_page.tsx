@@ -1,0 +1,152 @@
+import { useState } from 'react';
+
+import {
+  useHolder,
+  useHolderListener,
+  useHolderState,
+} from '../../../../core/presentation/cubit/holder_provider';
+import { useRegistry } from '../../../../core/presentation/cubit/registry_context';
+import { useIsMounted, useNavigator } from '../../../../core/presentation/navigation/navigator';
+import { useDialog } from '../../../../core/presentation/widgets/app_dialog';
+import { FormButton } from '../../../../core/presentation/widgets/form_button';
+import { FormLayout, useInFlight } from '../../../../core/presentation/widgets/form_layout';
+import {
+  FormTextField,
+  useRequiredFields,
+} from '../../../../core/presentation/widgets/form_text_field';
+import { R } from '../../../../core/util/r';
+import { SignUpCubit } from '../cubit/sign_up_cubit';
+import {
+  SignUpError,
+  SignUpHidePassword,
+  SignUpLoading,
+  SignUpSuccess,
+  type SignUpState,
+} from '../cubit/sign_up_state';
+import { GenderDropDown, genders } from '../widgets/gender_drop_down';
+
+const requiredMessages = {
+  name: 'Nama harus diisi',
+  phone: 'No. Telp harus diisi',
+  email: 'Email harus diisi',
+  password: 'Password harus diisi',
+} as const;
+
+const isBusy = (state: SignUpState) => state instanceof SignUpLoading;
+const isOutcome = (state: SignUpState) =>
+  state instanceof SignUpSuccess || state instanceof SignUpError;
+
+/** Registering a new user; on success it confirms and returns to the sign-in page. */
+export function SignUpPage() {
+  const cubit = useHolder(SignUpCubit);
+  const state = useHolderState(cubit);
+  const r = useRegistry().get(R);
+  const navigator = useNavigator();
+  const isMounted = useIsMounted();
+  const dialog = useDialog();
+  const form = useRequiredFields(requiredMessages);
+  const { inFlight, isSubmitting } = useInFlight(cubit, isBusy, isOutcome);
+  // The holder's state moves on (showing the password, the request), so the page keeps the
+  // gender chosen last itself.
+  const [gender, setGender] = useState<string>(genders[0]);
+
+  useHolderListener(cubit, (next) => {
+    if (next instanceof SignUpError) {
+      void dialog.show({ title: 'Kesalahan', message: next.message });
+    } else if (next instanceof SignUpSuccess) {
+      void dialog.show({ title: 'Informasi', message: 'Anda Berhasil Terdaftar' }).then(() => {
+        if (isMounted()) navigator.pop();
+      });
+    }
+  });
+
+  const submit = () => {
+    if (isSubmitting()) return;
+    const values = form.validate();
+    if (values) {
+      void cubit.signUpUser(values.name, gender, values.phone, values.email, values.password);
+    }
+  };
+
+  const chooseGender = (chosen: string) => {
+    setGender(chosen);
+    cubit.changeGender(chosen);
+  };
+
+  const passwordShown = state instanceof SignUpHidePassword;
+  const togglePassword = () => {
+    if (cubit.state instanceof SignUpHidePassword) cubit.showPassword();
+    else cubit.hidePassword();
+  };
+
+  return (
+    <FormLayout illustration={r.image(r.signUpIllustration)} heading="Bergabung Bersama Kami">
+      <FormTextField
+        ref={form.refOf('name')}
+        label="Nama"
+        hint="Masukkan Nama"
+        value={form.values.name}
+        onChangeText={form.setValue('name')}
+        error={form.errors.name}
+        editable={!inFlight}
+        autoCapitalize="words"
+        autoComplete="name"
+        textContentType="name"
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={form.focusAfter('name')}
+      />
+      <GenderDropDown value={gender} onChange={chooseGender} />
+      <FormTextField
+        ref={form.refOf('phone')}
+        label="No. Telp"
+        hint="Masukkan No. Telp"
+        value={form.values.phone}
+        onChangeText={form.setValue('phone')}
+        error={form.errors.phone}
+        editable={!inFlight}
+        keyboardType="phone-pad"
+        autoComplete="tel"
+        textContentType="telephoneNumber"
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={form.focusAfter('phone')}
+      />
+      <FormTextField
+        ref={form.refOf('email')}
+        label="Email"
+        hint="Masukkan Email"
+        value={form.values.email}
+        onChangeText={form.setValue('email')}
+        error={form.errors.email}
+        editable={!inFlight}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="email"
+        textContentType="emailAddress"
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={form.focusAfter('email')}
+      />
+      <FormTextField
+        ref={form.refOf('password')}
+        label="Password"
+        hint="Masukkan Password"
+        value={form.values.password}
+        onChangeText={form.setValue('password')}
+        error={form.errors.password}
+        editable={!inFlight}
+        obscure={!passwordShown}
+        onToggleObscure={togglePassword}
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="new-password"
+        textContentType="newPassword"
+        returnKeyType="go"
+        onSubmitEditing={submit}
+      />
+      <FormButton title="Daftar" onPress={submit} disabled={inFlight} />
+    </FormLayout>
+  );
+}
