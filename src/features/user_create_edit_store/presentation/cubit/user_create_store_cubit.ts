@@ -1,0 +1,26 @@
+import type { Store } from '../../../../core/domain/entities/store';
+import type { NewUserStore } from '../../../../core/domain/repositories/store_repository';
+import { Params as CreateUserStoreParams } from '../../../../core/domain/usecases/create_user_store';
+import { UseCaseCubit } from '../../../../core/presentation/cubit/use_case_cubit';
+import type { UseCase } from '../../../../core/usecases/usecase';
+import {
+  UserCreateStoreError,
+  UserCreateStoreInitial,
+  UserCreateStoreLoading,
+  UserCreateStoreSuccess,
+  type UserCreateStoreState,
+} from './user_create_store_state';
+
+export class UserCreateStoreCubit extends UseCaseCubit<UserCreateStoreState> {
+  constructor(private readonly createUserStore: UseCase<Store, CreateUserStoreParams>) {
+    super(new UserCreateStoreInitial());
+  }
+
+  createStore(store: NewUserStore): Promise<void> {
+    return this.run(this.createUserStore, new CreateUserStoreParams(store), {
+      busy: new UserCreateStoreLoading(),
+      value: (created) => new UserCreateStoreSuccess(created),
+      error: (message) => new UserCreateStoreError(message),
+    });
+  }
+}
