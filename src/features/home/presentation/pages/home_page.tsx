@@ -4,6 +4,7 @@ import { AuthCubit } from '../../../../core/presentation/cubit/auth_cubit';
 import { AuthLoggedIn, type AuthState } from '../../../../core/presentation/cubit/auth_state';
 import { useHolder, useHolderState } from '../../../../core/presentation/cubit/holder_provider';
 import { useNavigator } from '../../../../core/presentation/navigation/navigator';
+import { AccountPage } from '../../../account/presentation/pages/account_page';
 import { HomeCubit } from '../cubit/home_cubit';
 import { HomeChangeCurrentIndex, type HomeState } from '../cubit/home_state';
 import { HomeBottomBar } from '../widgets/home_bottom_bar';
@@ -12,12 +13,11 @@ const onIndexChange = (_: HomeState, next: HomeState) => next instanceof HomeCha
 const onSessionChange = (previous: AuthState, next: AuthState) =>
   previous instanceof AuthLoggedIn !== next instanceof AuthLoggedIn;
 
-/** Until the tab pages exist their tabs show an empty area. */
-function TabPending() {
+/** Until the landing page exists its tab shows an empty area. */
+function LandingPending() {
   return <View style={styles.fill} />;
 }
-const LandingPage = TabPending;
-const AccountPage = TabPending;
+const LandingPage = LandingPending;
 
 /** The two-tab frame: the landing tab and the account tab, each with its own app bar. */
 export function HomePage() {
