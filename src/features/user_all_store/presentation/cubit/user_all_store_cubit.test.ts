@@ -1,0 +1,50 @@
+import { store } from '../../../../core/data/models/json_fixtures';
+import type { Store } from '../../../../core/domain/entities/store';
+import type { DeleteUserStoreParams } from '../../../../core/domain/usecases/delete_user_store';
+import { FakeUseCase, record } from '../../../../core/presentation/cubit/fake_use_case';
+import type { NoParams } from '../../../../core/usecases/usecase';
+import { UserAllStoreCubit } from './user_all_store_cubit';
+import {
+  UserAllStoreDeleteError,
+  UserAllStoreDeleteSuccess,
+  UserAllStoreLoaded,
+} from './user_all_store_state';
+
+async function loadedCubit() {
+  const getUserStores = new FakeUseCase<Store[], NoParams>();
+  const deleteUserStore = new FakeUseCase<boolean, DeleteUserStoreParams>();
+  const cubit = new UserAllStoreCubit(getUserStores, deleteUserStore);
+  void cubit.fetchUserStores();
+  await getUserStores.succeed([store]);
+  return { cubit, deleteUserStore, states: record(cubit) };
+}
+
+describe('UserAllStoreCubit.deleteStore', () => {
+  it('keeps the drawn list until the outcome, with no loading state between', async () => {
+    const { cubit, deleteUserStore, states } = await loadedCubit();
+    void cubit.deleteStore(3);
+    expect(cubit.state).toStrictEqual(new UserAllStoreLoaded([store]));
+    await deleteUserStore.succeed(true);
+    expect(states).toStrictEqual([new UserAllStoreDeleteSuccess()]);
+  });
+
+  it('shows a repeated failure only when its message differs, and a success in between always', async () => {
+    const { cubit, deleteUserStore, states } = await loadedCubit();
+    for (const answer of [
+      () => deleteUserStore.fail(''),
+      () => deleteUserStore.fail(''),
+      () => deleteUserStore.fail('Usaha tidak ditemukan'),
+      () => deleteUserStore.succeed(true),
+      () => deleteUserStore.fail(''),
+    ]) {
+      void cubit.deleteStore(3);
+      await answer();
+    }
+    expect(states).toStrictEqual([
+      new UserAllStoreDeleteError(''),
+      new UserAllStoreDeleteError('Usaha tidak ditemukan'),
+      new UserAllStoreDeleteSuccess(),
+      new UserAllStoreDeleteError(''),
+    ]);
+  });
+});
