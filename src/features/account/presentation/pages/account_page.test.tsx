@@ -1,0 +1,87 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { user as premiumUser } from '../../../../core/data/models/json_fixtures';
+import { User } from '../../../../core/domain/entities/user';
+import { Params as SignOutParams } from '../../../../core/domain/usecases/sign_out';
+import { getSettings } from '../../../../core/util/settings';
+import { appHolders } from '../../../../main';
+import { appRegistry } from '../../../../test_support/app_registry';
+import { renderApp } from '../../../../test_support/render_screen';
+
+const plainUser = new User({
+  idPengguna: 8,
+  namaPengguna: 'Yohanes Sawaki',
+  jenisKelaminPengguna: 'Laki-laki',
+  fotoProfilPengguna: 'logos/avatar.png',
+  isPremium: false,
+});
+
+/** The app with `user` signed in and the account tab shown. */
+async function openAccount(user: User) {
+  const app = appRegistry({ signedIn: user });
+  const { navigation } = renderApp({ registry: app.registry, holders: appHolders });
+  await act(async () => {});
+  fireEvent.press(screen.getByRole('tab', { name: 'Akun' }));
+  await act(async () => {});
+  return { ...app, navigation };
+}
+
+const selected = (name: string) =>
+  screen.getByRole('tab', { name }).props.accessibilityState?.selected === true;
+const imageUri = (testID: string): unknown => {
+  const source = screen.getByTestId(testID).props.source;
+  return (Array.isArray(source) ? source[0] : source)?.uri;
+};
+
+describe('the account page', () => {
+  it('shows a premium user with the logo and package name under the name', async () => {
+    await openAccount(premiumUser);
+    expect(screen.getByText('Maria Kambu')).toBeTruthy();
+    const badge = within(screen.getByTestId('premium-badge'));
+    expect(badge.getByText('Gold')).toBeTruthy();
+    expect(imageUri('premium-logo')).toBe('https://example.test/logos/gold.png');
+    expect(imageUri('profile-avatar')).toBe('https://example.test/avatars/7.jpg');
+  });
+
+  it('loads the default avatar from the web host, and shows no badge without premium', async () => {
+    await openAccount(plainUser);
+    expect(screen.getByText('Yohanes Sawaki')).toBeTruthy();
+    expect(imageUri('profile-avatar')).toBe(`${getSettings().webOrigin}/logos/avatar.png`);
+    expect(screen.queryByTestId('premium-badge')).toBeNull();
+  });
+
+  it('keeps the session when the sign-out is not confirmed', async () => {
+    const { useCases, preferences } = await openAccount(plainUser);
+    fireEvent.press(screen.getByRole('button', { name: 'Keluar' }));
+    const dialog = within(screen.getByTestId('app-dialog'));
+    expect(dialog.getByText('Konfirmasi')).toBeTruthy();
+    expect(dialog.getByText('Anda yakin ingin keluar?')).toBeTruthy();
+    expect(
+      dialog.getAllByRole('button').map((b) => within(b).getByText(/./).props.children),
+    ).toEqual(['Ya', 'Tidak']);
+    fireEvent.press(dialog.getByRole('button', { name: 'Tidak' }));
+    await act(async () => {});
+    expect(screen.queryByTestId('app-dialog')).toBeNull();
+    expect(useCases.signOut.calls).toEqual([]);
+    expect(preferences.getString('token')).toBe('token-1');
+    expect(selected('Akun')).toBe(true);
+    expect(screen.getByText('Yohanes Sawaki')).toBeTruthy();
+  });
+
+  it('signs out on "Ya" and returns to "Beranda" once the service has answered', async () => {
+    const { useCases, preferences, navigation } = await openAccount(plainUser);
+    fireEvent.press(screen.getByRole('button', { name: 'Keluar' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Ya' }));
+    await act(async () => {});
+    expect(screen.queryByTestId('app-dialog')).toBeNull();
+    expect(useCases.signOut.calls).toEqual([new SignOutParams({ token: 'token-1' })]);
+    // Until the reply the account tab stays.
+    expect(selected('Akun')).toBe(true);
+    await act(() => useCases.signOut.fail());
+    expect(selected('Beranda')).toBe(true);
+    expect(preferences.getString('token')).toBeNull();
+    fireEvent.press(screen.getByRole('tab', { name: 'Akun' }));
+    await act(async () => {});
+    expect(navigation.top).toBe('SignIn');
+  });
+});

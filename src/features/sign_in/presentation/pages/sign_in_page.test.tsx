@@ -1,0 +1,129 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { SignInResponse } from '../../../../core/domain/entities/sign_in_response';
+import type { User } from '../../../../core/domain/entities/user';
+import { Params as SignInParams } from '../../../../core/domain/usecases/sign_in';
+import type { Params as SignUpParams } from '../../../../core/domain/usecases/sign_up';
+import { CONNECTION_FAILURE_MESSAGE } from '../../../../core/presentation/cubit/error_message';
+import { FakeUseCase } from '../../../../core/presentation/cubit/fake_use_case';
+import { appHolders } from '../../../../main';
+import { appRegistry } from '../../../../test_support/app_registry';
+import { renderApp } from '../../../../test_support/render_screen';
+import { SignUpCubit } from '../../../sign_up/presentation/cubit/sign_up_cubit';
+
+type FakeSignIn = FakeUseCase<SignInResponse, SignInParams>;
+
+/** The app with a visitor who has tapped "Akun": the sign-in page is on top. */
+async function openSignIn() {
+  const app = appRegistry();
+  const signIn: FakeSignIn = app.useCases.signIn;
+  if (!app.registry.isRegistered(SignUpCubit)) {
+    const signUp = new FakeUseCase<User, SignUpParams>();
+    app.registry.registerFactory(SignUpCubit, () => new SignUpCubit(signUp));
+  }
+  const { navigation } = renderApp({ registry: app.registry, holders: appHolders });
+  fireEvent.press(screen.getByRole('tab', { name: 'Akun' }));
+  await act(async () => {});
+  expect(navigation.top).toBe('SignIn');
+  return { ...app, signIn, navigation };
+}
+
+const email = () => screen.getByPlaceholderText('Masukkan Email');
+const password = () => screen.getByPlaceholderText('Masukkan Password');
+const masuk = () => screen.getByRole('button', { name: 'Masuk' });
+
+describe('the sign-in page', () => {
+  it('refuses empty fields on "Masuk" only, and sends nothing', async () => {
+    const { signIn } = await openSignIn();
+    fireEvent.changeText(email(), 'x');
+    fireEvent.changeText(email(), '');
+    // Nothing is checked while typing.
+    expect(screen.queryByText('Email harus diisi')).toBeNull();
+    fireEvent.press(masuk());
+    expect(screen.getByText('Email harus diisi')).toBeTruthy();
+    expect(screen.getByText('Password harus diisi')).toBeTruthy();
+    expect(signIn.calls).toEqual([]);
+  });
+
+  it('checks the text as typed but sends it trimmed', async () => {
+    const { signIn } = await openSignIn();
+    fireEvent.changeText(email(), ' maria@example.test ');
+    fireEvent.changeText(password(), '   ');
+    fireEvent.press(masuk());
+    expect(screen.queryByText('Password harus diisi')).toBeNull();
+    expect(signIn.calls).toEqual([new SignInParams({ email: 'maria@example.test', password: '' })]);
+  });
+
+  it('sends one request for a double tap and locks the form until the outcome', async () => {
+    const { signIn } = await openSignIn();
+    fireEvent.changeText(email(), 'maria@example.test');
+    fireEvent.changeText(password(), 'rahasia');
+    fireEvent.press(masuk());
+    fireEvent.press(masuk());
+    // Showing the password meanwhile does not unlock the form.
+    fireEvent.press(screen.getByRole('button', { name: 'Tampilkan password' }));
+    fireEvent.press(masuk());
+    expect(signIn.calls).toHaveLength(1);
+    expect(masuk()).toBeDisabled();
+    expect(email().props.editable).toBe(false);
+    expect(password().props.editable).toBe(false);
+  });
+
+  it.each([
+    ['the service refuses', (s: FakeSignIn) => s.fail('Password salah'), 'Password salah'],
+    [
+      'the service cannot be reached',
+      (s: FakeSignIn) => s.throw(new TypeError('Network request failed')),
+      CONNECTION_FAILURE_MESSAGE,
+    ],
+  ])('shows "Kesalahan" when %s, keeping the form usable', async (_, answer, message) => {
+    const { signIn, navigation, preferences } = await openSignIn();
+    fireEvent.changeText(email(), 'maria@example.test');
+    fireEvent.changeText(password(), 'salah');
+    fireEvent.press(masuk());
+    await act(() => answer(signIn));
+    const dialog = within(screen.getByTestId('app-dialog'));
+    expect(dialog.getByText('Kesalahan')).toBeTruthy();
+    expect(dialog.getByText(message)).toBeTruthy();
+    expect(dialog.queryByRole('button')).toBeNull();
+    fireEvent.press(screen.getByTestId('dialog-backdrop'));
+    expect(screen.queryByTestId('app-dialog')).toBeNull();
+    expect(navigation.top).toBe('SignIn');
+    expect(email().props.value).toBe('maria@example.test');
+    expect(password().props.value).toBe('salah');
+    expect(email().props.editable).toBe(true);
+    expect(masuk()).toBeEnabled();
+    expect(preferences.getString('token')).toBeNull();
+  });
+
+  it('hands the token to the session and closes on success', async () => {
+    const { signIn, useCases, navigation, preferences } = await openSignIn();
+    fireEvent.changeText(email(), 'maria@example.test');
+    fireEvent.changeText(password(), 'rahasia');
+    fireEvent.press(masuk());
+    await act(() => signIn.succeed(new SignInResponse({ token: 'tok-42' })));
+    expect(preferences.getString('token')).toBe('tok-42');
+    expect(useCases.getMe.calls).toHaveLength(1);
+    expect(navigation.stack.map((route) => route.name)).toEqual(['Home']);
+    // Signing in does not switch the tab.
+    expect(screen.getByRole('tab', { name: 'Beranda' }).props.accessibilityState?.selected).toBe(
+      true,
+    );
+  });
+
+  it('shows the password after the first tap on the eye and hides it after the second', async () => {
+    await openSignIn();
+    expect(password().props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Tampilkan password' }));
+    expect(password().props.secureTextEntry).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Sembunyikan password' }));
+    expect(password().props.secureTextEntry).toBe(true);
+  });
+
+  it('opens the sign-up page from "Daftar"', async () => {
+    const { navigation } = await openSignIn();
+    fireEvent.press(screen.getByRole('button', { name: 'Daftar' }));
+    await act(async () => {});
+    expect(navigation.top).toBe('SignUp');
+  });
+});
