@@ -102,16 +102,117 @@ import { UpdateUserStore } from './core/domain/usecases/update_user_store';
 import { HttpClient } from './core/platform/http_client';
 import { openPreferenceStore } from './core/platform/open_preference_store';
 import { PreferenceStore } from './core/platform/preference_store';
+import { AuthCubit } from './core/presentation/cubit/auth_cubit';
+import { CitiesCubit } from './core/presentation/cubit/cities_cubit';
+import { PaymentMethodsCubit } from './core/presentation/cubit/payment_methods_cubit';
+import { ProductCategoriesCubit } from './core/presentation/cubit/product_categories_cubit';
+import { ProductUnitsCubit } from './core/presentation/cubit/product_units_cubit';
+import { StoreCategoriesCubit } from './core/presentation/cubit/store_categories_cubit';
 import { Endpoints } from './core/util/endpoints';
 import { Parsers } from './core/util/parsers';
 import { R } from './core/util/r';
 import { ServiceRegistry, sl } from './core/util/service_registry';
 import { getSettings } from './core/util/settings';
+import { AllNewsCubit } from './features/all_news/presentation/cubit/all_news_cubit';
+import { AllPremiumPackageCubit } from './features/all_premium_package/presentation/cubit/all_premium_package_cubit';
+import { AllProductCubit } from './features/all_product/presentation/cubit/all_product_cubit';
+import { AllStoreCubit } from './features/all_store/presentation/cubit/all_store_cubit';
+import { HomeCubit } from './features/home/presentation/cubit/home_cubit';
+import { LandingLatestNewsCubit } from './features/landing/presentation/cubit/landing_latest_news_cubit';
+import { LandingLatestProductsCubit } from './features/landing/presentation/cubit/landing_latest_products_cubit';
+import { LandingLatestStoresCubit } from './features/landing/presentation/cubit/landing_latest_stores_cubit';
+import { NewsDetailCubit } from './features/news_detail/presentation/cubit/news_detail_cubit';
+import { ProductDetailCubit } from './features/product_detail/presentation/cubit/product_detail_cubit';
+import { SignInCubit } from './features/sign_in/presentation/cubit/sign_in_cubit';
+import { SignUpCubit } from './features/sign_up/presentation/cubit/sign_up_cubit';
+import { StoreDetailCubit } from './features/store_detail/presentation/cubit/store_detail_cubit';
+import { UserAllProductCubit } from './features/user_all_product/presentation/cubit/user_all_product_cubit';
+import { UserAllStoreCubit } from './features/user_all_store/presentation/cubit/user_all_store_cubit';
+import { UserAllUserPremiumCubit } from './features/user_all_user_premium/presentation/cubit/user_all_user_premium_cubit';
+import { UserCreateProductCubit } from './features/user_create_edit_product/presentation/cubit/user_create_product_cubit';
+import { UserUpdateProductCubit } from './features/user_create_edit_product/presentation/cubit/user_update_product_cubit';
+import { UserCreateStoreCubit } from './features/user_create_edit_store/presentation/cubit/user_create_store_cubit';
+import { UserUpdateStoreCubit } from './features/user_create_edit_store/presentation/cubit/user_update_store_cubit';
+import { UserOrderUserPremiumCubit } from './features/user_order_user_premium/presentation/cubit/user_order_user_premium_cubit';
 
 /** The screen state holders, all factories, registered before everything else. */
 export function registerStateHolders(registry: ServiceRegistry): void {
-  // The state holders register here.
-  void registry;
+  const get = registry.get.bind(registry);
+  registry.registerFactory(
+    AuthCubit,
+    () => new AuthCubit(get(GetMe), get(PreferenceStore), get(SignOut)),
+  );
+  registry.registerFactory(
+    StoreCategoriesCubit,
+    () => new StoreCategoriesCubit(get(GetStoreCategories)),
+  );
+  registry.registerFactory(CitiesCubit, () => new CitiesCubit(get(GetCities)));
+  registry.registerFactory(
+    ProductCategoriesCubit,
+    () => new ProductCategoriesCubit(get(GetProductCategories)),
+  );
+  registry.registerFactory(ProductUnitsCubit, () => new ProductUnitsCubit(get(GetProductUnits)));
+  registry.registerFactory(
+    PaymentMethodsCubit,
+    () => new PaymentMethodsCubit(get(GetPaymentMethods)),
+  );
+  registry.registerFactory(HomeCubit, () => new HomeCubit());
+  registry.registerFactory(
+    LandingLatestStoresCubit,
+    () => new LandingLatestStoresCubit(get(GetLatestStores)),
+  );
+  registry.registerFactory(
+    LandingLatestProductsCubit,
+    () => new LandingLatestProductsCubit(get(GetLatestProducts)),
+  );
+  registry.registerFactory(
+    LandingLatestNewsCubit,
+    () => new LandingLatestNewsCubit(get(GetLatestNews)),
+  );
+  registry.registerFactory(ProductDetailCubit, () => new ProductDetailCubit(get(GetProduct)));
+  registry.registerFactory(StoreDetailCubit, () => new StoreDetailCubit(get(GetStore)));
+  registry.registerFactory(NewsDetailCubit, () => new NewsDetailCubit(get(GetNews)));
+  registry.registerFactory(AllStoreCubit, () => new AllStoreCubit(get(GetStores)));
+  registry.registerFactory(AllProductCubit, () => new AllProductCubit(get(GetProducts)));
+  registry.registerFactory(AllNewsCubit, () => new AllNewsCubit(get(GetAllNews)));
+  registry.registerFactory(SignInCubit, () => new SignInCubit(get(SignIn)));
+  registry.registerFactory(SignUpCubit, () => new SignUpCubit(get(SignUp)));
+  registry.registerFactory(
+    UserAllStoreCubit,
+    () => new UserAllStoreCubit(get(GetUserStores), get(DeleteUserStore)),
+  );
+  registry.registerFactory(
+    UserAllProductCubit,
+    () => new UserAllProductCubit(get(GetUserProducts), get(DeleteUserProduct)),
+  );
+  registry.registerFactory(
+    UserCreateStoreCubit,
+    () => new UserCreateStoreCubit(get(CreateUserStore)),
+  );
+  registry.registerFactory(
+    UserUpdateStoreCubit,
+    () => new UserUpdateStoreCubit(get(GetStore), get(UpdateUserStore)),
+  );
+  registry.registerFactory(
+    UserCreateProductCubit,
+    () => new UserCreateProductCubit(get(CreateUserProduct)),
+  );
+  registry.registerFactory(
+    UserUpdateProductCubit,
+    () => new UserUpdateProductCubit(get(GetProduct), get(UpdateUserProduct)),
+  );
+  registry.registerFactory(
+    AllPremiumPackageCubit,
+    () => new AllPremiumPackageCubit(get(GetPremiumPackages)),
+  );
+  registry.registerFactory(
+    UserAllUserPremiumCubit,
+    () => new UserAllUserPremiumCubit(get(GetUserPremiums)),
+  );
+  registry.registerFactory(
+    UserOrderUserPremiumCubit,
+    () => new UserOrderUserPremiumCubit(get(CreateUserPremium)),
+  );
 }
 
 /** Use cases: one shared object each, built with its family's repository. */
