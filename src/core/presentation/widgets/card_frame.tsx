@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, radius } from '../theme';
+import { colors, radius, textStyles } from '../theme';
 import { SombrasShadow } from './sombras_shadow';
 
 export interface CardFrameProps {
@@ -53,6 +53,14 @@ export function CardFrame({
     </Pressable>
   );
 }
+
+/** The cards' texts, with fixed line heights so every card of a kind is as tall as the next. */
+export const cardText = StyleSheet.create({
+  title: { ...textStyles.medium, lineHeight: 20 },
+  strong: { ...textStyles.body, fontWeight: '600', lineHeight: 20 },
+  price: { ...textStyles.medium, color: colors.primary, lineHeight: 20 },
+  caption: { ...textStyles.caption, lineHeight: 16 },
+});
 
 const styles = StyleSheet.create({
   card: {

@@ -2,8 +2,7 @@ import { Text } from 'react-native';
 
 import type { News } from '../../domain/entities/news';
 import { useNavigator } from '../navigation/navigator';
-import { textStyles } from '../theme';
-import { CardFrame } from './card_frame';
+import { CardFrame, cardText } from './card_frame';
 
 export const NEWS_CARD_WIDTH = 300;
 
@@ -30,14 +29,14 @@ export function NewsCard({ news, width }: { news: News; width?: number }) {
       label={news.judulBerita}
       onPress={() => void navigator.push('NewsDetail', { id: news.idBerita })}
     >
-      <Text style={textStyles.medium} numberOfLines={2}>
+      <Text style={cardText.title} numberOfLines={2}>
         {news.judulBerita}
       </Text>
-      <Text style={textStyles.caption} numberOfLines={1}>
+      <Text style={cardText.caption} numberOfLines={1}>
         {formatNewsDate(news.tglBerita)}
       </Text>
       {/* The body is HTML; the card shows its characters as they are, the article renders it. */}
-      <Text style={textStyles.caption} numberOfLines={1}>
+      <Text style={cardText.caption} numberOfLines={1}>
         {news.keteranganBerita}
       </Text>
     </CardFrame>

@@ -1,11 +1,10 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import type { Product } from '../../domain/entities/product';
 import { Parsers } from '../../util/parsers';
 import { useRegistry } from '../cubit/registry_context';
 import { useNavigator } from '../navigation/navigator';
-import { colors, textStyles } from '../theme';
-import { CardFrame } from './card_frame';
+import { CardFrame, cardText } from './card_frame';
 
 export const PRODUCT_CARD_WIDTH = 200;
 
@@ -21,16 +20,12 @@ export function ProductCard({ product, width }: { product: Product; width?: numb
       label={product.namaProduk}
       onPress={() => void navigator.push('ProductDetail', { id: product.idProduk })}
     >
-      <Text style={textStyles.medium} numberOfLines={1}>
+      <Text style={cardText.title} numberOfLines={1}>
         {product.namaProduk}
       </Text>
-      <Text style={styles.price} numberOfLines={1}>
+      <Text style={cardText.price} numberOfLines={1}>
         {parsers.currency(product.hargaProduk)}
       </Text>
     </CardFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  price: { ...textStyles.medium, color: colors.primary },
-});

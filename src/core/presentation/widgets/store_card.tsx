@@ -1,9 +1,8 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import type { Store } from '../../domain/entities/store';
 import { useNavigator } from '../navigation/navigator';
-import { textStyles } from '../theme';
-import { CardFrame } from './card_frame';
+import { CardFrame, cardText } from './card_frame';
 
 export const STORE_CARD_WIDTH = 200;
 
@@ -18,16 +17,12 @@ export function StoreCard({ store, width }: { store: Store; width?: number }) {
       label={store.namaUsaha}
       onPress={() => void navigator.push('StoreDetail', { id: store.idUsaha })}
     >
-      <Text style={styles.name} numberOfLines={1}>
+      <Text style={cardText.strong} numberOfLines={1}>
         {store.namaUsaha}
       </Text>
-      <Text style={textStyles.caption} numberOfLines={1}>
+      <Text style={cardText.caption} numberOfLines={1}>
         {store.city?.namaKabupatenKota ?? ''}
       </Text>
     </CardFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  name: { ...textStyles.body, fontWeight: '600' },
-});

@@ -1,0 +1,67 @@
+import type { ReactElement } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { ErrorMessage } from './error_message';
+import { LoadingSection } from './loading_section';
+
+// Cards sit GUTTER inside their cells; the list's own padding brings the outer edges to 10.
+const GUTTER = 6;
+const PADDING = 4;
+
+export interface CardListingProps<T> {
+  /** The loaded records; `undefined` while there are none to show yet. */
+  items: readonly T[] | undefined;
+  failed: boolean;
+  errorText: string;
+  onRetry: () => void;
+  keyOf: (item: T) => number;
+  renderCard: (item: T) => ReactElement;
+  /** 1 for a list, 2 for a grid filled row by row. */
+  columns: 1 | 2;
+  /** Every row's fixed height, gutters included, so the list can place rows without measuring. */
+  rowHeight: number;
+}
+
+/**
+ * A full listing of cards: spinner, error block with "Coba Lagi", or a virtualised list or grid
+ * whose rows all have the same height, so only what is on screen is rendered.
+ */
+export function CardListing<T>({
+  items,
+  failed,
+  errorText,
+  onRetry,
+  keyOf,
+  renderCard,
+  columns,
+  rowHeight,
+}: CardListingProps<T>) {
+  if (failed) return <ErrorMessage message={errorText} onRetry={onRetry} />;
+  if (items === undefined) return <LoadingSection />;
+  return (
+    <FlatList
+      testID="card-listing"
+      data={items}
+      numColumns={columns}
+      keyExtractor={(item) => String(keyOf(item))}
+      renderItem={({ item }) => (
+        <View style={[styles.cell, columns === 2 && styles.half, { height: rowHeight }]}>
+          {renderCard(item)}
+        </View>
+      )}
+      getItemLayout={(_, row) => ({
+        length: rowHeight,
+        offset: PADDING + rowHeight * row,
+        index: row,
+      })}
+      contentContainerStyle={styles.content}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: PADDING },
+  cell: { flex: 1, padding: GUTTER },
+  // A last row with one card keeps it at half the width.
+  half: { maxWidth: '50%' },
+});

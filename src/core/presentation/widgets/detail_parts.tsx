@@ -1,0 +1,161 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Image, type ImageLoadEventData } from 'expo-image';
+import { useMemo, useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { UrlOpener } from '../../platform/url_opener';
+import { getSettings } from '../../util/settings';
+import { useRegistry } from '../cubit/registry_context';
+import { colors, radius, textStyles } from '../theme';
+import { SombrasShadow } from './sombras_shadow';
+
+export interface Contact {
+  /** The host of the WhatsApp click-to-chat service. */
+  whatsappHost: string;
+  /** Hands a link to the platform; `undefined` (a number that is not one) opens nothing. */
+  open: (url: string | undefined) => void;
+}
+
+/** What the contact buttons need: the chat host setting and the platform's link opener. */
+export function useContact(): Contact {
+  const registry = useRegistry();
+  return useMemo(() => {
+    const opener = registry.get(UrlOpener);
+    return {
+      whatsappHost: getSettings().whatsappHost,
+      open: (url) => {
+        if (url !== undefined) opener.open(url);
+      },
+    };
+  }, [registry]);
+}
+
+/** The scrolling column of a detail screen. */
+export function DetailColumn({ children }: { children: ReactNode }) {
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.column}>
+      {children}
+    </ScrollView>
+  );
+}
+
+/**
+ * A detail screen's main picture: a rounded, shadowed box across the width whose picture is
+ * scaled to the box's width and centred, so a taller one is cut at top and bottom and a flatter
+ * one leaves empty bands. Until the picture's size is known it covers the box.
+ */
+export function DetailPicture({ uri, aspectRatio }: { uri: string; aspectRatio: number }) {
+  const [fit, setFit] = useState<'cover' | 'contain'>('cover');
+  const onLoad = ({ source }: ImageLoadEventData) => {
+    if (source.width > 0 && source.height > 0) {
+      setFit(source.width / source.height > aspectRatio ? 'contain' : 'cover');
+    }
+  };
+  return (
+    <View style={[styles.pictureBox, { aspectRatio }]}>
+      <View style={styles.pictureClip}>
+        <Image
+          source={uri ? { uri } : null}
+          contentFit={fit}
+          onLoad={onLoad}
+          transition={150}
+          style={styles.fill}
+          accessibilityIgnoresInvertColors
+        />
+      </View>
+    </View>
+  );
+}
+
+/** "Deskripsi", "Toko", "Tentang Usaha". */
+export function SectionHeading({ title }: { title: string }) {
+  return (
+    <Text accessibilityRole="header" style={styles.heading}>
+      {title}
+    </Text>
+  );
+}
+
+export interface ContactButtonsProps {
+  chatLabel: string;
+  emailLabel: string;
+  onChat: () => void;
+  onEmail: () => void;
+}
+
+/** WhatsApp (white on green) and e-mail (white on red), side by side, equally wide. */
+export function ContactButtons({ chatLabel, emailLabel, onChat, onEmail }: ContactButtonsProps) {
+  return (
+    <View style={styles.buttons}>
+      <ContactButton label={chatLabel} icon="whatsapp" color={whatsappGreen} onPress={onChat} />
+      <ContactButton label={emailLabel} icon="email-outline" color={mailRed} onPress={onEmail} />
+    </View>
+  );
+}
+
+const whatsappGreen = '#1DA851';
+const mailRed = '#E53935';
+
+function ContactButton({
+  label,
+  icon,
+  color,
+  onPress,
+}: {
+  label: string;
+  icon: 'whatsapp' | 'email-outline';
+  color: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.button,
+        { backgroundColor: color },
+        pressed && styles.pressed,
+      ]}
+    >
+      <MaterialCommunityIcons name={icon} size={18} color={colors.white} />
+      <Text style={styles.buttonLabel} numberOfLines={1}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The texts of the detail screens. */
+export const detailText = StyleSheet.create({
+  title: { fontSize: 20, lineHeight: 28, fontWeight: '600', color: colors.text },
+  subtitle: { ...textStyles.body, color: colors.grey },
+  caption: { ...textStyles.caption, lineHeight: 16 },
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  column: { padding: 16, paddingBottom: 32, gap: 12 },
+  fill: { flex: 1 },
+  pictureBox: {
+    width: '100%',
+    borderRadius: radius.card,
+    backgroundColor: colors.lightGrey,
+    ...SombrasShadow.small(),
+  },
+  pictureClip: { flex: 1, borderRadius: radius.card, overflow: 'hidden' },
+  heading: { ...textStyles.title, fontSize: 16, marginTop: 8 },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 4 },
+  button: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    minHeight: 44,
+    paddingHorizontal: 12,
+    borderRadius: radius.button,
+  },
+  buttonLabel: { ...textStyles.button, color: colors.white },
+  pressed: { opacity: 0.85 },
+});

@@ -1,0 +1,23 @@
+import { useHolder, useHolderState } from '../../../../core/presentation/cubit/holder_provider';
+import { CardListing } from '../../../../core/presentation/widgets/card_listing';
+import { NewsCard } from '../../../../core/presentation/widgets/news_card';
+import { AllNewsCubit } from '../cubit/all_news_cubit';
+import { AllNewsError, AllNewsLoaded } from '../cubit/all_news_state';
+
+/** Every news article, newest as the service orders them, one card per row. */
+export function AllNewsPage() {
+  const cubit = useHolder(AllNewsCubit);
+  const state = useHolderState(cubit);
+  return (
+    <CardListing
+      items={state instanceof AllNewsLoaded ? state.news : undefined}
+      failed={state instanceof AllNewsError}
+      errorText="Failed Load News"
+      onRetry={() => void cubit.fetchNews()}
+      keyOf={(news) => news.idBerita}
+      renderCard={(news) => <NewsCard news={news} />}
+      columns={1}
+      rowHeight={266}
+    />
+  );
+}

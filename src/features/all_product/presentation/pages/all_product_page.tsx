@@ -1,0 +1,23 @@
+import { useHolder, useHolderState } from '../../../../core/presentation/cubit/holder_provider';
+import { CardListing } from '../../../../core/presentation/widgets/card_listing';
+import { ProductCard } from '../../../../core/presentation/widgets/product_card';
+import { AllProductCubit } from '../cubit/all_product_cubit';
+import { AllProductError, AllProductLoaded } from '../cubit/all_product_state';
+
+/** Every product in a two-column grid of cells 240 tall. */
+export function AllProductPage() {
+  const cubit = useHolder(AllProductCubit);
+  const state = useHolderState(cubit);
+  return (
+    <CardListing
+      items={state instanceof AllProductLoaded ? state.products : undefined}
+      failed={state instanceof AllProductError}
+      errorText="Failed Load Products"
+      onRetry={() => void cubit.fetchProducts()}
+      keyOf={(product) => product.idProduk}
+      renderCard={(product) => <ProductCard product={product} />}
+      columns={2}
+      rowHeight={240}
+    />
+  );
+}

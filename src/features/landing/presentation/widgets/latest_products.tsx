@@ -1,0 +1,29 @@
+import { useHolder, useHolderState } from '../../../../core/presentation/cubit/holder_provider';
+import {
+  PRODUCT_CARD_WIDTH,
+  ProductCard,
+} from '../../../../core/presentation/widgets/product_card';
+import { LandingLatestProductsCubit } from '../cubit/landing_latest_products_cubit';
+import {
+  LandingLatestProductsError,
+  LandingLatestProductsLoaded,
+} from '../cubit/landing_latest_products_state';
+import { LatestStrip } from './latest_strip';
+
+/** The strip of the latest products. */
+export function LatestProducts() {
+  const cubit = useHolder(LandingLatestProductsCubit);
+  const state = useHolderState(cubit);
+  return (
+    <LatestStrip
+      testID="latest-products"
+      items={state instanceof LandingLatestProductsLoaded ? state.products : undefined}
+      failed={state instanceof LandingLatestProductsError}
+      errorText="Failed Load Latest Products"
+      onRetry={() => void cubit.fetch()}
+      keyOf={(product) => product.idProduk}
+      renderCard={(product) => <ProductCard product={product} width={PRODUCT_CARD_WIDTH} />}
+      placeholderHeight={220}
+    />
+  );
+}

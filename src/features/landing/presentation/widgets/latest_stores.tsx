@@ -1,0 +1,26 @@
+import { useHolder, useHolderState } from '../../../../core/presentation/cubit/holder_provider';
+import { STORE_CARD_WIDTH, StoreCard } from '../../../../core/presentation/widgets/store_card';
+import { LandingLatestStoresCubit } from '../cubit/landing_latest_stores_cubit';
+import {
+  LandingLatestStoresError,
+  LandingLatestStoresLoaded,
+} from '../cubit/landing_latest_stores_state';
+import { LatestStrip } from './latest_strip';
+
+/** The strip of the latest businesses. */
+export function LatestStores() {
+  const cubit = useHolder(LandingLatestStoresCubit);
+  const state = useHolderState(cubit);
+  return (
+    <LatestStrip
+      testID="latest-stores"
+      items={state instanceof LandingLatestStoresLoaded ? state.stores : undefined}
+      failed={state instanceof LandingLatestStoresError}
+      errorText="Failed Load Latest Stores"
+      onRetry={() => void cubit.fetch()}
+      keyOf={(store) => store.idUsaha}
+      renderCard={(store) => <StoreCard store={store} width={STORE_CARD_WIDTH} />}
+      placeholderHeight={190}
+    />
+  );
+}

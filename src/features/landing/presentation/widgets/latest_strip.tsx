@@ -1,0 +1,67 @@
+import type { ReactElement } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { ErrorMessage } from '../../../../core/presentation/widgets/error_message';
+import { LoadingSection } from '../../../../core/presentation/widgets/loading_section';
+
+export interface LatestStripProps<T> {
+  /** The loaded records; `undefined` while there are none to show yet. */
+  items: readonly T[] | undefined;
+  /** The fetch failed: show the error block with a retry. */
+  failed: boolean;
+  errorText: string;
+  onRetry: () => void;
+  keyOf: (item: T) => number;
+  renderCard: (item: T) => ReactElement;
+  /** Room the strip keeps while loading or failed, about a card's height, so the page holds still. */
+  placeholderHeight: number;
+  testID: string;
+}
+
+/**
+ * One landing strip: a spinner while loading, the error block with "Coba Lagi" after a failure,
+ * and the cards side by side once loaded. The cards' shadows fall inside the strip's padding, so
+ * the horizontal scroller (which clips on the web) never cuts them.
+ */
+export function LatestStrip<T>({
+  items,
+  failed,
+  errorText,
+  onRetry,
+  keyOf,
+  renderCard,
+  placeholderHeight,
+  testID,
+}: LatestStripProps<T>) {
+  if (failed || items === undefined) {
+    return (
+      <View style={{ height: placeholderHeight }} testID={testID}>
+        {failed ? <ErrorMessage message={errorText} onRetry={onRetry} /> : <LoadingSection />}
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      testID={testID}
+      horizontal
+      data={items}
+      keyExtractor={(item) => String(keyOf(item))}
+      renderItem={({ item }) => renderCard(item)}
+      ItemSeparatorComponent={Gap}
+      showsHorizontalScrollIndicator={false}
+      removeClippedSubviews={false}
+      style={styles.strip}
+      contentContainerStyle={styles.content}
+    />
+  );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  strip: { overflow: 'visible', flexGrow: 0 },
+  content: { paddingHorizontal: 16, paddingTop: 6, paddingBottom: 22 },
+  gap: { width: 12 },
+});

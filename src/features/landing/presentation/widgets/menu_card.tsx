@@ -1,0 +1,46 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { colors, radius, textStyles } from '../../../../core/presentation/theme';
+import { SombrasShadow } from '../../../../core/presentation/widgets/sombras_shadow';
+
+export type MenuIcon = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+export interface MenuCardProps {
+  label: string;
+  icon: MenuIcon;
+  onPress: () => void;
+}
+
+/** One large menu button: its icon above its label in a white rounded box; the box taps. */
+export function MenuCard({ label, icon, onPress }: MenuCardProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <MaterialCommunityIcons name={icon} size={30} color={colors.primary} />
+      <Text style={styles.label} numberOfLines={1}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingVertical: 18,
+    borderRadius: radius.card,
+    backgroundColor: colors.white,
+    ...SombrasShadow.small(),
+  },
+  label: textStyles.medium,
+  pressed: { opacity: 0.85 },
+});

@@ -1,0 +1,43 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, textStyles } from '../../../../core/presentation/theme';
+
+export interface TitleSectionProps {
+  title: string;
+  /** Run by the chevron; the title itself does not tap. */
+  onMore: () => void;
+}
+
+/** A strip's heading: its title and, at the right end, a chevron that opens the full listing. */
+export function TitleSection({ title, onMore }: TitleSectionProps) {
+  return (
+    <View style={styles.row}>
+      <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
+        {title}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Lihat semua ${title}`}
+        hitSlop={8}
+        onPress={onMore}
+        style={({ pressed }) => [styles.chevron, pressed && styles.pressed]}
+      >
+        <MaterialIcons name="chevron-right" size={28} color={colors.text} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 16,
+    paddingRight: 8,
+    paddingTop: 12,
+  },
+  title: { ...textStyles.title, flex: 1 },
+  chevron: { padding: 6, borderRadius: 999 },
+  pressed: { backgroundColor: colors.lightGrey },
+});

@@ -1,0 +1,80 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Product } from '../../../../core/domain/entities/product';
+import { useHolder, useHolderState } from '../../../../core/presentation/cubit/holder_provider';
+import { useRegistry } from '../../../../core/presentation/cubit/registry_context';
+import { colors } from '../../../../core/presentation/theme';
+import {
+  ContactButtons,
+  DetailColumn,
+  DetailPicture,
+  SectionHeading,
+  detailText,
+  useContact,
+} from '../../../../core/presentation/widgets/detail_parts';
+import { ErrorMessage } from '../../../../core/presentation/widgets/error_message';
+import { HtmlBody } from '../../../../core/presentation/widgets/html_body';
+import { LoadingSection } from '../../../../core/presentation/widgets/loading_section';
+import { productMailLink, productWhatsappLink } from '../../../../core/util/contact_links';
+import { Parsers } from '../../../../core/util/parsers';
+import { ProductDetailCubit } from '../cubit/product_detail_cubit';
+import { ProductDetailError, ProductDetailLoaded } from '../cubit/product_detail_state';
+import { StoreRow } from '../widgets/store_row';
+
+/** "Sisa 5 kg" / "Terjual 12 kg"; without a unit record, just the number. */
+function countLine(word: string, count: number, unit: string | undefined): string {
+  return unit ? `${word} ${count} ${unit}` : `${word} ${count}`;
+}
+
+/** One product: picture, name, price, stock, the contact buttons, description and its business. */
+export function ProductDetailPage() {
+  const state = useHolderState(useHolder(ProductDetailCubit));
+  if (state instanceof ProductDetailError) return <ErrorMessage message="Failed Load Product" />;
+  if (!(state instanceof ProductDetailLoaded)) return <LoadingSection />;
+  return <ProductDetail product={state.product} />;
+}
+
+function ProductDetail({ product }: { product: Product }) {
+  const parsers = useRegistry().get(Parsers);
+  const contact = useContact();
+  const { store } = product;
+  const unit = product.productUnit?.namaSatuanProduk;
+  return (
+    <DetailColumn>
+      <DetailPicture uri={product.fotoProduk} aspectRatio={4 / 3} />
+      <Text style={detailText.title}>{product.namaProduk}</Text>
+      <Text style={styles.price}>{parsers.currency(product.hargaProduk)}</Text>
+      <View style={styles.counts}>
+        <Text style={detailText.subtitle}>{countLine('Sisa', product.stokProduk, unit)}</Text>
+        <View style={styles.dot} />
+        <Text style={detailText.subtitle}>{countLine('Terjual', product.terjualProduk, unit)}</Text>
+      </View>
+      <ContactButtons
+        chatLabel="Chat Penjual"
+        emailLabel="Email Penjual"
+        onChat={() =>
+          contact.open(
+            productWhatsappLink(
+              contact.whatsappHost,
+              store?.whatsappUsaha ?? '',
+              product.namaProduk,
+            ),
+          )
+        }
+        onEmail={() =>
+          contact.open(productMailLink(parsers, store?.emailUsaha ?? '', product.namaProduk))
+        }
+      />
+      <SectionHeading title="Deskripsi" />
+      <HtmlBody html={product.tentangProduk} />
+      <SectionHeading title="Toko" />
+      <StoreRow store={store} />
+    </DetailColumn>
+  );
+}
+
+const styles = StyleSheet.create({
+  price: { fontSize: 22, lineHeight: 30, fontWeight: '600', color: colors.primary },
+  counts: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 8 },
+  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: colors.grey },
+});

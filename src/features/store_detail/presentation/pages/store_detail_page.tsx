@@ -1,0 +1,41 @@
+import { Text } from 'react-native';
+
+import { useHolder, useHolderState } from '../../../../core/presentation/cubit/holder_provider';
+import {
+  ContactButtons,
+  DetailColumn,
+  DetailPicture,
+  SectionHeading,
+  detailText,
+  useContact,
+} from '../../../../core/presentation/widgets/detail_parts';
+import { ErrorMessage } from '../../../../core/presentation/widgets/error_message';
+import { HtmlBody } from '../../../../core/presentation/widgets/html_body';
+import { LoadingSection } from '../../../../core/presentation/widgets/loading_section';
+import { storeMailLink, storeWhatsappLink } from '../../../../core/util/contact_links';
+import { StoreDetailCubit } from '../cubit/store_detail_cubit';
+import { StoreDetailError, StoreDetailLoaded } from '../cubit/store_detail_state';
+
+/** One business: picture, name, city, the contact buttons and what it says about itself. */
+export function StoreDetailPage() {
+  const state = useHolderState(useHolder(StoreDetailCubit));
+  const contact = useContact();
+  if (state instanceof StoreDetailError) return <ErrorMessage message="Failed Load Store" />;
+  if (!(state instanceof StoreDetailLoaded)) return <LoadingSection />;
+  const { store } = state;
+  return (
+    <DetailColumn>
+      <DetailPicture uri={store.fotoUsaha} aspectRatio={4 / 3} />
+      <Text style={detailText.title}>{store.namaUsaha}</Text>
+      <Text style={detailText.subtitle}>{store.city?.namaKabupatenKota ?? ''}</Text>
+      <ContactButtons
+        chatLabel="Chat Usaha"
+        emailLabel="Email Usaha"
+        onChat={() => contact.open(storeWhatsappLink(contact.whatsappHost, store.whatsappUsaha))}
+        onEmail={() => contact.open(storeMailLink(store.emailUsaha))}
+      />
+      <SectionHeading title="Tentang Usaha" />
+      <HtmlBody html={store.tentangUsaha} />
+    </DetailColumn>
+  );
+}
