@@ -2,9 +2,8 @@ import type { Equatable } from '../util/equality';
 
 /** The last component of a path or URI: IMG_0001.jpg from .../DCIM/IMG_0001.jpg. */
 export function baseName(path: string): string {
-  const withoutSuffix = path.replace(/[?#].*$/, '');
-  const parts = withoutSuffix.split('/').filter((part) => part.length > 0);
-  return parts.length === 0 ? withoutSuffix : parts[parts.length - 1];
+  const parts = path.split('/').filter((part) => part.length > 0);
+  return parts.length === 0 ? path : parts[parts.length - 1];
 }
 
 /**
