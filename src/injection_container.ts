@@ -102,6 +102,7 @@ import { UpdateUserStore } from './core/domain/usecases/update_user_store';
 import { HttpClient } from './core/platform/http_client';
 import { openPreferenceStore } from './core/platform/open_preference_store';
 import { PreferenceStore } from './core/platform/preference_store';
+import { UrlOpener } from './core/platform/url_opener';
 import { AuthCubit } from './core/presentation/cubit/auth_cubit';
 import { CitiesCubit } from './core/presentation/cubit/cities_cubit';
 import { PaymentMethodsCubit } from './core/presentation/cubit/payment_methods_cubit';
@@ -446,6 +447,7 @@ function registerSharedServices(registry: ServiceRegistry): void {
   registry.registerLazySingleton(Endpoints, () => new Endpoints(getSettings().serviceOrigin));
   registry.registerLazySingleton(Parsers, () => new Parsers());
   registry.registerLazySingleton(R, () => new R());
+  registry.registerLazySingleton(UrlOpener, () => new UrlOpener());
 }
 
 /**
