@@ -16,3 +16,11 @@ jest.mock('./src/core/presentation/widgets/html_body_document', () => {
     default: ({ html }: { html: string }) => createElement(Text, { testID: 'html-body' }, html),
   };
 });
+
+// Icons load their font asynchronously and re-render when it arrives, outside any `act`; here the
+// fonts count as loaded from the start.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));

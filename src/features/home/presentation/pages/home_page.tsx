@@ -5,6 +5,7 @@ import { AuthLoggedIn, type AuthState } from '../../../../core/presentation/cubi
 import { useHolder, useHolderState } from '../../../../core/presentation/cubit/holder_provider';
 import { useNavigator } from '../../../../core/presentation/navigation/navigator';
 import { AccountPage } from '../../../account/presentation/pages/account_page';
+import { LandingPage } from '../../../landing/presentation/pages/landing_page';
 import { HomeCubit } from '../cubit/home_cubit';
 import { HomeChangeCurrentIndex, type HomeState } from '../cubit/home_state';
 import { HomeBottomBar } from '../widgets/home_bottom_bar';
@@ -12,12 +13,6 @@ import { HomeBottomBar } from '../widgets/home_bottom_bar';
 const onIndexChange = (_: HomeState, next: HomeState) => next instanceof HomeChangeCurrentIndex;
 const onSessionChange = (previous: AuthState, next: AuthState) =>
   previous instanceof AuthLoggedIn !== next instanceof AuthLoggedIn;
-
-/** Until the landing page exists its tab shows an empty area. */
-function LandingPending() {
-  return <View style={styles.fill} />;
-}
-const LandingPage = LandingPending;
 
 /** The two-tab frame: the landing tab and the account tab, each with its own app bar. */
 export function HomePage() {
