@@ -1,0 +1,92 @@
+// `npm run service` starts the stand-in; `-- reset` reseeds it; `-- review ID accept|reject`
+// settles a premium order.
+import { rmSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import { ReviewError, reviewOrder } from './review';
+import { startServer } from './server';
+
+const root = resolve(__dirname, '..', '..');
+const dataDir = resolve(process.env.SERVICE_DATA_DIR ?? join(root, '.data'));
+
+function fail(message: string): never {
+  console.error(message);
+  process.exit(1);
+}
+
+async function serve(): Promise<void> {
+  const port = Number(process.env.PORT ?? 8787);
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    fail(`PORT is not a port number: ${process.env.PORT}`);
+  const server = await startServer({
+    dataDir,
+    host: process.env.HOST ?? '127.0.0.1',
+    port,
+    demoPassword: process.env.SERVICE_DEMO_PASSWORD || undefined,
+    corsOrigins: (process.env.SERVICE_CORS_ORIGINS ?? '')
+      .split(',')
+      .map((origin: string) => origin.trim())
+      .filter((origin: string) => origin !== ''),
+    logRequests: process.env.SERVICE_LOG === '1',
+  });
+  const stop = () => {
+    server.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+async function reset(): Promise<void> {
+  // The data folder holds only what the service made: the database, its pictures and uploads.
+  for (const name of [
+    'service.sqlite',
+    'service.sqlite-wal',
+    'service.sqlite-shm',
+    'public',
+    'demo-account.txt',
+  ]) {
+    rmSync(join(dataDir, name), { recursive: true, force: true });
+  }
+  const server = await startServer({
+    dataDir,
+    port: 0,
+    demoPassword: process.env.SERVICE_DEMO_PASSWORD || undefined,
+    quiet: true,
+  });
+  await server.close();
+  console.log(`Reseeded ${dataDir}; demo seller ${server.demoEmail} / ${server.demoPassword}`);
+}
+
+function review(args: string[]): void {
+  const [idText, decision] = args;
+  if (
+    !idText ||
+    !/^[1-9][0-9]*$/.test(idText) ||
+    (decision !== 'accept' && decision !== 'reject')
+  ) {
+    fail('Usage: npm run service -- review ORDER_ID accept|reject');
+  }
+  try {
+    const order = reviewOrder(dataDir, Number(idText), decision);
+    console.log(
+      `Order ${order.orderId} (${order.packageName}, user ${order.userId}): ${order.status}`,
+    );
+  } catch (error) {
+    if (error instanceof ReviewError) fail(error.message);
+    throw error;
+  }
+}
+
+const [command, ...rest] = process.argv.slice(2);
+if (command === undefined || command === 'start') {
+  serve().catch((error: unknown) => fail(`The service did not start: ${String(error)}`));
+} else if (command === 'reset') {
+  reset().catch((error: unknown) => fail(`Reseeding failed: ${String(error)}`));
+} else if (command === 'review') {
+  review(rest);
+} else {
+  fail('Usage: npm run service [-- start | reset | review ORDER_ID accept|reject]');
+}
