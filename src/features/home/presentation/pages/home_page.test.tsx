@@ -1,0 +1,51 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { user } from '../../../../core/data/models/json_fixtures';
+import { appRegistry } from '../../../../test_support/app_registry';
+import { renderApp } from '../../../../test_support/render_screen';
+import { appHolders } from '../../../../main';
+
+const tab = (name: string) => screen.getByRole('tab', { name });
+const isSelected = (name: string) => tab(name).props.accessibilityState?.selected === true;
+
+describe('the home frame', () => {
+  it('opens on "Beranda" with the three landing fetches under way', () => {
+    const { registry, useCases } = appRegistry();
+    renderApp({ registry, holders: appHolders });
+    expect(isSelected('Beranda')).toBe(true);
+    expect(isSelected('Akun')).toBe(false);
+    expect(useCases.latestStores.calls).toHaveLength(1);
+    expect(useCases.latestProducts.calls).toHaveLength(1);
+    expect(useCases.latestNews.calls).toHaveLength(1);
+  });
+
+  it('sends a visitor who taps "Akun" to sign in, and back to "Beranda" still selected', async () => {
+    const { registry } = appRegistry();
+    const { navigation } = renderApp({ registry, holders: appHolders });
+    fireEvent.press(tab('Akun'));
+    await act(async () => {});
+    expect(navigation.top).toBe('SignIn');
+    act(() => navigation.back());
+    await act(async () => {});
+    expect(navigation.stack.map((route) => route.name)).toEqual(['Home']);
+    expect(isSelected('Beranda')).toBe(true);
+    expect(isSelected('Akun')).toBe(false);
+  });
+
+  it('shows the account tab to a signed-in user, and a second tap changes nothing', async () => {
+    const { registry, useCases } = appRegistry({ signedIn: user });
+    const { navigation } = renderApp({ registry, holders: appHolders });
+    await act(async () => {});
+    expect(screen.queryByText(user.namaPengguna)).toBeNull();
+    fireEvent.press(tab('Akun'));
+    expect(isSelected('Akun')).toBe(true);
+    expect(screen.getByText(user.namaPengguna)).toBeTruthy();
+    fireEvent.press(tab('Akun'));
+    expect(isSelected('Akun')).toBe(true);
+    expect(navigation.pushed).toEqual([]);
+    // The landing data is not fetched again by switching tabs.
+    fireEvent.press(tab('Beranda'));
+    expect(isSelected('Beranda')).toBe(true);
+    expect(useCases.latestStores.calls).toHaveLength(1);
+  });
+});
