@@ -101,6 +101,7 @@ import { UpdateUserProduct } from './core/domain/usecases/update_user_product';
 import { UpdateUserStore } from './core/domain/usecases/update_user_store';
 import { HttpClient } from './core/platform/http_client';
 import { openPreferenceStore } from './core/platform/open_preference_store';
+import { PhotoPicker } from './core/platform/photo_picker';
 import { PreferenceStore } from './core/platform/preference_store';
 import { UrlOpener } from './core/platform/url_opener';
 import { AuthCubit } from './core/presentation/cubit/auth_cubit';
@@ -448,6 +449,7 @@ function registerSharedServices(registry: ServiceRegistry): void {
   registry.registerLazySingleton(Parsers, () => new Parsers());
   registry.registerLazySingleton(R, () => new R());
   registry.registerLazySingleton(UrlOpener, () => new UrlOpener());
+  registry.registerLazySingleton(PhotoPicker, () => new PhotoPicker());
 }
 
 /**

@@ -3,12 +3,12 @@ import { launchImageLibraryAsync } from 'expo-image-picker';
 import type { ImageFile } from './image_file';
 import { imageFileFromAsset } from './picked_image_file';
 
-/** Lets the user choose one picture from the library; null when they cancel. */
-export async function pickImageFile(): Promise<ImageFile | null> {
-  const result = await launchImageLibraryAsync({
-    mediaTypes: ['images'],
-    allowsMultipleSelection: false,
-  });
-  if (result.canceled || result.assets.length === 0) return null;
-  return imageFileFromAsset(result.assets[0]);
+/** Lets the user choose one picture from the library (images only). */
+export class PhotoPicker {
+  /** The chosen picture, or null when the user cancels. */
+  async pick(): Promise<ImageFile | null> {
+    const result = await launchImageLibraryAsync({ mediaTypes: ['images'] });
+    if (result.canceled || result.assets.length === 0) return null;
+    return imageFileFromAsset(result.assets[0]);
+  }
 }
