@@ -6,7 +6,7 @@ import { renderApp } from '../../../../test_support/render_screen';
 import { appHolders } from '../../../../main';
 
 const tab = (name: string) => screen.getByRole('tab', { name });
-const isSelected = (name: string) => tab(name).props.accessibilityState?.selected === true;
+const isSelected = (name: string) => screen.queryByRole('tab', { name, selected: true }) !== null;
 
 describe('the home frame', () => {
   it('opens on "Beranda" with the three landing fetches under way', () => {

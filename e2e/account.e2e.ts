@@ -1,0 +1,181 @@
+// Signing up, signing in and out in the browser, against the stand-in service.
+import assert from 'node:assert/strict';
+import { randomUUID } from 'node:crypto';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { cutServiceRoute, openApp, useBrowser } from './support/app';
+import { saveScreenshot } from './support/browser';
+import { e2eEnv } from './support/env';
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name });
+
+/** The dialog on screen: its title and text, closed by a tap beside it. */
+function dialog(page: Page) {
+  const box = page.getByTestId('app-dialog');
+  return {
+    box,
+    async expect(title: string, message: string) {
+      await box.getByText(title, { exact: true }).waitFor();
+      await box.getByText(message, { exact: true }).waitFor();
+    },
+    async dismiss() {
+      await page.getByTestId('dialog-backdrop').click({ position: { x: 8, y: 8 } });
+      await box.waitFor({ state: 'hidden' });
+    },
+  };
+}
+
+async function signIn(page: Page, email: string, password: string) {
+  await page.getByPlaceholder('Masukkan Email').fill(email);
+  await page.getByPlaceholder('Masukkan Password').fill(password);
+  await page.getByRole('button', { name: 'Masuk', exact: true }).click();
+}
+
+/**
+ * Every text the page keeps in localStorage and IndexedDB, as one string. The browser code is
+ * given as text: the test runner's transform would add helpers to a function that the page lacks.
+ */
+function storedTexts(page: Page): Promise<string> {
+  return page.evaluate<string>(`(async () => {
+    const texts = [];
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i) ?? '';
+      texts.push(key, localStorage.getItem(key) ?? '');
+    }
+    const show = (value) => {
+      if (value instanceof ArrayBuffer || ArrayBuffer.isView(value)) {
+        return new TextDecoder().decode(value);
+      }
+      if (value && typeof value === 'object') {
+        return Object.entries(value).map(([key, inner]) => key + ':' + show(inner)).join(',');
+      }
+      return String(value);
+    };
+    const done = (request) =>
+      new Promise((resolve, reject) => {
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+    for (const info of await indexedDB.databases()) {
+      if (!info.name) continue;
+      const db = await done(indexedDB.open(info.name));
+      for (const store of Array.from(db.objectStoreNames)) {
+        const rows = await done(db.transaction(store, 'readonly').objectStore(store).getAll());
+        texts.push(...rows.map(show));
+      }
+      db.close();
+    }
+    return texts.join('\\n');
+  })()`);
+}
+
+describe('the account journeys', () => {
+  const browser = useBrowser();
+
+  it('signs a newcomer up and in, keeps the session over a reload, and signs out', async () => {
+    const email = `pendatang-${randomUUID().slice(0, 8)}@example.test`;
+    const password = 'rahasia-baru-1';
+    const app = await openApp(browser(), '/');
+    const { page } = app;
+    try {
+      await tab(page, 'Akun').click();
+      await page.waitForURL(/\/masuk$/);
+      await page.getByText('Silahkan Masuk Terlebih Dahulu').waitFor();
+      await saveScreenshot(page, 'account-sign-in');
+
+      await page.getByRole('button', { name: 'Daftar', exact: true }).click();
+      await page.waitForURL(/\/daftar$/);
+      await page.getByText('Bergabung Bersama Kami').waitFor();
+      // The sign-in page stays below in the document: the sign-up page is the last one.
+      await page.getByPlaceholder('Masukkan Nama').fill('Ester Wonda');
+      await page.getByRole('button', { name: 'Jenis kelamin: Laki-laki' }).click();
+      await saveScreenshot(page, 'account-sign-up-gender');
+      await page.getByRole('menuitem', { name: 'Perempuan' }).click();
+      await page.getByPlaceholder('Masukkan No. Telp').fill('081234567890');
+      await page.getByPlaceholder('Masukkan Email').last().fill(`${email} `);
+      await page.getByPlaceholder('Masukkan Password').last().fill(password);
+      await saveScreenshot(page, 'account-sign-up');
+      await page.getByRole('button', { name: 'Daftar', exact: true }).last().click();
+
+      await dialog(page).expect('Informasi', 'Anda Berhasil Terdaftar');
+      await saveScreenshot(page, 'account-signed-up');
+      await dialog(page).dismiss();
+      await page.waitForURL(/\/masuk$/);
+
+      const reply = page.waitForResponse(
+        (response) =>
+          response.url() === `${e2eEnv.serviceUrl}/api/v1/auth/sign-in` &&
+          response.request().method() === 'POST',
+      );
+      await signIn(page, email, password);
+      const { token } = (await (await reply).json()) as { token: string };
+      assert.ok(token.length >= 16, 'the service issued a token');
+
+      // Back on the tab shown before; "Akun" now opens the account page.
+      await page.waitForURL((url) => url.pathname === '/');
+      await tab(page, 'Akun').click();
+      await page.getByText('Ester Wonda').waitFor();
+      await page.getByRole('button', { name: 'Keluar' }).waitFor();
+      await saveScreenshot(page, 'account-page');
+
+      // Both entries ("token" and the cached profile) have reached storage before the reload.
+      await page.waitForFunction(() => localStorage.length >= 2);
+      await page.reload();
+      await tab(page, 'Akun').click();
+      await page.getByText('Ester Wonda').waitFor();
+
+      const stored = await storedTexts(page);
+      console.log('STORED', JSON.stringify(stored.slice(0, 400)));
+      assert.ok(stored.length > 0, 'the session is kept in the browser');
+      assert.ok(!stored.includes(token), 'the token is not stored in the clear');
+      assert.ok(!stored.includes('Ester Wonda'), 'the profile is not stored in the clear');
+
+      await page.getByRole('button', { name: 'Keluar' }).click();
+      await dialog(page).expect('Konfirmasi', 'Anda yakin ingin keluar?');
+      await saveScreenshot(page, 'account-sign-out');
+      await page.getByRole('button', { name: 'Ya', exact: true }).click();
+      // Back on "Beranda": the account page with its menu is gone.
+      await page.getByRole('button', { name: 'Keluar' }).waitFor({ state: 'hidden' });
+      assert.equal(await page.getByText('Ester Wonda').count(), 0);
+      await tab(page, 'Akun').click();
+      await page.waitForURL(/\/masuk$/);
+      await page.getByText('Silahkan Masuk Terlebih Dahulu').waitFor();
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('shows why a sign-in fails in "Kesalahan" and keeps what was typed', async () => {
+    const app = await openApp(browser(), '/masuk');
+    const { page } = app;
+    try {
+      await page.getByText('Silahkan Masuk Terlebih Dahulu').waitFor();
+      await page.getByRole('button', { name: 'Masuk', exact: true }).click();
+      await page.getByText('Email harus diisi').waitFor();
+      await page.getByText('Password harus diisi').waitFor();
+
+      await signIn(page, e2eEnv.demoEmail, 'bukan-passwordnya');
+      await dialog(page).expect('Kesalahan', 'Password salah');
+      await saveScreenshot(page, 'account-sign-in-refused');
+      await dialog(page).dismiss();
+      assert.equal(await page.getByPlaceholder('Masukkan Email').inputValue(), e2eEnv.demoEmail);
+
+      await cutServiceRoute(page, /\/auth\/sign-in$/);
+      await page.getByRole('button', { name: 'Masuk', exact: true }).click();
+      await dialog(page).expect(
+        'Kesalahan',
+        'Tidak dapat terhubung ke server. Periksa koneksi internet Anda.',
+      );
+      await dialog(page).dismiss();
+      assert.equal(
+        await page.getByRole('button', { name: 'Masuk', exact: true }).isEnabled(),
+        true,
+      );
+      assert.match(page.url(), /\/masuk$/);
+    } finally {
+      await app.close();
+    }
+  });
+});

@@ -1,0 +1,68 @@
+// The app frame in the browser: the home tabs, the sign-in route and back, the phone column.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { openApp, useBrowser } from './support/app';
+import { saveScreenshot } from './support/browser';
+
+describe('the app frame', () => {
+  const browser = useBrowser();
+
+  it('opens on "Beranda"; "Akun" leads a visitor to sign in, and back returns to "Beranda"', async () => {
+    const app = await openApp(browser(), '/');
+    const { page } = app;
+    try {
+      const home = page.getByRole('tab', { name: 'Beranda' });
+      const account = page.getByRole('tab', { name: 'Akun' });
+      await home.waitFor();
+      assert.equal(await home.getAttribute('aria-selected'), 'true');
+      assert.equal(await account.getAttribute('aria-selected'), 'false');
+      assert.equal(await page.title(), 'Ravelo Online Bisnis');
+      await saveScreenshot(page, 'frame-home');
+
+      await account.click();
+      await page.waitForURL(/\/masuk$/);
+      await page.getByText('Masuk').first().waitFor();
+      await saveScreenshot(page, 'frame-sign-in');
+
+      await page.goBack();
+      await page.waitForURL((url) => url.pathname === '/');
+      await home.waitFor();
+      assert.equal(await home.getAttribute('aria-selected'), 'true');
+      assert.equal(await account.getAttribute('aria-selected'), 'false');
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('reloads a deep link above the home screen, whose back button returns home', async () => {
+    const app = await openApp(browser(), '/masuk');
+    const { page } = app;
+    try {
+      await page.getByText('Masuk').first().waitFor();
+      await page.getByRole('link', { name: 'Go back' }).click();
+      await page.waitForURL((url) => url.pathname === '/');
+      await page.getByRole('tab', { name: 'Beranda' }).waitFor();
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('keeps a phone-width column, centred, on a wide window', async () => {
+    const app = await openApp(browser(), '/', { viewport: { width: 1280, height: 800 } });
+    const { page } = app;
+    try {
+      await page.getByRole('tab', { name: 'Beranda' }).waitFor();
+      const column = await page.getByTestId('phone-frame').boundingBox();
+      assert.ok(column, 'the phone column is shown');
+      assert.ok(column.width <= 480, `column is ${column.width} px wide`);
+      assert.ok(column.width >= 320, `column is ${column.width} px wide`);
+      const left = column.x;
+      const right = 1280 - (column.x + column.width);
+      assert.ok(Math.abs(left - right) <= 1, `column is centred (${left} / ${right})`);
+      await saveScreenshot(page, 'frame-wide');
+    } finally {
+      await app.close();
+    }
+  });
+});

@@ -1,0 +1,90 @@
+// The browser journeys: a fresh stand-in service, the web export built against it, a static server
+// for the export, then every e2e/*.e2e.ts file under Node's test runner. Everything stops at the end.
+import { spawn } from 'node:child_process';
+import { mkdtemp, readdir, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { serveStatic } from './support/static_server';
+import { buildWebExport } from './support/web_export';
+
+const root = new URL('..', import.meta.url).pathname;
+
+interface StandIn {
+  url: string;
+  demoEmail: string;
+  demoPassword: string;
+  close(): Promise<void>;
+}
+type StartServer = (options: { dataDir: string; port: number; quiet: boolean }) => Promise<StandIn>;
+
+// Loaded by path until the stand-in's entry module is in the tree for the type-checker.
+async function loadStartServer(): Promise<StartServer> {
+  const modulePath = join(root, 'service', 'src', 'server.ts');
+  const loaded = (await import(modulePath)) as { startServer: StartServer };
+  return loaded.startServer;
+}
+const e2eDir = join(root, 'e2e');
+const buildDir = join(e2eDir, '.build');
+
+async function runJourneys(files: string[], env: Record<string, string>): Promise<number> {
+  const child = spawn(process.execPath, ['--import', 'tsx', '--test', ...files], {
+    cwd: root,
+    env: { ...process.env, ...env },
+    stdio: 'inherit',
+  });
+  return new Promise((resolve, reject) => {
+    child.on('error', reject);
+    child.on('close', (code) => resolve(code ?? 1));
+  });
+}
+
+async function main(): Promise<number> {
+  const only = process.argv.slice(2);
+  const files = (await readdir(e2eDir))
+    .filter((name) => name.endsWith('.e2e.ts'))
+    .filter((name) => only.length === 0 || only.some((wanted) => name.includes(wanted)))
+    .sort()
+    .map((name) => join('e2e', name));
+  if (files.length === 0) {
+    console.error('No journey files (e2e/*.e2e.ts) matched');
+    return 1;
+  }
+
+  const dataDir = await mkdtemp(join(tmpdir(), 'ravelo-e2e-'));
+  // Only the loopback origins of this run talk to the service.
+  process.env.SERVICE_CORS_ORIGINS ??= 'http://127.0.0.1,http://localhost';
+  const startServer = await loadStartServer();
+  const service = await startServer({ dataDir, port: 0, quiet: true });
+  let web: Awaited<ReturnType<typeof serveStatic>> | undefined;
+  try {
+    console.log(`stand-in service at ${service.url}`);
+    const started = Date.now();
+    await buildWebExport({
+      projectDir: root,
+      outDir: buildDir,
+      env: { EXPO_PUBLIC_SERVICE_URL: service.url, EXPO_PUBLIC_WEB_URL: service.url },
+    });
+    console.log(`web export built in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+    web = await serveStatic(buildDir);
+    console.log(`web app at ${web.url}; journeys: ${files.join(', ')}`);
+    return await runJourneys(files, {
+      E2E_WEB_URL: web.url,
+      E2E_SERVICE_URL: service.url,
+      E2E_DEMO_EMAIL: service.demoEmail,
+      E2E_DEMO_PASSWORD: service.demoPassword,
+    });
+  } finally {
+    await web?.close();
+    await service.close();
+    await rm(dataDir, { recursive: true, force: true });
+  }
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);

@@ -1,0 +1,37 @@
+// Builds a web export of an Expo project with the service address baked in (EXPO_PUBLIC_*).
+import { spawn } from 'node:child_process';
+import { rm } from 'node:fs/promises';
+
+export interface ExportOptions {
+  /** The Expo project folder (the app itself by default). */
+  projectDir: string;
+  outDir: string;
+  env?: Record<string, string>;
+}
+
+export async function buildWebExport({
+  projectDir,
+  outDir,
+  env = {},
+}: ExportOptions): Promise<void> {
+  await rm(outDir, { recursive: true, force: true });
+  const output: string[] = [];
+  const code = await new Promise<number | null>((resolve, reject) => {
+    const child = spawn(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+      {
+        cwd: projectDir,
+        env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
+        stdio: ['ignore', 'pipe', 'pipe'],
+      },
+    );
+    child.stdout.on('data', (chunk: Buffer) => output.push(chunk.toString()));
+    child.stderr.on('data', (chunk: Buffer) => output.push(chunk.toString()));
+    child.on('error', reject);
+    child.on('close', resolve);
+  });
+  if (code !== 0) {
+    throw new Error(`expo export failed (exit ${code}):\n${output.join('').slice(-4000)}`);
+  }
+}
