@@ -1,7 +1,6 @@
 // What `e2e/run.ts` hands to every journey file through the environment.
 
-function required(name: string): string {
-  const value = process.env[name];
+function required(name: string, value: string | undefined): string {
   if (!value)
     throw new Error(`${name} is not set: run the journeys through \`npx tsx e2e/run.ts\``);
   return value;
@@ -10,16 +9,16 @@ function required(name: string): string {
 export const e2eEnv = {
   /** Origin of the served web export, e.g. http://127.0.0.1:41234 */
   get webUrl(): string {
-    return required('E2E_WEB_URL');
+    return required('E2E_WEB_URL', process.env.E2E_WEB_URL);
   },
   /** Origin of the stand-in service the export talks to. */
   get serviceUrl(): string {
-    return required('E2E_SERVICE_URL');
+    return required('E2E_SERVICE_URL', process.env.E2E_SERVICE_URL);
   },
   get demoEmail(): string {
-    return required('E2E_DEMO_EMAIL');
+    return required('E2E_DEMO_EMAIL', process.env.E2E_DEMO_EMAIL);
   },
   get demoPassword(): string {
-    return required('E2E_DEMO_PASSWORD');
+    return required('E2E_DEMO_PASSWORD', process.env.E2E_DEMO_PASSWORD);
   },
 };
