@@ -5,25 +5,11 @@ import { mkdtemp, readdir, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { startServer } from '../service/src/server';
 import { serveStatic } from './support/static_server';
 import { buildWebExport } from './support/web_export';
 
 const root = new URL('..', import.meta.url).pathname;
-
-interface StandIn {
-  url: string;
-  demoEmail: string;
-  demoPassword: string;
-  close(): Promise<void>;
-}
-type StartServer = (options: { dataDir: string; port: number; quiet: boolean }) => Promise<StandIn>;
-
-// Loaded by path until the stand-in's entry module is in the tree for the type-checker.
-async function loadStartServer(): Promise<StartServer> {
-  const modulePath = join(root, 'service', 'src', 'server.ts');
-  const loaded = (await import(modulePath)) as { startServer: StartServer };
-  return loaded.startServer;
-}
 const e2eDir = join(root, 'e2e');
 const buildDir = join(e2eDir, '.build');
 
@@ -52,9 +38,7 @@ async function main(): Promise<number> {
   }
 
   const dataDir = await mkdtemp(join(tmpdir(), 'ravelo-e2e-'));
-  // Only the loopback origins of this run talk to the service.
-  process.env.SERVICE_CORS_ORIGINS ??= 'http://127.0.0.1,http://localhost';
-  const startServer = await loadStartServer();
+  // The export is served from 127.0.0.1, an origin the stand-in's CORS always allows.
   const service = await startServer({ dataDir, port: 0, quiet: true });
   let web: Awaited<ReturnType<typeof serveStatic>> | undefined;
   try {
