@@ -127,7 +127,6 @@ describe('the account journeys', () => {
       await page.getByText('Ester Wonda').waitFor();
 
       const stored = await storedTexts(page);
-      console.log('STORED', JSON.stringify(stored.slice(0, 400)));
       assert.ok(stored.length > 0, 'the session is kept in the browser');
       assert.ok(!stored.includes(token), 'the token is not stored in the clear');
       assert.ok(!stored.includes('Ester Wonda'), 'the profile is not stored in the clear');

@@ -168,7 +168,8 @@ const styles = StyleSheet.create({
     fontSize: 15,
     paddingHorizontal: 14,
     paddingVertical: 12,
-    // The web draws its own focus ring around inputs; the box shows focus instead.
+    // The box shows focus; a solid outline of no width replaces the browser's own focus ring.
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   inputDisabled: { color: colors.grey },
