@@ -1,0 +1,139 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { Params as NewsParams } from '../../../../core/domain/usecases/get_news';
+import { Params as ProductParams } from '../../../../core/domain/usecases/get_product';
+import { Params as StoreParams } from '../../../../core/domain/usecases/get_store';
+import { aNews, aProduct, aStore, browseRegistry } from '../../../../test_support/browse_registry';
+import { renderScreen } from '../../../../test_support/render_screen';
+
+function open<R extends 'NewsDetail' | 'ProductDetail' | 'StoreDetail'>(route: R, id: number) {
+  const app = browseRegistry();
+  const view = renderScreen(route, { id }, { registry: app.registry });
+  return { ...app, ...view };
+}
+
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+
+describe('the product page', () => {
+  it('fetches its product and shows it in full', async () => {
+    const { useCases } = open('ProductDetail', 21);
+    expect(useCases.product.calls).toEqual([new ProductParams({ idProduk: 21 })]);
+    expect(screen.getByTestId('loading-section')).toBeTruthy();
+    await act(() => useCases.product.succeed(aProduct({ stokProduk: 0, terjualProduk: 1250 })));
+    for (const text of [
+      'Kopi Bubuk',
+      'Rp15.000',
+      'Sisa 0 bungkus',
+      'Terjual 1250 bungkus',
+      'Deskripsi',
+      'Toko',
+      'Kopi Mama Maria',
+    ]) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(screen.getByTestId('html-body')).toHaveTextContent('<p>Sangrai sedang.</p>');
+  });
+
+  it('chats and mails the business about the product', async () => {
+    const { useCases, links } = open('ProductDetail', 21);
+    await act(() => useCases.product.succeed(aProduct()));
+    press('Chat Penjual');
+    press('Email Penjual');
+    expect(links.opened).toEqual([
+      'https://wa.me/+6281234567?text=Saya+ingin+Kopi+Bubuk',
+      'mailto:kopi@contoh.id?subject=Saya%20ingin%20Kopi%20Bubuk',
+    ]);
+  });
+
+  it('opens its business from the business row', async () => {
+    const { useCases, navigation } = open('ProductDetail', 21);
+    await act(() => useCases.product.succeed(aProduct()));
+    press('Kopi Mama Maria');
+    await act(async () => {});
+    expect(navigation.stack.at(-1)).toEqual({ name: 'StoreDetail', params: { id: 11 } });
+    expect(useCases.store.calls).toEqual([new StoreParams({ idUsaha: 11 })]);
+  });
+
+  it('without a business: "-", a mail without address, no chat, and business 0', async () => {
+    const { useCases, links, navigation } = open('ProductDetail', 21);
+    await act(() => useCases.product.succeed(aProduct({ store: undefined })));
+    expect(screen.getByText('-')).toBeTruthy();
+    press('Chat Penjual');
+    press('Email Penjual');
+    expect(links.opened).toEqual(['mailto:?subject=Saya%20ingin%20Kopi%20Bubuk']);
+    press('-');
+    await act(async () => {});
+    expect(navigation.stack.at(-1)).toEqual({ name: 'StoreDetail', params: { id: 0 } });
+  });
+
+  it('opens no chat for a number that is not one', async () => {
+    const { useCases, links } = open('ProductDetail', 21);
+    await act(() =>
+      useCases.product.succeed(aProduct({ store: aStore({ whatsappUsaha: '12ab' }) })),
+    );
+    press('Chat Penjual');
+    expect(links.opened).toEqual([]);
+  });
+
+  it('shows the counts without a unit when the reply has no unit record', async () => {
+    const { useCases } = open('ProductDetail', 21);
+    await act(() => useCases.product.succeed(aProduct({ productUnit: undefined })));
+    expect(screen.getByText('Sisa 12')).toBeTruthy();
+    expect(screen.getByText('Terjual 40')).toBeTruthy();
+  });
+});
+
+describe('the business page', () => {
+  it('shows the business and chats and mails it without a message', async () => {
+    const { useCases, links } = open('StoreDetail', 11);
+    expect(useCases.store.calls).toEqual([new StoreParams({ idUsaha: 11 })]);
+    await act(() => useCases.store.succeed(aStore()));
+    for (const text of ['Kopi Mama Maria', 'Kota Sorong', 'Tentang Usaha']) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(screen.getByTestId('html-body')).toHaveTextContent('<p>Kopi sangrai dari Arfak.</p>');
+    press('Chat Usaha');
+    press('Email Usaha');
+    expect(links.opened).toEqual(['https://wa.me/6281234567', 'mailto:kopi@contoh.id']);
+  });
+
+  it('shows no city line text for a business without a city', async () => {
+    const { useCases } = open('StoreDetail', 11);
+    await act(() => useCases.store.succeed(aStore({ city: undefined })));
+    expect(screen.getByText('Kopi Mama Maria')).toBeTruthy();
+    expect(screen.queryByText('Kota Sorong')).toBeNull();
+  });
+});
+
+describe('the news page', () => {
+  it('shows the article with its date and body', async () => {
+    const { useCases } = open('NewsDetail', 31);
+    expect(useCases.news.calls).toEqual([new NewsParams({ idBerita: 31 })]);
+    await act(() => useCases.news.succeed(aNews()));
+    expect(screen.getByText('Festival Kuliner Sorong')).toBeTruthy();
+    expect(screen.getByText('Jumat, 15 Juli 2022')).toBeTruthy();
+    expect(screen.getByTestId('html-body')).toHaveTextContent(
+      '<p>Festival dibuka <b>hari ini</b>.</p>',
+    );
+  });
+});
+
+describe.each([
+  ['NewsDetail', 'Failed Load News'],
+  ['ProductDetail', 'Failed Load Product'],
+  ['StoreDetail', 'Failed Load Store'],
+] as const)('%s after a failure', (route, text) => {
+  it(`shows "${text}" without a retry`, async () => {
+    const { useCases } = open(route, 5);
+    const fake = {
+      NewsDetail: useCases.news,
+      ProductDetail: useCases.product,
+      StoreDetail: useCases.store,
+    }[route];
+    await act(() => fake.fail('Not Found'));
+    expect(screen.getByText('Ops! Terjadi Kesalahan')).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText('Coba Lagi')).toBeNull();
+    expect(screen.queryByText('Not Found')).toBeNull();
+  });
+});
