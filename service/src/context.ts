@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
 import type { Db } from './database';
+import { badRequest } from './http_error';
 import { RecordWriter } from './records';
 import type { PhotoStore } from './uploads';
 
@@ -19,4 +20,14 @@ export function writerFor(request: FastifyRequest): RecordWriter {
 export function pathId(request: FastifyRequest): number | undefined {
   const { id } = request.params as { id?: string };
   return id !== undefined && /^[1-9][0-9]{0,15}$/.test(id) ? Number(id) : undefined;
+}
+
+/** The optional "limit" query of the lists: a positive whole number; none means every record. */
+export function listLimit(request: FastifyRequest): number {
+  const { limit } = request.query as { limit?: unknown };
+  if (limit === undefined || limit === '') return -1;
+  if (typeof limit !== 'string' || !/^[1-9][0-9]{0,5}$/.test(limit)) {
+    throw badRequest('Parameter limit harus berupa bilangan bulat positif');
+  }
+  return Number(limit);
 }

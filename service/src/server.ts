@@ -1,7 +1,6 @@
 // The stand-in service: a Fastify app over one SQLite file and a folder of pictures.
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { mkdirSync } from 'node:fs';
 import { readFile, writeFile } from 'node:fs/promises';
@@ -12,6 +11,7 @@ import { DATABASE_FILE, isSeeded, openDatabase } from './database';
 import { HttpError } from './http_error';
 import { authRoutes } from './routes/auth';
 import { catalogueRoutes } from './routes/catalogue';
+import { pictureRoutes } from './routes/pictures';
 import { premiumRoutes } from './routes/premium';
 import { sellerRoutes } from './routes/seller';
 import { DEMO_EMAIL } from './seed/catalogue';
@@ -73,7 +73,6 @@ function buildApp(
     isPartAFile: (_field, _type, fileName) => fileName !== undefined,
     limits: { fileSize: MAX_PHOTO_BYTES, files: 1, fields: 20, fieldSize: 100 * 1024, parts: 21 },
   });
-  app.register(fastifyStatic, { root: publicDir, prefix: '/', index: false, list: false });
 
   // The client sends "Content-Type: application/json" on every request, DELETE included, and
   // those carry no body: an empty JSON body is no body.
@@ -93,6 +92,7 @@ function buildApp(
     authRoutes(api, context);
     sellerRoutes(api, context);
     premiumRoutes(api, context);
+    pictureRoutes(api, publicDir);
   });
 
   app.setNotFoundHandler((_request, reply) => {

@@ -76,3 +76,23 @@ export class PhotoStore {
     await unlink(join(this.publicDir, path)).catch(() => undefined);
   }
 }
+
+/** Checks and writes the photo (if any), then the row; a refused write leaves no file behind. */
+export async function withPhoto<T>(
+  photos: PhotoStore,
+  photo: Buffer | undefined,
+  write: (path: string | undefined) => T,
+): Promise<T> {
+  const path = photo === undefined ? undefined : await photos.save(acceptPhoto(photo));
+  try {
+    return write(path);
+  } catch (error) {
+    if (path !== undefined) await photos.remove(path);
+    throw error;
+  }
+}
+
+export function requirePhoto(form: MultipartForm, label: string): Buffer {
+  if (form.photo === undefined) throw badRequest(`${label} harus diunggah`);
+  return form.photo;
+}

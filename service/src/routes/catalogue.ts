@@ -1,8 +1,8 @@
 // The public catalogue: news, products and businesses, newest first, and the reference lists.
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
-import { pathId, writerFor, type ServiceContext } from '../context';
-import { badRequest, notFound } from '../http_error';
+import { listLimit, pathId, writerFor, type ServiceContext } from '../context';
+import { notFound } from '../http_error';
 import {
   NEWS_SELECT,
   PRODUCT_SELECT,
@@ -18,16 +18,6 @@ import {
   type StoreCategoryRow,
   type StoreRow,
 } from '../records';
-
-/** The optional "limit" query: a positive whole number; none means every record. */
-function listLimit(request: FastifyRequest): number {
-  const { limit } = request.query as { limit?: unknown };
-  if (limit === undefined || limit === '') return -1;
-  if (typeof limit !== 'string' || !/^[1-9][0-9]{0,5}$/.test(limit)) {
-    throw badRequest('Parameter limit harus berupa bilangan bulat positif');
-  }
-  return Number(limit);
-}
 
 interface Collection<Row> {
   path: string;

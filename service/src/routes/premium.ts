@@ -1,5 +1,84 @@
+// Premium orders: placed with a payment proof, waiting until the operator reviews them.
 import type { FastifyInstance } from 'fastify';
 
-import type { ServiceContext } from '../context';
+import { listLimit, writerFor, type ServiceContext } from '../context';
+import { isoDate } from '../database';
+import { FormFields } from '../form_fields';
+import { USER_PREMIUM_SELECT, type PremiumPackageRow, type UserPremiumRow } from '../records';
+import { ORDER_WAITING } from '../review';
+import { readForm, requirePhoto, withPhoto } from '../uploads';
+import { authenticate } from './auth';
 
-export function premiumRoutes(_app: FastifyInstance, _context: ServiceContext): void {}
+export function premiumRoutes(app: FastifyInstance, context: ServiceContext): void {
+  const { db, photos } = context;
+  const ownOrder = db.prepare(`${USER_PREMIUM_SELECT} WHERE o.id_pengguna_premium = ?`);
+
+  app.get('/api/v1/user/user-premiums', async (request) => {
+    const userId = authenticate(context, request);
+    const rows = db
+      .prepare(
+        `${USER_PREMIUM_SELECT} WHERE o.id_pengguna = ? ORDER BY o.id_pengguna_premium DESC LIMIT ?`,
+      )
+      .all(userId, listLimit(request)) as UserPremiumRow[];
+    const writer = writerFor(request);
+    return rows.map((row) => writer.userPremium(row));
+  });
+
+  app.post('/api/v1/user/user-premiums', async (request, reply) => {
+    const userId = authenticate(context, request);
+    const form = await readForm(request);
+    const f = new FormFields(form, db);
+    const packageId = f.reference(
+      'premium_package_id',
+      'Paket premium',
+      'premium_packages',
+      'id_paket_premium',
+    );
+    const methodId = f.reference(
+      'payment_method_id',
+      'Tujuan pembayaran',
+      'payment_methods',
+      'id_metode_pembayaran',
+    );
+    const bank = f.text('bank_name', 'Bank (pengirim)', 100);
+    const account = f.text('bank_number', 'Rekening (pengirim)', 50);
+    const holder = f.text('bank_account', 'A/n (pengirim)', 150);
+    const photo = requirePhoto(form, 'Foto bukti pembayaran');
+    const chosen = db
+      .prepare('SELECT * FROM premium_packages WHERE id_paket_premium = ?')
+      .get(packageId) as PremiumPackageRow;
+
+    // The order keeps its own copy of the package as it was when ordered.
+    const id = await withPhoto(photos, photo, (path) =>
+      Number(
+        db
+          .prepare(
+            `INSERT INTO user_premiums (id_pengguna, id_paket_premium, id_metode_pembayaran, logo_pengguna_premium,
+               paket_pengguna_premium, harga_pengguna_premium, usaha_pengguna_premium, produk_pengguna_premium,
+               durasi_pengguna_premium, bukti_pengguna_premium, bank_pengguna_premium, rekening_pengguna_premium,
+               atanama_pengguna_premium, status_pengguna_premium, tgl_pengguna_premium)
+             VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+          )
+          .run(
+            userId,
+            packageId,
+            methodId,
+            chosen.logo_paket_premium,
+            chosen.nama_paket_premium,
+            chosen.harga_paket_premium,
+            chosen.usaha_paket_premium,
+            chosen.produk_paket_premium,
+            chosen.durasi_paket_premium,
+            path,
+            bank,
+            account,
+            holder,
+            ORDER_WAITING,
+            isoDate(),
+          ).lastInsertRowid,
+      ),
+    );
+    reply.code(201);
+    return writerFor(request).userPremium(ownOrder.get(id) as UserPremiumRow);
+  });
+}

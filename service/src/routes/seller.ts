@@ -1,5 +1,247 @@
-import type { FastifyInstance } from 'fastify';
+// The seller's own businesses and products: list, create, update (POST with "_method" = "PUT")
+// and delete. Another user's record answers 404 and is left as it is.
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import type { ServiceContext } from '../context';
+import { listLimit, pathId, writerFor, type ServiceContext } from '../context';
+import { isoDate } from '../database';
+import { FormFields } from '../form_fields';
+import { badRequest, notFound } from '../http_error';
+import { quotaOf, productCount, storeCount } from '../quotas';
+import { PRODUCT_SELECT, STORE_SELECT, type ProductRow, type StoreRow } from '../records';
+import { readForm, requirePhoto, withPhoto } from '../uploads';
+import { authenticate } from './auth';
 
-export function sellerRoutes(_app: FastifyInstance, _context: ServiceContext): void {}
+const STORE_MISSING = 'Usaha tidak ditemukan';
+const PRODUCT_MISSING = 'Produk tidak ditemukan';
+
+interface StoreFields {
+  id_kategori_usaha: number;
+  id_kabupaten_kota: number;
+  nama_usaha: string;
+  whatsapp_usaha: string;
+  email_usaha: string;
+  tentang_usaha: string;
+  alamat_usaha: string;
+}
+
+function storeFields(f: FormFields): StoreFields {
+  return {
+    id_kategori_usaha: f.reference(
+      'store_category_id',
+      'Kategori usaha',
+      'store_categories',
+      'id_kategori_usaha',
+    ),
+    id_kabupaten_kota: f.reference('city_id', 'Kota', 'cities', 'id_kabupaten_kota'),
+    nama_usaha: f.text('name', 'Nama usaha', 150),
+    whatsapp_usaha: f.text('whatsapp', 'Whatsapp usaha', 30),
+    email_usaha: f.text('email', 'Email usaha', 254),
+    tentang_usaha: f.text('about', 'Tentang usaha', 20000),
+    alamat_usaha: f.text('address', 'Alamat usaha', 500),
+  };
+}
+
+interface ProductFields {
+  id_usaha: number;
+  id_kategori_produk: number;
+  id_satuan_produk: number;
+  nama_produk: string;
+  harga_produk: number;
+  tentang_produk: string;
+  stok_produk: number;
+  terjual_produk: number;
+}
+
+function productFields(f: FormFields, ownStore: (id: number) => boolean): ProductFields {
+  const storeId = f.reference('store_id', 'Usaha', 'stores', 'id_usaha');
+  // Another user's business is as unknown here as one that does not exist.
+  if (!ownStore(storeId)) throw badRequest(STORE_MISSING);
+  return {
+    id_usaha: storeId,
+    id_kategori_produk: f.reference(
+      'product_category_id',
+      'Kategori produk',
+      'product_categories',
+      'id_kategori_produk',
+    ),
+    id_satuan_produk: f.reference(
+      'product_unit_id',
+      'Satuan produk',
+      'product_units',
+      'id_satuan_produk',
+    ),
+    nama_produk: f.text('name', 'Nama produk', 150),
+    harga_produk: f.wholeNumber('price', 'Harga produk'),
+    tentang_produk: f.text('about', 'Tentang produk', 20000),
+    stok_produk: f.wholeNumber('stock', 'Stok produk'),
+    terjual_produk: f.wholeNumber('sold', 'Produk terjual'),
+  };
+}
+
+export function sellerRoutes(app: FastifyInstance, context: ServiceContext): void {
+  const { db, photos } = context;
+
+  const ownStore = (userId: number, storeId: number) =>
+    db
+      .prepare(`${STORE_SELECT} WHERE s.id_usaha = ? AND s.id_pengguna = ?`)
+      .get(storeId, userId) as StoreRow | undefined;
+  const ownProduct = (userId: number, productId: number) =>
+    db
+      .prepare(`${PRODUCT_SELECT} WHERE d.id_produk = ? AND s.id_pengguna = ?`)
+      .get(productId, userId) as ProductRow | undefined;
+
+  /** The signed-in user and the own record the path names, or a 404. */
+  function target<Row>(
+    request: FastifyRequest,
+    find: (userId: number, id: number) => Row | undefined,
+    missing: string,
+  ) {
+    const userId = authenticate(context, request);
+    const id = pathId(request);
+    const row = id === undefined ? undefined : find(userId, id);
+    if (id === undefined || row === undefined) throw notFound(missing);
+    return { userId, id, row };
+  }
+
+  app.get('/api/v1/user/stores', async (request) => {
+    const userId = authenticate(context, request);
+    const rows = db
+      .prepare(`${STORE_SELECT} WHERE s.id_pengguna = ? ORDER BY s.id_usaha DESC LIMIT ?`)
+      .all(userId, listLimit(request)) as StoreRow[];
+    const writer = writerFor(request);
+    return rows.map((row) => writer.store(row));
+  });
+
+  app.post('/api/v1/user/stores', async (request, reply) => {
+    const userId = authenticate(context, request);
+    const form = await readForm(request);
+    const fields = storeFields(new FormFields(form, db));
+    const photo = requirePhoto(form, 'Foto usaha');
+    const id = await withPhoto(photos, photo, (path) =>
+      db.transaction(() => {
+        const quota = quotaOf(db, userId).stores;
+        if (storeCount(db, userId) >= quota) {
+          throw badRequest(
+            `Kuota usaha Anda sudah penuh (${quota} usaha). Beralih ke premium untuk menambah usaha.`,
+          );
+        }
+        const result = db
+          .prepare(
+            `INSERT INTO stores (id_pengguna, id_kategori_usaha, id_kabupaten_kota, nama_usaha, whatsapp_usaha,
+               email_usaha, foto_usaha, tentang_usaha, alamat_usaha, created_at)
+             VALUES (@id_pengguna, @id_kategori_usaha, @id_kabupaten_kota, @nama_usaha, @whatsapp_usaha,
+               @email_usaha, @foto_usaha, @tentang_usaha, @alamat_usaha, @created_at)`,
+          )
+          .run({ ...fields, id_pengguna: userId, foto_usaha: path, created_at: isoDate() });
+        return Number(result.lastInsertRowid);
+      })(),
+    );
+    reply.code(201);
+    return writerFor(request).store(ownStore(userId, id) as StoreRow);
+  });
+
+  app.post('/api/v1/user/stores/:id', async (request) => {
+    const { userId, id, row } = target(request, ownStore, STORE_MISSING);
+    const form = await readForm(request);
+    const f = new FormFields(form, db);
+    f.requirePut();
+    const fields = storeFields(f);
+    await withPhoto(photos, form.photo, (path) =>
+      db
+        .prepare(
+          `UPDATE stores SET id_kategori_usaha = @id_kategori_usaha, id_kabupaten_kota = @id_kabupaten_kota,
+             nama_usaha = @nama_usaha, whatsapp_usaha = @whatsapp_usaha, email_usaha = @email_usaha,
+             tentang_usaha = @tentang_usaha, alamat_usaha = @alamat_usaha, foto_usaha = @foto_usaha
+           WHERE id_usaha = @id_usaha`,
+        )
+        .run({ ...fields, foto_usaha: path ?? row.foto_usaha, id_usaha: id }),
+    );
+    if (form.photo !== undefined) await photos.remove(row.foto_usaha);
+    return writerFor(request).store(ownStore(userId, id) as StoreRow);
+  });
+
+  app.delete('/api/v1/user/stores/:id', async (request) => {
+    const { id, row } = target(request, ownStore, STORE_MISSING);
+    const productPhotos = db
+      .prepare('SELECT foto_produk FROM products WHERE id_usaha = ?')
+      .all(id) as {
+      foto_produk: string;
+    }[];
+    // Its products go with the business.
+    db.prepare('DELETE FROM stores WHERE id_usaha = ?').run(id);
+    await Promise.all(
+      [row.foto_usaha, ...productPhotos.map((p) => p.foto_produk)].map((path) =>
+        photos.remove(path),
+      ),
+    );
+    return { message: 'Usaha berhasil dihapus' };
+  });
+
+  app.get('/api/v1/user/products', async (request) => {
+    const userId = authenticate(context, request);
+    const rows = db
+      .prepare(`${PRODUCT_SELECT} WHERE s.id_pengguna = ? ORDER BY d.id_produk DESC LIMIT ?`)
+      .all(userId, listLimit(request)) as ProductRow[];
+    const writer = writerFor(request);
+    return rows.map((row) => writer.product(row));
+  });
+
+  app.post('/api/v1/user/products', async (request, reply) => {
+    const userId = authenticate(context, request);
+    const form = await readForm(request);
+    const fields = productFields(
+      new FormFields(form, db),
+      (storeId) => ownStore(userId, storeId) !== undefined,
+    );
+    const photo = requirePhoto(form, 'Foto produk');
+    const id = await withPhoto(photos, photo, (path) =>
+      db.transaction(() => {
+        const quota = quotaOf(db, userId).products;
+        if (productCount(db, userId) >= quota) {
+          throw badRequest(
+            `Kuota produk Anda sudah penuh (${quota} produk). Beralih ke premium untuk menambah produk.`,
+          );
+        }
+        const result = db
+          .prepare(
+            `INSERT INTO products (id_usaha, id_kategori_produk, id_satuan_produk, nama_produk, harga_produk,
+               tentang_produk, foto_produk, stok_produk, terjual_produk, created_at)
+             VALUES (@id_usaha, @id_kategori_produk, @id_satuan_produk, @nama_produk, @harga_produk,
+               @tentang_produk, @foto_produk, @stok_produk, @terjual_produk, @created_at)`,
+          )
+          .run({ ...fields, foto_produk: path, created_at: isoDate() });
+        return Number(result.lastInsertRowid);
+      })(),
+    );
+    reply.code(201);
+    return writerFor(request).product(ownProduct(userId, id) as ProductRow);
+  });
+
+  app.post('/api/v1/user/products/:id', async (request) => {
+    const { userId, id, row } = target(request, ownProduct, PRODUCT_MISSING);
+    const form = await readForm(request);
+    const f = new FormFields(form, db);
+    f.requirePut();
+    const fields = productFields(f, (storeId) => ownStore(userId, storeId) !== undefined);
+    await withPhoto(photos, form.photo, (path) =>
+      db
+        .prepare(
+          `UPDATE products SET id_usaha = @id_usaha, id_kategori_produk = @id_kategori_produk,
+             id_satuan_produk = @id_satuan_produk, nama_produk = @nama_produk, harga_produk = @harga_produk,
+             tentang_produk = @tentang_produk, stok_produk = @stok_produk, terjual_produk = @terjual_produk,
+             foto_produk = @foto_produk
+           WHERE id_produk = @id_produk`,
+        )
+        .run({ ...fields, foto_produk: path ?? row.foto_produk, id_produk: id }),
+    );
+    if (form.photo !== undefined) await photos.remove(row.foto_produk);
+    return writerFor(request).product(ownProduct(userId, id) as ProductRow);
+  });
+
+  app.delete('/api/v1/user/products/:id', async (request) => {
+    const { id, row } = target(request, ownProduct, PRODUCT_MISSING);
+    db.prepare('DELETE FROM products WHERE id_produk = ?').run(id);
+    await photos.remove(row.foto_produk);
+    return { message: 'Produk berhasil dihapus' };
+  });
+}

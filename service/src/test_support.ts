@@ -1,0 +1,150 @@
+// Helpers of the service's HTTP tests: a server on a free port over a temporary data folder,
+// requests as the app sends them, and multipart bodies encoded the way the app encodes them.
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import sharp from 'sharp';
+
+import type { JsonObject, JsonValue } from '../../src/core/data/models/json_reader';
+import { startServer, type RunningServer } from './server';
+
+export type { JsonObject, JsonValue };
+
+export interface Reply {
+  status: number;
+  body: JsonValue;
+  headers: Headers;
+}
+
+export interface TestService {
+  server: RunningServer;
+  call(method: string, path: string, options?: CallOptions): Promise<Reply>;
+  /** Signs up a new user and signs in; gives the token and the user's id. */
+  newSeller(name?: string): Promise<{ token: string; id: number; email: string }>;
+  /** The files under the uploads folder. */
+  uploads(): string[];
+  stop(): Promise<void>;
+}
+
+export interface CallOptions {
+  token?: string;
+  json?: unknown;
+  form?: Multipart;
+  headers?: Record<string, string>;
+}
+
+export interface Multipart {
+  fields: [string, string][];
+  photo?: { fileName: string; bytes: Uint8Array };
+}
+
+/** Encodes like the app: a non-ASCII text says it is UTF-8; the photo is application/octet-stream. */
+export function encodeMultipart(form: Multipart, boundary = 'test-boundary-4f9a1c'): Buffer {
+  const chunks: Buffer[] = [];
+  for (const [name, value] of form.fields) {
+    chunks.push(Buffer.from(`--${boundary}\r\ncontent-disposition: form-data; name="${name}"\r\n`));
+    if (!/^[\x00-\x7f]*$/.test(value)) {
+      chunks.push(
+        Buffer.from(
+          'content-type: text/plain; charset=utf-8\r\ncontent-transfer-encoding: binary\r\n',
+        ),
+      );
+    }
+    chunks.push(Buffer.from(`\r\n${value}\r\n`, 'utf8'));
+  }
+  if (form.photo) {
+    chunks.push(
+      Buffer.from(
+        `--${boundary}\r\ncontent-type: application/octet-stream\r\n` +
+          `content-disposition: form-data; name="photo"; filename="${form.photo.fileName}"\r\n\r\n`,
+      ),
+      Buffer.from(form.photo.bytes),
+      Buffer.from('\r\n'),
+    );
+  }
+  chunks.push(Buffer.from(`--${boundary}--\r\n`));
+  return Buffer.concat(chunks);
+}
+
+let pictures: Promise<{ png: Buffer; jpeg: Buffer }> | undefined;
+
+/** Small real pictures to upload. */
+export function testPictures(): Promise<{ png: Buffer; jpeg: Buffer }> {
+  pictures ??= (async () => {
+    const image = sharp({ create: { width: 8, height: 8, channels: 3, background: '#FFC107' } });
+    return {
+      png: await image.clone().png().toBuffer(),
+      jpeg: await image.clone().jpeg().toBuffer(),
+    };
+  })();
+  return pictures;
+}
+
+export const DEMO_PASSWORD = 'demo-password-for-tests';
+
+let sellers = 0;
+
+export async function startTestService(): Promise<TestService> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'ravelo-service-'));
+  const server = await startServer({ dataDir, port: 0, quiet: true, demoPassword: DEMO_PASSWORD });
+
+  async function call(method: string, path: string, options: CallOptions = {}): Promise<Reply> {
+    const headers: Record<string, string> = { ...options.headers };
+    let body: Buffer | string | undefined;
+    if (options.form) {
+      headers['content-type'] = 'multipart/form-data; boundary=test-boundary-4f9a1c';
+      body = encodeMultipart(options.form);
+    } else {
+      // The app sends this header on every ordinary request, bodies or not.
+      headers['content-type'] = 'application/json; charset=utf-8';
+      if (options.json !== undefined) body = JSON.stringify(options.json);
+    }
+    if (options.token) headers.authorization = `Bearer ${options.token}`;
+    const response = await fetch(server.url + path, { method, headers, body });
+    const text = await response.text();
+    let parsed: JsonValue;
+    try {
+      parsed = JSON.parse(text) as JsonValue;
+    } catch {
+      parsed = text;
+    }
+    return { status: response.status, body: parsed, headers: response.headers };
+  }
+
+  async function newSeller(name = 'Penjual Uji') {
+    sellers += 1;
+    const email = `penjual${sellers}.${Date.now()}@contoh.id`;
+    const signUp = await call('POST', '/api/v1/auth/sign-up', {
+      json: { name, gender: 'Perempuan', phone: '081234567890', email, password: 'rahasia-123' },
+    });
+    if (signUp.status !== 201) throw new Error(`sign-up failed: ${JSON.stringify(signUp.body)}`);
+    const signIn = await call('POST', '/api/v1/auth/sign-in', {
+      json: { email, password: 'rahasia-123' },
+    });
+    const { token } = signIn.body as { token: string };
+    return { token, id: (signUp.body as { id_pengguna: number }).id_pengguna, email };
+  }
+
+  return {
+    server,
+    call,
+    newSeller,
+    uploads: () => readdirSync(join(dataDir, 'public', 'uploads')),
+    async stop() {
+      await server.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+export function asObject(value: JsonValue): JsonObject {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new Error(`not an object: ${JSON.stringify(value)}`);
+  }
+  return value;
+}
+
+export function asArray(value: JsonValue): JsonObject[] {
+  if (!Array.isArray(value)) throw new Error(`not an array: ${JSON.stringify(value)}`);
+  return value.map(asObject);
+}
