@@ -1,0 +1,182 @@
+// The client's data sources and repositories against the stand-in service itself: what the
+// service writes, the client reads.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { startServer } from '../../../service/src/server';
+import { HttpClient } from '../platform/http_client';
+import { MemoryPreferenceStore } from '../platform/preference_store';
+import type { Result } from '../usecases/usecase';
+import { Endpoints } from '../util/endpoints';
+import { AccountRemoteDataSourceImplement } from './datasources/account_data_source';
+import { AuthRemoteDataSourceImplement } from './datasources/auth_data_source';
+import { CityRemoteDataSourceImplement } from './datasources/city_remote_data_source';
+import { NewsRemoteDataSourceImplement } from './datasources/news_remote_data_source';
+import { PaymentMethodRemoteDataSourceImplement } from './datasources/payment_method_data_source';
+import { PremiumPackageRemoteDataSourceImplement } from './datasources/premium_package_data_source';
+import { ProductCategoryRemoteDataSourceImplement } from './datasources/product_category_remote_data_source';
+import { ProductRemoteDataSourceImplement } from './datasources/product_remote_data_source';
+import { ProductUnitRemoteDataSourceImplement } from './datasources/product_unit_remote_data_source';
+import { StoreCategoryRemoteDataSourceImplement } from './datasources/store_category_source_remote_data';
+import { StoreRemoteDataSourceImplement } from './datasources/store_remote_data_source';
+import { UserPremiumRemoteDataSourceImplement } from './datasources/user_premium_data_source';
+import { AccountRepositoryImplement } from './repositories/account_repository_implement';
+import { AuthRepositoryImplement } from './repositories/auth_repository_implement';
+import { CityRepositoryImplement } from './repositories/city_repository_implement';
+import { NewsRepositoryImplement } from './repositories/news_repository_implement';
+import { PaymentMethodRepositoryImplement } from './repositories/payment_method_repository_implement';
+import { PremiumPackageRepositoryImplement } from './repositories/premium_package_repository_implement';
+import { ProductCategoryRepositoryImplement } from './repositories/product_category_repository_implement';
+import { ProductRepositoryImplement } from './repositories/product_repository_implement';
+import { ProductUnitRepositoryImplement } from './repositories/product_unit_repository_implement';
+import { StoreCategoryRepositoryImplement } from './repositories/store_category_repository_implement';
+import { StoreRepositoryImplement } from './repositories/store_repository_implement';
+import { UserPremiumRepositoryImplement } from './repositories/user_premium_repository_implement';
+
+jest.setTimeout(30_000);
+
+let dataDir: string;
+let service: Awaited<ReturnType<typeof startServer>>;
+let preferences: MemoryPreferenceStore;
+let client: ReturnType<typeof buildClient>;
+
+function buildClient(origin: string, store: MemoryPreferenceStore) {
+  const http = new HttpClient();
+  const endpoints = new Endpoints(origin);
+  return {
+    news: new NewsRepositoryImplement(new NewsRemoteDataSourceImplement(http, endpoints)),
+    products: new ProductRepositoryImplement(
+      new ProductRemoteDataSourceImplement(http, endpoints, store),
+    ),
+    stores: new StoreRepositoryImplement(
+      new StoreRemoteDataSourceImplement(http, endpoints, store),
+    ),
+    cities: new CityRepositoryImplement(new CityRemoteDataSourceImplement(http, endpoints)),
+    storeCategories: new StoreCategoryRepositoryImplement(
+      new StoreCategoryRemoteDataSourceImplement(http, endpoints),
+    ),
+    productCategories: new ProductCategoryRepositoryImplement(
+      new ProductCategoryRemoteDataSourceImplement(http, endpoints),
+    ),
+    productUnits: new ProductUnitRepositoryImplement(
+      new ProductUnitRemoteDataSourceImplement(http, endpoints),
+    ),
+    paymentMethods: new PaymentMethodRepositoryImplement(
+      new PaymentMethodRemoteDataSourceImplement(http, endpoints),
+    ),
+    premiumPackages: new PremiumPackageRepositoryImplement(
+      new PremiumPackageRemoteDataSourceImplement(http, endpoints),
+    ),
+    auth: new AuthRepositoryImplement(new AuthRemoteDataSourceImplement(http, endpoints)),
+    account: new AccountRepositoryImplement(
+      new AccountRemoteDataSourceImplement(http, endpoints, store),
+    ),
+    premiums: new UserPremiumRepositoryImplement(
+      new UserPremiumRemoteDataSourceImplement(http, endpoints, store),
+    ),
+  };
+}
+
+function valueOf<T>(result: Result<T>): T {
+  return result.fold(
+    (failure) => {
+      throw new Error(`expected a value, got the failure "${failure.message}"`);
+    },
+    (value) => value,
+  );
+}
+
+function failureOf(result: Result<unknown>): string {
+  return result.fold(
+    (failure) => failure.message,
+    () => {
+      throw new Error('expected a failure, got a value');
+    },
+  );
+}
+
+beforeAll(async () => {
+  dataDir = mkdtempSync(path.join(tmpdir(), 'ravelo-contract-'));
+  service = await startServer({ dataDir, port: 0, demoPassword: 'demo-password-1', quiet: true });
+});
+afterAll(async () => {
+  await service?.close();
+  rmSync(dataDir, { recursive: true, force: true });
+});
+beforeEach(() => {
+  preferences = new MemoryPreferenceStore();
+  client = buildClient(service.url, preferences);
+});
+
+async function signInAs(email: string, password: string): Promise<void> {
+  const { token } = valueOf(await client.auth.signIn(email, password));
+  await preferences.setString('token', token);
+}
+
+describe('public reads', () => {
+  it.each<[string, (c: typeof client) => Promise<Result<unknown[]>>]>([
+    ['all news', (c) => c.news.getAllNews()],
+    ['all products', (c) => c.products.getProducts()],
+    ['all businesses', (c) => c.stores.getStores()],
+    ['cities', (c) => c.cities.getCities()],
+    ['business categories', (c) => c.storeCategories.getStoreCategories()],
+    ['product categories', (c) => c.productCategories.getProductCategories()],
+    ['product units', (c) => c.productUnits.getProductUnits()],
+    ['payment methods', (c) => c.paymentMethods.getPaymentMethods()],
+    ['premium packages', (c) => c.premiumPackages.getPremiumPackages()],
+  ])('reads the seeded %s', async (_name, read) => {
+    expect(valueOf(await read(client)).length).toBeGreaterThan(0);
+  });
+
+  it('reads the latest lists (at most six) and each record by its id', async () => {
+    const news = valueOf(await client.news.getLatestNews());
+    const products = valueOf(await client.products.getLatestProducts());
+    const stores = valueOf(await client.stores.getLatestStores());
+    for (const list of [news, products, stores]) {
+      expect(list.length).toBeGreaterThan(0);
+      expect(list.length).toBeLessThanOrEqual(6);
+    }
+    expect(valueOf(await client.news.getNews(news[0].idBerita))).toEqual(news[0]);
+    expect(
+      valueOf(await client.products.getProduct(products[0].idProduk)).equals(products[0]),
+    ).toBe(true);
+    expect(valueOf(await client.stores.getStore(stores[0].idUsaha)).equals(stores[0])).toBe(true);
+  });
+
+  it('gives the failure with the empty message for an id the service does not know', async () => {
+    expect(failureOf(await client.stores.getStore(987654))).toBe('');
+  });
+});
+
+describe('session', () => {
+  const account = {
+    name: 'Yohana Wambrauw',
+    gender: 'Perempuan',
+    phone: '081298765432',
+    email: 'yohana@example.test',
+    password: 'rahasia-yohana',
+  };
+
+  it('signs up, signs in, reads the profile and signs out', async () => {
+    const user = valueOf(await client.auth.signUp(account));
+    expect(user.namaPengguna).toBe(account.name);
+    expect(user.isPremium).toBe(false);
+
+    await signInAs(account.email, account.password);
+    expect(valueOf(await client.account.getMe())).toEqual(user);
+
+    const token = preferences.getString('token')!;
+    expect(valueOf(await client.auth.signOut(token))).toBe(true);
+    expect(failureOf(await client.account.getMe())).toBe('');
+  });
+
+  it('carries the service words when it refuses a sign-up or a sign-in', async () => {
+    const taken = failureOf(await client.auth.signUp({ ...account, email: service.demoEmail }));
+    expect(taken).not.toBe('');
+    expect(taken).not.toBe('Terjadi Kesalahan Pada Server');
+    const wrong = failureOf(await client.auth.signIn(service.demoEmail, 'not-the-password'));
+    expect(wrong).not.toBe('');
+    expect(wrong).not.toBe('Terjadi Kesalahan Pada Server');
+  });
+});
