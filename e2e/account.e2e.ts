@@ -11,6 +11,10 @@ import { e2eEnv } from './support/env';
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 
+async function isSelected(page: Page, name: string): Promise<boolean> {
+  return (await tab(page, name).getAttribute('aria-selected')) === 'true';
+}
+
 /** The dialog on screen: its title and text, closed by a tap beside it. */
 function dialog(page: Page) {
   const box = page.getByTestId('app-dialog');
@@ -125,6 +129,7 @@ describe('the account journeys', () => {
       await page.reload();
       await tab(page, 'Akun').click();
       await page.getByText('Ester Wonda').waitFor();
+      assert.equal(await isSelected(page, 'Akun'), true);
 
       const stored = await storedTexts(page);
       assert.ok(stored.length > 0, 'the session is kept in the browser');
@@ -138,6 +143,7 @@ describe('the account journeys', () => {
       // Back on "Beranda": the account page with its menu is gone.
       await page.getByRole('button', { name: 'Keluar' }).waitFor({ state: 'hidden' });
       assert.equal(await page.getByText('Ester Wonda').count(), 0);
+      assert.equal(await isSelected(page, 'Beranda'), true);
       await tab(page, 'Akun').click();
       await page.waitForURL(/\/masuk$/);
       await page.getByText('Silahkan Masuk Terlebih Dahulu').waitFor();

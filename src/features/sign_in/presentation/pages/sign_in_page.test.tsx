@@ -45,11 +45,11 @@ describe('the sign-in page', () => {
     expect(signIn.calls).toEqual([]);
   });
 
-  it('checks the text as typed but sends it trimmed', async () => {
+  it('checks the text as typed but sends it trimmed, submitted from the keyboard', async () => {
     const { signIn } = await openSignIn();
     fireEvent.changeText(email(), ' maria@example.test ');
     fireEvent.changeText(password(), '   ');
-    fireEvent.press(masuk());
+    fireEvent(password(), 'submitEditing');
     expect(screen.queryByText('Password harus diisi')).toBeNull();
     expect(signIn.calls).toEqual([new SignInParams({ email: 'maria@example.test', password: '' })]);
   });
