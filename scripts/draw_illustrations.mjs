@@ -1,5 +1,6 @@
 // Draws the two illustrations of the sign-in and sign-up screens from the SVG below into small
 // WebP files: `node scripts/draw_illustrations.mjs`. Flat shapes in the app's amber palette.
+import { Buffer } from 'node:buffer';
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
