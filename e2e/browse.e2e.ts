@@ -1,0 +1,199 @@
+// A visitor browsing: the landing strips, the listings, an article, a product and its business,
+// the contact links, and what the screens show when the service fails or cannot be reached.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { cutServiceRoute, openApp, useBrowser } from './support/app';
+import { saveScreenshot } from './support/browser';
+import { e2eEnv } from './support/env';
+
+/** Records what the app hands to `window.open` (the web's URL opener) instead of opening it. */
+async function captureOpenedLinks(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    Object.assign(window, { __opened: opened });
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+}
+
+const openedLinks = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+
+/** One record as the service gives it, to compare the screens with. */
+async function serviceRecord(path: string): Promise<Record<string, unknown>> {
+  const reply = await fetch(new URL(`/api/v1/${path}`, e2eEnv.serviceUrl));
+  assert.equal(reply.status, 200, `GET ${path}`);
+  return (await reply.json()) as Record<string, unknown>;
+}
+
+const strip = (page: Page, name: 'stores' | 'products' | 'news') =>
+  page.getByTestId(`latest-${name}`);
+
+/** The cards of a strip or listing: each is a button named after its record. */
+const cards = (page: Page, testId: string) => page.getByTestId(testId).getByRole('button');
+
+const isLatestProducts = (url: URL) =>
+  url.href.startsWith(e2eEnv.serviceUrl) &&
+  url.pathname === '/api/v1/products' &&
+  url.searchParams.has('limit');
+
+describe('browsing the region', () => {
+  const browser = useBrowser();
+
+  it('shows the three latest strips with their cards', async () => {
+    const app = await openApp(browser(), '/');
+    const { page } = app;
+    try {
+      for (const name of ['stores', 'products', 'news'] as const) {
+        await cards(page, `latest-${name}`).first().waitFor();
+        assert.ok((await cards(page, `latest-${name}`).count()) > 1, `${name} strip has cards`);
+      }
+      await page.getByText('Usaha Terbaru').waitFor();
+      await page.getByText('Produk Terbaru').waitFor();
+      assert.match((await strip(page, 'products').innerText()) ?? '', /Rp\d{1,3}(\.\d{3})*/);
+      assert.match(
+        await strip(page, 'news').innerText(),
+        /(Senin|Selasa|Rabu|Kamis|Jumat|Sabtu|Minggu), \d{1,2} \p{L}+ \d{4}/u,
+      );
+      await saveScreenshot(page, 'browse-landing');
+    } finally {
+      await app.close();
+    }
+  });
+
+  for (const [control, path, title] of [
+    ['Usaha', '/usaha', 'Usaha'],
+    ['Produk', '/produk', 'Produk'],
+    ['Berita', '/berita', 'Berita'],
+    ['Lihat semua Usaha Terbaru', '/usaha', 'Usaha'],
+    ['Lihat semua Produk Terbaru', '/produk', 'Produk'],
+    ['Lihat semua Berita', '/berita', 'Berita'],
+  ] as const) {
+    it(`opens ${path} from "${control}"`, async () => {
+      const app = await openApp(browser(), '/');
+      const { page } = app;
+      try {
+        await page.getByRole('button', { name: control, exact: true }).click();
+        await page.waitForURL((url) => url.pathname === path);
+        await cards(page, 'card-listing').first().waitFor();
+        await page.getByRole('heading', { name: title, exact: true }).waitFor();
+        await page.getByRole('link', { name: 'Go back' }).click();
+        await page.waitForURL((url) => url.pathname === '/');
+      } finally {
+        await app.close();
+      }
+    });
+  }
+
+  it('opens a product, chats and mails its seller, then opens its business', async () => {
+    const app = await openApp(browser(), '/', { beforeOpen: captureOpenedLinks });
+    const { page } = app;
+    try {
+      const card = cards(page, 'latest-products').first();
+      const name = (await card.getAttribute('aria-label')) ?? '';
+      await card.click();
+      await page.waitForURL(/\/produk\/\d+$/);
+      const id = Number(new URL(page.url()).pathname.split('/').pop());
+      const product = await serviceRecord(`products/${id}`);
+      const store = product.store as Record<string, string | number>;
+      assert.equal(product.nama_produk, name);
+
+      await page.getByText('Deskripsi').waitFor();
+      await page.getByText(/^Sisa \d+/).waitFor();
+      await page.getByRole('button', { name: 'Chat Penjual' }).click();
+      await page.getByRole('button', { name: 'Email Penjual' }).click();
+      const number = String(store.whatsapp_usaha).replace(/^0/, '');
+      const subject = encodeURIComponent(`Saya ingin ${name}`);
+      const text = new URLSearchParams({ text: `Saya ingin ${name}` }).toString();
+      assert.deepEqual(await openedLinks(page), [
+        `https://wa.me/+62${number}?${text}`,
+        `mailto:${store.email_usaha}?subject=${subject}`,
+      ]);
+      await saveScreenshot(page, 'browse-product');
+
+      await page.getByRole('button', { name: String(store.nama_usaha) }).click();
+      await page.waitForURL((url) => url.pathname === `/usaha/${store.id_usaha}`);
+      await page.getByText('Tentang Usaha').waitFor();
+      await page.getByRole('button', { name: 'Chat Usaha' }).click();
+      await page.getByRole('button', { name: 'Email Usaha' }).click();
+      assert.deepEqual((await openedLinks(page)).slice(2), [
+        `https://wa.me/62${number}`,
+        `mailto:${store.email_usaha}`,
+      ]);
+      await saveScreenshot(page, 'browse-store');
+
+      await page.goBack();
+      await page.waitForURL((url) => url.pathname === `/produk/${id}`);
+      await page.getByRole('button', { name: 'Chat Penjual' }).waitFor();
+    } finally {
+      await app.close();
+    }
+  });
+
+  it("renders a news article's HTML, with its links leading nowhere", async () => {
+    const app = await openApp(browser(), '/berita');
+    const { page } = app;
+    try {
+      await cards(page, 'card-listing').first().click();
+      await page.waitForURL(/\/berita\/\d+$/);
+      const body = page.locator('.html-body');
+      await body.locator('li').first().waitFor();
+      assert.ok(!(await body.innerText()).includes('<'), 'no markup shown as text');
+      assert.equal(await body.locator('script').count(), 0);
+      await saveScreenshot(page, 'browse-news');
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('shows only the product strip failing on a 500, and "Coba Lagi" recovers it', async () => {
+    const app = await openApp(browser(), '/', {
+      beforeOpen: async (page) => {
+        await page.route(isLatestProducts, (route) =>
+          route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }),
+        );
+      },
+    });
+    const { page } = app;
+    try {
+      await strip(page, 'products').getByText('Failed Load Latest Products').waitFor();
+      await cards(page, 'latest-stores').first().waitFor();
+      await cards(page, 'latest-news').first().waitFor();
+      assert.equal(await page.getByText('Coba Lagi').count(), 1);
+      assert.equal(await page.getByText('Ops! Terjadi Kesalahan').count(), 1);
+      await saveScreenshot(page, 'browse-landing-failed-products');
+
+      await page.unroute(isLatestProducts);
+      await page.getByRole('button', { name: 'Coba Lagi' }).click();
+      await cards(page, 'latest-products').first().waitFor();
+      assert.equal(await page.getByText('Failed Load Latest Products').count(), 0);
+    } finally {
+      await app.close();
+    }
+  });
+
+  for (const [path, texts] of [
+    ['/', ['Failed Load Latest Stores', 'Failed Load Latest Products', 'Failed Load Latest News']],
+    ['/produk', ['Failed Load Products']],
+    ['/usaha/1', ['Failed Load Store']],
+    ['/berita/1', ['Failed Load News']],
+  ] as const) {
+    it(`ends ${path} in its error block when the service cannot be reached`, async () => {
+      const app = await openApp(browser(), path, {
+        beforeOpen: (page) => cutServiceRoute(page, /^\/api\/v1\//),
+      });
+      const { page } = app;
+      try {
+        for (const text of texts) await page.getByText(text, { exact: true }).waitFor();
+        assert.equal(await page.getByTestId('loading-section').count(), 0);
+      } finally {
+        await app.close();
+      }
+    });
+  }
+});
