@@ -50,6 +50,14 @@ describe('the account page', () => {
     expect(screen.queryByTestId('premium-badge')).toBeNull();
   });
 
+  it('drops the profile but keeps "Keluar" when the profile refresh fails', async () => {
+    const { useCases } = await openAccount(plainUser);
+    await act(() => useCases.getMe.fail());
+    expect(screen.queryByText('Yohanes Sawaki')).toBeNull();
+    expect(screen.queryByTestId('profile-avatar')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Keluar' })).toBeTruthy();
+  });
+
   it('keeps the session when the sign-out is not confirmed', async () => {
     const { useCases, preferences } = await openAccount(plainUser);
     fireEvent.press(screen.getByRole('button', { name: 'Keluar' }));
