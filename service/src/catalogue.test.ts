@@ -22,7 +22,7 @@ const get = (path: string, headers?: Record<string, string>) =>
   service.call('GET', path, { headers });
 
 describe('catalogue lists', () => {
-  const lists = [
+  const lists: { path: string; read: (json: unknown) => unknown; id: string; seeded: number }[] = [
     { path: '/api/v1/news', read: NewsModel.fromJson, id: 'id_berita', seeded: 8 },
     { path: '/api/v1/products', read: ProductModel.fromJson, id: 'id_produk', seeded: 30 },
     { path: '/api/v1/stores', read: StoreModel.fromJson, id: 'id_usaha', seeded: 12 },
@@ -103,7 +103,7 @@ describe('one record', () => {
 });
 
 describe('reference lists', () => {
-  it.each([
+  it.each<{ path: string; read: (json: unknown) => unknown }>([
     { path: '/api/v1/cities', read: CityModel.fromJson },
     { path: '/api/v1/store-categories', read: StoreCategoryModel.fromJson },
     { path: '/api/v1/product-categories', read: ProductCategoryModel.fromJson },

@@ -90,10 +90,10 @@ export async function startTestService(): Promise<TestService> {
 
   async function call(method: string, path: string, options: CallOptions = {}): Promise<Reply> {
     const headers: Record<string, string> = { ...options.headers };
-    let body: Buffer | string | undefined;
+    let body: Uint8Array<ArrayBuffer> | string | undefined;
     if (options.form) {
       headers['content-type'] = 'multipart/form-data; boundary=test-boundary-4f9a1c';
-      body = encodeMultipart(options.form);
+      body = new Uint8Array(encodeMultipart(options.form));
     } else {
       // The app sends this header on every ordinary request, bodies or not.
       headers['content-type'] = 'application/json; charset=utf-8';
