@@ -4,12 +4,12 @@ import { useEffect, useState } from 'react';
 import { Platform, StatusBar, View } from 'react-native';
 
 import { AuthCubit } from './core/presentation/cubit/auth_cubit';
+import { useRegistry } from './core/presentation/cubit/registry_context';
 import { AppFrame } from './core/presentation/navigation/app_frame';
 import { holder, type HolderSpec } from './core/presentation/navigation/route_table';
 import { colors } from './core/presentation/theme';
 import { ErrorMessage } from './core/presentation/widgets/error_message';
 import { PreferenceStore } from './core/platform/preference_store';
-import { sl, type ServiceRegistry } from './core/util/service_registry';
 import { init } from './injection_container';
 
 /** The holders every screen sees, pushed ones included. */
@@ -36,13 +36,8 @@ export const STORE_OPEN_TIMEOUT_MS = 15_000;
 type Opening = 'opening' | 'ready' | 'failed';
 
 /** Shows nothing of the app until the preference store is open, and says so if it cannot open. */
-export function AppStart({
-  registry = sl,
-  timeoutMs = STORE_OPEN_TIMEOUT_MS,
-}: {
-  registry?: ServiceRegistry;
-  timeoutMs?: number;
-}) {
+export function AppStart({ timeoutMs = STORE_OPEN_TIMEOUT_MS }: { timeoutMs?: number }) {
+  const registry = useRegistry();
   const [opening, setOpening] = useState<Opening>('opening');
   const [attempt, setAttempt] = useState(0);
 
