@@ -1,6 +1,10 @@
 // Builds a web export of an Expo project with the service address baked in (EXPO_PUBLIC_*).
 import { spawn } from 'node:child_process';
 import { rm } from 'node:fs/promises';
+import { join } from 'node:path';
+
+// The repository's own Expo CLI, also for projects in sub-folders (which have no node_modules).
+const expoCli = join(new URL('../..', import.meta.url).pathname, 'node_modules', '.bin', 'expo');
 
 export interface ExportOptions {
   /** The Expo project folder (the app itself by default). */
@@ -18,8 +22,8 @@ export async function buildWebExport({
   const output: string[] = [];
   const code = await new Promise<number | null>((resolve, reject) => {
     const child = spawn(
-      'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+      expoCli,
+      ['export', '--platform', 'web', '--output-dir', outDir, '--clear'],
       {
         cwd: projectDir,
         env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
