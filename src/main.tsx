@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 import { StatusBar as ExpoStatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Platform, StatusBar, View } from 'react-native';
 
 import { AuthCubit } from './core/presentation/cubit/auth_cubit';
@@ -10,6 +10,7 @@ import { holder, type HolderSpec } from './core/presentation/navigation/route_ta
 import { colors } from './core/presentation/theme';
 import { ErrorMessage } from './core/presentation/widgets/error_message';
 import { PreferenceStore } from './core/platform/preference_store';
+import { settingsProblem } from './core/util/settings';
 import { init } from './injection_container';
 
 /** The holders every screen sees, pushed ones included. */
@@ -53,7 +54,10 @@ export function AppStart({ timeoutMs = STORE_OPEN_TIMEOUT_MS }: { timeoutMs?: nu
       clearTimeout(slow);
     };
   }, [registry, timeoutMs, attempt]);
+  // An unusable setting (such as plain http to another machine in a release) stops here, saying why.
+  const problem = useMemo(() => settingsProblem(), []);
 
+  if (problem !== null) return <ErrorMessage message={problem} />;
   if (opening === 'ready') return <MyApp />;
   if (opening === 'opening') return <View style={{ flex: 1, backgroundColor: colors.white }} />;
   return (

@@ -92,3 +92,28 @@ describe('resolveSettings', () => {
     expect(() => resolveSettings(raw)).toThrow(message);
   });
 });
+
+describe('settingsProblem', () => {
+  const saved = { url: process.env.EXPO_PUBLIC_SERVICE_URL, dev: __DEV__ };
+  const global = globalThis as { __DEV__: boolean };
+  afterEach(() => {
+    process.env.EXPO_PUBLIC_SERVICE_URL = saved.url;
+    global.__DEV__ = saved.dev;
+  });
+
+  function problemWith(serviceUrl: string, isDevelopment: boolean): string | null {
+    process.env.EXPO_PUBLIC_SERVICE_URL = serviceUrl;
+    global.__DEV__ = isDevelopment;
+    let fresh: typeof import('./settings') | undefined;
+    // A fresh copy of the module, since the settings are read once per run.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    jest.isolateModules(() => (fresh = require('./settings')));
+    return fresh!.settingsProblem();
+  }
+
+  it('reads the build settings and says why a release cannot use them', () => {
+    expect(problemWith('http://192.168.1.5:8787', false)).toMatch(/only over https/);
+    expect(problemWith('https://api.example.id', false)).toBeNull();
+    expect(problemWith('http://192.168.1.5:8787', true)).toBeNull();
+  });
+});

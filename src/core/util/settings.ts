@@ -114,3 +114,14 @@ export function getSettings(): Settings {
   });
   return loaded;
 }
+
+/** Why the settings cannot be used, or null when they can; start-up shows it instead of the app. */
+export function settingsProblem(): string | null {
+  try {
+    getSettings();
+    return null;
+  } catch (error) {
+    if (error instanceof SettingsError) return error.message;
+    throw error;
+  }
+}
