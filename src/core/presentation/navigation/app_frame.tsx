@@ -1,4 +1,5 @@
 import {
+  createNavigationContainerRef,
   DefaultTheme,
   NavigationContainer,
   type InitialState,
@@ -14,7 +15,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { HolderProvider } from '../cubit/holder_provider';
 import { colors, textStyles } from '../theme';
-import { DialogHost } from '../widgets/app_dialog';
+import { DialogDismisser, DialogHost } from '../widgets/app_dialog';
 import { LoadingSection } from '../widgets/loading_section';
 import { PhoneFrame } from '../widgets/phone_frame';
 import { PageResults, PageResultsProvider } from './navigator';
@@ -62,6 +63,19 @@ export function provideHolders(specs: readonly HolderSpec[], children: ReactNode
   );
 }
 
+/** The keys of the stack's routes, to notice when one has left it. */
+class ShownRoutes {
+  private keys = new Set<string>();
+
+  /** Takes the new state; true when a route that was shown is gone. */
+  update(state: NavigationState | undefined): boolean {
+    const next = new Set((state?.routes ?? []).map((route) => route.key));
+    const removed = [...this.keys].some((key) => !next.has(key));
+    this.keys = next;
+    return removed;
+  }
+}
+
 type ScreenProps = { route: RouteProp<RouteParams, RouteName> };
 
 /** The screen of one stack route: its page inside the holders its table entry names. */
@@ -96,6 +110,10 @@ export function AppFrame({
   navigationRef,
 }: AppFrameProps) {
   const [results] = useState(() => new PageResults());
+  const [dialogs] = useState(() => new DialogDismisser());
+  const [shownRoutes] = useState(() => new ShownRoutes());
+  const [ownRef] = useState(() => createNavigationContainerRef<RouteParams>());
+  const ref = navigationRef ?? ownRef;
   const [linkingOptions] = useState(() => (linking ? linkingFor(routes) : undefined));
   const [screens] = useState(() =>
     (Object.entries(routes) as [RouteName, RouteEntry<RouteName>][]).map(([name, entry]) => ({
@@ -109,10 +127,11 @@ export function AppFrame({
       <PhoneFrame>
         {provideHolders(
           holders,
-          <DialogHost>
+          <DialogHost dismisser={dialogs}>
             <PageResultsProvider results={results}>
               <NavigationContainer
-                ref={navigationRef}
+                ref={ref}
+                onReady={() => shownRoutes.update(ref.getRootState())}
                 theme={theme}
                 linking={linkingOptions}
                 initialState={initialState}
@@ -120,6 +139,8 @@ export function AppFrame({
                 documentTitle={{ formatter: () => APP_TITLE }}
                 onStateChange={(state) => {
                   results.stateChanged(state);
+                  // Going back (browser back included) closes the dialogs of the page left.
+                  if (shownRoutes.update(state)) dialogs.dismiss();
                   onStateChange?.(state);
                 }}
               >

@@ -4,6 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { renderScreen } from '../../../test_support/render_screen';
 import { ServiceRegistry } from '../../util/service_registry';
+import { useDialog } from '../widgets/app_dialog';
 import { useIsMounted, useNavigator } from './navigator';
 import type { RouteTable } from './route_table';
 
@@ -61,6 +62,28 @@ describe('push and pop', () => {
       { name: 'ProductDetail', params: { id: 7 } },
       { name: 'ProductDetail', params: { id: 7 } },
     ]);
+  });
+
+  it('closes the dialog of a page that the user goes back from', async () => {
+    let answer: Promise<string | undefined> | undefined;
+    function AskingPage() {
+      const dialog = useDialog();
+      return (
+        <Pressable onPress={() => (answer = dialog.show({ title: 'Kesalahan', message: 'Gagal' }))}>
+          <Text>Tanya</Text>
+        </Pressable>
+      );
+    }
+    const { navigation } = renderScreen('Home', undefined, {
+      registry: new ServiceRegistry(),
+      routes: { ...routes, ProductDetail: { path: 'produk/:id', component: AskingPage } },
+    });
+    fireEvent.press(screen.getByText('Buka'));
+    fireEvent.press(await screen.findByText('Tanya'));
+    expect(screen.getByText('Gagal')).toBeTruthy();
+    await act(async () => navigation.back());
+    await expect(answer).resolves.toBeUndefined();
+    expect(screen.queryByText('Gagal')).toBeNull();
   });
 
   it('resolves with undefined at once for a route the stack does not have', async () => {

@@ -8,7 +8,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, radius, textStyles } from '../theme';
 
@@ -37,6 +37,22 @@ export function useDialog(): DialogApi {
   return dialog;
 }
 
+/** Lets the frame close every open dialog when the user goes back past its page. */
+export class DialogDismisser {
+  private readonly listeners = new Set<() => void>();
+
+  dismiss(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+}
+
 interface OpenDialog {
   request: DialogRequest;
   resolve: (value: string | undefined) => void;
@@ -46,7 +62,13 @@ interface OpenDialog {
  * Shows the app's dialogs above its children, one at a time: a request made while another dialog
  * is open waits for it to close.
  */
-export function DialogHost({ children }: { children: ReactNode }) {
+export function DialogHost({
+  dismisser,
+  children,
+}: {
+  dismisser?: DialogDismisser;
+  children: ReactNode;
+}) {
   const [queue, setQueue] = useState<readonly OpenDialog[]>([]);
   const mounted = useRef(true);
   useEffect(
@@ -78,14 +100,31 @@ export function DialogHost({ children }: { children: ReactNode }) {
     [current],
   );
 
+  // Going back closes the dialog: Android's back button, Escape in a browser.
   useEffect(() => {
     if (!current) return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       close(undefined);
       return true;
     });
-    return () => subscription.remove();
+    const onKey = (event: KeyboardEvent) => event.key === 'Escape' && close(undefined);
+    if (Platform.OS === 'web') document.addEventListener('keydown', onKey);
+    return () => {
+      subscription.remove();
+      if (Platform.OS === 'web') document.removeEventListener('keydown', onKey);
+    };
   }, [current, close]);
+
+  useEffect(
+    () =>
+      dismisser?.subscribe(() => {
+        setQueue((open) => {
+          for (const dialog of open) dialog.resolve(undefined);
+          return [];
+        });
+      }),
+    [dismisser],
+  );
 
   return (
     <DialogContext.Provider value={api}>
