@@ -93,6 +93,7 @@ async function main(): Promise<void> {
   const dataDir = mkdtempSync(join(tmpdir(), 'ravelo-load-'));
   const server = await startServer({ dataDir, port: 0, quiet: true, bulkProducts: BULK_PRODUCTS });
   try {
+    const seeded = (await (await fetch(`${server.url}/api/v1/products`)).json()) as unknown[];
     const started = performance.now();
     const deadline = Date.now() + seconds * 1000;
     const perThread = Math.max(1, Math.floor(concurrency / CLIENT_THREADS));
@@ -107,7 +108,7 @@ async function main(): Promise<void> {
     let errors = 0;
     console.log(
       `Service load: ${perThread * CLIENT_THREADS} concurrent clients in ${CLIENT_THREADS} threads, ` +
-        `${elapsed.toFixed(1)} s, ${BULK_PRODUCTS + 30} products`,
+        `${elapsed.toFixed(1)} s, ${seeded.length} products`,
     );
     console.log(
       'route'.padEnd(28),

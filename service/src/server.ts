@@ -59,7 +59,14 @@ function buildApp(
   publicDir: string,
   options: ServerOptions,
 ): FastifyInstance {
-  const app = Fastify({ logger: options.logRequests === true });
+  const app = Fastify();
+  if (options.logRequests === true) {
+    // One line per request; headers (and so tokens) are never logged.
+    app.addHook('onResponse', async (request, reply) => {
+      const ms = reply.elapsedTime.toFixed(1);
+      console.log(`${request.method} ${request.url} ${reply.statusCode} ${ms} ms`);
+    });
+  }
   const allowed = new Set(options.corsOrigins ?? []);
 
   app.register(cors, {
@@ -98,7 +105,7 @@ function buildApp(
   app.setNotFoundHandler((_request, reply) => {
     reply.code(404).send({ message: 'Alamat tidak ditemukan' });
   });
-  app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
+  app.setErrorHandler((error: FastifyError | HttpError, _request, reply) => {
     if (error instanceof HttpError)
       return reply.code(error.statusCode).send({ message: error.message });
     if (error.code === 'FST_REQ_FILE_TOO_LARGE')
@@ -108,8 +115,7 @@ function buildApp(
       // Malformed requests (too many parts, a broken form, an oversized body): refused plainly.
       return reply.code(400).send({ message: 'Permintaan tidak valid' });
     }
-    request.log.error(error);
-    if (options.quiet !== true && options.logRequests !== true) console.error(error);
+    if (options.quiet !== true) console.error(error);
     return reply.code(500).send({ message: 'Terjadi kesalahan pada server' });
   });
   return app;
@@ -152,7 +158,9 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const address = app.server.address();
   const port =
     typeof address === 'object' && address !== null ? address.port : (options.port ?? 8787);
-  const host = options.host ?? '127.0.0.1';
+  // A wildcard address is reached locally through loopback.
+  const host =
+    { '0.0.0.0': '127.0.0.1', '::': '::1' }[options.host ?? ''] ?? options.host ?? '127.0.0.1';
   const url = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
 
   if (options.quiet !== true) {
