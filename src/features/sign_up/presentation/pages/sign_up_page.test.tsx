@@ -105,7 +105,8 @@ describe('the sign-up page', () => {
     await act(() => signUp.succeed(user));
     act(() => navigation.back());
     await act(async () => {});
-    fireEvent.press(screen.getByTestId('dialog-backdrop'));
+    // Leaving the page closes its dialog; closing it must not pop the sign-in page too.
+    expect(screen.queryByTestId('app-dialog')).toBeNull();
     await act(async () => {});
     expect(navigation.stack.map((route) => route.name)).toEqual(['Home', 'SignIn']);
   });
