@@ -148,6 +148,7 @@ describe('businesses', () => {
     ['an unknown category', { store_category_id: '99' }],
     ['a category that is not a number', { store_category_id: 'satu' }],
     ['an unknown city', { city_id: '0' }],
+    ['a description too long to take whole', { about: 'kopi '.repeat(30_000) }],
   ])('refuses %s with a message', async (_, change) => {
     const { token } = await service.newSeller();
     const before = service.uploads();

@@ -23,6 +23,8 @@ export async function readForm(request: FastifyRequest): Promise<MultipartForm> 
       // Read every file part to the end so the request can finish; only "photo" is kept.
       const bytes = await part.toBuffer();
       if (part.fieldname === 'photo') photo = bytes;
+    } else if (part.valueTruncated) {
+      throw badRequest(`Isian ${part.fieldname} terlalu panjang`);
     } else if (typeof part.value === 'string') {
       fields.set(part.fieldname, part.value);
     }
