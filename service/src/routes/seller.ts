@@ -117,7 +117,7 @@ export function sellerRoutes(app: FastifyInstance, context: ServiceContext): voi
     const form = await readForm(request);
     const fields = storeFields(new FormFields(form, db));
     const photo = requirePhoto(form, 'Foto usaha');
-    const id = await withPhoto(photos, photo, (path) =>
+    const created = await withPhoto(photos, photo, (path) =>
       db.transaction(() => {
         const quota = quotaOf(db, userId).stores;
         if (storeCount(db, userId) >= quota) {
@@ -133,41 +133,45 @@ export function sellerRoutes(app: FastifyInstance, context: ServiceContext): voi
                @email_usaha, @foto_usaha, @tentang_usaha, @alamat_usaha, @created_at)`,
           )
           .run({ ...fields, id_pengguna: userId, foto_usaha: path, created_at: isoDate() });
-        return Number(result.lastInsertRowid);
+        return ownStore(userId, Number(result.lastInsertRowid)) as StoreRow;
       })(),
     );
     reply.code(201);
-    return writerFor(request).store(ownStore(userId, id) as StoreRow);
+    return writerFor(request).store(created);
   });
 
   app.post('/api/v1/user/stores/:id', async (request) => {
-    const { userId, id, row } = target(request, ownStore, STORE_MISSING);
+    const { userId, id } = target(request, ownStore, STORE_MISSING);
     const form = await readForm(request);
     const f = new FormFields(form, db);
     f.requirePut();
     const fields = storeFields(f);
-    await withPhoto(photos, form.photo, (path) =>
-      db
-        .prepare(
+    const { before, after } = await withPhoto(photos, form.photo, (path) =>
+      db.transaction(() => {
+        // Read again: the record may have changed or gone while the form was read.
+        const current = ownStore(userId, id);
+        if (current === undefined) throw notFound(STORE_MISSING);
+        db.prepare(
           `UPDATE stores SET id_kategori_usaha = @id_kategori_usaha, id_kabupaten_kota = @id_kabupaten_kota,
              nama_usaha = @nama_usaha, whatsapp_usaha = @whatsapp_usaha, email_usaha = @email_usaha,
              tentang_usaha = @tentang_usaha, alamat_usaha = @alamat_usaha, foto_usaha = @foto_usaha
            WHERE id_usaha = @id_usaha`,
-        )
-        .run({ ...fields, foto_usaha: path ?? row.foto_usaha, id_usaha: id }),
+        ).run({ ...fields, foto_usaha: path ?? current.foto_usaha, id_usaha: id });
+        return { before: current, after: ownStore(userId, id) as StoreRow };
+      })(),
     );
-    if (form.photo !== undefined) await photos.remove(row.foto_usaha);
-    return writerFor(request).store(ownStore(userId, id) as StoreRow);
+    if (after.foto_usaha !== before.foto_usaha) await photos.remove(before.foto_usaha);
+    return writerFor(request).store(after);
   });
 
   app.delete('/api/v1/user/stores/:id', async (request) => {
     const { id, row } = target(request, ownStore, STORE_MISSING);
+    // Its products go with the business.
     const productPhotos = db
       .prepare('SELECT foto_produk FROM products WHERE id_usaha = ?')
       .all(id) as {
       foto_produk: string;
     }[];
-    // Its products go with the business.
     db.prepare('DELETE FROM stores WHERE id_usaha = ?').run(id);
     await Promise.all(
       [row.foto_usaha, ...productPhotos.map((p) => p.foto_produk)].map((path) =>
@@ -194,8 +198,9 @@ export function sellerRoutes(app: FastifyInstance, context: ServiceContext): voi
       (storeId) => ownStore(userId, storeId) !== undefined,
     );
     const photo = requirePhoto(form, 'Foto produk');
-    const id = await withPhoto(photos, photo, (path) =>
+    const created = await withPhoto(photos, photo, (path) =>
       db.transaction(() => {
+        if (ownStore(userId, fields.id_usaha) === undefined) throw badRequest(STORE_MISSING);
         const quota = quotaOf(db, userId).products;
         if (productCount(db, userId) >= quota) {
           throw badRequest(
@@ -210,32 +215,36 @@ export function sellerRoutes(app: FastifyInstance, context: ServiceContext): voi
                @tentang_produk, @foto_produk, @stok_produk, @terjual_produk, @created_at)`,
           )
           .run({ ...fields, foto_produk: path, created_at: isoDate() });
-        return Number(result.lastInsertRowid);
+        return ownProduct(userId, Number(result.lastInsertRowid)) as ProductRow;
       })(),
     );
     reply.code(201);
-    return writerFor(request).product(ownProduct(userId, id) as ProductRow);
+    return writerFor(request).product(created);
   });
 
   app.post('/api/v1/user/products/:id', async (request) => {
-    const { userId, id, row } = target(request, ownProduct, PRODUCT_MISSING);
+    const { userId, id } = target(request, ownProduct, PRODUCT_MISSING);
     const form = await readForm(request);
     const f = new FormFields(form, db);
     f.requirePut();
     const fields = productFields(f, (storeId) => ownStore(userId, storeId) !== undefined);
-    await withPhoto(photos, form.photo, (path) =>
-      db
-        .prepare(
+    const { before, after } = await withPhoto(photos, form.photo, (path) =>
+      db.transaction(() => {
+        const current = ownProduct(userId, id);
+        if (current === undefined) throw notFound(PRODUCT_MISSING);
+        if (ownStore(userId, fields.id_usaha) === undefined) throw badRequest(STORE_MISSING);
+        db.prepare(
           `UPDATE products SET id_usaha = @id_usaha, id_kategori_produk = @id_kategori_produk,
              id_satuan_produk = @id_satuan_produk, nama_produk = @nama_produk, harga_produk = @harga_produk,
              tentang_produk = @tentang_produk, stok_produk = @stok_produk, terjual_produk = @terjual_produk,
              foto_produk = @foto_produk
            WHERE id_produk = @id_produk`,
-        )
-        .run({ ...fields, foto_produk: path ?? row.foto_produk, id_produk: id }),
+        ).run({ ...fields, foto_produk: path ?? current.foto_produk, id_produk: id });
+        return { before: current, after: ownProduct(userId, id) as ProductRow };
+      })(),
     );
-    if (form.photo !== undefined) await photos.remove(row.foto_produk);
-    return writerFor(request).product(ownProduct(userId, id) as ProductRow);
+    if (after.foto_produk !== before.foto_produk) await photos.remove(before.foto_produk);
+    return writerFor(request).product(after);
   });
 
   app.delete('/api/v1/user/products/:id', async (request) => {
