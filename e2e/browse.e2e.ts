@@ -82,6 +82,7 @@ describe('browsing the region', () => {
         await page.waitForURL((url) => url.pathname === path);
         await cards(page, 'card-listing').first().waitFor();
         await page.getByRole('heading', { name: title, exact: true }).waitFor();
+        if (control === title) await saveScreenshot(page, `browse-listing-${title.toLowerCase()}`);
         await page.getByRole('link', { name: 'Go back' }).click();
         await page.waitForURL((url) => url.pathname === '/');
       } finally {
@@ -146,6 +147,39 @@ describe('browsing the region', () => {
       assert.ok(!(await body.innerText()).includes('<'), 'no markup shown as text');
       assert.equal(await body.locator('script').count(), 0);
       await saveScreenshot(page, 'browse-news');
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('runs nothing and follows no link from a hostile body', async () => {
+    const article = await serviceRecord('news/1');
+    const hostile = {
+      ...article,
+      keterangan_berita:
+        '<p>Aman</p><ul><li>Satu</li></ul>' +
+        '<img src="/nothing.png" onerror="window.__ran = 1">' +
+        '<script>window.__ran = 2</script>' +
+        '<a href="javascript:window.__ran = 3">skrip</a> <a href="https://contoh.id/">situs</a>',
+    };
+    const app = await openApp(browser(), '/berita/1', {
+      beforeOpen: async (page) => {
+        await page.route(
+          (url) => url.href.startsWith(e2eEnv.serviceUrl) && url.pathname === '/api/v1/news/1',
+          (route) => route.fulfill({ status: 200, json: hostile }),
+        );
+      },
+    });
+    const { page } = app;
+    try {
+      const body = page.locator('.html-body');
+      await body.getByText('Satu').waitFor();
+      await body.getByText('skrip').click();
+      await body.getByText('situs').click();
+      await page.waitForTimeout(300);
+      assert.equal(await page.evaluate(() => (window as { __ran?: number }).__ran), undefined);
+      assert.equal(new URL(page.url()).pathname, '/berita/1');
+      assert.equal(app.context.pages().length, 1, 'no new window opened');
     } finally {
       await app.close();
     }

@@ -44,7 +44,6 @@ export function CardFrame({
         <Image
           source={pictureUri ? { uri: pictureUri } : null}
           contentFit="cover"
-          transition={150}
           style={[styles.picture, { height: pictureHeight }]}
           accessibilityIgnoresInvertColors
         />

@@ -58,7 +58,6 @@ export function DetailPicture({ uri, aspectRatio }: { uri: string; aspectRatio: 
           source={uri ? { uri } : null}
           contentFit={fit}
           onLoad={onLoad}
-          transition={150}
           style={styles.fill}
           accessibilityIgnoresInvertColors
         />
