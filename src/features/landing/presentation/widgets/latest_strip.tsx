@@ -62,6 +62,6 @@ function Gap() {
 
 const styles = StyleSheet.create({
   strip: { overflow: 'visible', flexGrow: 0 },
-  content: { paddingHorizontal: 16, paddingTop: 6, paddingBottom: 22 },
+  content: { paddingHorizontal: 16, paddingTop: 6, paddingBottom: 18 },
   gap: { width: 12 },
 });

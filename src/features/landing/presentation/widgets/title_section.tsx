@@ -35,7 +35,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingLeft: 16,
     paddingRight: 8,
-    paddingTop: 12,
+    paddingTop: 6,
   },
   title: { ...textStyles.title, flex: 1 },
   chevron: { padding: 6, borderRadius: 999 },
