@@ -20,7 +20,7 @@ export function LatestNews() {
       onRetry={() => void cubit.fetch()}
       keyOf={(news) => news.idBerita}
       renderCard={(news) => <NewsCard news={news} width={NEWS_CARD_WIDTH} />}
-      placeholderHeight={250}
+      placeholderHeight={274}
     />
   );
 }

@@ -23,7 +23,7 @@ export function LatestProducts() {
       onRetry={() => void cubit.fetch()}
       keyOf={(product) => product.idProduk}
       renderCard={(product) => <ProductCard product={product} width={PRODUCT_CARD_WIDTH} />}
-      placeholderHeight={220}
+      placeholderHeight={238}
     />
   );
 }

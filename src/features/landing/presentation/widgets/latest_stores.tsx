@@ -20,7 +20,7 @@ export function LatestStores() {
       onRetry={() => void cubit.fetch()}
       keyOf={(store) => store.idUsaha}
       renderCard={(store) => <StoreCard store={store} width={STORE_CARD_WIDTH} />}
-      placeholderHeight={190}
+      placeholderHeight={204}
     />
   );
 }
