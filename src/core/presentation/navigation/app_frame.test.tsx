@@ -1,0 +1,92 @@
+import { getPathFromState, getStateFromPath } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { renderScreen } from '../../../test_support/render_screen';
+import { ServiceRegistry } from '../../util/service_registry';
+import { useHolder, useHolderState } from '../cubit/holder_provider';
+import { StateHolder } from '../cubit/state_holder';
+import { linkingFor } from './app_frame';
+import { useNavigator } from './navigator';
+import { holder, type RouteTable } from './route_table';
+
+class DetailHolder extends StateHolder<string> {
+  constructor() {
+    super('kosong');
+  }
+  fetch(id: number): void {
+    this.emit(`produk ${id}`);
+  }
+}
+
+function OpeningPage() {
+  const navigator = useNavigator();
+  return (
+    <Pressable onPress={() => void navigator.push('ProductDetail', { id: 12 })}>
+      <Text>Buka</Text>
+    </Pressable>
+  );
+}
+
+function DetailPage() {
+  const state = useHolderState(useHolder(DetailHolder));
+  return <Text>{state}</Text>;
+}
+
+const routes: RouteTable = {
+  Home: { path: '', component: OpeningPage },
+  ProductDetail: {
+    path: 'produk/:id',
+    component: DetailPage,
+    holders: (params) => [holder(DetailHolder, (h) => h.fetch(params.id))],
+  },
+  AllProduct: { path: 'produk', component: DetailPage },
+};
+
+describe('pages and their holders', () => {
+  it('gives each pushed page a new holder started from its params, closed when it is popped', async () => {
+    const registry = new ServiceRegistry();
+    const created: DetailHolder[] = [];
+    registry.registerFactory(DetailHolder, () => {
+      const made = new DetailHolder();
+      created.push(made);
+      return made;
+    });
+    const { navigation } = renderScreen('Home', undefined, { registry, routes });
+
+    fireEvent.press(screen.getByText('Buka'));
+    expect(await screen.findByText('produk 12')).toBeTruthy();
+    await act(async () => navigation.back());
+    expect(created).toHaveLength(1);
+    expect(created[0].isClosed).toBe(true);
+
+    fireEvent.press(screen.getByText('Buka'));
+    expect(await screen.findByText('produk 12')).toBeTruthy();
+    expect(created).toHaveLength(2);
+    expect(created[1].isClosed).toBe(false);
+  });
+});
+
+describe('web paths', () => {
+  const { config } = linkingFor(routes);
+
+  it('opens a deep link above the home page, with its id as a number', () => {
+    const state = getStateFromPath('/produk/12', config);
+    expect(state?.routes.map((route) => [route.name, route.params])).toEqual([
+      ['Home', undefined],
+      ['ProductDetail', { id: 12 }],
+    ]);
+    expect(getStateFromPath('/produk', config)?.routes.map((route) => route.name)).toEqual([
+      'Home',
+      'AllProduct',
+    ]);
+  });
+
+  it('writes the path of a pushed page', () => {
+    const state = {
+      index: 1,
+      routes: [{ name: 'Home' }, { name: 'ProductDetail', params: { id: 5 } }],
+    };
+    expect(getPathFromState(state, config)).toBe('/produk/5');
+  });
+});
