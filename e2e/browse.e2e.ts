@@ -146,6 +146,13 @@ describe('browsing the region', () => {
       await body.locator('li').first().waitFor();
       assert.ok(!(await body.innerText()).includes('<'), 'no markup shown as text');
       assert.equal(await body.locator('script').count(), 0);
+      // The text starts where the body starts: no margin of its own above the first paragraph.
+      const [outer, first] = await Promise.all([
+        body.boundingBox(),
+        body.locator(':scope > :first-child').boundingBox(),
+      ]);
+      assert.ok(outer && first);
+      assert.ok(Math.abs(first.y - outer.y) < 1, `first block ${first.y - outer.y} px down`);
       await saveScreenshot(page, 'browse-news');
     } finally {
       await app.close();
