@@ -95,7 +95,7 @@ describe('resolveSettings', () => {
 
 describe('settingsProblem', () => {
   const saved = { url: process.env.EXPO_PUBLIC_SERVICE_URL, dev: __DEV__ };
-  const global = globalThis as { __DEV__: boolean };
+  const global = globalThis as unknown as { __DEV__: boolean };
   afterEach(() => {
     process.env.EXPO_PUBLIC_SERVICE_URL = saved.url;
     global.__DEV__ = saved.dev;
