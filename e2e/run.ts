@@ -11,7 +11,6 @@ import { buildWebExport } from './support/web_export';
 
 const root = new URL('..', import.meta.url).pathname;
 const e2eDir = join(root, 'e2e');
-const buildDir = join(e2eDir, '.build');
 
 async function runJourneys(files: string[], env: Record<string, string>): Promise<number> {
   const child = spawn(process.execPath, ['--import', 'tsx', '--test', ...files], {
@@ -38,6 +37,8 @@ async function main(): Promise<number> {
   }
 
   const dataDir = await mkdtemp(join(tmpdir(), 'ravelo-e2e-'));
+  // A build folder of its own, so that two runs at once do not wipe each other's export.
+  const buildDir = await mkdtemp(join(tmpdir(), 'ravelo-e2e-web-'));
   // The export is served from 127.0.0.1, an origin the stand-in's CORS always allows.
   const service = await startServer({ dataDir, port: 0, quiet: true });
   let web: Awaited<ReturnType<typeof serveStatic>> | undefined;
@@ -62,6 +63,7 @@ async function main(): Promise<number> {
     await web?.close();
     await service.close();
     await rm(dataDir, { recursive: true, force: true });
+    await rm(buildDir, { recursive: true, force: true });
   }
 }
 
