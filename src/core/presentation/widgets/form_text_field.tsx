@@ -144,8 +144,44 @@ export function useRequiredFields<K extends string>(messages: Readonly<Record<K,
     if (next !== undefined) refOf(next).current?.focus();
   };
 
-  return { values, errors, setValue, validate, refOf, focusAfter };
+  /**
+   * The props that tie a `FormTextField` to the field `name`: its value and message, and the
+   * keyboard's "next" moving down the fields, the last field submitting with `submit`.
+   */
+  const bind = (name: K, submit: () => void) => {
+    const isLast = names.indexOf(name) === names.length - 1;
+    return {
+      ref: refOf(name),
+      value: values[name],
+      onChangeText: setValue(name),
+      error: errors[name],
+      ...(isLast
+        ? { returnKeyType: 'go' as const, onSubmitEditing: submit }
+        : {
+            returnKeyType: 'next' as const,
+            submitBehavior: 'submit' as const,
+            onSubmitEditing: focusAfter(name),
+          }),
+    };
+  };
+
+  return { validate, bind };
 }
+
+/** Keyboard and autofill settings of an e-mail field. */
+export const emailInput = {
+  keyboardType: 'email-address',
+  autoCapitalize: 'none',
+  autoCorrect: false,
+  autoComplete: 'email',
+  textContentType: 'emailAddress',
+} as const satisfies InputProps;
+
+/** Keyboard settings of a password field (autofill hints differ for sign-in and sign-up). */
+export const passwordInput = {
+  autoCapitalize: 'none',
+  autoCorrect: false,
+} as const satisfies InputProps;
 
 const styles = StyleSheet.create({
   field: { gap: 6 },

@@ -13,7 +13,9 @@ import { useDialog } from '../../../../core/presentation/widgets/app_dialog';
 import { FormButton } from '../../../../core/presentation/widgets/form_button';
 import { FormLayout, useInFlight } from '../../../../core/presentation/widgets/form_layout';
 import {
+  emailInput,
   FormTextField,
+  passwordInput,
   useRequiredFields,
 } from '../../../../core/presentation/widgets/form_text_field';
 import { R } from '../../../../core/util/r';
@@ -70,38 +72,22 @@ export function SignInPage() {
       heading="Silahkan Masuk Terlebih Dahulu"
     >
       <FormTextField
-        ref={form.refOf('email')}
         label="Email"
         hint="Masukkan Email"
-        value={form.values.email}
-        onChangeText={form.setValue('email')}
-        error={form.errors.email}
+        {...form.bind('email', submit)}
+        {...emailInput}
         editable={!inFlight}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="email"
-        textContentType="emailAddress"
-        returnKeyType="next"
-        submitBehavior="submit"
-        onSubmitEditing={form.focusAfter('email')}
       />
       <FormTextField
-        ref={form.refOf('password')}
         label="Password"
         hint="Masukkan Password"
-        value={form.values.password}
-        onChangeText={form.setValue('password')}
-        error={form.errors.password}
+        {...form.bind('password', submit)}
+        {...passwordInput}
+        autoComplete="current-password"
+        textContentType="password"
         editable={!inFlight}
         obscure={!passwordShown}
         onToggleObscure={togglePassword}
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="current-password"
-        textContentType="password"
-        returnKeyType="go"
-        onSubmitEditing={submit}
       />
       <FormButton title="Masuk" onPress={submit} disabled={inFlight} />
       <Text style={styles.or}>atau</Text>

@@ -11,7 +11,9 @@ import { useDialog } from '../../../../core/presentation/widgets/app_dialog';
 import { FormButton } from '../../../../core/presentation/widgets/form_button';
 import { FormLayout, useInFlight } from '../../../../core/presentation/widgets/form_layout';
 import {
+  emailInput,
   FormTextField,
+  passwordInput,
   useRequiredFields,
 } from '../../../../core/presentation/widgets/form_text_field';
 import { R } from '../../../../core/util/r';
@@ -82,69 +84,41 @@ export function SignUpPage() {
   return (
     <FormLayout illustration={r.image(r.signUpIllustration)} heading="Bergabung Bersama Kami">
       <FormTextField
-        ref={form.refOf('name')}
         label="Nama"
         hint="Masukkan Nama"
-        value={form.values.name}
-        onChangeText={form.setValue('name')}
-        error={form.errors.name}
-        editable={!inFlight}
+        {...form.bind('name', submit)}
         autoCapitalize="words"
         autoComplete="name"
         textContentType="name"
-        returnKeyType="next"
-        submitBehavior="submit"
-        onSubmitEditing={form.focusAfter('name')}
+        editable={!inFlight}
       />
       <GenderDropDown value={gender} onChange={chooseGender} />
       <FormTextField
-        ref={form.refOf('phone')}
         label="No. Telp"
         hint="Masukkan No. Telp"
-        value={form.values.phone}
-        onChangeText={form.setValue('phone')}
-        error={form.errors.phone}
-        editable={!inFlight}
+        {...form.bind('phone', submit)}
         keyboardType="phone-pad"
         autoComplete="tel"
         textContentType="telephoneNumber"
-        returnKeyType="next"
-        submitBehavior="submit"
-        onSubmitEditing={form.focusAfter('phone')}
+        editable={!inFlight}
       />
       <FormTextField
-        ref={form.refOf('email')}
         label="Email"
         hint="Masukkan Email"
-        value={form.values.email}
-        onChangeText={form.setValue('email')}
-        error={form.errors.email}
+        {...form.bind('email', submit)}
+        {...emailInput}
         editable={!inFlight}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="email"
-        textContentType="emailAddress"
-        returnKeyType="next"
-        submitBehavior="submit"
-        onSubmitEditing={form.focusAfter('email')}
       />
       <FormTextField
-        ref={form.refOf('password')}
         label="Password"
         hint="Masukkan Password"
-        value={form.values.password}
-        onChangeText={form.setValue('password')}
-        error={form.errors.password}
+        {...form.bind('password', submit)}
+        {...passwordInput}
+        autoComplete="new-password"
+        textContentType="newPassword"
         editable={!inFlight}
         obscure={!passwordShown}
         onToggleObscure={togglePassword}
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="new-password"
-        textContentType="newPassword"
-        returnKeyType="go"
-        onSubmitEditing={submit}
       />
       <FormButton title="Daftar" onPress={submit} disabled={inFlight} />
     </FormLayout>
