@@ -16,23 +16,58 @@ export interface HttpReply {
 
 type Fetch = typeof fetch;
 
-/** Sends one request with `fetch` and reads the whole reply. */
-export async function fetchReply(fetchFn: Fetch, request: HttpRequest): Promise<HttpReply> {
-  const response = await fetchFn(request.url, {
-    method: request.method,
-    headers: { ...request.headers },
-    // `fetch` accepts the bytes as they are; copying keeps a caller's later edits out.
-    body: request.body === undefined ? undefined : request.body.slice(),
-  });
-  const body = new Uint8Array(await response.arrayBuffer());
-  return { status: response.status, contentType: response.headers.get('content-type'), body };
+/**
+ * A request that got no complete reply in time. It counts as a connection failure: a screen
+ * must not wait forever on a connection that went silent.
+ */
+export class RequestTimeoutError extends Error {
+  constructor(readonly timeoutMs: number) {
+    super(`No complete reply within ${timeoutMs / 1000} s`);
+    this.name = 'RequestTimeoutError';
+  }
+}
+
+/** Ordinary requests carry small JSON bodies; uploads may carry a photo over a slow network. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+export const UPLOAD_TIMEOUT_MS = 120_000;
+
+/** Sends one request with `fetch` and reads the whole reply, giving up after `timeoutMs`. */
+export async function fetchReply(
+  fetchFn: Fetch,
+  request: HttpRequest,
+  timeoutMs: number = REQUEST_TIMEOUT_MS,
+): Promise<HttpReply> {
+  const abort = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    abort.abort();
+  }, timeoutMs);
+  try {
+    const response = await fetchFn(request.url, {
+      method: request.method,
+      headers: { ...request.headers },
+      // `fetch` accepts the bytes as they are; copying keeps a caller's later edits out.
+      body: request.body === undefined ? undefined : request.body.slice(),
+      signal: abort.signal,
+    });
+    const body = new Uint8Array(await response.arrayBuffer());
+    return { status: response.status, contentType: response.headers.get('content-type'), body };
+  } catch (error) {
+    throw timedOut ? new RequestTimeoutError(timeoutMs) : error;
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 /** The one shared client of ordinary requests (GET, DELETE, POST with a JSON body). */
 export class HttpClient {
-  constructor(private readonly fetchFn: Fetch = (input, init) => fetch(input, init)) {}
+  constructor(
+    private readonly fetchFn: Fetch = (input, init) => fetch(input, init),
+    private readonly timeoutMs: number = REQUEST_TIMEOUT_MS,
+  ) {}
 
   send(request: HttpRequest): Promise<HttpReply> {
-    return fetchReply(this.fetchFn, request);
+    return fetchReply(this.fetchFn, request, this.timeoutMs);
   }
 }

@@ -1,4 +1,4 @@
-import { fetchReply, type HttpReply } from './http_client';
+import { fetchReply, UPLOAD_TIMEOUT_MS, type HttpReply } from './http_client';
 
 /** A multipart form already encoded, with the boundary its bytes use. */
 export interface EncodedForm {
@@ -11,18 +11,25 @@ export interface EncodedForm {
  * own, with the encoded form as its body and the form's boundary in its content type.
  */
 export class MultipartUploader {
-  constructor(private readonly fetchFn: typeof fetch = (input, init) => fetch(input, init)) {}
+  constructor(
+    private readonly fetchFn: typeof fetch = (input, init) => fetch(input, init),
+    private readonly timeoutMs: number = UPLOAD_TIMEOUT_MS,
+  ) {}
 
   post(
     url: string,
     headers: Readonly<Record<string, string>>,
     form: EncodedForm,
   ): Promise<HttpReply> {
-    return fetchReply(this.fetchFn, {
-      method: 'POST',
-      url,
-      headers: { ...headers, 'content-type': `multipart/form-data; boundary=${form.boundary}` },
-      body: form.bytes,
-    });
+    return fetchReply(
+      this.fetchFn,
+      {
+        method: 'POST',
+        url,
+        headers: { ...headers, 'content-type': `multipart/form-data; boundary=${form.boundary}` },
+        body: form.bytes,
+      },
+      this.timeoutMs,
+    );
   }
 }

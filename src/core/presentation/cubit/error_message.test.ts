@@ -1,4 +1,5 @@
 import { DecodingError } from '../../data/models/json_reader';
+import { RequestTimeoutError } from '../../platform/http_client';
 import {
   CONNECTION_FAILURE_MESSAGE,
   UNEXPECTED_ERROR_MESSAGE,
@@ -10,6 +11,7 @@ describe('errorMessage', () => {
   it.each([
     { error: new TypeError('Network request failed'), shown: CONNECTION_FAILURE_MESSAGE },
     { error: new TypeError('Failed to fetch'), shown: CONNECTION_FAILURE_MESSAGE },
+    { error: new RequestTimeoutError(30_000), shown: CONNECTION_FAILURE_MESSAGE },
     { error: new DecodingError('[0].id_berita', 'missing'), shown: UNREADABLE_REPLY_MESSAGE },
     { error: new SyntaxError('Unexpected token < in JSON'), shown: UNREADABLE_REPLY_MESSAGE },
     { error: new Error('something else'), shown: UNEXPECTED_ERROR_MESSAGE },

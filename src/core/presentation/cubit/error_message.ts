@@ -1,13 +1,17 @@
 import { DecodingError } from '../../data/models/json_reader';
+import { RequestTimeoutError } from '../../platform/http_client';
 
 export const CONNECTION_FAILURE_MESSAGE =
   'Tidak dapat terhubung ke server. Periksa koneksi internet Anda.';
 export const UNREADABLE_REPLY_MESSAGE = 'Balasan server tidak dapat dibaca.';
 export const UNEXPECTED_ERROR_MESSAGE = 'Terjadi kesalahan yang tidak terduga. Silakan coba lagi.';
 
-/** `fetch` rejects with a `TypeError` when the request cannot be sent or the connection drops. */
+/**
+ * `fetch` rejects with a `TypeError` when the request cannot be sent or the connection drops;
+ * a connection that stays silent ends in a `RequestTimeoutError`.
+ */
 export function isConnectionFailure(error: unknown): boolean {
-  return error instanceof TypeError;
+  return error instanceof TypeError || error instanceof RequestTimeoutError;
 }
 
 /**

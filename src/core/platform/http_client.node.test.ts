@@ -1,0 +1,42 @@
+import { createServer, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { HttpClient, RequestTimeoutError } from './http_client';
+import { MultipartUploader } from './multipart_uploader';
+
+// A service that takes the request and then goes silent: headers sent, body never finished.
+let server: Server;
+let url: string;
+const hanging: ServerResponse[] = [];
+
+beforeAll(async () => {
+  server = createServer((request, response) => {
+    request.resume();
+    if (request.url === '/quiet-body') {
+      response.writeHead(200, { 'content-type': 'application/json' });
+      response.write('[');
+    }
+    hanging.push(response);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise((resolve) => server.close(resolve));
+});
+
+describe('a silent service', () => {
+  it.each(['/no-reply', '/quiet-body'])('ends %s in a timeout instead of waiting', async (path) => {
+    const client = new HttpClient(undefined, 200);
+    const reply = client.send({ method: 'GET', url: url + path, headers: {} });
+    await expect(reply).rejects.toBeInstanceOf(RequestTimeoutError);
+  });
+
+  it('ends an upload in a timeout too', async () => {
+    const uploader = new MultipartUploader(undefined, 200);
+    const reply = uploader.post(`${url}/upload`, {}, { boundary: 'b', bytes: new Uint8Array(3) });
+    await expect(reply).rejects.toBeInstanceOf(RequestTimeoutError);
+  });
+});
