@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { forwardRef, useCallback, useMemo, useRef, useState, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
@@ -83,8 +83,8 @@ export const FormTextField = forwardRef<TextInput, FormTextFieldProps>(function 
             onPress={onToggleObscure}
             style={styles.eye}
           >
-            <MaterialIcons
-              name={obscure ? 'visibility-off' : 'visibility'}
+            <MaterialCommunityIcons
+              name={obscure ? 'eye-off-outline' : 'eye-outline'}
               size={22}
               color={colors.grey}
             />

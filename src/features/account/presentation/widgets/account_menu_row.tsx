@@ -1,11 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors, textStyles } from '../../../../core/presentation/theme';
 
 export interface AccountMenuRowProps {
-  icon: ComponentProps<typeof MaterialIcons>['name'];
+  icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
   title: string;
   onPress: () => void;
 }
@@ -18,7 +18,7 @@ export function AccountMenuRow({ icon, title, onPress }: AccountMenuRowProps) {
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <MaterialIcons name={icon} size={24} color={colors.text} />
+      <MaterialCommunityIcons name={icon} size={24} color={colors.text} />
       <Text style={styles.title}>{title}</Text>
     </Pressable>
   );

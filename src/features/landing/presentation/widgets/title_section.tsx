@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, textStyles } from '../../../../core/presentation/theme';
@@ -23,7 +23,7 @@ export function TitleSection({ title, onMore }: TitleSectionProps) {
         onPress={onMore}
         style={({ pressed }) => [styles.chevron, pressed && styles.pressed]}
       >
-        <MaterialIcons name="chevron-right" size={28} color={colors.text} />
+        <MaterialCommunityIcons name="chevron-right" size={28} color={colors.text} />
       </Pressable>
     </View>
   );

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -33,7 +33,7 @@ export function StoreRow({ store }: { store: Store | undefined }) {
       <Text style={styles.name} numberOfLines={2}>
         {name}
       </Text>
-      <MaterialIcons name="chevron-right" size={24} color={colors.grey} />
+      <MaterialCommunityIcons name="chevron-right" size={24} color={colors.grey} />
     </Pressable>
   );
 }

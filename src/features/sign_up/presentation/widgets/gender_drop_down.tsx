@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -27,8 +27,8 @@ export function GenderDropDown({ value, onChange }: GenderDropDownProps) {
         style={[styles.field, open && styles.fieldOpen]}
       >
         <Text style={styles.value}>{value}</Text>
-        <MaterialIcons
-          name={open ? 'arrow-drop-up' : 'arrow-drop-down'}
+        <MaterialCommunityIcons
+          name={open ? 'menu-up' : 'menu-down'}
           size={24}
           color={colors.grey}
         />
@@ -48,7 +48,7 @@ export function GenderDropDown({ value, onChange }: GenderDropDownProps) {
             >
               <Text style={[styles.value, gender === value && styles.chosen]}>{gender}</Text>
               {gender === value ? (
-                <MaterialIcons name="check" size={20} color={colors.primary} />
+                <MaterialCommunityIcons name="check" size={20} color={colors.primary} />
               ) : null}
             </Pressable>
           ))}
