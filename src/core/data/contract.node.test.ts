@@ -8,80 +8,18 @@ import sharp from 'sharp';
 
 import { reviewOrder } from '../../../service/src/review';
 import { startServer } from '../../../service/src/server';
-import { HttpClient } from '../platform/http_client';
 import { ImageFile } from '../platform/image_file';
 import { MemoryPreferenceStore } from '../platform/preference_store';
 import type { Result } from '../usecases/usecase';
-import { Endpoints } from '../util/endpoints';
-import { AccountRemoteDataSourceImplement } from './datasources/account_data_source';
-import { AuthRemoteDataSourceImplement } from './datasources/auth_data_source';
-import { CityRemoteDataSourceImplement } from './datasources/city_remote_data_source';
-import { NewsRemoteDataSourceImplement } from './datasources/news_remote_data_source';
-import { PaymentMethodRemoteDataSourceImplement } from './datasources/payment_method_data_source';
-import { PremiumPackageRemoteDataSourceImplement } from './datasources/premium_package_data_source';
-import { ProductCategoryRemoteDataSourceImplement } from './datasources/product_category_remote_data_source';
-import { ProductRemoteDataSourceImplement } from './datasources/product_remote_data_source';
-import { ProductUnitRemoteDataSourceImplement } from './datasources/product_unit_remote_data_source';
-import { StoreCategoryRemoteDataSourceImplement } from './datasources/store_category_source_remote_data';
-import { StoreRemoteDataSourceImplement } from './datasources/store_remote_data_source';
-import { UserPremiumRemoteDataSourceImplement } from './datasources/user_premium_data_source';
-import { AccountRepositoryImplement } from './repositories/account_repository_implement';
-import { AuthRepositoryImplement } from './repositories/auth_repository_implement';
-import { CityRepositoryImplement } from './repositories/city_repository_implement';
-import { NewsRepositoryImplement } from './repositories/news_repository_implement';
-import { PaymentMethodRepositoryImplement } from './repositories/payment_method_repository_implement';
-import { PremiumPackageRepositoryImplement } from './repositories/premium_package_repository_implement';
-import { ProductCategoryRepositoryImplement } from './repositories/product_category_repository_implement';
-import { ProductRepositoryImplement } from './repositories/product_repository_implement';
-import { ProductUnitRepositoryImplement } from './repositories/product_unit_repository_implement';
-import { StoreCategoryRepositoryImplement } from './repositories/store_category_repository_implement';
-import { StoreRepositoryImplement } from './repositories/store_repository_implement';
-import { UserPremiumRepositoryImplement } from './repositories/user_premium_repository_implement';
+import { buildRepositories } from '../../test_support/repositories_over_http';
 
 jest.setTimeout(30_000);
 
 let dataDir: string;
 let service: Awaited<ReturnType<typeof startServer>>;
 let preferences: MemoryPreferenceStore;
-let client: ReturnType<typeof buildClient>;
+let client: ReturnType<typeof buildRepositories>;
 let picture: Uint8Array;
-
-function buildClient(origin: string, store: MemoryPreferenceStore) {
-  const http = new HttpClient();
-  const endpoints = new Endpoints(origin);
-  return {
-    news: new NewsRepositoryImplement(new NewsRemoteDataSourceImplement(http, endpoints)),
-    products: new ProductRepositoryImplement(
-      new ProductRemoteDataSourceImplement(http, endpoints, store),
-    ),
-    stores: new StoreRepositoryImplement(
-      new StoreRemoteDataSourceImplement(http, endpoints, store),
-    ),
-    cities: new CityRepositoryImplement(new CityRemoteDataSourceImplement(http, endpoints)),
-    storeCategories: new StoreCategoryRepositoryImplement(
-      new StoreCategoryRemoteDataSourceImplement(http, endpoints),
-    ),
-    productCategories: new ProductCategoryRepositoryImplement(
-      new ProductCategoryRemoteDataSourceImplement(http, endpoints),
-    ),
-    productUnits: new ProductUnitRepositoryImplement(
-      new ProductUnitRemoteDataSourceImplement(http, endpoints),
-    ),
-    paymentMethods: new PaymentMethodRepositoryImplement(
-      new PaymentMethodRemoteDataSourceImplement(http, endpoints),
-    ),
-    premiumPackages: new PremiumPackageRepositoryImplement(
-      new PremiumPackageRemoteDataSourceImplement(http, endpoints),
-    ),
-    auth: new AuthRepositoryImplement(new AuthRemoteDataSourceImplement(http, endpoints)),
-    account: new AccountRepositoryImplement(
-      new AccountRemoteDataSourceImplement(http, endpoints, store),
-    ),
-    premiums: new UserPremiumRepositoryImplement(
-      new UserPremiumRemoteDataSourceImplement(http, endpoints, store),
-    ),
-  };
-}
 
 function valueOf<T>(result: Result<T>): T {
   return result.fold(
@@ -123,7 +61,7 @@ afterAll(async () => {
 });
 beforeEach(() => {
   preferences = new MemoryPreferenceStore();
-  client = buildClient(service.url, preferences);
+  client = buildRepositories(service.url, preferences);
 });
 
 async function signInAs(email: string, password: string): Promise<void> {

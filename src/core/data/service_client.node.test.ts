@@ -1,79 +1,18 @@
 import { ServerFailure } from '../error/failures';
-import { HttpClient } from '../platform/http_client';
 import { ImageFile } from '../platform/image_file';
 import { MemoryPreferenceStore } from '../platform/preference_store';
 import type { Result } from '../usecases/usecase';
-import { Endpoints } from '../util/endpoints';
-import { AccountRemoteDataSourceImplement } from './datasources/account_data_source';
-import { AuthRemoteDataSourceImplement } from './datasources/auth_data_source';
-import { CityRemoteDataSourceImplement } from './datasources/city_remote_data_source';
-import { NewsRemoteDataSourceImplement } from './datasources/news_remote_data_source';
-import { PaymentMethodRemoteDataSourceImplement } from './datasources/payment_method_data_source';
-import { PremiumPackageRemoteDataSourceImplement } from './datasources/premium_package_data_source';
-import { ProductCategoryRemoteDataSourceImplement } from './datasources/product_category_remote_data_source';
-import { ProductRemoteDataSourceImplement } from './datasources/product_remote_data_source';
-import { ProductUnitRemoteDataSourceImplement } from './datasources/product_unit_remote_data_source';
+import { buildRepositories } from '../../test_support/repositories_over_http';
 import { appHeaders, type RecordedRequest, RecordingServer } from './datasources/recording_server';
-import { StoreCategoryRemoteDataSourceImplement } from './datasources/store_category_source_remote_data';
-import { StoreRemoteDataSourceImplement } from './datasources/store_remote_data_source';
-import { UserPremiumRemoteDataSourceImplement } from './datasources/user_premium_data_source';
 import * as fixtures from './models/json_fixtures';
 import { DecodingError } from './models/json_reader';
-import { AccountRepositoryImplement } from './repositories/account_repository_implement';
-import { AuthRepositoryImplement } from './repositories/auth_repository_implement';
-import { CityRepositoryImplement } from './repositories/city_repository_implement';
-import { NewsRepositoryImplement } from './repositories/news_repository_implement';
-import { PaymentMethodRepositoryImplement } from './repositories/payment_method_repository_implement';
-import { PremiumPackageRepositoryImplement } from './repositories/premium_package_repository_implement';
-import { ProductCategoryRepositoryImplement } from './repositories/product_category_repository_implement';
-import { ProductRepositoryImplement } from './repositories/product_repository_implement';
-import { ProductUnitRepositoryImplement } from './repositories/product_unit_repository_implement';
-import { StoreCategoryRepositoryImplement } from './repositories/store_category_repository_implement';
-import { StoreRepositoryImplement } from './repositories/store_repository_implement';
-import { UserPremiumRepositoryImplement } from './repositories/user_premium_repository_implement';
 
 const TOKEN = 'tok-123';
 let server: RecordingServer;
 let preferences: MemoryPreferenceStore;
-let client: ReturnType<typeof buildClient>;
+let client: ReturnType<typeof buildRepositories>;
 
-function buildClient(origin: string, store: MemoryPreferenceStore) {
-  const http = new HttpClient();
-  const endpoints = new Endpoints(origin);
-  return {
-    news: new NewsRepositoryImplement(new NewsRemoteDataSourceImplement(http, endpoints)),
-    products: new ProductRepositoryImplement(
-      new ProductRemoteDataSourceImplement(http, endpoints, store),
-    ),
-    stores: new StoreRepositoryImplement(
-      new StoreRemoteDataSourceImplement(http, endpoints, store),
-    ),
-    cities: new CityRepositoryImplement(new CityRemoteDataSourceImplement(http, endpoints)),
-    storeCategories: new StoreCategoryRepositoryImplement(
-      new StoreCategoryRemoteDataSourceImplement(http, endpoints),
-    ),
-    productCategories: new ProductCategoryRepositoryImplement(
-      new ProductCategoryRemoteDataSourceImplement(http, endpoints),
-    ),
-    productUnits: new ProductUnitRepositoryImplement(
-      new ProductUnitRemoteDataSourceImplement(http, endpoints),
-    ),
-    paymentMethods: new PaymentMethodRepositoryImplement(
-      new PaymentMethodRemoteDataSourceImplement(http, endpoints),
-    ),
-    premiumPackages: new PremiumPackageRepositoryImplement(
-      new PremiumPackageRemoteDataSourceImplement(http, endpoints),
-    ),
-    auth: new AuthRepositoryImplement(new AuthRemoteDataSourceImplement(http, endpoints)),
-    account: new AccountRepositoryImplement(
-      new AccountRemoteDataSourceImplement(http, endpoints, store),
-    ),
-    premiums: new UserPremiumRepositoryImplement(
-      new UserPremiumRemoteDataSourceImplement(http, endpoints, store),
-    ),
-  };
-}
-type Client = ReturnType<typeof buildClient>;
+type Client = ReturnType<typeof buildRepositories>;
 
 beforeAll(async () => {
   server = await RecordingServer.start();
@@ -82,7 +21,7 @@ afterAll(() => server.close());
 beforeEach(() => {
   server.reset();
   preferences = new MemoryPreferenceStore({ token: TOKEN });
-  client = buildClient(server.origin, preferences);
+  client = buildRepositories(server.origin, preferences);
 });
 
 function valueOf<T>(result: Result<T>): T {
@@ -412,7 +351,7 @@ describe('reads', () => {
     const closed = await RecordingServer.start();
     const origin = closed.origin;
     await closed.close();
-    await expect(buildClient(origin, preferences).news.getAllNews()).rejects.toThrow();
+    await expect(buildRepositories(origin, preferences).news.getAllNews()).rejects.toThrow();
   });
 });
 
