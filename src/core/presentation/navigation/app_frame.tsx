@@ -11,6 +11,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState, type ReactNode } from 'react';
+import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { HolderProvider } from '../cubit/holder_provider';
@@ -35,6 +36,17 @@ const theme: Theme = {
     card: colors.white,
     text: colors.text,
   },
+  // On the web the headers take the app's own typeface (react-native-web's default), not the
+  // navigation library's font stack, which differs from it there.
+  fonts:
+    Platform.OS === 'web'
+      ? (Object.fromEntries(
+          Object.entries(DefaultTheme.fonts).map(([kind, font]) => [
+            kind,
+            { fontWeight: font.fontWeight },
+          ]),
+        ) as Theme['fonts'])
+      : DefaultTheme.fonts,
 };
 
 /** Web paths of every route; the home page stays below a page opened by its link. */
