@@ -18,6 +18,7 @@ import { HolderProvider } from '../cubit/holder_provider';
 import { colors, textStyles } from '../theme';
 import { DialogDismisser, DialogHost } from '../widgets/app_dialog';
 import { LoadingSection } from '../widgets/loading_section';
+import { PageErrorBoundary } from '../widgets/page_error_boundary';
 import { PhoneFrame } from '../widgets/phone_frame';
 import { PageResults, PageResultsProvider } from './navigator';
 import { routeTable, type HolderSpec, type RouteEntry, type RouteTable } from './route_table';
@@ -95,7 +96,12 @@ function screenFor(entry: RouteEntry<RouteName>) {
   return function RouteScreen({ route }: ScreenProps) {
     const Page = entry.component;
     const params = route.params as RouteParams[RouteName];
-    return provideHolders(entry.holders?.(params) ?? [], <Page params={params} />);
+    return provideHolders(
+      entry.holders?.(params) ?? [],
+      <PageErrorBoundary>
+        <Page params={params} />
+      </PageErrorBoundary>,
+    );
   };
 }
 
