@@ -16,6 +16,11 @@ describe('WhatsApp links', () => {
     ['0812-3456 789', '/+628123456789', '/628123456789'],
     ['(0812) 3456.789', '/+628123456789', '/628123456789'],
     ['+62 812-3456-789', '/+628123456789', '/628123456789'],
+    // The country code written without "+", alone or after the international prefix 00.
+    ['6281234567', '/+6281234567', '/6281234567'],
+    ['0062 812-3456-789', '/+628123456789', '/628123456789'],
+    // A trunk 0 before an area code that begins with 62 (0622: Pematangsiantar) is national.
+    ['0622 123456', '/+62622123456', '/62622123456'],
     ['9223372036854775807', '/+629223372036854775807', '/629223372036854775807'],
   ])('%j opens %s on the product and %s on the business', (stored, productPath, storePath) => {
     const product = new URL(productWhatsappLink('wa.me', stored, 'Kopi Bubuk')!);

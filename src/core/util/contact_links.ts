@@ -6,8 +6,9 @@ const maxInt64 = 2n ** 63n - 1n;
 /**
  * The international form of a stored WhatsApp number (country code first, no "+"), or
  * `undefined` when the text is not a phone number. Spaces, dashes, dots and parentheses are
- * ignored; a leading "+" means the country code is already there; otherwise leading zeros (the
- * trunk prefix) are dropped and Indonesia's 62 goes in front.
+ * ignored. The country code is already there after a leading "+", and in a number written as
+ * "62..." or "0062..." (the international call prefix 00); otherwise leading zeros (the trunk
+ * prefix) are dropped and Indonesia's 62 goes in front.
  */
 export function internationalWhatsappNumber(stored: string): string | undefined {
   const compact = stored.replace(separators, '');
@@ -16,7 +17,8 @@ export function internationalWhatsappNumber(stored: string): string | undefined 
   const [, plus, digits] = match;
   const value = BigInt(digits);
   if (value > maxInt64) return undefined;
-  return plus ? value.toString() : `62${value}`;
+  const hasCountryCode = plus !== '' || /^(00)?62/.test(digits);
+  return hasCountryCode ? value.toString() : `62${value}`;
 }
 
 /** application/x-www-form-urlencoded, as a query value: a space becomes "+". */
