@@ -57,9 +57,13 @@ describe('mail links', () => {
     );
   });
 
-  it('has no address when the product has no business, and no subject for a business', () => {
-    expect(productMailLink(parsers, '', 'Kopi')).toBe('mailto:?subject=Saya%20ingin%20Kopi');
+  it('has no subject for a business', () => {
     expect(storeMailLink('toko@contoh.id')).toBe('mailto:toko@contoh.id');
+  });
+
+  it.each(['', '   '])('opens nothing without an address (%j)', (address) => {
+    expect(productMailLink(parsers, address, 'Kopi')).toBeUndefined();
+    expect(storeMailLink(address)).toBeUndefined();
   });
 
   it('keeps an address from adding recipients or a body', () => {

@@ -53,13 +53,21 @@ function mailPath(address: string): string {
   return encodeURIComponent(address.trim()).replace(/%40/g, '@');
 }
 
-/** "Email Penjual": a mail to the product's business with a subject naming the product. */
-export function productMailLink(parsers: Parsers, address: string, namaProduk: string): string {
+/**
+ * "Email Penjual": a mail to the product's business with a subject naming the product, or
+ * `undefined` without an address (a mail to nobody is not a way to reach the seller).
+ */
+export function productMailLink(
+  parsers: Parsers,
+  address: string,
+  namaProduk: string,
+): string | undefined {
+  if (address.trim() === '') return undefined;
   const query = parsers.encodeQueryParameters({ subject: `Saya ingin ${namaProduk}` });
   return `mailto:${mailPath(address)}?${query}`;
 }
 
-/** "Email Usaha": a mail to the business, without a subject. */
-export function storeMailLink(address: string): string {
-  return `mailto:${mailPath(address)}`;
+/** "Email Usaha": a mail to the business, without a subject; `undefined` without an address. */
+export function storeMailLink(address: string): string | undefined {
+  return address.trim() === '' ? undefined : `mailto:${mailPath(address)}`;
 }
