@@ -2,7 +2,8 @@
 // cards). Plain string work, so it runs the same under Hermes, in a browser and in Node.
 
 /** Elements whose content is not text a reader sees. */
-const hiddenElements = /<(script|style|template)\b(?:[^>"']|"[^"]*"|'[^']*')*>[\s\S]*?(?:<\/\1\s*>|$)/gi;
+const hiddenElements =
+  /<(script|style|template)\b(?:[^>"']|"[^"]*"|'[^']*')*>[\s\S]*?(?:<\/\1\s*>|$)/gi;
 const comments = /<!--[\s\S]*?(?:-->|$)/g;
 /** Declarations and processing instructions: `<!DOCTYPE html>`, `<?xml ...?>`. */
 const declarations = /<[!?][^>]*>/g;

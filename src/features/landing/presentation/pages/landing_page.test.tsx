@@ -87,7 +87,9 @@ describe('the landing tab', () => {
       ),
     );
     await act(() =>
-      useCases.latestNews.succeed([aNews({ keteranganBerita: '<p>Festival <b>dibuka</b> &amp; ramai</p>' })]),
+      useCases.latestNews.succeed([
+        aNews({ keteranganBerita: '<p>Festival <b>dibuka</b> &amp; ramai</p>' }),
+      ]),
     );
 
     const noCity = within(screen.getByRole('button', { name: 'Tanpa Kota' }));
