@@ -53,21 +53,18 @@ describe('sign-up', () => {
     ['an e-mail without a domain', { email: 'agus@' }],
     ['a short password', { password: 'pendek' }],
     ['a field of the wrong kind', { name: 42 }],
-  ])('refuses %s with a message', async (_, change) => {
-    const reply = await signUp({ ...valid, email: 'baru@contoh.id', ...change });
+  ])('refuses %s with a message', async (label, change) => {
+    const email = `baru.${label.replace(/\W/g, '')}@contoh.id`;
+    const reply = await signUp({ ...valid, email, ...change });
     expect(reply.status).toBe(400);
     expect(asObject(reply.body).message).toEqual(expect.any(String));
-    expect((await signIn('baru@contoh.id', valid.password)).status).toBe(404);
+    expect((await signIn(email, valid.password)).status).toBe(404);
   });
 
   it('refuses a body that is not JSON with a message', async () => {
-    const response = await fetch(`${service.server.url}/api/v1/auth/sign-up`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json; charset=utf-8' },
-      body: '{"name": ',
-    });
-    expect(response.status).toBe(400);
-    expect(await response.json()).toEqual({ message: expect.any(String) });
+    const reply = await service.call('POST', '/api/v1/auth/sign-up', { body: '{"name": ' });
+    expect(reply.status).toBe(400);
+    expect(reply.body).toEqual({ message: expect.any(String) });
   });
 });
 

@@ -76,7 +76,7 @@ describe('premium orders', () => {
       statusPenggunaPremium: 'Menunggu Verifikasi',
     });
     expect(placed.paymentMethod?.idMetodePembayaran).toBe(2);
-    expect((await fetch(placed.buktiPenggunaPremium)).headers.get('content-type')).toBe(
+    expect((await service.picture(placed.buktiPenggunaPremium)).headers.get('content-type')).toBe(
       'image/png',
     );
     // Waiting is not premium yet.
