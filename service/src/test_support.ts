@@ -4,7 +4,7 @@
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { LightMyRequestResponse } from 'fastify';
+import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import sharp from 'sharp';
 
 import type { JsonObject, JsonValue } from '../../src/core/data/models/json_reader';
@@ -24,6 +24,8 @@ export const TEST_ORIGIN = 'http://ravelo.test';
 
 export interface TestService {
   server: { dataDir: string; demoEmail: string; demoPassword: string };
+  /** The app itself, for requests `call` does not make. */
+  app: FastifyInstance;
   call(method: string, path: string, options?: CallOptions): Promise<Reply>;
   /** Signs up a new user and signs in; gives the token and the user's id. */
   newSeller(name?: string): Promise<{ token: string; id: number; email: string }>;
@@ -31,6 +33,7 @@ export interface TestService {
   picture(url: unknown): Promise<Reply>;
   /** The files under the uploads folder. */
   uploads(): string[];
+  /** Closes the service; removes its data folder unless the caller gave it. */
   stop(): Promise<void>;
 }
 
@@ -95,13 +98,15 @@ export const DEMO_PASSWORD = 'demo-password-for-tests';
 let sellers = 0;
 
 export async function startTestService(options: Partial<ServerOptions> = {}): Promise<TestService> {
-  const dataDir = mkdtempSync(join(tmpdir(), 'ravelo-service-'));
+  // A data folder given by the caller outlives the service; a temporary one goes with it.
+  const ownFolder = options.dataDir === undefined;
+  const dataDir = options.dataDir ?? mkdtempSync(join(tmpdir(), 'ravelo-service-'));
   const service = await openService({
-    dataDir,
     quiet: true,
     demoPassword: DEMO_PASSWORD,
     publicOrigin: TEST_ORIGIN,
     ...options,
+    dataDir,
   });
 
   async function call(method: string, path: string, options: CallOptions = {}): Promise<Reply> {
@@ -153,6 +158,7 @@ export async function startTestService(options: Partial<ServerOptions> = {}): Pr
 
   return {
     server: { dataDir, demoEmail: DEMO_EMAIL, demoPassword: service.demoPassword },
+    app: service.app,
     call,
     newSeller,
     picture(url) {
@@ -166,7 +172,7 @@ export async function startTestService(options: Partial<ServerOptions> = {}): Pr
     uploads: () => readdirSync(join(dataDir, 'public', 'uploads')),
     async stop() {
       await service.close();
-      rmSync(dataDir, { recursive: true, force: true });
+      if (ownFolder) rmSync(dataDir, { recursive: true, force: true });
     },
   };
 }
