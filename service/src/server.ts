@@ -264,7 +264,11 @@ export async function openService(options: ServerOptions): Promise<OpenService> 
       photos,
       writer: new RecordWriter(() => origin),
       sessions: new Sessions(db, options.sessionLifetimeMs ?? DEFAULTS.sessionLifetimeMs),
-      throttle: new SignInThrottle({ ...DEFAULTS.signInLimits, ...options.signInLimits }),
+      throttle: new SignInThrottle({
+        perAccount: options.signInLimits?.perAccount ?? DEFAULTS.signInLimits.perAccount,
+        perAddress: options.signInLimits?.perAddress ?? DEFAULTS.signInLimits.perAddress,
+        windowMs: options.signInLimits?.windowMs ?? DEFAULTS.signInLimits.windowMs,
+      }),
     };
     const app = buildApp(context, publicDir, options);
     return {
