@@ -6,7 +6,13 @@ import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { startServer, type RunningServer } from './server';
-import { encodeMultipart, startTestService, testPictures, type TestService } from './test_support';
+import {
+  encodeMultipart,
+  startTestService,
+  storeForm,
+  testPictures,
+  type TestService,
+} from './test_support';
 
 let service: TestService;
 let token: string;
@@ -18,18 +24,7 @@ beforeAll(async () => {
   const { png } = await testPictures();
   const store = await service.call('POST', '/api/v1/user/stores', {
     token,
-    form: {
-      fields: Object.entries({
-        store_category_id: '1',
-        city_id: '1',
-        name: 'Usaha Uji',
-        whatsapp: '081299887766',
-        email: 'usaha@contoh.id',
-        about: 'Uji.',
-        address: 'Jl. Uji 1',
-      }),
-      photo: { fileName: 'u.png', bytes: png },
-    },
+    form: storeForm(png),
   });
   storeId = Number((store.body as { id_usaha: number }).id_usaha);
   const product = await service.call('POST', '/api/v1/user/products', {

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { startServer } from './server';
-import { asObject, startTestService, testPictures } from './test_support';
+import { asObject, startTestService, storeForm, testPictures } from './test_support';
 import { PhotoStore } from './uploads';
 
 describe('restarting on the same data folder', () => {
@@ -57,18 +57,7 @@ describe('a crash between writing an upload and committing its record', () => {
     const { token } = await first.newSeller();
     const store = await first.call('POST', '/api/v1/user/stores', {
       token,
-      form: {
-        fields: Object.entries({
-          store_category_id: '1',
-          city_id: '1',
-          name: 'Usaha Uji',
-          whatsapp: '081299887766',
-          email: 'usaha@contoh.id',
-          about: 'Uji.',
-          address: 'Jl. Uji 1',
-        }),
-        photo: { fileName: 'u.png', bytes: png },
-      },
+      form: storeForm(png),
     });
     const committed = String(asObject(store.body).foto_usaha).split('/').pop() as string;
     // Killed after the write, before the commit: a staged picture no record names.

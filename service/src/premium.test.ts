@@ -6,6 +6,7 @@ import {
   asArray,
   asObject,
   startTestService,
+  storeForm,
   testPictures,
   type Multipart,
   type TestService,
@@ -39,19 +40,6 @@ function orderForm(
 
 const order = (token: string, form: Multipart = orderForm()) =>
   service.call('POST', '/api/v1/user/user-premiums', { token, form });
-
-const storeForm = (name: string): Multipart => ({
-  fields: Object.entries({
-    store_category_id: '1',
-    city_id: '1',
-    name,
-    whatsapp: '081299887766',
-    email: 'usaha@contoh.id',
-    about: 'Usaha uji.',
-    address: 'Jl. Uji No. 1',
-  }),
-  photo: { fileName: 'usaha.png', bytes: png },
-});
 
 describe('premium orders', () => {
   it('records an order waiting for review, copying the package and nesting the payment method', async () => {
@@ -196,12 +184,20 @@ describe('review', () => {
   it("accepting puts the package in force: the profile carries the order and the quotas rise to the package's", async () => {
     const { token } = await service.newSeller();
     expect(
-      (await service.call('POST', '/api/v1/user/stores', { token, form: storeForm('Usaha 1') }))
-        .status,
+      (
+        await service.call('POST', '/api/v1/user/stores', {
+          token,
+          form: storeForm(png, 'Usaha 1'),
+        })
+      ).status,
     ).toBe(201);
     expect(
-      (await service.call('POST', '/api/v1/user/stores', { token, form: storeForm('Usaha 2') }))
-        .status,
+      (
+        await service.call('POST', '/api/v1/user/stores', {
+          token,
+          form: storeForm(png, 'Usaha 2'),
+        })
+      ).status,
     ).toBe(400);
 
     const placed = UserPremiumModel.fromJson((await order(token)).body);
@@ -218,13 +214,13 @@ describe('review', () => {
     // Package 1 allows three businesses.
     for (const name of ['Usaha 2', 'Usaha 3']) {
       expect(
-        (await service.call('POST', '/api/v1/user/stores', { token, form: storeForm(name) }))
+        (await service.call('POST', '/api/v1/user/stores', { token, form: storeForm(png, name) }))
           .status,
       ).toBe(201);
     }
     const fourth = await service.call('POST', '/api/v1/user/stores', {
       token,
-      form: storeForm('Usaha 4'),
+      form: storeForm(png, 'Usaha 4'),
     });
     expect([fourth.status, fourth.body]).toEqual([
       400,

@@ -79,6 +79,22 @@ export function encodeMultipart(form: Multipart, boundary = 'test-boundary-4f9a1
   return Buffer.concat(chunks);
 }
 
+/** A valid business form with a photo. */
+export function storeForm(photo: Buffer, name = 'Usaha Uji'): Multipart {
+  return {
+    fields: Object.entries({
+      store_category_id: '1',
+      city_id: '1',
+      name,
+      whatsapp: '081299887766',
+      email: 'usaha@contoh.id',
+      about: 'Usaha uji.',
+      address: 'Jl. Uji No. 1',
+    }),
+    photo: { fileName: 'usaha.png', bytes: photo },
+  };
+}
+
 let pictures: Promise<{ png: Buffer; jpeg: Buffer }> | undefined;
 
 /** Small real pictures to upload. */
