@@ -8,7 +8,7 @@ import { UserModel } from '../core/data/models/user_model';
 import type { Params as SignOutParams } from '../core/domain/usecases/sign_out';
 import { MemoryPreferenceStore } from '../core/platform/preference_store';
 import { AuthCubit } from '../core/presentation/cubit/auth_cubit';
-import { FakeUseCase } from '../core/presentation/cubit/fake_use_case';
+import { FakeUseCase } from './fake_use_case';
 import type { NoParams } from '../core/usecases/usecase';
 import { Parsers } from '../core/util/parsers';
 import { R } from '../core/util/r';

@@ -7,7 +7,7 @@ import type { Params as NewsParams } from '../core/domain/usecases/get_news';
 import type { Params as ProductParams } from '../core/domain/usecases/get_product';
 import type { Params as StoreParams } from '../core/domain/usecases/get_store';
 import { UrlOpener } from '../core/platform/url_opener';
-import { FakeUseCase } from '../core/presentation/cubit/fake_use_case';
+import { FakeUseCase } from './fake_use_case';
 import type { NoParams } from '../core/usecases/usecase';
 import { AllNewsCubit } from '../features/all_news/presentation/cubit/all_news_cubit';
 import { AllProductCubit } from '../features/all_product/presentation/cubit/all_product_cubit';

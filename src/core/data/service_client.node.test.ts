@@ -3,9 +3,13 @@ import { ImageFile } from '../platform/image_file';
 import { MemoryPreferenceStore } from '../platform/preference_store';
 import type { Result } from '../usecases/usecase';
 import { buildRepositories } from '../../test_support/repositories_over_http';
-import { appHeaders, type RecordedRequest, RecordingServer } from './datasources/recording_server';
-import * as fixtures from './models/json_fixtures';
-import { DecodingError } from './models/json_reader';
+import {
+  appHeaders,
+  type RecordedRequest,
+  RecordingServer,
+} from '../../test_support/recording_server';
+import * as fixtures from '../../test_support/json_fixtures';
+import { DecodingError } from '../error/decoding_error';
 
 const TOKEN = 'tok-123';
 let server: RecordingServer;

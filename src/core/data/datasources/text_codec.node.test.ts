@@ -1,4 +1,4 @@
-import { DecodingError } from '../models/json_reader';
+import { DecodingError } from '../../error/decoding_error';
 import { decodeLatin1, decodeReplyText, decodeUtf8, encodeUtf8 } from './text_codec';
 
 // Node's own strict decoder is the reference the app's decoder must match.

@@ -1,4 +1,4 @@
-import { DecodingError } from '../models/json_reader';
+import { DecodingError } from '../../error/decoding_error';
 
 // Our own codecs: the app's JavaScript engine is not guaranteed to have TextDecoder.
 

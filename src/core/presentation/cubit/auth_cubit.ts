@@ -4,7 +4,7 @@ import { Params as SignOutParams } from '../../domain/usecases/sign_out';
 import type { PreferenceStore } from '../../platform/preference_store';
 import { NoParams, type Result, type UseCase } from '../../usecases/usecase';
 import { AuthGetMeError, AuthInitial, AuthLoggedIn, type AuthState } from './auth_state';
-import { isConnectionFailure } from './error_message';
+import { isConnectionFailure } from './error_classifier';
 import { StateHolder } from './state_holder';
 
 const TOKEN = 'token';

@@ -31,7 +31,7 @@ import {
   store,
   storeCategory,
   userPremium,
-} from '../../data/models/json_fixtures';
+} from '../../../test_support/json_fixtures';
 import { Params as GetNewsParams } from '../../domain/usecases/get_news';
 import { Params as GetProductParams } from '../../domain/usecases/get_product';
 import { Params as GetStoreParams } from '../../domain/usecases/get_store';
@@ -48,9 +48,9 @@ import { Store } from '../../domain/entities/store';
 import { NoParams } from '../../usecases/usecase';
 import { CitiesCubit } from './cities_cubit';
 import * as cities from './cities_state';
-import { CONNECTION_FAILURE_MESSAGE } from './error_message';
-import { FakeUseCase, record, settled } from './fake_use_case';
-import type { HolderState } from './holder_state';
+import { CONNECTION_FAILURE_MESSAGE } from './error_classifier';
+import { FakeUseCase, record, settled } from '../../../test_support/fake_use_case';
+import type { ScreenState } from './screen_state';
 import { PaymentMethodsCubit } from './payment_methods_cubit';
 import * as paymentMethods from './payment_methods_state';
 import { ProductCategoriesCubit } from './product_categories_cubit';
@@ -61,8 +61,8 @@ import type { StateHolder } from './state_holder';
 import { StoreCategoriesCubit } from './store_categories_cubit';
 import * as storeCategories from './store_categories_state';
 
-type Holder = StateHolder<HolderState>;
-type StateClass = new (...args: unknown[]) => HolderState;
+type Holder = StateHolder<ScreenState>;
+type StateClass = new (...args: unknown[]) => ScreenState;
 
 interface Row {
   name: string;

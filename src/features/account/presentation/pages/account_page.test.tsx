@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { user as premiumUser } from '../../../../core/data/models/json_fixtures';
+import { user as premiumUser } from '../../../../test_support/json_fixtures';
 import { User } from '../../../../core/domain/entities/user';
 import { Params as SignOutParams } from '../../../../core/domain/usecases/sign_out';
 import { getSettings } from '../../../../core/util/settings';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { user } from '../../../../core/data/models/json_fixtures';
+import { user } from '../../../../test_support/json_fixtures';
 import { appRegistry } from '../../../../test_support/app_registry';
 import { renderApp } from '../../../../test_support/render_screen';
 import { appHolders } from '../../../../main';

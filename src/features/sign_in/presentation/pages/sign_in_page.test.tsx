@@ -4,8 +4,8 @@ import { SignInResponse } from '../../../../core/domain/entities/sign_in_respons
 import type { User } from '../../../../core/domain/entities/user';
 import { Params as SignInParams } from '../../../../core/domain/usecases/sign_in';
 import type { Params as SignUpParams } from '../../../../core/domain/usecases/sign_up';
-import { CONNECTION_FAILURE_MESSAGE } from '../../../../core/presentation/cubit/error_message';
-import { FakeUseCase } from '../../../../core/presentation/cubit/fake_use_case';
+import { CONNECTION_FAILURE_MESSAGE } from '../../../../core/presentation/cubit/error_classifier';
+import { FakeUseCase } from '../../../../test_support/fake_use_case';
 import { appHolders } from '../../../../main';
 import { appRegistry } from '../../../../test_support/app_registry';
 import { renderApp } from '../../../../test_support/render_screen';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { user } from '../../../../core/data/models/json_fixtures';
+import { user } from '../../../../test_support/json_fixtures';
 import type { User } from '../../../../core/domain/entities/user';
 import { Params as SignUpParams } from '../../../../core/domain/usecases/sign_up';
-import { FakeUseCase } from '../../../../core/presentation/cubit/fake_use_case';
+import { FakeUseCase } from '../../../../test_support/fake_use_case';
 import { appHolders } from '../../../../main';
 import { appRegistry } from '../../../../test_support/app_registry';
 import { renderApp } from '../../../../test_support/render_screen';

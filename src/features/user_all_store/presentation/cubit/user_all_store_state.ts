@@ -1,7 +1,7 @@
 import type { Store } from '../../../../core/domain/entities/store';
-import { HolderState } from '../../../../core/presentation/cubit/holder_state';
+import { ScreenState } from '../../../../core/presentation/cubit/screen_state';
 
-export abstract class UserAllStoreState extends HolderState {}
+export abstract class UserAllStoreState extends ScreenState {}
 
 export class UserAllStoreInitial extends UserAllStoreState {}
 
