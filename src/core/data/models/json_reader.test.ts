@@ -1,4 +1,4 @@
-import { productJson } from '../../../test_support/json_fixtures';
+import { productJson } from '@/test_support/json_fixtures';
 import { JsonReader } from './json_reader';
 import { DecodingError } from '../../error/decoding_error';
 import { ProductModel } from './product_model';

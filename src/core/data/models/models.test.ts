@@ -1,5 +1,5 @@
 import { CityModel } from './city_model';
-import * as fx from '../../../test_support/json_fixtures';
+import * as fx from '@/test_support/json_fixtures';
 import { JsonObject, JsonValue, readList } from './json_reader';
 import { DecodingError } from '../../error/decoding_error';
 import { NewsModel } from './news_model';

@@ -1,6 +1,6 @@
 import { City } from '../../domain/entities/city';
 import { Store } from '../../domain/entities/store';
-import { store, storeJson } from '../../../test_support/json_fixtures';
+import { store, storeJson } from '@/test_support/json_fixtures';
 import { DecodingError } from '../../error/decoding_error';
 import { StoreModel } from './store_model';
 

@@ -1,4 +1,4 @@
-import { user } from '../../../test_support/json_fixtures';
+import { user } from '@/test_support/json_fixtures';
 import { DecodingError } from '../../error/decoding_error';
 import { UserModel } from '../../data/models/user_model';
 import { User } from '../../domain/entities/user';
@@ -7,7 +7,7 @@ import { MemoryPreferenceStore } from '../../platform/preference_store';
 import { NoParams } from '../../usecases/usecase';
 import { AuthCubit } from './auth_cubit';
 import { AuthGetMeError, AuthInitial, AuthLoggedIn } from './auth_state';
-import { FakeUseCase, record } from '../../../test_support/fake_use_case';
+import { FakeUseCase, record } from '@/test_support/fake_use_case';
 
 const cachedJson = JSON.stringify(UserModel.toJson(user));
 const renamed = new User({ ...user, namaPengguna: 'Rina Wambrauw' });

@@ -1,24 +1,24 @@
-import { product, store } from '../../../test_support/json_fixtures';
+import { product, store } from '@/test_support/json_fixtures';
 import { Product } from '../../domain/entities/product';
 import { Store } from '../../domain/entities/store';
 import {
   AllNewsInitial,
   AllNewsLoading,
-} from '../../../features/all_news/presentation/cubit/all_news_state';
+} from '@/features/all_news/presentation/cubit/all_news_state';
 import {
   UserAllProductDeleteError,
   UserAllProductLoaded,
-} from '../../../features/user_all_product/presentation/cubit/user_all_product_state';
+} from '@/features/user_all_product/presentation/cubit/user_all_product_state';
 import {
   UserAllStoreDeleteError,
   UserAllStoreLoaded,
-} from '../../../features/user_all_store/presentation/cubit/user_all_store_state';
-import { UserCreateStoreError } from '../../../features/user_create_edit_store/presentation/cubit/user_create_store_state';
+} from '@/features/user_all_store/presentation/cubit/user_all_store_state';
+import { UserCreateStoreError } from '@/features/user_create_edit_store/presentation/cubit/user_create_store_state';
 import {
   UserUpdateStoreError,
   UserUpdateStoreSuccess,
-} from '../../../features/user_create_edit_store/presentation/cubit/user_update_store_state';
-import { UserUpdateProductLoaded } from '../../../features/user_create_edit_product/presentation/cubit/user_update_product_state';
+} from '@/features/user_create_edit_store/presentation/cubit/user_update_store_state';
+import { UserUpdateProductLoaded } from '@/features/user_create_edit_product/presentation/cubit/user_update_product_state';
 import { AuthGetMeError, AuthInitial } from './auth_state';
 import type { ScreenState } from './screen_state';
 

@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { User } from '../../../../core/domain/entities/user';
-import { colors, textStyles } from '../../../../core/presentation/theme';
+import type { User } from '@/core/domain/entities/user';
+import { colors, textStyles } from '@/core/presentation/theme';
 
 /** The service's relative path of its default profile picture. */
 export const DEFAULT_AVATAR_PATH = 'logos/avatar.png';

@@ -1,6 +1,6 @@
-import { useHolder, useHolderState } from '../../../../core/presentation/cubit/holder_provider';
-import { CardListing } from '../../../../core/presentation/widgets/card_listing';
-import { NewsCard } from '../../../../core/presentation/widgets/news_card';
+import { useHolder, useHolderState } from '@/core/presentation/cubit/holder_provider';
+import { CardListing } from '@/core/presentation/widgets/card_listing';
+import { NewsCard } from '@/core/presentation/widgets/news_card';
 import { AllNewsCubit } from '../cubit/all_news_cubit';
 import { AllNewsError, AllNewsLoaded } from '../cubit/all_news_state';
 

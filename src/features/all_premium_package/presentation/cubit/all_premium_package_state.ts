@@ -1,5 +1,5 @@
-import type { PremiumPackage } from '../../../../core/domain/entities/premium_package';
-import { ScreenState } from '../../../../core/presentation/cubit/screen_state';
+import type { PremiumPackage } from '@/core/domain/entities/premium_package';
+import { ScreenState } from '@/core/presentation/cubit/screen_state';
 
 export abstract class AllPremiumPackageState extends ScreenState {}
 

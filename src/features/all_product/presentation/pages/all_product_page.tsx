@@ -1,6 +1,6 @@
-import { useHolder, useHolderState } from '../../../../core/presentation/cubit/holder_provider';
-import { CardListing } from '../../../../core/presentation/widgets/card_listing';
-import { ProductCard } from '../../../../core/presentation/widgets/product_card';
+import { useHolder, useHolderState } from '@/core/presentation/cubit/holder_provider';
+import { CardListing } from '@/core/presentation/widgets/card_listing';
+import { ProductCard } from '@/core/presentation/widgets/product_card';
 import { AllProductCubit } from '../cubit/all_product_cubit';
 import { AllProductError, AllProductLoaded } from '../cubit/all_product_state';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { aNews, aProduct, aStore, browseRegistry } from '../../../../test_support/browse_registry';
-import { renderScreen } from '../../../../test_support/render_screen';
+import { aNews, aProduct, aStore, browseRegistry } from '@/test_support/browse_registry';
+import { renderScreen } from '@/test_support/render_screen';
 
 type UseCases = ReturnType<typeof browseRegistry>['useCases'];
 

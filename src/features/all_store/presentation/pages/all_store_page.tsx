@@ -1,6 +1,6 @@
-import { useHolder, useHolderState } from '../../../../core/presentation/cubit/holder_provider';
-import { CardListing } from '../../../../core/presentation/widgets/card_listing';
-import { StoreCard } from '../../../../core/presentation/widgets/store_card';
+import { useHolder, useHolderState } from '@/core/presentation/cubit/holder_provider';
+import { CardListing } from '@/core/presentation/widgets/card_listing';
+import { StoreCard } from '@/core/presentation/widgets/store_card';
 import { AllStoreCubit } from '../cubit/all_store_cubit';
 import { AllStoreError, AllStoreLoaded } from '../cubit/all_store_state';
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { user } from '../../../../test_support/json_fixtures';
-import { appRegistry } from '../../../../test_support/app_registry';
-import { renderApp } from '../../../../test_support/render_screen';
-import { appHolders } from '../../../../main';
+import { user } from '@/test_support/json_fixtures';
+import { appRegistry } from '@/test_support/app_registry';
+import { renderApp } from '@/test_support/render_screen';
+import { appHolders } from '@/main';
 
 const tab = (name: string) => screen.getByRole('tab', { name });
 const isSelected = (name: string) => screen.queryByRole('tab', { name, selected: true }) !== null;

@@ -3,7 +3,7 @@ import { useEffect, useState, type ComponentProps } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, radius } from '../../../../core/presentation/theme';
+import { colors, radius } from '@/core/presentation/theme';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

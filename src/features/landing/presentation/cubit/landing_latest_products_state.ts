@@ -1,5 +1,5 @@
-import type { Product } from '../../../../core/domain/entities/product';
-import { ScreenState } from '../../../../core/presentation/cubit/screen_state';
+import type { Product } from '@/core/domain/entities/product';
+import { ScreenState } from '@/core/presentation/cubit/screen_state';
 
 export abstract class LandingLatestProductsState extends ScreenState {}
 

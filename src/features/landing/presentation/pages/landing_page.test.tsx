@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { appHolders } from '../../../../main';
-import { aNews, aProduct, aStore, browseRegistry } from '../../../../test_support/browse_registry';
-import { renderApp } from '../../../../test_support/render_screen';
+import { appHolders } from '@/main';
+import { aNews, aProduct, aStore, browseRegistry } from '@/test_support/browse_registry';
+import { renderApp } from '@/test_support/render_screen';
 
 function openLanding() {
   const app = browseRegistry();

@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppBar } from '../../../../core/presentation/navigation/app_bar';
-import { useNavigator } from '../../../../core/presentation/navigation/navigator';
-import { colors } from '../../../../core/presentation/theme';
+import { AppBar } from '@/core/presentation/navigation/app_bar';
+import { useNavigator } from '@/core/presentation/navigation/navigator';
+import { colors } from '@/core/presentation/theme';
 import { LatestNews } from '../widgets/latest_news';
 import { LatestProducts } from '../widgets/latest_products';
 import { LatestStores } from '../widgets/latest_stores';

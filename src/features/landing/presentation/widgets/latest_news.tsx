@@ -1,5 +1,5 @@
-import { useHolder, useHolderState } from '../../../../core/presentation/cubit/holder_provider';
-import { NEWS_CARD_WIDTH, NewsCard } from '../../../../core/presentation/widgets/news_card';
+import { useHolder, useHolderState } from '@/core/presentation/cubit/holder_provider';
+import { NEWS_CARD_WIDTH, NewsCard } from '@/core/presentation/widgets/news_card';
 import { LandingLatestNewsCubit } from '../cubit/landing_latest_news_cubit';
 import {
   LandingLatestNewsError,

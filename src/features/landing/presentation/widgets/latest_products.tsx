@@ -1,8 +1,5 @@
-import { useHolder, useHolderState } from '../../../../core/presentation/cubit/holder_provider';
-import {
-  PRODUCT_CARD_WIDTH,
-  ProductCard,
-} from '../../../../core/presentation/widgets/product_card';
+import { useHolder, useHolderState } from '@/core/presentation/cubit/holder_provider';
+import { PRODUCT_CARD_WIDTH, ProductCard } from '@/core/presentation/widgets/product_card';
 import { LandingLatestProductsCubit } from '../cubit/landing_latest_products_cubit';
 import {
   LandingLatestProductsError,

@@ -1,5 +1,5 @@
-import { useHolder, useHolderState } from '../../../../core/presentation/cubit/holder_provider';
-import { STORE_CARD_WIDTH, StoreCard } from '../../../../core/presentation/widgets/store_card';
+import { useHolder, useHolderState } from '@/core/presentation/cubit/holder_provider';
+import { STORE_CARD_WIDTH, StoreCard } from '@/core/presentation/widgets/store_card';
 import { LandingLatestStoresCubit } from '../cubit/landing_latest_stores_cubit';
 import {
   LandingLatestStoresError,

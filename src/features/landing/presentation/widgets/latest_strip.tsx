@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { ErrorMessage } from '../../../../core/presentation/widgets/error_message';
-import { LoadingSection } from '../../../../core/presentation/widgets/loading_section';
+import { ErrorMessage } from '@/core/presentation/widgets/error_message';
+import { LoadingSection } from '@/core/presentation/widgets/loading_section';
 
 export interface LatestStripProps<T> {
   /** The loaded records; `undefined` while there are none to show yet. */

@@ -1,5 +1,5 @@
-import type { News } from '../../../../core/domain/entities/news';
-import { ScreenState } from '../../../../core/presentation/cubit/screen_state';
+import type { News } from '@/core/domain/entities/news';
+import { ScreenState } from '@/core/presentation/cubit/screen_state';
 
 export abstract class NewsDetailState extends ScreenState {}
 

@@ -1,4 +1,4 @@
-import { ScreenState } from '../../../../core/presentation/cubit/screen_state';
+import { ScreenState } from '@/core/presentation/cubit/screen_state';
 
 export abstract class SignInState extends ScreenState {}
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { user } from '../../../../test_support/json_fixtures';
-import type { User } from '../../../../core/domain/entities/user';
-import { Params as SignUpParams } from '../../../../core/domain/usecases/sign_up';
-import { FakeUseCase } from '../../../../test_support/fake_use_case';
-import { appHolders } from '../../../../main';
-import { appRegistry } from '../../../../test_support/app_registry';
-import { renderApp } from '../../../../test_support/render_screen';
+import { user } from '@/test_support/json_fixtures';
+import type { User } from '@/core/domain/entities/user';
+import { Params as SignUpParams } from '@/core/domain/usecases/sign_up';
+import { FakeUseCase } from '@/test_support/fake_use_case';
+import { appHolders } from '@/main';
+import { appRegistry } from '@/test_support/app_registry';
+import { renderApp } from '@/test_support/render_screen';
 import { SignUpCubit } from '../cubit/sign_up_cubit';
 
 /** The app with a visitor on the sign-up page, opened from the sign-in page. */

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius, textStyles } from '../../../../core/presentation/theme';
+import { colors, radius, textStyles } from '@/core/presentation/theme';
 
 export const genders = ['Laki-laki', 'Perempuan'] as const;
 

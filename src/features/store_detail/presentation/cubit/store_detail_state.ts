@@ -1,5 +1,5 @@
-import type { Store } from '../../../../core/domain/entities/store';
-import { ScreenState } from '../../../../core/presentation/cubit/screen_state';
+import type { Store } from '@/core/domain/entities/store';
+import { ScreenState } from '@/core/presentation/cubit/screen_state';
 
 export abstract class StoreDetailState extends ScreenState {}
 

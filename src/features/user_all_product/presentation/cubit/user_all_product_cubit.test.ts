@@ -1,7 +1,7 @@
-import type { Product } from '../../../../core/domain/entities/product';
-import type { DeleteUserProductParams } from '../../../../core/domain/usecases/delete_user_product';
-import { FakeUseCase, record } from '../../../../test_support/fake_use_case';
-import type { NoParams } from '../../../../core/usecases/usecase';
+import type { Product } from '@/core/domain/entities/product';
+import type { DeleteUserProductParams } from '@/core/domain/usecases/delete_user_product';
+import { FakeUseCase, record } from '@/test_support/fake_use_case';
+import type { NoParams } from '@/core/usecases/usecase';
 import { UserAllProductCubit } from './user_all_product_cubit';
 import { UserAllProductDeleteError } from './user_all_product_state';
 

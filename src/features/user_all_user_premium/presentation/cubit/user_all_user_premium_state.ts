@@ -1,5 +1,5 @@
-import type { UserPremium } from '../../../../core/domain/entities/user_premium';
-import { ScreenState } from '../../../../core/presentation/cubit/screen_state';
+import type { UserPremium } from '@/core/domain/entities/user_premium';
+import { ScreenState } from '@/core/presentation/cubit/screen_state';
 
 export abstract class UserAllUserPremiumState extends ScreenState {}
 
