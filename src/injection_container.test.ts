@@ -32,7 +32,7 @@ import { SignUp } from './core/domain/usecases/sign_up';
 import { UpdateUserProduct } from './core/domain/usecases/update_user_product';
 import { UpdateUserStore } from './core/domain/usecases/update_user_store';
 import { HttpClient } from './core/platform/http_client';
-import { PreferenceStore } from './core/platform/preference_store';
+import { PreferenceStore } from './core/domain/repositories/preference_store';
 import { Endpoints } from './core/util/endpoints';
 import { Parsers } from './core/util/parsers';
 import { R } from './core/util/r';

@@ -102,7 +102,7 @@ import { UpdateUserStore } from './core/domain/usecases/update_user_store';
 import { HttpClient } from './core/platform/http_client';
 import { openPreferenceStore } from './core/platform/open_preference_store';
 import { PhotoPicker } from './core/platform/photo_picker';
-import { PreferenceStore } from './core/platform/preference_store';
+import { PreferenceStore } from './core/domain/repositories/preference_store';
 import { UrlOpener } from './core/platform/url_opener';
 import { AuthCubit } from './core/presentation/cubit/auth_cubit';
 import { CitiesCubit } from './core/presentation/cubit/cities_cubit';

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { MemoryPreferenceStore, PreferenceStore } from './core/platform/preference_store';
+import { MemoryPreferenceStore } from './core/platform/preference_store';
+import { PreferenceStore } from './core/domain/repositories/preference_store';
 import { RegistryProvider } from './core/presentation/cubit/registry_context';
 import { appRegistry } from './test_support/app_registry';
 import { AppStart } from './main';

@@ -9,7 +9,7 @@ import { AppFrame } from './core/presentation/navigation/app_frame';
 import { holder, type HolderSpec } from './core/presentation/navigation/route_table';
 import { colors } from './core/presentation/theme';
 import { ErrorMessage } from './core/presentation/widgets/error_message';
-import { PreferenceStore } from './core/platform/preference_store';
+import { PreferenceStore } from './core/domain/repositories/preference_store';
 import { settingsProblem } from './core/util/settings';
 import { init } from './injection_container';
 import { routeTable } from './routes';

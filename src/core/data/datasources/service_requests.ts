@@ -1,8 +1,8 @@
 import { BadRequestException, NotFoundException, ServerException } from '../../error/exceptions';
 import type { HttpClient, HttpReply } from '../../platform/http_client';
-import type { ImageFile } from '../../platform/image_file';
+import type { PictureFile } from '../../domain/entities/picture_file';
 import { MultipartUploader } from '../../platform/multipart_uploader';
-import type { PreferenceStore } from '../../platform/preference_store';
+import { PreferenceKey, type PreferenceStore } from '../../domain/repositories/preference_store';
 import { JsonReader, readList } from '../models/json_reader';
 import { encodeMultipartForm, type FormField } from './multipart_form';
 import { decodeReplyText, decodeUtf8, encodeUtf8 } from './text_codec';
@@ -76,7 +76,7 @@ export class ServiceRequests {
   async upload<T>(
     url: string,
     fields: readonly FormField[],
-    photo: ImageFile | undefined,
+    photo: PictureFile | undefined,
     outcome: Outcome,
     read: Read<T>,
   ): Promise<T> {
@@ -93,7 +93,7 @@ export class ServiceRequests {
   }
 
   private authorization(): string {
-    const token = this.preferences?.getString('token') ?? null;
+    const token = this.preferences?.getString(PreferenceKey.token) ?? null;
     // Without a session there is nothing to sign with; the request does not go out.
     if (token === null) throw new ServerException('No session token is stored');
     return `Bearer ${token}`;

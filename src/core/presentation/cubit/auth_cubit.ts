@@ -1,14 +1,14 @@
 import { UserModel } from '../../data/models/user_model';
 import type { User } from '../../domain/entities/user';
 import { Params as SignOutParams } from '../../domain/usecases/sign_out';
-import type { PreferenceStore } from '../../platform/preference_store';
+import { PreferenceKey, type PreferenceStore } from '../../domain/repositories/preference_store';
 import { NoParams, type Result, type UseCase } from '../../usecases/usecase';
 import { AuthGetMeError, AuthInitial, AuthLoggedIn, type AuthState } from './auth_state';
 import { isConnectionFailure } from './error_classifier';
 import { StateHolder } from './state_holder';
 
-const TOKEN = 'token';
-const USER = 'user';
+const TOKEN = PreferenceKey.token;
+const USER = PreferenceKey.user;
 
 /**
  * The one session of the app: restores it at start, learns a new token after sign-in, keeps the
