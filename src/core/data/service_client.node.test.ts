@@ -2,7 +2,7 @@ import { ServerFailure } from '../error/failures';
 import { ImageFile } from '../platform/image_file';
 import { MemoryPreferenceStore } from '../platform/preference_store';
 import type { Result } from '../usecases/usecase';
-import { buildRepositories } from '../../test_support/repositories_over_http';
+import { repositoriesOverHttp } from '../../test_support/test_registry';
 import {
   appHeaders,
   type RecordedRequest,
@@ -14,9 +14,9 @@ import { DecodingError } from '../error/decoding_error';
 const TOKEN = 'tok-123';
 let server: RecordingServer;
 let preferences: MemoryPreferenceStore;
-let client: ReturnType<typeof buildRepositories>;
+let client: ReturnType<typeof repositoriesOverHttp>;
 
-type Client = ReturnType<typeof buildRepositories>;
+type Client = ReturnType<typeof repositoriesOverHttp>;
 
 beforeAll(async () => {
   server = await RecordingServer.start();
@@ -25,7 +25,7 @@ afterAll(() => server.close());
 beforeEach(() => {
   server.reset();
   preferences = new MemoryPreferenceStore({ token: TOKEN });
-  client = buildRepositories(server.origin, preferences);
+  client = repositoriesOverHttp(server.origin, preferences);
 });
 
 function valueOf<T>(result: Result<T>): T {
@@ -355,7 +355,7 @@ describe('reads', () => {
     const closed = await RecordingServer.start();
     const origin = closed.origin;
     await closed.close();
-    await expect(buildRepositories(origin, preferences).news.getAllNews()).rejects.toThrow();
+    await expect(repositoriesOverHttp(origin, preferences).news.getAllNews()).rejects.toThrow();
   });
 });
 

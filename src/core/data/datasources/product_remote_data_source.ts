@@ -42,7 +42,7 @@ export class ProductRemoteDataSourceImplement extends ProductRemoteDataSource {
     client: HttpClient,
     private readonly endpoints: Endpoints,
     preferences: PreferenceStore,
-    uploader?: MultipartUploader,
+    uploader: MultipartUploader,
   ) {
     super();
     this.requests = new ServiceRequests(client, preferences, uploader);

@@ -1,7 +1,7 @@
 import { BadRequestException, NotFoundException, ServerException } from '../../error/exceptions';
 import type { HttpClient, HttpReply } from '../../platform/http_client';
 import type { PictureFile } from '../../domain/entities/picture_file';
-import { MultipartUploader } from '../../platform/multipart_uploader';
+import type { MultipartUploader } from '../../platform/multipart_uploader';
 import { PreferenceKey, type PreferenceStore } from '../../domain/repositories/preference_store';
 import { JsonReader, readList } from '../models/json_reader';
 import { encodeMultipartForm, type FormField } from './multipart_form';
@@ -30,7 +30,7 @@ export class ServiceRequests {
   constructor(
     private readonly client: HttpClient,
     private readonly preferences: PreferenceStore | null = null,
-    private readonly uploader: MultipartUploader = new MultipartUploader(),
+    private readonly uploader: MultipartUploader | null = null,
   ) {}
 
   async getList<T>(url: string, read: Read<T>, access: Access = 'anonymous'): Promise<T[]> {
@@ -80,6 +80,8 @@ export class ServiceRequests {
     outcome: Outcome,
     read: Read<T>,
   ): Promise<T> {
+    // Only the families that upload are given the registry's uploader.
+    if (this.uploader === null) throw new Error('This data source sends no uploads');
     const authorization = this.authorization();
     const file = photo && { field: 'photo', fileName: photo.name, bytes: await photo.read() };
     const form = encodeMultipartForm(fields, file);

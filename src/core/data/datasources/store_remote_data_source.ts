@@ -41,7 +41,7 @@ export class StoreRemoteDataSourceImplement extends StoreRemoteDataSource {
     client: HttpClient,
     private readonly endpoints: Endpoints,
     preferences: PreferenceStore,
-    uploader?: MultipartUploader,
+    uploader: MultipartUploader,
   ) {
     super();
     this.requests = new ServiceRequests(client, preferences, uploader);

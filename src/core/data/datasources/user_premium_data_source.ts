@@ -20,7 +20,7 @@ export class UserPremiumRemoteDataSourceImplement extends UserPremiumRemoteDataS
     client: HttpClient,
     private readonly endpoints: Endpoints,
     preferences: PreferenceStore,
-    uploader?: MultipartUploader,
+    uploader: MultipartUploader,
   ) {
     super();
     this.requests = new ServiceRequests(client, preferences, uploader);

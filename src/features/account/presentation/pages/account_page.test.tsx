@@ -5,7 +5,7 @@ import { User } from '@/core/domain/entities/user';
 import { Params as SignOutParams } from '@/core/domain/usecases/sign_out';
 import { getSettings } from '@/core/util/settings';
 import { appHolders } from '@/main';
-import { appRegistry } from '@/test_support/app_registry';
+import { screenRegistry } from '@/test_support/screen_registry';
 import { renderApp } from '@/test_support/render_screen';
 
 const plainUser = new User({
@@ -18,7 +18,7 @@ const plainUser = new User({
 
 /** The app with `user` signed in and the account tab shown. */
 async function openAccount(user: User) {
-  const app = appRegistry({ signedIn: user });
+  const app = screenRegistry({ signedIn: user });
   const { navigation } = renderApp({ registry: app.registry, holders: appHolders });
   await act(async () => {});
   fireEvent.press(screen.getByRole('tab', { name: 'Akun' }));
