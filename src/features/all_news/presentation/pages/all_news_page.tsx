@@ -11,8 +11,7 @@ export function AllNewsPage() {
   return (
     <CardListing
       items={state instanceof AllNewsLoaded ? state.news : undefined}
-      failed={state instanceof AllNewsError}
-      errorText="Failed Load News"
+      errorText={state instanceof AllNewsError ? state.message : undefined}
       onRetry={() => void cubit.fetchNews()}
       keyOf={(news) => news.idBerita}
       renderCard={(news) => <NewsCard news={news} />}

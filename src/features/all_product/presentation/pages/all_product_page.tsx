@@ -11,8 +11,7 @@ export function AllProductPage() {
   return (
     <CardListing
       items={state instanceof AllProductLoaded ? state.products : undefined}
-      failed={state instanceof AllProductError}
-      errorText="Failed Load Products"
+      errorText={state instanceof AllProductError ? state.message : undefined}
       onRetry={() => void cubit.fetchProducts()}
       keyOf={(product) => product.idProduk}
       renderCard={(product) => <ProductCard product={product} />}

@@ -11,8 +11,7 @@ export function AllStorePage() {
   return (
     <CardListing
       items={state instanceof AllStoreLoaded ? state.stores : undefined}
-      failed={state instanceof AllStoreError}
-      errorText="Failed Load Stores"
+      errorText={state instanceof AllStoreError ? state.message : undefined}
       onRetry={() => void cubit.fetchStores()}
       keyOf={(store) => store.idUsaha}
       renderCard={(store) => <StoreCard store={store} />}

@@ -15,8 +15,7 @@ export function LatestNews() {
     <LatestStrip
       testID="latest-news"
       items={state instanceof LandingLatestNewsLoaded ? state.news : undefined}
-      failed={state instanceof LandingLatestNewsError}
-      errorText="Failed Load Latest News"
+      errorText={state instanceof LandingLatestNewsError ? state.message : undefined}
       onRetry={() => void cubit.fetch()}
       keyOf={(news) => news.idBerita}
       renderCard={(news) => <NewsCard news={news} width={NEWS_CARD_WIDTH} />}

@@ -15,8 +15,7 @@ export function LatestStores() {
     <LatestStrip
       testID="latest-stores"
       items={state instanceof LandingLatestStoresLoaded ? state.stores : undefined}
-      failed={state instanceof LandingLatestStoresError}
-      errorText="Failed Load Latest Stores"
+      errorText={state instanceof LandingLatestStoresError ? state.message : undefined}
       onRetry={() => void cubit.fetch()}
       keyOf={(store) => store.idUsaha}
       renderCard={(store) => <StoreCard store={store} width={STORE_CARD_WIDTH} />}

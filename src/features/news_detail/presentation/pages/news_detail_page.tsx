@@ -12,7 +12,7 @@ import { NewsDetailError, NewsDetailLoaded } from '../cubit/news_detail_state';
 /** One news article: picture, title, date and the rendered body. */
 export function NewsDetailPage() {
   const state = useHolderState(useHolder(NewsDetailCubit));
-  if (state instanceof NewsDetailError) return <ErrorMessage message="Failed Load News" />;
+  if (state instanceof NewsDetailError) return <ErrorMessage message={state.message} />;
   if (!(state instanceof NewsDetailLoaded)) return <LoadingSection />;
   const { news } = state;
   return (

@@ -29,7 +29,7 @@ function countLine(word: string, count: number, unit: string | undefined): strin
 /** One product: picture, name, price, stock, the contact buttons, description and its business. */
 export function ProductDetailPage() {
   const state = useHolderState(useHolder(ProductDetailCubit));
-  if (state instanceof ProductDetailError) return <ErrorMessage message="Failed Load Product" />;
+  if (state instanceof ProductDetailError) return <ErrorMessage message={state.message} />;
   if (!(state instanceof ProductDetailLoaded)) return <LoadingSection />;
   return <ProductDetail product={state.product} />;
 }

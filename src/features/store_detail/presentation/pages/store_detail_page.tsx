@@ -20,7 +20,7 @@ import { StoreDetailError, StoreDetailLoaded } from '../cubit/store_detail_state
 export function StoreDetailPage() {
   const state = useHolderState(useHolder(StoreDetailCubit));
   const contact = useContact();
-  if (state instanceof StoreDetailError) return <ErrorMessage message="Failed Load Store" />;
+  if (state instanceof StoreDetailError) return <ErrorMessage message={state.message} />;
   if (!(state instanceof StoreDetailLoaded)) return <LoadingSection />;
   const { store } = state;
   return (
