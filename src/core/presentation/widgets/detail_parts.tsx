@@ -86,14 +86,16 @@ export interface ContactButtonsProps {
 export function ContactButtons({ chatLabel, emailLabel, onChat, onEmail }: ContactButtonsProps) {
   return (
     <View style={styles.buttons}>
-      <ContactButton label={chatLabel} icon="whatsapp" color={whatsappGreen} onPress={onChat} />
-      <ContactButton label={emailLabel} icon="email-outline" color={mailRed} onPress={onEmail} />
+      <ContactButton label={chatLabel} icon="whatsapp" color={colors.whatsapp} onPress={onChat} />
+      <ContactButton
+        label={emailLabel}
+        icon="email-outline"
+        color={colors.mail}
+        onPress={onEmail}
+      />
     </View>
   );
 }
-
-const whatsappGreen = '#1DA851';
-const mailRed = '#E53935';
 
 function ContactButton({
   label,

@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
     paddingLeft: 4,
     paddingRight: 10,
     borderRadius: 999,
-    backgroundColor: 'rgba(255, 255, 255, 0.6)',
+    backgroundColor: colors.veil,
   },
   logo: { width: 20, height: 20 },
   packageName: { ...textStyles.medium, fontSize: 13 },
