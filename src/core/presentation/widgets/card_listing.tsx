@@ -11,8 +11,8 @@ const PADDING = 4;
 export interface CardListingProps<T> {
   /** The loaded records; `undefined` while there are none to show yet. */
   items: readonly T[] | undefined;
-  failed: boolean;
-  errorText: string;
+  /** The error state's message, when the fetch failed: shown in the error block with a retry. */
+  errorText?: string;
   onRetry: () => void;
   keyOf: (item: T) => number;
   renderCard: (item: T) => ReactElement;
@@ -28,7 +28,6 @@ export interface CardListingProps<T> {
  */
 export function CardListing<T>({
   items,
-  failed,
   errorText,
   onRetry,
   keyOf,
@@ -36,7 +35,7 @@ export function CardListing<T>({
   columns,
   rowHeight,
 }: CardListingProps<T>) {
-  if (failed) return <ErrorMessage message={errorText} onRetry={onRetry} />;
+  if (errorText !== undefined) return <ErrorMessage message={errorText} onRetry={onRetry} />;
   if (items === undefined) return <LoadingSection />;
   return (
     <FlatList

@@ -91,21 +91,18 @@ export function ContactButtons({
       <ContactButton
         label={chatLabel}
         icon="whatsapp"
-        color={whatsappGreen}
+        color={colors.whatsapp}
         onPress={chatLink === undefined ? undefined : () => open(chatLink)}
       />
       <ContactButton
         label={emailLabel}
         icon="email-outline"
-        color={mailRed}
+        color={colors.mail}
         onPress={emailLink === undefined ? undefined : () => open(emailLink)}
       />
     </View>
   );
 }
-
-const whatsappGreen = '#1DA851';
-const mailRed = '#E53935';
 
 function ContactButton({
   label,

@@ -10,8 +10,6 @@ export interface FormButtonProps {
   tone?: 'primary' | 'secondary';
 }
 
-const secondaryBlue = '#1E88E5';
-
 /** A flat button across the form's full width. */
 export function FormButton({
   title,
@@ -47,7 +45,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.button,
     backgroundColor: colors.primary,
   },
-  secondary: { backgroundColor: secondaryBlue },
+  secondary: { backgroundColor: colors.secondary },
   pressed: { opacity: 0.85 },
   disabled: { opacity: 0.5 },
   title: { ...textStyles.button, fontSize: 15, color: colors.text },

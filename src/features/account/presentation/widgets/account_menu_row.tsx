@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, textStyles } from '../../../../core/presentation/theme';
+import { colors, textStyles } from '@/core/presentation/theme';
 
 export interface AccountMenuRowProps {
   icon: ComponentProps<typeof MaterialCommunityIcons>['name'];

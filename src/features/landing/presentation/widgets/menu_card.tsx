@@ -2,8 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, radius, textStyles } from '../../../../core/presentation/theme';
-import { SombrasShadow } from '../../../../core/presentation/widgets/sombras_shadow';
+import { colors, radius, textStyles } from '@/core/presentation/theme';
+import { SombrasShadow } from '@/core/presentation/widgets/sombras_shadow';
 
 export type MenuIcon = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

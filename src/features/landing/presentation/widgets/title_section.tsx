@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, textStyles } from '../../../../core/presentation/theme';
+import { colors, textStyles } from '@/core/presentation/theme';
 
 export interface TitleSectionProps {
   title: string;

@@ -2,10 +2,10 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Store } from '../../../../core/domain/entities/store';
-import { useNavigator } from '../../../../core/presentation/navigation/navigator';
-import { colors, radius, textStyles } from '../../../../core/presentation/theme';
-import { SombrasShadow } from '../../../../core/presentation/widgets/sombras_shadow';
+import type { Store } from '@/core/domain/entities/store';
+import { useNavigator } from '@/core/presentation/navigation/navigator';
+import { colors, radius, textStyles } from '@/core/presentation/theme';
+import { SombrasShadow } from '@/core/presentation/widgets/sombras_shadow';
 
 /**
  * The product's business: its square picture and name; the whole row opens the business. A

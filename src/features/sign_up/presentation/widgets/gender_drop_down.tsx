@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius, textStyles } from '../../../../core/presentation/theme';
+import { colors, radius, shadows, textStyles } from '@/core/presentation/theme';
 
 export const genders = ['Laki-laki', 'Perempuan'] as const;
 
@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderWidth: 1,
     borderColor: colors.lightGrey,
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.12)',
+    boxShadow: shadows.menu,
     overflow: 'hidden',
   },
   item: {
