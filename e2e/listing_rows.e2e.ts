@@ -36,9 +36,9 @@ const listingHeight = (page: Page) =>
 const cutCards = (page: Page) =>
   page.getByTestId('card-listing').evaluate(
     (list) =>
-      [...list.querySelectorAll('[role="button"]')].filter((card) => {
+      Array.from(list.querySelectorAll('[role="button"]')).filter((card) => {
         const bottom = card.getBoundingClientRect().bottom;
-        return [...card.querySelectorAll('[dir="auto"]')].some(
+        return Array.from(card.querySelectorAll('[dir="auto"]')).some(
           (text) => text.getBoundingClientRect().bottom > bottom + 0.5,
         );
       }).length,
@@ -51,11 +51,12 @@ describe('listing rows', () => {
     it(`${path}: the page keeps its height while scrolling and no card is cut`, async () => {
       const records = await manyRecords(api, id, title);
       const app = await openApp(browser(), path, {
-        beforeOpen: (page) =>
-          page.route(
+        beforeOpen: async (page) => {
+          await page.route(
             (url) => url.href.startsWith(e2eEnv.serviceUrl) && url.pathname === `/api/v1/${api}`,
             (route) => route.fulfill({ json: records }),
-          ),
+          );
+        },
       });
       const { page } = app;
       try {
