@@ -60,7 +60,8 @@ export function CardListing<T>({
 
 const styles = StyleSheet.create({
   content: { padding: PADDING },
-  cell: { flex: 1, padding: GUTTER },
+  // No flex here: in a one-column list it would shrink the cell below its height (web).
+  cell: { padding: GUTTER },
   // A last row with one card keeps it at half the width.
-  half: { maxWidth: '50%' },
+  half: { flex: 1, maxWidth: '50%' },
 });

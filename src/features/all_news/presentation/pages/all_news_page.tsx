@@ -16,7 +16,8 @@ export function AllNewsPage() {
       keyOf={(news) => news.idBerita}
       renderCard={(news) => <NewsCard news={news} />}
       columns={1}
-      rowHeight={266}
+      // The tallest card (a two-line title) and its gutters: every row is this tall.
+      rowHeight={262}
     />
   );
 }

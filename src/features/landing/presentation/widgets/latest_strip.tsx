@@ -1,5 +1,5 @@
-import type { ReactElement } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { Fragment, type ReactElement } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ErrorMessage } from '@/core/presentation/widgets/error_message';
 import { LoadingSection } from '@/core/presentation/widgets/loading_section';
@@ -42,28 +42,23 @@ export function LatestStrip<T>({
       </View>
     );
   }
+  // Six cards: a plain scroll view, no virtualisation to pay for.
   return (
-    <FlatList
+    <ScrollView
       testID={testID}
       horizontal
-      data={items}
-      keyExtractor={(item) => String(keyOf(item))}
-      renderItem={({ item }) => renderCard(item)}
-      ItemSeparatorComponent={Gap}
       showsHorizontalScrollIndicator={false}
-      removeClippedSubviews={false}
       style={styles.strip}
       contentContainerStyle={styles.content}
-    />
+    >
+      {items.map((item) => (
+        <Fragment key={keyOf(item)}>{renderCard(item)}</Fragment>
+      ))}
+    </ScrollView>
   );
-}
-
-function Gap() {
-  return <View style={styles.gap} />;
 }
 
 const styles = StyleSheet.create({
   strip: { overflow: 'visible', flexGrow: 0 },
-  content: { paddingHorizontal: 16, paddingTop: 6, paddingBottom: 18 },
-  gap: { width: 12 },
+  content: { gap: 12, paddingHorizontal: 16, paddingTop: 6, paddingBottom: 18 },
 });
