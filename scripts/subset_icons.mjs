@@ -17,7 +17,9 @@ import subsetFont from 'subset-font';
 
 const GLYPHS = [
   'account-outline',
+  'arrow-left',
   'check',
+  'chevron-left',
   'chevron-right',
   'email-outline',
   'eye-off-outline',

@@ -46,16 +46,23 @@ export function launchBrowser(): Promise<Browser> {
 
 export const PHONE = { width: 390, height: 844 } as const;
 
-/** A fresh phone-sized context (its own storage, so journeys do not share a session). */
+/** The desktop window of the journeys that check the wide layout. */
+export const DESKTOP = { width: 1280, height: 800 } as const;
+
+/**
+ * A fresh context (its own storage, so journeys do not share a session): a touch phone, or a
+ * desktop browser with a mouse when the window is wider than a phone.
+ */
 export function newPhoneContext(
   browser: Browser,
   viewport: { width: number; height: number } = PHONE,
 ): Promise<BrowserContext> {
+  const phone = viewport.width <= 600;
   return browser.newContext({
     viewport,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
+    deviceScaleFactor: phone ? 2 : 1,
+    isMobile: phone,
+    hasTouch: phone,
     locale: 'id-ID',
   });
 }

@@ -1,26 +1,35 @@
 import { Platform, type TextStyle, type ViewStyle } from 'react-native';
 
-/** The app's colours: amber primary, white surfaces, neutral greys. */
+/**
+ * The app's colours: amber primary, white surfaces, neutral greys. Every text colour reaches 4.5:1
+ * on the surface it sits on (WCAG AA): the brand amber is a surface colour, text and lines in amber
+ * on white take `primaryDark`, and white labels sit on the darker button shades.
+ */
 export const colors = {
+  /** Surfaces only (app bars' inset, the selected tab, buttons with dark labels): 1.6:1 on white. */
   primary: '#FFC107',
+  /** Amber as text or a thin line on white: prices, dialog buttons, a focused field (5.5:1). */
+  primaryDark: '#8A6100',
   onPrimary: '#000000',
   white: '#FFFFFF',
   black: '#000000',
   background: '#FAFAFA',
   text: '#212121',
-  grey: '#757575',
+  /** Secondary text: 5.7:1 on white, 5.5:1 on the background. */
+  grey: '#666666',
   lightGrey: '#E0E0E0',
   /** Behind the phone-width column on a wide web window. */
   frame: '#E5E7EB',
   error: '#D32F2F',
   /** The dimmed area around a dialog. */
   scrim: 'rgba(0, 0, 0, 0.4)',
-  /** The second kind of form button. */
-  secondary: '#1E88E5',
-  /** A dialog's action label: the primary amber, dark enough to read on white. */
-  dialogAction: '#B28704',
-  whatsapp: '#1DA851',
-  mail: '#E53935',
+  /** The second kind of form button, under a white label (5.8:1). */
+  secondary: '#1565C0',
+  /** The contact buttons, under white labels: WhatsApp green (5.0:1) and mail red (5.6:1). */
+  whatsapp: '#128040',
+  mail: '#C62828',
+  /** The keyboard focus ring: dark on white and on amber alike. */
+  focusRing: '#212121',
   /** A light veil over a picture (the profile header's edit badge). */
   veil: 'rgba(255, 255, 255, 0.6)',
 } as const;

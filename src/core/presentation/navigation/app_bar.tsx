@@ -1,24 +1,102 @@
-import { StyleSheet, Text, View } from 'react-native';
+import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
+import type { ReactNode } from 'react';
+import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { appBarStyle, textStyles } from '../theme';
+import { usePageHeadingRef } from '../a11y/page_focus';
+import { appBarStyle, colors, textStyles } from '../theme';
+import { AppIcon } from '../widgets/app_icon';
+import { Heading } from '../widgets/heading';
 
-/** The app bar of a tab page (pages on the stack get theirs from the navigator). */
-export function AppBar({ title }: { title: string }) {
-  const insets = useSafeAreaInsets();
+/**
+ * The status bar's place above a bar. Android draws the app edge to edge and ignores a status-bar
+ * colour, so the inset is painted amber there; elsewhere it takes the bar's own colour.
+ */
+function StatusInset() {
+  const { top } = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }]}>
-      <View style={styles.row}>
-        <Text accessibilityRole="header" style={textStyles.appBarTitle} numberOfLines={1}>
-          {title}
-        </Text>
-      </View>
+    <View
+      style={{
+        height: top,
+        backgroundColor: Platform.OS === 'android' ? colors.primary : undefined,
+      }}
+    />
+  );
+}
+
+function BarFrame({ style, children }: { style?: ViewStyle; children: ReactNode }) {
+  return (
+    <View style={[styles.bar, style]}>
+      <StatusInset />
+      <View style={styles.row}>{children}</View>
     </View>
+  );
+}
+
+/** The app bar of a tab page: the page's level-1 heading. */
+export function AppBar({ title }: { title: string }) {
+  const headingRef = usePageHeadingRef();
+  return (
+    <BarFrame>
+      <Heading
+        ref={headingRef}
+        level={1}
+        style={[textStyles.appBarTitle, styles.title]}
+        numberOfLines={1}
+      >
+        {title}
+      </Heading>
+    </BarFrame>
+  );
+}
+
+/**
+ * The app bar of a pushed page: white with the light elevation shadow, the back button
+ * "Kembali", the title (the page's level-1 heading) when the page has one, and any actions.
+ * A page may colour it through `headerStyle` / `headerTintColor` (the dark picture preview).
+ */
+export function StackAppBar({ options, route, navigation, back }: NativeStackHeaderProps) {
+  const headingRef = usePageHeadingRef(route.key);
+  const tint = options.headerTintColor ?? colors.text;
+  const background = (options.headerStyle as { backgroundColor?: string } | undefined)
+    ?.backgroundColor;
+  const title = typeof options.title === 'string' ? options.title : '';
+  return (
+    <BarFrame style={background ? { backgroundColor: background } : undefined}>
+      {back ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Kembali"
+          hitSlop={4}
+          onPress={() => navigation.goBack()}
+          style={({ pressed }) => [styles.back, pressed && styles.pressed]}
+        >
+          <AppIcon name="arrow-left" size={24} color={tint} />
+        </Pressable>
+      ) : null}
+      {title ? (
+        <Heading
+          ref={headingRef}
+          level={1}
+          style={[textStyles.appBarTitle, styles.title, { color: tint }]}
+          numberOfLines={1}
+        >
+          {title}
+        </Heading>
+      ) : (
+        <View style={styles.title} />
+      )}
+      {options.headerRight?.({ tintColor: tint, canGoBack: back !== undefined })}
+    </BarFrame>
   );
 }
 
 const styles = StyleSheet.create({
   // Above the content below it, so its shadow shows.
   bar: { ...appBarStyle, zIndex: 1 },
-  row: { height: 56, justifyContent: 'center', paddingHorizontal: 16 },
+  // At least the 56 of a Material app bar; taller when the system's text is larger.
+  row: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 8 },
+  title: { flex: 1 },
+  back: { marginLeft: -8, padding: 8, borderRadius: 999 },
+  pressed: { opacity: 0.6 },
 });

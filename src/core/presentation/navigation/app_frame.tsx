@@ -10,16 +10,19 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { installFocusRing } from '../a11y/focus_ring';
+import { PageFocusProvider, PageScope, usePageFocusOf } from '../a11y/page_focus';
 import { HolderProvider } from '../cubit/holder_provider';
-import { colors, textStyles } from '../theme';
+import { colors } from '../theme';
 import { DialogDismisser, DialogHost } from '../widgets/app_dialog';
 import { LoadingSection } from '../widgets/loading_section';
 import { PageErrorBoundary } from '../widgets/page_error_boundary';
 import { PhoneFrame } from '../widgets/phone_frame';
+import { StackAppBar } from './app_bar';
 import { PageResults, PageResultsProvider } from './navigator';
 import type { HolderSpec, RouteEntry, RouteTable } from './route_table';
 import type { RouteName, RouteParams } from './routes';
@@ -98,9 +101,11 @@ function screenFor(entry: RouteEntry<RouteName>) {
     const params = route.params as RouteParams[RouteName];
     return provideHolders(
       entry.holders?.(params) ?? [],
-      <PageErrorBoundary>
-        <Page params={params} />
-      </PageErrorBoundary>,
+      <PageScope title={entry.title}>
+        <PageErrorBoundary>
+          <Page params={params} />
+        </PageErrorBoundary>
+      </PageScope>,
     );
   };
 }
@@ -133,6 +138,8 @@ export function AppFrame({
   const [ownRef] = useState(() => createNavigationContainerRef<RouteParams>());
   const ref = navigationRef ?? ownRef;
   const [linkingOptions] = useState(() => (linking ? linkingFor(routes) : undefined));
+  const pages = usePageFocusOf(APP_TITLE);
+  useEffect(installFocusRing, []);
   const [screens] = useState(() =>
     (Object.entries(routes) as [RouteName, RouteEntry<RouteName>][]).map(([name, entry]) => ({
       name,
@@ -147,37 +154,36 @@ export function AppFrame({
           holders,
           <DialogHost dismisser={dialogs}>
             <PageResultsProvider results={results}>
-              <NavigationContainer
-                ref={ref}
-                onReady={() => shownRoutes.update(ref.getRootState())}
-                theme={theme}
-                linking={linkingOptions}
-                initialState={initialState}
-                fallback={<LoadingSection />}
-                documentTitle={{ formatter: () => APP_TITLE }}
-                onStateChange={(state) => {
-                  results.stateChanged(state);
-                  // Going back (browser back included) closes the dialogs of the page left.
-                  if (shownRoutes.update(state)) dialogs.dismiss();
-                  onStateChange?.(state);
-                }}
-              >
-                <Stack.Navigator
-                  initialRouteName="Home"
-                  screenOptions={{
-                    headerStyle: { backgroundColor: colors.white },
-                    headerShadowVisible: true,
-                    headerTintColor: colors.text,
-                    headerTitleStyle: { fontWeight: textStyles.appBarTitle.fontWeight },
-                    headerBackButtonDisplayMode: 'minimal',
-                    contentStyle: { backgroundColor: colors.background },
+              <PageFocusProvider value={pages}>
+                <NavigationContainer
+                  ref={ref}
+                  onReady={() => shownRoutes.update(ref.getRootState())}
+                  theme={theme}
+                  linking={linkingOptions}
+                  initialState={initialState}
+                  fallback={<LoadingSection />}
+                  // Each page sets its own title ("<page> - Ravelo Online Bisnis"), see PageFocus.
+                  documentTitle={{ enabled: false }}
+                  onStateChange={(state) => {
+                    results.stateChanged(state);
+                    // Going back (browser back included) closes the dialogs of the page left.
+                    if (shownRoutes.update(state)) dialogs.dismiss();
+                    onStateChange?.(state);
                   }}
                 >
-                  {screens.map((screen) => (
-                    <Stack.Screen key={screen.name} {...screen} />
-                  ))}
-                </Stack.Navigator>
-              </NavigationContainer>
+                  <Stack.Navigator
+                    initialRouteName="Home"
+                    screenOptions={{
+                      header: (props) => <StackAppBar {...props} />,
+                      contentStyle: { backgroundColor: colors.background },
+                    }}
+                  >
+                    {screens.map((screen) => (
+                      <Stack.Screen key={screen.name} {...screen} />
+                    ))}
+                  </Stack.Navigator>
+                </NavigationContainer>
+              </PageFocusProvider>
             </PageResultsProvider>
           </DialogHost>,
         )}

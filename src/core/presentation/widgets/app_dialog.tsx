@@ -3,13 +3,17 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useEffectEvent,
+  useId,
   useMemo,
   useRef,
   useState,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import { BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { webAria } from '../a11y/web_aria';
 import { colors, radius, shadows, textStyles } from '../theme';
 
 export interface DialogAction {
@@ -100,20 +104,17 @@ export function DialogHost({
     [current],
   );
 
-  // Going back closes the dialog: Android's back button, Escape in a browser.
+  // Going back closes the dialog: Android's back button; in a browser, the back button (which
+  // then stays on the page) and Escape.
   useEffect(() => {
     if (!current) return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       close(undefined);
       return true;
     });
-    const onKey = (event: KeyboardEvent) => event.key === 'Escape' && close(undefined);
-    if (Platform.OS === 'web') document.addEventListener('keydown', onKey);
-    return () => {
-      subscription.remove();
-      if (Platform.OS === 'web') document.removeEventListener('keydown', onKey);
-    };
+    return () => subscription.remove();
   }, [current, close]);
+  useBrowserBackCloses(current !== undefined, () => close(undefined));
 
   useEffect(
     () =>
@@ -129,9 +130,80 @@ export function DialogHost({
   return (
     <DialogContext.Provider value={api}>
       {children}
-      {current ? <AppDialog request={current.request} onClose={close} /> : null}
+      {current ? <AppDialog key={queue.length} request={current.request} onClose={close} /> : null}
     </DialogContext.Provider>
   );
+}
+
+/**
+ * Browser back while a dialog is open closes the dialog only, as the phone's back button does: the
+ * step back is undone (one step forward again) before the navigation hears of either step.
+ */
+function useBrowserBackCloses(open: boolean, close: () => void): void {
+  const undoing = useRef(false);
+  const onPopState = useEffectEvent((event: PopStateEvent) => {
+    if (!undoing.current && !open) return;
+    // Capturing on window runs before the navigation's own listener, which never sees it.
+    event.stopImmediatePropagation();
+    if (undoing.current) {
+      undoing.current = false;
+      return;
+    }
+    undoing.current = true;
+    window.history.go(1);
+    close();
+  });
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const listener = (event: PopStateEvent) => onPopState(event);
+    window.addEventListener('popstate', listener, true);
+    return () => window.removeEventListener('popstate', listener, true);
+  }, []);
+}
+
+type WebElement = HTMLElement;
+
+/** The dialog's buttons, in order, as the browser focuses them. */
+function buttonsOf(box: WebElement): WebElement[] {
+  return Array.from(box.querySelectorAll<WebElement>('[role="button"], button'));
+}
+
+/**
+ * On the web, a modal dialog holds the keyboard: focus moves into it when it opens and back to
+ * what had it when it closes, Tab and Shift+Tab cycle through its buttons, Escape closes it.
+ */
+function useModalFocus(box: RefObject<View | null>, onEscape: () => void): void {
+  const escape = useEffectEvent(onEscape);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const element = box.current as unknown as WebElement | null;
+    if (!element) return;
+    const opener = document.activeElement as WebElement | null;
+    element.focus();
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') {
+        event.preventDefault();
+        escape();
+      } else if (event.key === 'Tab') {
+        event.preventDefault();
+        const stops = buttonsOf(element);
+        if (stops.length === 0) return element.focus();
+        const at = stops.indexOf(document.activeElement as WebElement);
+        const next =
+          at === -1
+            ? event.shiftKey
+              ? stops.length - 1
+              : 0
+            : (at + (event.shiftKey ? -1 : 1) + stops.length) % stops.length;
+        stops[next].focus();
+      }
+    };
+    document.addEventListener('keydown', onKey);
+    return () => {
+      document.removeEventListener('keydown', onKey);
+      if (opener?.isConnected) opener.focus();
+    };
+  }, [box]);
 }
 
 /** The one dialog look of the app: a title, a text and text buttons over a dimmed screen. */
@@ -143,18 +215,34 @@ function AppDialog({
   onClose: (value: string | undefined) => void;
 }) {
   const actions = request.actions ?? [];
+  const box = useRef<View>(null);
+  const id = useId();
+  useModalFocus(box, () => onClose(undefined));
   return (
     <View style={StyleSheet.absoluteFill}>
+      {/* A tap beside the dialog closes it; the keyboard has Escape, so the dimmed area is no stop. */}
       <Pressable
         testID="dialog-backdrop"
-        accessibilityLabel="Tutup"
+        accessible={false}
+        focusable={false}
         style={[StyleSheet.absoluteFill, styles.scrim]}
         onPress={() => onClose(undefined)}
       />
       <View style={styles.centre} pointerEvents="box-none">
-        <View accessibilityRole="alert" testID="app-dialog" style={styles.box}>
-          <Text style={textStyles.title}>{request.title}</Text>
-          <Text style={styles.message}>{request.message}</Text>
+        <View
+          ref={box}
+          role="dialog"
+          aria-labelledby={`${id}-title`}
+          {...webAria({ 'aria-modal': true, 'aria-describedby': `${id}-message`, tabIndex: -1 })}
+          testID="app-dialog"
+          style={styles.box}
+        >
+          <Text nativeID={`${id}-title`} style={textStyles.title}>
+            {request.title}
+          </Text>
+          <Text nativeID={`${id}-message`} style={styles.message}>
+            {request.message}
+          </Text>
           {actions.length > 0 ? (
             <View style={styles.actions}>
               {actions.map((action) => (
@@ -190,6 +278,6 @@ const styles = StyleSheet.create({
   message: { ...textStyles.body, color: colors.grey },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
   action: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: radius.button },
-  actionLabel: { ...textStyles.button, color: colors.dialogAction },
+  actionLabel: { ...textStyles.button, color: colors.primaryDark },
   pressed: { opacity: 0.6 },
 });

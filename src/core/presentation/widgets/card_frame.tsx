@@ -10,7 +10,12 @@ export interface CardFrameProps {
   width?: number;
   pictureUri: string;
   pictureHeight: number;
-  /** What a screen reader announces for the whole card. */
+  /** The record's name: the picture's text alternative. */
+  name: string;
+  /**
+   * The card's texts as they are shown, the name first: what a screen reader announces for the
+   * whole card (it holds every visible word, so speech input finds the card by what it shows).
+   */
   label: string;
   onPress: () => void;
   children: ReactNode;
@@ -24,6 +29,7 @@ export function CardFrame({
   width,
   pictureUri,
   pictureHeight,
+  name,
   label,
   onPress,
   children,
@@ -45,6 +51,7 @@ export function CardFrame({
           source={pictureUri ? { uri: pictureUri } : null}
           contentFit="cover"
           style={[styles.picture, { height: pictureHeight }]}
+          accessibilityLabel={name}
           accessibilityIgnoresInvertColors
         />
         <View style={styles.texts}>{children}</View>
@@ -53,11 +60,16 @@ export function CardFrame({
   );
 }
 
+/** A card's spoken label: its shown texts in order, the empty ones left out. */
+export function cardLabel(...texts: string[]): string {
+  return texts.filter((text) => text !== '').join(', ');
+}
+
 /** The cards' texts, with fixed line heights so every card of a kind is as tall as the next. */
 export const cardText = StyleSheet.create({
   title: { ...textStyles.medium, lineHeight: 20 },
   strong: { ...textStyles.body, fontWeight: '600', lineHeight: 20 },
-  price: { ...textStyles.medium, color: colors.primary, lineHeight: 20 },
+  price: { ...textStyles.medium, color: colors.primaryDark, lineHeight: 20 },
   caption: { ...textStyles.caption, lineHeight: 16 },
 });
 

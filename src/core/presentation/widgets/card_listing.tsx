@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ErrorMessage } from './error_message';
 import { LoadingSection } from './loading_section';
@@ -18,8 +18,19 @@ export interface CardListingProps<T> {
   renderCard: (item: T) => ReactElement;
   /** 1 for a list, 2 for a grid filled row by row. */
   columns: 1 | 2;
-  /** Every row's fixed height, gutters included, so the list can place rows without measuring. */
+  /** Every row's height at the normal text size, gutters included. */
   rowHeight: number;
+  /** The height of a card's lines of text at the normal text size: what grows with the text. */
+  textHeight: number;
+}
+
+/**
+ * A row's height at the system's font `scale`: the normal height, grown by as much as the card's
+ * lines grow (pictures and paddings keep their size), so larger text is never cut. Every row is
+ * as tall as the next, so the list still places rows without measuring them.
+ */
+export function scaledRowHeight(rowHeight: number, textHeight: number, scale: number): number {
+  return rowHeight + textHeight * Math.max(0, scale - 1);
 }
 
 /**
@@ -33,8 +44,10 @@ export function CardListing<T>({
   keyOf,
   renderCard,
   columns,
-  rowHeight,
+  rowHeight: normalHeight,
+  textHeight,
 }: CardListingProps<T>) {
+  const rowHeight = scaledRowHeight(normalHeight, textHeight, useWindowDimensions().fontScale);
   if (errorText !== undefined) return <ErrorMessage message={errorText} onRetry={onRetry} />;
   if (items === undefined) return <LoadingSection />;
   return (

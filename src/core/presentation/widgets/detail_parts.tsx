@@ -3,10 +3,12 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { UrlOpener } from '../../platform/url_opener';
+import { usePageHeadingRef, usePageTitle } from '../a11y/page_focus';
 import { getSettings } from '../../util/settings';
 import { useRegistry } from '../cubit/registry_context';
 import { colors, radius, textStyles } from '../theme';
 import { AppIcon } from './app_icon';
+import { Heading } from './heading';
 import { SombrasShadow } from './sombras_shadow';
 
 export interface Contact {
@@ -39,7 +41,16 @@ export function DetailColumn({ children }: { children: ReactNode }) {
  * scaled to the box's width and centred, so a taller one is cut at top and bottom and a flatter
  * one leaves empty bands. Until the picture's size is known it covers the box.
  */
-export function DetailPicture({ uri, aspectRatio }: { uri: string; aspectRatio: number }) {
+export function DetailPicture({
+  uri,
+  aspectRatio,
+  label,
+}: {
+  uri: string;
+  aspectRatio: number;
+  /** The record's name, for screen readers. */
+  label: string;
+}) {
   const [fit, setFit] = useState<'cover' | 'contain'>('cover');
   const onLoad = ({ source }: ImageLoadEventData) => {
     if (source.width > 0 && source.height > 0) {
@@ -54,6 +65,7 @@ export function DetailPicture({ uri, aspectRatio }: { uri: string; aspectRatio: 
           contentFit={fit}
           onLoad={onLoad}
           style={styles.fill}
+          accessibilityLabel={label}
           accessibilityIgnoresInvertColors
         />
       </View>
@@ -61,12 +73,25 @@ export function DetailPicture({ uri, aspectRatio }: { uri: string; aspectRatio: 
   );
 }
 
+/**
+ * A detail screen's title, the record's name: the page's level-1 heading, which takes focus when
+ * the page opens, and the browser tab's title.
+ */
+export function DetailTitle({ title }: { title: string }) {
+  usePageTitle(title);
+  return (
+    <Heading ref={usePageHeadingRef()} level={1} style={detailText.title}>
+      {title}
+    </Heading>
+  );
+}
+
 /** "Deskripsi", "Toko", "Tentang Usaha". */
 export function SectionHeading({ title }: { title: string }) {
   return (
-    <Text accessibilityRole="header" style={styles.heading}>
+    <Heading level={2} style={styles.heading}>
       {title}
-    </Text>
+    </Heading>
   );
 }
 

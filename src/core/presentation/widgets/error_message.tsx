@@ -1,18 +1,29 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { usePageHeadingRef } from '../a11y/page_focus';
 import { colors, radius, shadows, textStyles } from '../theme';
+import { Heading } from './heading';
 
 export interface ErrorMessageProps {
   message: string;
   /** Without it there is no "Coba Lagi" button (and no room kept for one). */
   onRetry?: () => void;
+  /** Where the block sits in the page's outline: 1 when it stands for the whole page. */
+  headingLevel?: 1 | 2 | 3;
 }
 
 /** The error block shown in place of content that could not be loaded. */
-export function ErrorMessage({ message, onRetry }: ErrorMessageProps) {
+export function ErrorMessage({ message, onRetry, headingLevel = 2 }: ErrorMessageProps) {
+  const pageHeading = usePageHeadingRef();
   return (
     <View style={styles.column}>
-      <Text style={styles.heading}>Ops! Terjadi Kesalahan</Text>
+      <Heading
+        ref={headingLevel === 1 ? pageHeading : undefined}
+        level={headingLevel}
+        style={styles.heading}
+      >
+        Ops! Terjadi Kesalahan
+      </Heading>
       <Text style={styles.message}>{message}</Text>
       {onRetry ? (
         <Pressable

@@ -5,7 +5,6 @@ import {
   Platform,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type ImageSourcePropType,
 } from 'react-native';
@@ -13,6 +12,7 @@ import {
 import { useHolderListener } from '../cubit/holder_provider';
 import type { StateHolder } from '../cubit/state_holder';
 import { colors, textStyles } from '../theme';
+import { Heading } from './heading';
 
 export interface FormLayoutProps {
   /** A bundled picture, as `R` gives it. */
@@ -45,11 +45,13 @@ export function FormLayout({ illustration, heading, children }: FormLayoutProps)
           style={styles.illustration}
           contentFit="contain"
           accessibilityIgnoresInvertColors
+          // Decorative: the heading under it says what the page is for.
+          accessibilityLabel=""
           accessible={false}
         />
-        <Text style={styles.heading} accessibilityRole="header">
+        <Heading level={2} style={styles.heading}>
           {heading}
-        </Text>
+        </Heading>
         <View style={styles.fields}>{children}</View>
       </ScrollView>
     </KeyboardAvoidingView>

@@ -1,6 +1,15 @@
-import { forwardRef, useCallback, useMemo, useRef, useState, type RefObject } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { forwardRef, useCallback, useId, useMemo, useRef, useState, type RefObject } from 'react';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextInputProps,
+} from 'react-native';
 
+import { webAria } from '../a11y/web_aria';
 import { colors, radius, textStyles } from '../theme';
 import { AppIcon } from './app_icon';
 
@@ -49,6 +58,8 @@ export const FormTextField = forwardRef<TextInput, FormTextFieldProps>(function 
   ref,
 ) {
   const [focused, setFocused] = useState(false);
+  const errorId = `${useId()}-error`;
+  const invalid = error !== undefined;
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
@@ -64,6 +75,9 @@ export const FormTextField = forwardRef<TextInput, FormTextFieldProps>(function 
           ref={ref}
           testID={testID}
           accessibilityLabel={label}
+          // The message under the field belongs to it: read with it, and the field marked invalid.
+          {...webAria(invalid ? { 'aria-invalid': true, 'aria-describedby': errorId } : {})}
+          accessibilityHint={Platform.OS === 'web' ? undefined : error}
           placeholder={hint}
           placeholderTextColor={colors.grey}
           value={value}
@@ -91,8 +105,8 @@ export const FormTextField = forwardRef<TextInput, FormTextFieldProps>(function 
           </Pressable>
         ) : null}
       </View>
-      {error !== undefined ? (
-        <Text style={styles.error} accessibilityRole="alert">
+      {invalid ? (
+        <Text nativeID={errorId} style={styles.error}>
           {error}
         </Text>
       ) : null}
@@ -132,7 +146,12 @@ export function useRequiredFields<K extends string>(messages: Readonly<Record<K,
     const found: Partial<Record<K, string>> = {};
     for (const name of names) if (values[name] === '') found[name] = messages[name];
     setErrors(found);
-    if (Object.keys(found).length > 0) return undefined;
+    const firstRefused = names.find((name) => found[name] !== undefined);
+    if (firstRefused !== undefined) {
+      // To the first refused field, whose message is read with it.
+      refOf(firstRefused).current?.focus();
+      return undefined;
+    }
     return Object.fromEntries(names.map((name) => [name, values[name].trim()])) as Record<
       K,
       string
@@ -195,7 +214,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     minHeight: 48,
   },
-  boxFocused: { borderColor: colors.primary, borderWidth: 2 },
+  boxFocused: { borderColor: colors.primaryDark, borderWidth: 2 },
   boxError: { borderColor: colors.error },
   boxDisabled: { backgroundColor: colors.background },
   input: {
@@ -204,9 +223,6 @@ const styles = StyleSheet.create({
     fontSize: 15,
     paddingHorizontal: 14,
     paddingVertical: 12,
-    // The box shows focus; a solid outline of no width replaces the browser's own focus ring.
-    outlineStyle: 'solid',
-    outlineWidth: 0,
   },
   inputDisabled: { color: colors.grey },
   eye: { paddingHorizontal: 12, paddingVertical: 10 },

@@ -3,9 +3,16 @@ import { Text } from 'react-native';
 import type { News } from '../../domain/entities/news';
 import { plainText } from '../../util/html_text';
 import { useNavigator } from '../navigation/navigator';
-import { CardFrame, cardText } from './card_frame';
+import { CardFrame, cardLabel, cardText } from './card_frame';
 
 export const NEWS_CARD_WIDTH = 300;
+
+/** Two lines of title, the date and the line of the body. */
+export const NEWS_CARD_TEXT_HEIGHT =
+  2 * cardText.title.lineHeight + 2 * cardText.caption.lineHeight;
+
+/** More than one line of the card holds, even at the smallest text size. */
+const EXCERPT_LENGTH = 120;
 
 const newsDate = new Intl.DateTimeFormat('id-ID', {
   weekday: 'long',
@@ -22,23 +29,27 @@ export function formatNewsDate(date: Date): string {
 /** One article: picture, title, date and the start of the body as plain text; opens the article. */
 export function NewsCard({ news, width }: { news: News; width?: number }) {
   const navigator = useNavigator();
+  const date = formatNewsDate(news.tglBerita);
+  // The card shows one line of it: the start of the body is all a reader (or a listener) gets.
+  const excerpt = plainText(news.keteranganBerita).slice(0, EXCERPT_LENGTH);
   return (
     <CardFrame
       width={width}
       pictureUri={news.fotoBerita}
       pictureHeight={150}
-      label={news.judulBerita}
+      name={news.judulBerita}
+      label={cardLabel(news.judulBerita, date, excerpt)}
       onPress={() => void navigator.push('NewsDetail', { id: news.idBerita })}
     >
       <Text style={cardText.title} numberOfLines={2}>
         {news.judulBerita}
       </Text>
       <Text style={cardText.caption} numberOfLines={1}>
-        {formatNewsDate(news.tglBerita)}
+        {date}
       </Text>
       {/* The body is HTML: the card shows the words a reader sees, the article renders it. */}
       <Text style={cardText.caption} numberOfLines={1}>
-        {plainText(news.keteranganBerita)}
+        {excerpt}
       </Text>
     </CardFrame>
   );

@@ -4,27 +4,32 @@ import type { Product } from '../../domain/entities/product';
 import { Parsers } from '../../util/parsers';
 import { useRegistry } from '../cubit/registry_context';
 import { useNavigator } from '../navigation/navigator';
-import { CardFrame, cardText } from './card_frame';
+import { CardFrame, cardLabel, cardText } from './card_frame';
 
 export const PRODUCT_CARD_WIDTH = 200;
+
+/** The name and the price. */
+export const PRODUCT_CARD_TEXT_HEIGHT = cardText.title.lineHeight + cardText.price.lineHeight;
 
 /** One product: picture, name and price; opens the product. */
 export function ProductCard({ product, width }: { product: Product; width?: number }) {
   const navigator = useNavigator();
   const parsers = useRegistry().get(Parsers);
+  const price = parsers.currency(product.hargaProduk);
   return (
     <CardFrame
       width={width}
       pictureUri={product.fotoProduk}
       pictureHeight={150}
-      label={product.namaProduk}
+      name={product.namaProduk}
+      label={cardLabel(product.namaProduk, price)}
       onPress={() => void navigator.push('ProductDetail', { id: product.idProduk })}
     >
       <Text style={cardText.title} numberOfLines={1}>
         {product.namaProduk}
       </Text>
       <Text style={cardText.price} numberOfLines={1}>
-        {parsers.currency(product.hargaProduk)}
+        {price}
       </Text>
     </CardFrame>
   );

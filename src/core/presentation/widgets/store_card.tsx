@@ -2,26 +2,31 @@ import { Text } from 'react-native';
 
 import type { Store } from '../../domain/entities/store';
 import { useNavigator } from '../navigation/navigator';
-import { CardFrame, cardText } from './card_frame';
+import { CardFrame, cardLabel, cardText } from './card_frame';
 
 export const STORE_CARD_WIDTH = 200;
+
+/** The name and the city. */
+export const STORE_CARD_TEXT_HEIGHT = cardText.strong.lineHeight + cardText.caption.lineHeight;
 
 /** One business: picture, name and city; opens the business. */
 export function StoreCard({ store, width }: { store: Store; width?: number }) {
   const navigator = useNavigator();
+  const city = store.city?.namaKabupatenKota ?? '';
   return (
     <CardFrame
       width={width}
       pictureUri={store.fotoUsaha}
       pictureHeight={120}
-      label={store.namaUsaha}
+      name={store.namaUsaha}
+      label={cardLabel(store.namaUsaha, city)}
       onPress={() => void navigator.push('StoreDetail', { id: store.idUsaha })}
     >
       <Text style={cardText.strong} numberOfLines={1}>
         {store.namaUsaha}
       </Text>
       <Text style={cardText.caption} numberOfLines={1}>
-        {store.city?.namaKabupatenKota ?? ''}
+        {city}
       </Text>
     </CardFrame>
   );

@@ -9,14 +9,19 @@ import {
   useHolderListener,
   useHolderState,
 } from '@/core/presentation/cubit/holder_provider';
+import { usePageHeadingRef, usePageTitle } from '@/core/presentation/a11y/page_focus';
 import { colors } from '@/core/presentation/theme';
 import { useDialog } from '@/core/presentation/widgets/app_dialog';
+import { Heading } from '@/core/presentation/widgets/heading';
 import { getSettings } from '@/core/util/settings';
 import { HomeCubit } from '@/features/home/presentation/cubit/home_cubit';
 import { AccountMenuRow } from '../widgets/account_menu_row';
 import { ProfileHeader } from '../widgets/profile_header';
 
 const SIGN_OUT = 'ya';
+
+/** The tab's label, the page's title. */
+const ACCOUNT_TITLE = 'Akun';
 
 /** The account tab: the signed-in user's profile and the account menu. */
 export function AccountPage() {
@@ -25,6 +30,8 @@ export function AccountPage() {
   const session = useHolderState(auth);
   const dialog = useDialog();
   const webOrigin = useMemo(() => getSettings().webOrigin, []);
+  const headingRef = usePageHeadingRef();
+  usePageTitle(ACCOUNT_TITLE);
 
   // Once the sign-out has finished, the frame goes back to the home tab.
   useHolderListener(auth, (next) => {
@@ -45,6 +52,10 @@ export function AccountPage() {
 
   return (
     <SafeAreaView style={styles.page} edges={['top']}>
+      {/* The tab has no app bar; its heading is for screen readers and the page outline only. */}
+      <Heading ref={headingRef} level={1} style={styles.unseen}>
+        {ACCOUNT_TITLE}
+      </Heading>
       {session instanceof AuthLoggedIn ? (
         <ProfileHeader user={session.user} webOrigin={webOrigin} />
       ) : (
@@ -59,6 +70,7 @@ export function AccountPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.primary },
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   // Without a profile the sheet still sits a little below the top edge.
   bareTop: { height: 24 },
   sheet: {

@@ -14,6 +14,8 @@ export function AccountMenuRow({ icon, title, onPress }: AccountMenuRowProps) {
   return (
     <Pressable
       accessibilityRole="button"
+      // The title alone: the icon is a glyph of the icon font, which would be read out.
+      accessibilityLabel={title}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >

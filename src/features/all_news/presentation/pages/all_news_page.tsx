@@ -1,6 +1,6 @@
 import { useHolder, useHolderState } from '@/core/presentation/cubit/holder_provider';
 import { CardListing } from '@/core/presentation/widgets/card_listing';
-import { NewsCard } from '@/core/presentation/widgets/news_card';
+import { NEWS_CARD_TEXT_HEIGHT, NewsCard } from '@/core/presentation/widgets/news_card';
 import { AllNewsCubit } from '../cubit/all_news_cubit';
 import { AllNewsError, AllNewsLoaded } from '../cubit/all_news_state';
 
@@ -18,6 +18,7 @@ export function AllNewsPage() {
       columns={1}
       // The tallest card (a two-line title) and its gutters: every row is this tall.
       rowHeight={262}
+      textHeight={NEWS_CARD_TEXT_HEIGHT}
     />
   );
 }

@@ -1,10 +1,10 @@
 import { useHolder, useHolderState } from '@/core/presentation/cubit/holder_provider';
 import { CardListing } from '@/core/presentation/widgets/card_listing';
-import { ProductCard } from '@/core/presentation/widgets/product_card';
+import { PRODUCT_CARD_TEXT_HEIGHT, ProductCard } from '@/core/presentation/widgets/product_card';
 import { AllProductCubit } from '../cubit/all_product_cubit';
 import { AllProductError, AllProductLoaded } from '../cubit/all_product_state';
 
-/** Every product in a two-column grid of cells 240 tall. */
+/** Every product in a two-column grid of cells 240 tall (taller with larger system text). */
 export function AllProductPage() {
   const cubit = useHolder(AllProductCubit);
   const state = useHolderState(cubit);
@@ -17,6 +17,7 @@ export function AllProductPage() {
       renderCard={(product) => <ProductCard product={product} />}
       columns={2}
       rowHeight={240}
+      textHeight={PRODUCT_CARD_TEXT_HEIGHT}
     />
   );
 }

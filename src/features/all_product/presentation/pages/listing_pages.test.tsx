@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { aNews, aProduct, aStore, screenRegistry } from '@/test_support/screen_registry';
 import { renderScreen } from '@/test_support/render_screen';
@@ -17,6 +18,12 @@ interface Listing {
 
 const range = <T,>(n: number, make: (i: number) => T): T[] =>
   Array.from({ length: n }, (_, i) => make(i + 1));
+
+/** The window at a system text size of `fontScale` (React Native's jest setup starts at 2). */
+const atTextSize = (fontScale: number) =>
+  act(() => Dimensions.set({ window: { ...Dimensions.get('window'), fontScale } }));
+
+beforeEach(() => atTextSize(1));
 
 const listings: Listing[] = [
   {
@@ -57,7 +64,8 @@ function open(route: Listing['route']) {
 const cardNames = (word: string) =>
   within(screen.getByTestId('card-listing'))
     .queryAllByRole('button')
-    .map((card) => card.props.accessibilityLabel as string)
+    // A card is announced by its texts, the record's name first.
+    .map((card) => (card.props.accessibilityLabel as string).split(', ')[0])
     .filter((name) => name.startsWith(word));
 
 describe.each(listings)('$route', ({ route, errorText, word, answer, fail, calls }) => {
@@ -115,7 +123,8 @@ describe('the grids', () => {
   ] as const)('%s puts two cards in each row, in cells %d tall', async (route, height, word) => {
     const { useCases } = open(route);
     await act(() => listings.find((l) => l.route === route)!.answer(useCases, 3));
-    const cell = (i: number) => hostParent(screen.getByRole('button', { name: `${word} ${i}` }));
+    const cell = (i: number) =>
+      hostParent(screen.getByRole('button', { name: new RegExp(`^${word} ${i}\\b`) }));
     // Cards 1 and 2 share a row; card 3 starts the next one, at half the width.
     expect(hostParent(cell(1)) === hostParent(cell(2))).toBe(true);
     expect(hostParent(cell(3)) === hostParent(cell(1))).toBe(false);
@@ -125,10 +134,23 @@ describe('the grids', () => {
     expect(cell(3)).toHaveStyle({ maxWidth: '50%' });
   });
 
+  it.each([
+    ['AllProduct', 280],
+    ['AllStore', 236],
+    ['AllNews', 334],
+  ] as const)('%s grows its rows to %d at twice the text size', async (route, height) => {
+    atTextSize(2);
+    const { useCases } = open(route);
+    await act(() => listings.find((l) => l.route === route)!.answer(useCases, 2));
+    for (const card of within(screen.getByTestId('card-listing')).getAllByRole('button')) {
+      expect(hostParent(card)).toHaveStyle({ height });
+    }
+  });
+
   it('opens the product a card shows', async () => {
     const { useCases, navigation } = open('AllProduct');
     await act(() => useCases.products.succeed([aProduct({ idProduk: 7, namaProduk: 'Sagu' })]));
-    fireEvent.press(screen.getByRole('button', { name: 'Sagu' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Sagu,/ }));
     await act(async () => {});
     expect(navigation.stack.at(-1)).toEqual({ name: 'ProductDetail', params: { id: 7 } });
   });

@@ -1,10 +1,10 @@
 import { useHolder, useHolderState } from '@/core/presentation/cubit/holder_provider';
 import { CardListing } from '@/core/presentation/widgets/card_listing';
-import { StoreCard } from '@/core/presentation/widgets/store_card';
+import { STORE_CARD_TEXT_HEIGHT, StoreCard } from '@/core/presentation/widgets/store_card';
 import { AllStoreCubit } from '../cubit/all_store_cubit';
 import { AllStoreError, AllStoreLoaded } from '../cubit/all_store_state';
 
-/** Every business in a two-column grid of cells 200 tall. */
+/** Every business in a two-column grid of cells 200 tall (taller with larger system text). */
 export function AllStorePage() {
   const cubit = useHolder(AllStoreCubit);
   const state = useHolderState(cubit);
@@ -17,6 +17,7 @@ export function AllStorePage() {
       renderCard={(store) => <StoreCard store={store} />}
       columns={2}
       rowHeight={200}
+      textHeight={STORE_CARD_TEXT_HEIGHT}
     />
   );
 }

@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { webAria, webKeyDown, type WebKeyEvent } from '@/core/presentation/a11y/web_aria';
 import { colors, radius, shadows } from '@/core/presentation/theme';
 import { AppIcon, type AppIconName } from '@/core/presentation/widgets/app_icon';
 
@@ -12,7 +13,22 @@ export const HOME_TABS: readonly { label: string; icon: AppIconName }[] = [
 
 const SELECTION_MS = 500;
 
-/** The bar of the two tabs; the selected one sits in an amber pill that fades and grows in. */
+/** Where the arrow keys move focus in a row of `count` tabs, or `undefined` for other keys. */
+export function tabKeyTarget(key: string, from: number, count: number): number | undefined {
+  if (key === 'ArrowRight') return (from + 1) % count;
+  if (key === 'ArrowLeft') return (from - 1 + count) % count;
+  if (key === 'Home') return 0;
+  if (key === 'End') return count - 1;
+  return undefined;
+}
+
+type Focusable = { focus(): void };
+
+/**
+ * The bar of the two tabs; the selected one sits in an amber pill that fades and grows in. On the
+ * web it is one keyboard stop, as tabs are: the arrow keys (and Home, End) move between the tabs,
+ * Enter or Space selects the focused one.
+ */
 export function HomeBottomBar({
   selectedIndex,
   onSelect,
@@ -21,6 +37,18 @@ export function HomeBottomBar({
   onSelect: (index: number) => void;
 }) {
   const insets = useSafeAreaInsets();
+  const items = useRef<(Focusable | null)[]>([]);
+  const onKey = (index: number) => (event: WebKeyEvent) => {
+    if (event.key === ' ') {
+      event.preventDefault();
+      onSelect(index);
+      return;
+    }
+    const target = tabKeyTarget(event.key, index, HOME_TABS.length);
+    if (target === undefined) return;
+    event.preventDefault();
+    items.current[target]?.focus();
+  };
   return (
     <View style={[styles.bar, { paddingBottom: 8 + insets.bottom }]} accessibilityRole="tablist">
       {HOME_TABS.map((tab, index) => (
@@ -30,6 +58,10 @@ export function HomeBottomBar({
           icon={tab.icon}
           selected={index === selectedIndex}
           onPress={() => onSelect(index)}
+          onKey={onKey(index)}
+          itemRef={(element) => {
+            items.current[index] = element as Focusable | null;
+          }}
         />
       ))}
     </View>
@@ -41,11 +73,15 @@ function TabItem({
   icon,
   selected,
   onPress,
+  onKey,
+  itemRef,
 }: {
   label: string;
   icon: AppIconName;
   selected: boolean;
   onPress: () => void;
+  onKey: (event: WebKeyEvent) => void;
+  itemRef: (element: unknown) => void;
 }) {
   const [shown] = useState(() => new Animated.Value(selected ? 1 : 0));
   const [scale] = useState(() => shown.interpolate({ inputRange: [0, 1], outputRange: [0.4, 1] }));
@@ -61,9 +97,12 @@ function TabItem({
 
   return (
     <Pressable
+      ref={itemRef}
       accessibilityRole="tab"
       accessibilityLabel={label}
       aria-selected={selected}
+      {...webAria({ tabIndex: selected ? 0 : -1 })}
+      {...webKeyDown(onKey)}
       onPress={onPress}
       style={styles.item}
     >

@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { usePageTitle } from '@/core/presentation/a11y/page_focus';
 import { AppBar } from '@/core/presentation/navigation/app_bar';
 import { APP_TITLE } from '@/core/presentation/navigation/app_frame';
 import { useNavigator } from '@/core/presentation/navigation/navigator';
@@ -13,6 +14,8 @@ import { TitleSection } from '../widgets/title_section';
 /** The "Beranda" tab: the menu, then the latest businesses, products and news. */
 export function LandingPage() {
   const navigator = useNavigator();
+  // The landing is the app's front page: the browser tab shows the app's name alone.
+  usePageTitle(undefined);
   return (
     <View style={styles.page}>
       <AppBar title={APP_TITLE} />

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, textStyles } from '@/core/presentation/theme';
 import { AppIcon } from '@/core/presentation/widgets/app_icon';
+import { Heading } from '@/core/presentation/widgets/heading';
 
 export interface TitleSectionProps {
   title: string;
@@ -13,9 +14,9 @@ export interface TitleSectionProps {
 export function TitleSection({ title, onMore }: TitleSectionProps) {
   return (
     <View style={styles.row}>
-      <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
+      <Heading level={2} style={styles.title} numberOfLines={1}>
         {title}
-      </Text>
+      </Heading>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Lihat semua ${title}`}

@@ -1,7 +1,12 @@
 import { Text } from 'react-native';
 
 import { useHolder, useHolderState } from '@/core/presentation/cubit/holder_provider';
-import { DetailColumn, DetailPicture, detailText } from '@/core/presentation/widgets/detail_parts';
+import {
+  DetailColumn,
+  DetailPicture,
+  DetailTitle,
+  detailText,
+} from '@/core/presentation/widgets/detail_parts';
 import { ErrorMessage } from '@/core/presentation/widgets/error_message';
 import { HtmlBody } from '@/core/presentation/widgets/html_body';
 import { LoadingSection } from '@/core/presentation/widgets/loading_section';
@@ -12,13 +17,14 @@ import { NewsDetailError, NewsDetailLoaded } from '../cubit/news_detail_state';
 /** One news article: picture, title, date and the rendered body. */
 export function NewsDetailPage() {
   const state = useHolderState(useHolder(NewsDetailCubit));
-  if (state instanceof NewsDetailError) return <ErrorMessage message={state.message} />;
+  if (state instanceof NewsDetailError)
+    return <ErrorMessage message={state.message} headingLevel={1} />;
   if (!(state instanceof NewsDetailLoaded)) return <LoadingSection />;
   const { news } = state;
   return (
     <DetailColumn>
-      <DetailPicture uri={news.fotoBerita} aspectRatio={16 / 9} />
-      <Text style={detailText.title}>{news.judulBerita}</Text>
+      <DetailPicture uri={news.fotoBerita} aspectRatio={16 / 9} label={news.judulBerita} />
+      <DetailTitle title={news.judulBerita} />
       <Text style={detailText.caption} numberOfLines={1}>
         {formatNewsDate(news.tglBerita)}
       </Text>

@@ -12,6 +12,7 @@ export function PreviewImagePage({ params }: PageProps<'PreviewImage'>) {
         source={{ uri: params.uri }}
         contentFit="contain"
         style={styles.picture}
+        accessibilityLabel="Pratinjau foto"
         accessibilityIgnoresInvertColors
       />
     </View>

@@ -8,6 +8,7 @@ import {
   ContactButtons,
   DetailColumn,
   DetailPicture,
+  DetailTitle,
   SectionHeading,
   detailText,
   useContact,
@@ -29,7 +30,8 @@ function countLine(word: string, count: number, unit: string | undefined): strin
 /** One product: picture, name, price, stock, the contact buttons, description and its business. */
 export function ProductDetailPage() {
   const state = useHolderState(useHolder(ProductDetailCubit));
-  if (state instanceof ProductDetailError) return <ErrorMessage message={state.message} />;
+  if (state instanceof ProductDetailError)
+    return <ErrorMessage message={state.message} headingLevel={1} />;
   if (!(state instanceof ProductDetailLoaded)) return <LoadingSection />;
   return <ProductDetail product={state.product} />;
 }
@@ -41,8 +43,8 @@ function ProductDetail({ product }: { product: Product }) {
   const unit = product.productUnit?.namaSatuanProduk;
   return (
     <DetailColumn>
-      <DetailPicture uri={product.fotoProduk} aspectRatio={4 / 3} />
-      <Text style={detailText.title}>{product.namaProduk}</Text>
+      <DetailPicture uri={product.fotoProduk} aspectRatio={4 / 3} label={product.namaProduk} />
+      <DetailTitle title={product.namaProduk} />
       <Text style={styles.price}>{parsers.currency(product.hargaProduk)}</Text>
       <View style={styles.counts}>
         <Text style={detailText.subtitle}>{countLine('Sisa', product.stokProduk, unit)}</Text>
@@ -68,7 +70,7 @@ function ProductDetail({ product }: { product: Product }) {
 }
 
 const styles = StyleSheet.create({
-  price: { fontSize: 22, lineHeight: 30, fontWeight: '600', color: colors.primary },
+  price: { fontSize: 22, lineHeight: 30, fontWeight: '600', color: colors.primaryDark },
   counts: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 8 },
   dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: colors.grey },
 });

@@ -17,7 +17,7 @@ export function StoreRow({ store }: { store: Store | undefined }) {
   if (!store) {
     return (
       <View style={styles.row}>
-        <StorePicture uri="" />
+        <StorePicture uri="" name="" />
         <Text style={styles.name}>-</Text>
       </View>
     );
@@ -29,7 +29,7 @@ export function StoreRow({ store }: { store: Store | undefined }) {
       onPress={() => void navigator.push('StoreDetail', { id: store.idUsaha })}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <StorePicture uri={store.fotoUsaha} />
+      <StorePicture uri={store.fotoUsaha} name={store.namaUsaha} />
       <Text style={styles.name} numberOfLines={2}>
         {store.namaUsaha}
       </Text>
@@ -38,13 +38,14 @@ export function StoreRow({ store }: { store: Store | undefined }) {
   );
 }
 
-function StorePicture({ uri }: { uri: string }) {
+function StorePicture({ uri, name }: { uri: string; name: string }) {
   return (
     <View style={styles.pictureBox}>
       <Image
         source={uri ? { uri } : null}
         contentFit="cover"
         style={styles.picture}
+        accessibilityLabel={name}
         accessibilityIgnoresInvertColors
       />
     </View>

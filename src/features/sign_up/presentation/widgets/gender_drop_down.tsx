@@ -43,7 +43,9 @@ export function GenderDropDown({ value, onChange }: GenderDropDownProps) {
               style={({ pressed }) => [styles.item, pressed && styles.itemPressed]}
             >
               <Text style={[styles.value, gender === value && styles.chosen]}>{gender}</Text>
-              {gender === value ? <AppIcon name="check" size={20} color={colors.primary} /> : null}
+              {gender === value ? (
+                <AppIcon name="check" size={20} color={colors.primaryDark} />
+              ) : null}
             </Pressable>
           ))}
         </View>
@@ -65,7 +67,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.button,
     backgroundColor: colors.white,
   },
-  fieldOpen: { borderColor: colors.primary, borderWidth: 2 },
+  fieldOpen: { borderColor: colors.primaryDark, borderWidth: 2 },
   value: { ...textStyles.body, fontSize: 15 },
   chosen: { fontWeight: '600' },
   menu: {

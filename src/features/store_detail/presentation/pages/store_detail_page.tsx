@@ -5,6 +5,7 @@ import {
   ContactButtons,
   DetailColumn,
   DetailPicture,
+  DetailTitle,
   SectionHeading,
   detailText,
   useContact,
@@ -20,13 +21,14 @@ import { StoreDetailError, StoreDetailLoaded } from '../cubit/store_detail_state
 export function StoreDetailPage() {
   const state = useHolderState(useHolder(StoreDetailCubit));
   const contact = useContact();
-  if (state instanceof StoreDetailError) return <ErrorMessage message={state.message} />;
+  if (state instanceof StoreDetailError)
+    return <ErrorMessage message={state.message} headingLevel={1} />;
   if (!(state instanceof StoreDetailLoaded)) return <LoadingSection />;
   const { store } = state;
   return (
     <DetailColumn>
-      <DetailPicture uri={store.fotoUsaha} aspectRatio={4 / 3} />
-      <Text style={detailText.title}>{store.namaUsaha}</Text>
+      <DetailPicture uri={store.fotoUsaha} aspectRatio={4 / 3} label={store.namaUsaha} />
+      <DetailTitle title={store.namaUsaha} />
       <Text style={detailText.subtitle}>{store.city?.namaKabupatenKota ?? ''}</Text>
       <ContactButtons
         chatLabel="Chat Usaha"
