@@ -17,6 +17,11 @@ function start(openStore: () => Promise<PreferenceStore>, timeoutMs = 15_000) {
   );
 }
 
+// The app's first render settles through setImmediate, which must keep running.
+function useFakeTimers() {
+  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+}
+
 describe('start-up', () => {
   it('shows nothing of the app until the store is open, then the home frame', async () => {
     let open: (store: PreferenceStore) => void = () => {};
@@ -40,8 +45,22 @@ describe('start-up', () => {
     expect(attempts).toBe(2);
   });
 
+  it('stays up once the store has opened, past the opening limit', async () => {
+    useFakeTimers();
+    try {
+      start(() => Promise.resolve(new MemoryPreferenceStore()), 1000);
+      await act(async () => {});
+      expect(screen.getByText('Beranda')).toBeTruthy();
+      await act(async () => jest.advanceTimersByTime(5000));
+      expect(screen.queryByText(failure)).toBeNull();
+      expect(screen.getByText('Beranda')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('does not wait forever for a store that never answers', async () => {
-    jest.useFakeTimers();
+    useFakeTimers();
     try {
       start(() => new Promise(() => {}), 1000);
       expect(screen.queryByText(failure)).toBeNull();

@@ -45,9 +45,14 @@ export function AppStart({ timeoutMs = STORE_OPEN_TIMEOUT_MS }: { timeoutMs?: nu
   useEffect(() => {
     let live = true;
     const slow = setTimeout(() => live && setOpening('failed'), timeoutMs);
+    // The limit is for the opening only: once the store has answered it must not fire.
+    const settle = (outcome: Opening) => {
+      clearTimeout(slow);
+      if (live) setOpening(outcome);
+    };
     registry.isReady(PreferenceStore).then(
-      () => live && setOpening('ready'),
-      () => live && setOpening('failed'),
+      () => settle('ready'),
+      () => settle('failed'),
     );
     return () => {
       live = false;
