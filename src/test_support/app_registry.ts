@@ -6,7 +6,7 @@ import type { User } from '../core/domain/entities/user';
 import type { Params as SignInParams } from '../core/domain/usecases/sign_in';
 import { UserModel } from '../core/data/models/user_model';
 import type { Params as SignOutParams } from '../core/domain/usecases/sign_out';
-import { MemoryPreferenceStore } from '../core/platform/preference_store';
+import { MemoryPreferenceStore, PreferenceStore } from '../core/platform/preference_store';
 import { AuthCubit } from '../core/presentation/cubit/auth_cubit';
 import { FakeUseCase } from '../core/presentation/cubit/fake_use_case';
 import type { NoParams } from '../core/usecases/usecase';
@@ -21,9 +21,13 @@ import { SignInCubit } from '../features/sign_in/presentation/cubit/sign_in_cubi
 
 /**
  * A registry for screen tests of the app frame: the session, the tab and the landing holders,
- * each over a fake use case that answers only when the test says so.
+ * each over a fake use case that answers only when the test says so. With `openStore` the
+ * session reads a store that the registry opens, as the app's does; otherwise `preferences`.
  */
-export function appRegistry({ signedIn }: { signedIn?: User } = {}) {
+export function appRegistry({
+  signedIn,
+  openStore,
+}: { signedIn?: User; openStore?: () => Promise<PreferenceStore> } = {}) {
   const preferences = new MemoryPreferenceStore(
     signedIn ? { token: 'token-1', user: JSON.stringify(UserModel.toJson(signedIn)) } : {},
   );
@@ -36,10 +40,9 @@ export function appRegistry({ signedIn }: { signedIn?: User } = {}) {
     signIn: new FakeUseCase<SignInResponse, SignInParams>(),
   };
   const registry = new ServiceRegistry();
-  registry.registerFactory(
-    AuthCubit,
-    () => new AuthCubit(useCases.getMe, preferences, useCases.signOut),
-  );
+  if (openStore) registry.registerLazyAsyncSingleton(PreferenceStore, openStore);
+  const store = openStore ? () => registry.isReady(PreferenceStore) : preferences;
+  registry.registerFactory(AuthCubit, () => new AuthCubit(useCases.getMe, store, useCases.signOut));
   registry.registerFactory(HomeCubit, () => new HomeCubit());
   registry.registerFactory(
     LandingLatestStoresCubit,

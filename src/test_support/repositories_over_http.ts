@@ -1,7 +1,7 @@
 // The client's repositories over real HTTP, wired by hand as the registry would, for the data
 // layer's tests against a local server.
 import { HttpClient } from '../core/platform/http_client';
-import type { MemoryPreferenceStore } from '../core/platform/preference_store';
+import type { PreferenceSource } from '../core/platform/preference_store';
 import { Endpoints } from '../core/util/endpoints';
 import { AccountRemoteDataSourceImplement } from '../core/data/datasources/account_data_source';
 import { AuthRemoteDataSourceImplement } from '../core/data/datasources/auth_data_source';
@@ -29,7 +29,7 @@ import { StoreRepositoryImplement } from '../core/data/repositories/store_reposi
 import { UserPremiumRepositoryImplement } from '../core/data/repositories/user_premium_repository_implement';
 
 /** Every repository of the client, talking to `origin`, reading the token from `store`. */
-export function buildRepositories(origin: string, store: MemoryPreferenceStore) {
+export function buildRepositories(origin: string, store: PreferenceSource) {
   const http = new HttpClient();
   const endpoints = new Endpoints(origin);
   return {

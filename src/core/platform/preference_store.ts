@@ -12,6 +12,16 @@ export abstract class PreferenceStore {
   abstract remove(key: string): Promise<void>;
 }
 
+/**
+ * The store as its readers get it: the store itself, or a wait for it while it opens (the first
+ * screen is drawn before then, so a reader that comes early waits on its own).
+ */
+export type PreferenceSource = PreferenceStore | (() => Promise<PreferenceStore>);
+
+export function openedStore(source: PreferenceSource): Promise<PreferenceStore> {
+  return source instanceof PreferenceStore ? Promise.resolve(source) : source();
+}
+
 /** Where a store persists its changes. */
 export interface PreferencePersister {
   write(key: string, value: string): Promise<void>;

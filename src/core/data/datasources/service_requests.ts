@@ -2,7 +2,7 @@ import { BadRequestException, NotFoundException, ServerException } from '../../e
 import type { HttpClient, HttpReply } from '../../platform/http_client';
 import type { ImageFile } from '../../platform/image_file';
 import { MultipartUploader } from '../../platform/multipart_uploader';
-import type { PreferenceStore } from '../../platform/preference_store';
+import { openedStore, type PreferenceSource } from '../../platform/preference_store';
 import { JsonReader, readList } from '../models/json_reader';
 import { encodeMultipartForm, type FormField } from './multipart_form';
 import { decodeReplyText, decodeUtf8, encodeUtf8 } from './text_codec';
@@ -29,7 +29,7 @@ const OK: Outcome = { success: 200 };
 export class ServiceRequests {
   constructor(
     private readonly client: HttpClient,
-    private readonly preferences: PreferenceStore | null = null,
+    private readonly preferences: PreferenceSource | null = null,
     private readonly uploader: MultipartUploader = new MultipartUploader(),
   ) {}
 
@@ -80,7 +80,7 @@ export class ServiceRequests {
     outcome: Outcome,
     read: Read<T>,
   ): Promise<T> {
-    const authorization = this.authorization();
+    const authorization = await this.authorization();
     const file = photo && { field: 'photo', fileName: photo.name, bytes: await photo.read() };
     const form = encodeMultipartForm(fields, file);
     const reply = await this.uploader.post(url, { Authorization: authorization }, form);
@@ -92,14 +92,15 @@ export class ServiceRequests {
     );
   }
 
-  private authorization(): string {
-    const token = this.preferences?.getString('token') ?? null;
+  private async authorization(): Promise<string> {
+    const store = this.preferences && (await openedStore(this.preferences));
+    const token = store?.getString('token') ?? null;
     // Without a session there is nothing to sign with; the request does not go out.
     if (token === null) throw new ServerException('No session token is stored');
     return `Bearer ${token}`;
   }
 
-  private send(
+  private async send(
     method: 'GET' | 'POST' | 'DELETE',
     url: string,
     access: Access,
@@ -108,7 +109,7 @@ export class ServiceRequests {
     const headers: Record<string, string> = {
       'Content-Type': json === undefined ? 'application/json' : 'application/json; charset=utf-8',
     };
-    if (access === 'signedIn') headers.Authorization = this.authorization();
+    if (access === 'signedIn') headers.Authorization = await this.authorization();
     return this.client.send({
       method,
       url,

@@ -1,7 +1,11 @@
 import { UserModel } from '../../data/models/user_model';
 import type { User } from '../../domain/entities/user';
 import { Params as SignOutParams } from '../../domain/usecases/sign_out';
-import type { PreferenceStore } from '../../platform/preference_store';
+import {
+  openedStore,
+  type PreferenceSource,
+  type PreferenceStore,
+} from '../../platform/preference_store';
 import { NoParams, type Result, type UseCase } from '../../usecases/usecase';
 import { AuthGetMeError, AuthInitial, AuthLoggedIn, type AuthState } from './auth_state';
 import { isConnectionFailure } from './error_message';
@@ -21,7 +25,7 @@ export class AuthCubit extends StateHolder<AuthState> {
 
   constructor(
     private readonly getMe: UseCase<User, NoParams>,
-    private readonly preferences: PreferenceStore,
+    private readonly preferences: PreferenceSource,
     private readonly signOut: UseCase<boolean, SignOutParams>,
   ) {
     super(new AuthInitial());
@@ -29,36 +33,46 @@ export class AuthCubit extends StateHolder<AuthState> {
 
   /** Shows the cached profile at once (when a session is stored), then refreshes it. */
   async checkLoggedIn(): Promise<void> {
-    if (this.preferences.getString(TOKEN) === null) return;
-    const cached = this.cachedUser();
+    const session = this.session;
+    const preferences = await this.store();
+    if (this.isClosed || session !== this.session || !preferences) return;
+    if (preferences.getString(TOKEN) === null) return;
+    const cached = this.cachedUser(preferences);
     if (cached) this.emit(new AuthLoggedIn(cached));
-    await this.refreshProfile(true);
+    await this.refreshProfile(preferences, true);
   }
 
-  fetchGetMe(): Promise<void> {
-    return this.refreshProfile(true);
+  async fetchGetMe(): Promise<void> {
+    const preferences = await this.store();
+    if (!this.isClosed && preferences) await this.refreshProfile(preferences, true);
   }
 
   /** Stores the new token; the state changes only when its profile has been fetched. */
   async signInUser(token: string): Promise<void> {
     if (this.isClosed) return;
     this.session += 1;
-    this.persist(this.preferences.setString(TOKEN, token));
-    await this.refreshProfile(false);
+    const session = this.session;
+    const preferences = await this.store();
+    if (this.isClosed || session !== this.session || !preferences) return;
+    this.persist(preferences.setString(TOKEN, token));
+    await this.refreshProfile(preferences, false);
   }
 
   /** Ends the session here even when the service refuses or cannot be told. */
   async signOutUser(): Promise<void> {
     this.session += 1;
-    const token = this.preferences.getString(TOKEN) ?? '';
+    const preferences = await this.store();
+    const token = preferences?.getString(TOKEN) ?? '';
     try {
       await this.signOut.call(new SignOutParams({ token }));
     } catch {
       // Nothing to show: the session ends locally either way.
     }
     if (this.isClosed) return;
-    this.persist(this.preferences.remove(TOKEN));
-    this.persist(this.preferences.remove(USER));
+    if (preferences) {
+      this.persist(preferences.remove(TOKEN));
+      this.persist(preferences.remove(USER));
+    }
     this.emit(new AuthInitial());
   }
 
@@ -66,7 +80,10 @@ export class AuthCubit extends StateHolder<AuthState> {
    * A profile that is shown stays when the service cannot be reached (with `keepWhenUnreachable`);
    * a refusal of the service, an unreadable reply, or no profile shown ends in `AuthGetMeError`.
    */
-  private async refreshProfile(keepWhenUnreachable: boolean): Promise<void> {
+  private async refreshProfile(
+    preferences: PreferenceStore,
+    keepWhenUnreachable: boolean,
+  ): Promise<void> {
     const session = this.session;
     let result: Result<User>;
     try {
@@ -82,22 +99,27 @@ export class AuthCubit extends StateHolder<AuthState> {
     result.fold(
       () => this.emit(new AuthGetMeError()),
       (user) => {
-        this.persist(this.preferences.setString(USER, JSON.stringify(UserModel.toJson(user))));
+        this.persist(preferences.setString(USER, JSON.stringify(UserModel.toJson(user))));
         this.emit(new AuthLoggedIn(user));
       },
     );
   }
 
   /** The cached profile; an unreadable entry is removed so the refresh writes a sound one. */
-  private cachedUser(): User | undefined {
-    const text = this.preferences.getString(USER);
+  private cachedUser(preferences: PreferenceStore): User | undefined {
+    const text = preferences.getString(USER);
     if (text === null) return undefined;
     try {
       return UserModel.fromJson(JSON.parse(text));
     } catch {
-      this.persist(this.preferences.remove(USER));
+      this.persist(preferences.remove(USER));
       return undefined;
     }
+  }
+
+  /** The store once open; null when it cannot open, which start-up shows the user. */
+  private store(): Promise<PreferenceStore | null> {
+    return openedStore(this.preferences).catch(() => null);
   }
 
   // Writes reach storage in the background; a failed one leaves the value for this run only,
