@@ -179,7 +179,8 @@ function form(screen: {
 }): Screen {
   // The page that opened the form stays below it in the document: the form is the last one.
   const field = (page: Page, placeholder: string) => page.getByPlaceholder(placeholder).last();
-  let fields: [string, string][] = [];
+  // What each cell's page was filled with: cells of one screen run at the same time.
+  const filled = new WeakMap<Page, [string, string][]>();
   const send = tap(screen.submit);
   return {
     name: screen.name,
@@ -187,7 +188,8 @@ function form(screen: {
     start: '/',
     async prepare(page) {
       await screen.reach(page);
-      fields = screen.fields();
+      const fields = screen.fields();
+      filled.set(page, fields);
       for (const [placeholder, text] of fields) await field(page, placeholder).fill(text);
     },
     act: send,
@@ -196,7 +198,7 @@ function form(screen: {
     },
     async kept(page) {
       await dialog(page).dismiss();
-      for (const [placeholder, text] of fields) {
+      for (const [placeholder, text] of filled.get(page) ?? []) {
         assert.equal(await field(page, placeholder).inputValue(), text, placeholder);
       }
       assert.equal(await button(page, screen.submit).last().isEnabled(), true);

@@ -40,7 +40,7 @@ export interface FaultProxy {
   readonly url: string;
   /** Breaks `target` for the context tagged `tag`; the returned function lifts the fault. */
   inject(tag: string, target: RequestTarget, fault: Fault): () => void;
-  /** The requests for `target` from the context tagged `tag`, oldest first (preflights left out). */
+  /** The requests for `target` from the context tagged `tag`, oldest first. */
   seen(tag: string, target: RequestTarget): SeenRequest[];
   close(): Promise<void>;
 }
@@ -100,6 +100,23 @@ function faultReply(
   }
 }
 
+/**
+ * The proxy answers CORS preflights itself, never cached, so every request of the app reaches it
+ * as itself: with the service stopped the request still goes out and fails, and it is counted.
+ */
+function allowCrossOrigin(request: IncomingMessage, response: ServerResponse): void {
+  request.resume();
+  response.writeHead(204, {
+    'access-control-allow-origin': request.headers.origin ?? '*',
+    'access-control-allow-methods': request.headers['access-control-request-method'] ?? 'GET',
+    'access-control-allow-headers': request.headers['access-control-request-headers'] ?? '',
+    'access-control-max-age': '0',
+    vary: 'Origin',
+    connection: 'close',
+  });
+  response.end();
+}
+
 interface Rule {
   tag: string;
   target: RequestTarget;
@@ -123,7 +140,9 @@ export async function startFaultProxy(upstream: string): Promise<FaultProxy> {
         port: upstreamUrl.port,
         method: request.method,
         path: request.url,
-        headers: { ...endToEnd(request.headers), host: upstreamUrl.host },
+        // The Host header stays: the stand-in builds picture addresses from it, so pictures come
+        // through the proxy too and the browser holds no connection of its own to the service.
+        headers: endToEnd(request.headers),
         agent: false,
       },
       (reply) => {
@@ -143,7 +162,7 @@ export async function startFaultProxy(upstream: string): Promise<FaultProxy> {
     const method = request.method ?? 'GET';
     const path = request.url ?? '/';
     if (method === 'OPTIONS') {
-      passOn(request, response);
+      allowCrossOrigin(request, response);
       return;
     }
     const tag = TAG.exec(request.headers['user-agent'] ?? '')?.[1];
