@@ -126,23 +126,24 @@ interface Rule {
 const matches = (target: RequestTarget, method: string, path: string) =>
   target.method === method && target.path.test(path);
 
-/** Starts the proxy on an ephemeral port of 127.0.0.1, passing what no fault claims to `upstream`. */
-export async function startFaultProxy(upstream: string): Promise<FaultProxy> {
-  const upstreamUrl = new URL(upstream);
+/**
+ * Starts the proxy on an ephemeral port of 127.0.0.1. What no fault claims goes to the origin that
+ * `upstream` names at that moment (the service may start after the proxy, and start again).
+ */
+export async function startFaultProxy(upstream: () => string): Promise<FaultProxy> {
   let rules: Rule[] = [];
   const log: SeenRequest[] = [];
   const stalled = new Set<ServerResponse>();
 
   const passOn = (request: IncomingMessage, response: ServerResponse) => {
+    const upstreamUrl = new URL(upstream());
     const outgoing = forward(
       {
         host: upstreamUrl.hostname,
         port: upstreamUrl.port,
         method: request.method,
         path: request.url,
-        // The Host header stays: the stand-in builds picture addresses from it, so pictures come
-        // through the proxy too and the browser holds no connection of its own to the service.
-        headers: endToEnd(request.headers),
+        headers: { ...endToEnd(request.headers), host: upstreamUrl.host },
         agent: false,
       },
       (reply) => {
