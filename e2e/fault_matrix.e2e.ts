@@ -75,7 +75,10 @@ const get = (path: RegExp): RequestTarget => ({ method: 'GET', path, success: 20
 const post = (path: RegExp, success = 200): RequestTarget => ({ method: 'POST', path, success });
 const button = (scope: Page | Locator, name: string) =>
   scope.getByRole('button', { name, exact: true });
-const tap = (name: string): Step => (page) => button(page, name).last().click();
+const tap =
+  (name: string): Step =>
+  (page) =>
+    button(page, name).last().click();
 const firstCard = (page: Page, testId: string) =>
   page.getByTestId(testId).getByRole('button').first();
 
@@ -246,6 +249,17 @@ const signUp = form({
   done: (page) => dialog(page).expect('Informasi', 'Anda Berhasil Terdaftar'),
 });
 
+/** Signs the demo seller in from the landing tab; the page is back on "Beranda" after it. */
+const signInAsDemo: Step = async (page) => {
+  await openSignIn(page);
+  await page.getByPlaceholder('Masukkan Email').fill(demo.email);
+  await page.getByPlaceholder('Masukkan Password').fill(demo.password);
+  await tap('Masuk')(page);
+  await page.waitForURL((url) => url.pathname === '/');
+  // The token and the cached profile have reached storage.
+  await page.waitForFunction(() => localStorage.length >= 2);
+};
+
 /**
  * The profile refresh of a stored session as the app starts. Without a reply the cached profile
  * stays; a refusal or an unreadable reply ends the profile (the account tab loses its header, or
@@ -255,15 +269,7 @@ const accountProfile: Screen = {
   name: 'account tab profile refresh',
   target: get(/^\/api\/v1\/user\/account\/me$/),
   start: '/',
-  async prepare(page) {
-    await openSignIn(page);
-    await page.getByPlaceholder('Masukkan Email').fill(demo.email);
-    await page.getByPlaceholder('Masukkan Password').fill(demo.password);
-    await tap('Masuk')(page);
-    await page.waitForURL((url) => url.pathname === '/');
-    // The token and the cached profile have reached storage.
-    await page.waitForFunction(() => localStorage.length >= 2);
-  },
+  prepare: signInAsDemo,
   act: (page) => page.reload().then(() => undefined),
   async failed(page, outcome, requests) {
     await requests.lastEnded();

@@ -86,7 +86,11 @@ function faultReply(
       return { status: success, type: json, body: '{"data":[{"id":1,"nama":"Kopi' };
     case 'wrongTypes':
       // Valid JSON, but neither the record nor the list any screen reads: kinds and shape wrong.
-      return { status: success, type: json, body: '{"data":[{"id":"1","nama":7,"harga":"mahal"}]}' };
+      return {
+        status: success,
+        type: json,
+        body: '{"data":[{"id":"1","nama":7,"harga":"mahal"}]}',
+      };
     case 'html':
       // What a captive portal or a misrouted gateway answers.
       return {
