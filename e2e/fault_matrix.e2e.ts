@@ -320,15 +320,13 @@ const screens: Screen[] = [
 ];
 
 /**
- * The faults a proxy sets per request; the stall comes first, as its cells take longest. `todo`
- * marks cells whose failure is a known app fault being mended elsewhere: they run and report.
+ * The faults a proxy sets per request; the stall comes first, as its cells take longest.
  */
-const proxyFaults: { name: string; fault: Fault; outcome: Outcome; todo?: string }[] = [
+const proxyFaults: { name: string; fault: Fault; outcome: Outcome }[] = [
   {
     name: 'a stall past the request limit',
     fault: 'stall',
     outcome: 'connection',
-    todo: 'the app falls to its start-up error 15 s after every start, before the 30 s limit',
   },
   { name: '500', fault: 'status500', outcome: 'server' },
   { name: '400 without a message', fault: 'badRequestWithoutMessage', outcome: 'unreadable' },
@@ -434,9 +432,9 @@ describe('the fault matrix', () => {
   }
 
   describe('faults of single requests', { concurrency: 16 }, () => {
-    for (const { name, fault, outcome, todo } of proxyFaults) {
+    for (const { name, fault, outcome } of proxyFaults) {
       for (const screen of screens) {
-        it(`${screen.name}: ${name}`, { timeout: 3 * DEADLINE_MS, todo }, () =>
+        it(`${screen.name}: ${name}`, { timeout: 3 * DEADLINE_MS }, () =>
           runCell(
             screen,
             async (tag, target) => {
