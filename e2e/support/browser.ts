@@ -56,10 +56,12 @@ export const DESKTOP = { width: 1280, height: 800 } as const;
 export function newPhoneContext(
   browser: Browser,
   viewport: { width: number; height: number } = PHONE,
+  userAgent?: string,
 ): Promise<BrowserContext> {
   const phone = viewport.width <= 600;
   return browser.newContext({
     viewport,
+    userAgent,
     deviceScaleFactor: phone ? 2 : 1,
     isMobile: phone,
     hasTouch: phone,

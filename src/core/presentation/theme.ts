@@ -17,6 +17,8 @@ export const colors = {
   text: '#212121',
   /** Secondary text: 5.7:1 on white, 5.5:1 on the background. */
   grey: '#666666',
+  /** The text of an HTML body (news, product and business descriptions). */
+  bodyText: '#424242',
   lightGrey: '#E0E0E0',
   /** Behind the phone-width column on a wide web window. */
   frame: '#E5E7EB',

@@ -4,7 +4,7 @@ import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-nat
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePageHeadingRef } from '../a11y/page_focus';
-import { appBarStyle, colors, textStyles } from '../theme';
+import { appBarStyle, colors, spacing, textStyles } from '../theme';
 import { AppIcon } from '../widgets/app_icon';
 import { Heading } from '../widgets/heading';
 
@@ -95,8 +95,14 @@ const styles = StyleSheet.create({
   // Above the content below it, so its shadow shows.
   bar: { ...appBarStyle, zIndex: 1 },
   // At least the 56 of a Material app bar; taller when the system's text is larger.
-  row: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 8 },
+  row: {
+    minHeight: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.lg,
+    gap: spacing.sm,
+  },
   title: { flex: 1 },
-  back: { marginLeft: -8, padding: 8, borderRadius: 999 },
+  back: { marginLeft: -spacing.sm, padding: spacing.sm, borderRadius: 999 },
   pressed: { opacity: 0.6 },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { usePageHeadingRef } from '../a11y/page_focus';
-import { colors, radius, shadows, textStyles } from '../theme';
+import { colors, radius, shadows, spacing, textStyles } from '../theme';
 import { Heading } from './heading';
 
 export interface ErrorMessageProps {
@@ -39,11 +39,17 @@ export function ErrorMessage({ message, onRetry, headingLevel = 2 }: ErrorMessag
 }
 
 const styles = StyleSheet.create({
-  column: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16, gap: 8 },
+  column: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.lg,
+    gap: spacing.sm,
+  },
   heading: { ...textStyles.title, textAlign: 'center' },
   message: { ...textStyles.body, color: colors.grey, textAlign: 'center' },
   button: {
-    marginTop: 8,
+    marginTop: spacing.sm,
     paddingHorizontal: 20,
     paddingVertical: 10,
     borderRadius: radius.button,

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { webAria } from '../a11y/web_aria';
-import { colors, radius, textStyles } from '../theme';
+import { colors, radius, spacing, textStyles } from '../theme';
 import { AppIcon } from './app_icon';
 
 /** The props of the text input that a form field passes through unchanged. */
@@ -222,9 +222,9 @@ const styles = StyleSheet.create({
     ...textStyles.body,
     fontSize: 15,
     paddingHorizontal: 14,
-    paddingVertical: 12,
+    paddingVertical: spacing.md,
   },
   inputDisabled: { color: colors.grey },
-  eye: { paddingHorizontal: 12, paddingVertical: 10 },
+  eye: { paddingHorizontal: spacing.md, paddingVertical: 10 },
   error: { ...textStyles.caption, color: colors.error },
 });

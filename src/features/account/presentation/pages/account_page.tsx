@@ -10,7 +10,7 @@ import {
   useHolderState,
 } from '@/core/presentation/cubit/holder_provider';
 import { usePageHeadingRef, usePageTitle } from '@/core/presentation/a11y/page_focus';
-import { colors } from '@/core/presentation/theme';
+import { colors, spacing } from '@/core/presentation/theme';
 import { useDialog } from '@/core/presentation/widgets/app_dialog';
 import { Heading } from '@/core/presentation/widgets/heading';
 import { getSettings } from '@/core/util/settings';
@@ -72,10 +72,10 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.primary },
   unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   // Without a profile the sheet still sits a little below the top edge.
-  bareTop: { height: 24 },
+  bareTop: { height: spacing.xl },
   sheet: {
     flex: 1,
-    paddingTop: 12,
+    paddingTop: spacing.md,
     backgroundColor: colors.white,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,

@@ -3,7 +3,7 @@ import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-nat
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { webAria, webKeyDown, type WebKeyEvent } from '@/core/presentation/a11y/web_aria';
-import { colors, radius, shadows } from '@/core/presentation/theme';
+import { colors, radius, shadows, spacing } from '@/core/presentation/theme';
 import { AppIcon, type AppIconName } from '@/core/presentation/widgets/app_icon';
 
 export const HOME_TABS: readonly { label: string; icon: AppIconName }[] = [
@@ -50,7 +50,10 @@ export function HomeBottomBar({
     items.current[target]?.focus();
   };
   return (
-    <View style={[styles.bar, { paddingBottom: 8 + insets.bottom }]} accessibilityRole="tablist">
+    <View
+      style={[styles.bar, { paddingBottom: spacing.sm + insets.bottom }]}
+      accessibilityRole="tablist"
+    >
       {HOME_TABS.map((tab, index) => (
         <TabItem
           key={tab.label}
@@ -130,10 +133,10 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
-    paddingTop: 8,
+    paddingTop: spacing.sm,
     boxShadow: shadows.bottomBar,
   },
-  item: { flex: 1, alignItems: 'center', gap: 4 },
+  item: { flex: 1, alignItems: 'center', gap: spacing.xs },
   pillArea: {
     width: 64,
     height: 32,

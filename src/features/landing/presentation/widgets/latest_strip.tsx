@@ -1,7 +1,7 @@
 import { Fragment, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { colors, radius, shadows } from '@/core/presentation/theme';
+import { colors, radius, shadows, spacing } from '@/core/presentation/theme';
 import { AppIcon } from '@/core/presentation/widgets/app_icon';
 
 import { ErrorMessage } from '@/core/presentation/widgets/error_message';
@@ -183,7 +183,7 @@ function PageButton({
 
 const styles = StyleSheet.create({
   strip: { overflow: 'visible', flexGrow: 0 },
-  content: { gap: 12, paddingHorizontal: 16, paddingTop: 6, paddingBottom: 18 },
+  content: { gap: spacing.md, paddingHorizontal: spacing.lg, paddingTop: 6, paddingBottom: 18 },
   // Round white buttons at the strip's edges, level with the middle of its cards.
   pageButton: {
     position: 'absolute',
@@ -198,6 +198,6 @@ const styles = StyleSheet.create({
     boxShadow: shadows.raised,
   },
   pageButtonHovered: { backgroundColor: colors.background },
-  left: { left: 4 },
-  right: { right: 4 },
+  left: { left: spacing.xs },
+  right: { right: spacing.xs },
 });
