@@ -6,6 +6,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { cutServiceRoute, dialog, openApp, useBrowser } from './support/app';
+import { expectAccessible } from './support/axe';
 import { saveScreenshot } from './support/browser';
 import { e2eEnv } from './support/env';
 
@@ -72,6 +73,7 @@ describe('the account journeys', () => {
       await page.waitForURL(/\/masuk$/);
       await page.getByText('Silahkan Masuk Terlebih Dahulu').waitFor();
       await saveScreenshot(page, 'account-sign-in');
+      await expectAccessible(page, 'account-sign-in');
 
       await page.getByRole('button', { name: 'Daftar', exact: true }).click();
       await page.waitForURL(/\/daftar$/);
@@ -80,15 +82,18 @@ describe('the account journeys', () => {
       await page.getByPlaceholder('Masukkan Nama').fill('Ester Wonda');
       await page.getByRole('button', { name: 'Jenis kelamin: Laki-laki' }).click();
       await saveScreenshot(page, 'account-sign-up-gender');
+      await expectAccessible(page, 'account-sign-up-gender');
       await page.getByRole('menuitem', { name: 'Perempuan' }).click();
       await page.getByPlaceholder('Masukkan No. Telp').fill('081234567890');
       await page.getByPlaceholder('Masukkan Email').last().fill(`${email} `);
       await page.getByPlaceholder('Masukkan Password').last().fill(password);
       await saveScreenshot(page, 'account-sign-up');
+      await expectAccessible(page, 'account-sign-up');
       await page.getByRole('button', { name: 'Daftar', exact: true }).last().click();
 
       await dialog(page).expect('Informasi', 'Anda Berhasil Terdaftar');
       await saveScreenshot(page, 'account-signed-up');
+      await expectAccessible(page, 'account-signed-up');
       await dialog(page).dismiss();
       await page.waitForURL(/\/masuk$/);
 
@@ -107,6 +112,7 @@ describe('the account journeys', () => {
       await page.getByText('Ester Wonda').waitFor();
       await page.getByRole('button', { name: 'Keluar' }).waitFor();
       await saveScreenshot(page, 'account-page');
+      await expectAccessible(page, 'account-page');
 
       // Both entries ("token" and the cached profile) have reached storage before the reload.
       await page.waitForFunction(() => localStorage.length >= 2);
@@ -123,6 +129,7 @@ describe('the account journeys', () => {
       await page.getByRole('button', { name: 'Keluar' }).click();
       await dialog(page).expect('Konfirmasi', 'Anda yakin ingin keluar?');
       await saveScreenshot(page, 'account-sign-out');
+      await expectAccessible(page, 'account-sign-out');
       await page.getByRole('button', { name: 'Ya', exact: true }).click();
       // Back on "Beranda": the account page with its menu is gone.
       await page.getByRole('button', { name: 'Keluar' }).waitFor({ state: 'hidden' });
@@ -144,10 +151,29 @@ describe('the account journeys', () => {
       await page.getByRole('button', { name: 'Masuk', exact: true }).click();
       await page.getByText('Email harus diisi').waitFor();
       await page.getByText('Password harus diisi').waitFor();
+      // Each message belongs to its field: the field is marked invalid and described by it.
+      for (const [placeholder, message] of [
+        ['Masukkan Email', 'Email harus diisi'],
+        ['Masukkan Password', 'Password harus diisi'],
+      ] as const) {
+        const field = page.getByPlaceholder(placeholder);
+        assert.equal(await field.getAttribute('aria-invalid'), 'true');
+        const describedBy = (await field.getAttribute('aria-describedby')) ?? '';
+        assert.equal(await page.locator(`[id="${describedBy}"]`).innerText(), message);
+      }
+      // Focus is on the first refused field.
+      assert.equal(
+        await page
+          .getByPlaceholder('Masukkan Email')
+          .evaluate((el) => el === document.activeElement),
+        true,
+      );
+      await expectAccessible(page, 'sign-in after an empty submit');
 
       await signIn(page, e2eEnv.demoEmail, 'bukan-passwordnya');
       await dialog(page).expect('Kesalahan', 'Password salah');
       await saveScreenshot(page, 'account-sign-in-refused');
+      await expectAccessible(page, 'account-sign-in-refused');
       await dialog(page).dismiss();
       assert.equal(await page.getByPlaceholder('Masukkan Email').inputValue(), e2eEnv.demoEmail);
 

@@ -6,6 +6,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { cutServiceRoute, openApp, useBrowser } from './support/app';
+import { expectAccessible } from './support/axe';
 import { saveScreenshot } from './support/browser';
 import { e2eEnv } from './support/env';
 
@@ -61,6 +62,7 @@ describe('browsing the region', () => {
       // The bodies are HTML; a card shows the words, never the markup.
       assert.doesNotMatch(newsText, /<\/?[a-z]|&[a-z]+;/i);
       await saveScreenshot(page, 'browse-landing');
+      await expectAccessible(page, 'the landing');
     } finally {
       await app.close();
     }
@@ -81,9 +83,13 @@ describe('browsing the region', () => {
         await page.getByRole('button', { name: control, exact: true }).click();
         await page.waitForURL((url) => url.pathname === path);
         await cards(page, 'card-listing').first().waitFor();
-        await page.getByRole('heading', { name: title, exact: true }).waitFor();
-        if (control === title) await saveScreenshot(page, `browse-listing-${title.toLowerCase()}`);
-        await page.getByRole('link', { name: 'Go back' }).click();
+        await page.getByRole('heading', { name: title, exact: true, level: 1 }).waitFor();
+        assert.equal(await page.title(), `${title} - Ravelo Online Bisnis`);
+        if (control === title) {
+          await saveScreenshot(page, `browse-listing-${title.toLowerCase()}`);
+          await expectAccessible(page, `the listing ${path}`);
+        }
+        await page.getByRole('button', { name: 'Kembali', exact: true }).click();
         await page.waitForURL((url) => url.pathname === '/');
       } finally {
         await app.close();
@@ -96,7 +102,8 @@ describe('browsing the region', () => {
     const { page } = app;
     try {
       const card = cards(page, 'latest-products').first();
-      const name = (await card.getAttribute('aria-label')) ?? '';
+      // A card is announced by its texts, the name first.
+      const name = ((await card.getAttribute('aria-label')) ?? '').split(', ')[0];
       await card.click();
       await page.waitForURL(/\/produk\/\d+$/);
       const id = Number(new URL(page.url()).pathname.split('/').pop());
@@ -105,6 +112,9 @@ describe('browsing the region', () => {
       assert.equal(product.nama_produk, name);
 
       await page.getByText('Deskripsi').waitFor();
+      assert.equal(await page.title(), `${name} - Ravelo Online Bisnis`);
+      await page.getByRole('img', { name }).waitFor();
+      await expectAccessible(page, 'a product');
       await page.getByText(/^Sisa \d+/).waitFor();
       await page.getByRole('button', { name: 'Chat Penjual' }).click();
       await page.getByRole('button', { name: 'Email Penjual' }).click();
@@ -120,6 +130,8 @@ describe('browsing the region', () => {
       await page.getByRole('button', { name: String(store.nama_usaha) }).click();
       await page.waitForURL((url) => url.pathname === `/usaha/${store.id_usaha}`);
       await page.getByText('Tentang Usaha').waitFor();
+      await page.getByRole('heading', { name: String(store.nama_usaha), level: 1 }).waitFor();
+      await expectAccessible(page, 'a business');
       await page.getByRole('button', { name: 'Chat Usaha' }).click();
       await page.getByRole('button', { name: 'Email Usaha' }).click();
       assert.deepEqual((await openedLinks(page)).slice(2), [
@@ -153,6 +165,7 @@ describe('browsing the region', () => {
       ]);
       assert.ok(outer && first);
       assert.ok(Math.abs(first.y - outer.y) < 1, `first block ${first.y - outer.y} px down`);
+      await expectAccessible(page, 'a news article');
       await saveScreenshot(page, 'browse-news');
     } finally {
       await app.close();
@@ -208,6 +221,7 @@ describe('browsing the region', () => {
       assert.equal(await page.getByText('Coba Lagi').count(), 1);
       assert.equal(await page.getByText('Ops! Terjadi Kesalahan').count(), 1);
       await saveScreenshot(page, 'browse-landing-failed-products');
+      await expectAccessible(page, 'the landing with a failed strip');
 
       await page.unroute(isLatestProducts);
       await page.getByRole('button', { name: 'Coba Lagi' }).click();
@@ -232,6 +246,7 @@ describe('browsing the region', () => {
       try {
         for (const text of texts) await page.getByText(text, { exact: true }).waitFor();
         assert.equal(await page.getByTestId('loading-section').count(), 0);
+        await expectAccessible(page, `${path} unreachable`);
       } finally {
         await app.close();
       }

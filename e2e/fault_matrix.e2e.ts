@@ -17,6 +17,7 @@ import type { Locator, Page } from 'playwright-core';
 import { startServer, type RunningServer } from '../service/src/server';
 import { REQUEST_TIMEOUT_MS } from '../src/core/platform/http_client';
 import { dialog, openApp, useBrowser } from './support/app';
+import { expectAccessible } from './support/axe';
 import {
   startFaultProxy,
   taggedUserAgent,
@@ -419,6 +420,7 @@ describe('the fault matrix', () => {
         const waited = Date.now() - started;
         assert.ok(waited <= DEADLINE_MS, `the failure showed after ${waited} ms`);
         assert.equal(requests.count(), 1, 'one request for one step');
+        await expectAccessible(page, `${screen.name} after the failure`);
         await screen.kept?.(page);
       } finally {
         await lift();

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { openApp, useBrowser } from './support/app';
+import { expectAccessible } from './support/axe';
 import { saveScreenshot } from './support/browser';
 
 describe('the app frame', () => {
@@ -19,11 +20,13 @@ describe('the app frame', () => {
       assert.equal(await account.getAttribute('aria-selected'), 'false');
       assert.equal(await page.title(), 'Ravelo Online Bisnis');
       await saveScreenshot(page, 'frame-home');
+      await expectAccessible(page, 'frame-home');
 
       await account.click();
       await page.waitForURL(/\/masuk$/);
       await page.getByText('Masuk').first().waitFor();
       await saveScreenshot(page, 'frame-sign-in');
+      await expectAccessible(page, 'frame-sign-in');
 
       await page.goBack();
       await page.waitForURL((url) => url.pathname === '/');
@@ -40,7 +43,7 @@ describe('the app frame', () => {
     const { page } = app;
     try {
       await page.getByText('Masuk').first().waitFor();
-      await page.getByRole('link', { name: 'Go back' }).click();
+      await page.getByRole('button', { name: 'Kembali', exact: true }).click();
       await page.waitForURL((url) => url.pathname === '/');
       await page.getByRole('tab', { name: 'Beranda' }).waitFor();
     } finally {
@@ -61,6 +64,7 @@ describe('the app frame', () => {
       const right = 1280 - (column.x + column.width);
       assert.ok(Math.abs(left - right) <= 1, `column is centred (${left} / ${right})`);
       await saveScreenshot(page, 'frame-wide');
+      await expectAccessible(page, 'frame-wide');
     } finally {
       await app.close();
     }

@@ -7,6 +7,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { openApp, useBrowser } from './support/app';
+import { expectAccessible } from './support/axe';
 import { e2eEnv } from './support/env';
 
 const listings = [
@@ -64,6 +65,7 @@ describe('listing rows', () => {
         await list.getByRole('button').first().waitFor();
         const atTop = await listingHeight(page);
         assert.equal(await cutCards(page), 0, 'cards at the top');
+        await expectAccessible(page, `${path} with long titles`);
         for (const share of [0.5, 1]) {
           await list.evaluate((element, to) => {
             element.scrollTop = element.scrollHeight * to;

@@ -7,6 +7,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { openApp, useBrowser } from './support/app';
+import { expectAccessible } from './support/axe';
 
 const STORE_FAILURE = 'Penyimpanan aplikasi tidak dapat dibuka.';
 // Past the upload limit, the longest the app has, with a margin.
@@ -48,7 +49,7 @@ describe('a long visit', () => {
       await page.getByTestId('card-listing').getByRole('button').first().waitFor();
       await waitUntilVisitLasted(20_000);
       await page.getByRole('heading', { name: 'Produk', exact: true }).waitFor();
-      await page.getByRole('link', { name: 'Go back' }).click();
+      await page.getByRole('button', { name: 'Kembali', exact: true }).click();
       await page.waitForURL((url) => url.pathname === '/');
       await page.getByTestId('latest-news').getByRole('button').first().waitFor();
 
@@ -69,6 +70,7 @@ describe('a long visit', () => {
       await waitUntilVisitLasted(VISIT_MS);
 
       assert.match(page.url(), /\/daftar$/);
+      await expectAccessible(page, 'the sign-up form typed and left alone');
       for (const [placeholder, text] of Object.entries(typed)) {
         assert.equal(await field(page, placeholder).inputValue(), text, placeholder);
       }

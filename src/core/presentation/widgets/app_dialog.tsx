@@ -5,6 +5,7 @@ import {
   useEffect,
   useEffectEvent,
   useId,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -140,24 +141,30 @@ export function DialogHost({
  * step back is undone (one step forward again) before the navigation hears of either step.
  */
 function useBrowserBackCloses(open: boolean, close: () => void): void {
-  const undoing = useRef(false);
-  const onPopState = useEffectEvent((event: PopStateEvent) => {
-    if (!undoing.current && !open) return;
-    // Capturing on window runs before the navigation's own listener, which never sees it.
-    event.stopImmediatePropagation();
-    if (undoing.current) {
-      undoing.current = false;
-      return;
-    }
-    undoing.current = true;
-    window.history.go(1);
-    close();
-  });
+  const latest = useRef({ open, close, undoing: false });
   useEffect(() => {
+    latest.current.open = open;
+    latest.current.close = close;
+  }, [open, close]);
+  // A layout effect: it runs before the navigation container's own effects, so this listener is
+  // the window's first (listeners of one target run in the order they were added).
+  useLayoutEffect(() => {
     if (Platform.OS !== 'web') return;
-    const listener = (event: PopStateEvent) => onPopState(event);
-    window.addEventListener('popstate', listener, true);
-    return () => window.removeEventListener('popstate', listener, true);
+    const onPopState = (event: PopStateEvent) => {
+      const state = latest.current;
+      if (!state.undoing && !state.open) return;
+      // The navigation's own listener never hears of it.
+      event.stopImmediatePropagation();
+      if (state.undoing) {
+        state.undoing = false;
+        return;
+      }
+      state.undoing = true;
+      window.history.go(1);
+      state.close();
+    };
+    window.addEventListener('popstate', onPopState, true);
+    return () => window.removeEventListener('popstate', onPopState, true);
   }, []);
 }
 
@@ -224,7 +231,7 @@ function AppDialog({
       <Pressable
         testID="dialog-backdrop"
         accessible={false}
-        focusable={false}
+        tabIndex={-1}
         style={[StyleSheet.absoluteFill, styles.scrim]}
         onPress={() => onClose(undefined)}
       />

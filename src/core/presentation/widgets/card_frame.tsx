@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { colors, radius, spacing, textStyles } from '../theme';
 import { SombrasShadow } from './sombras_shadow';
@@ -63,6 +63,27 @@ export function CardFrame({
 /** A card's spoken label: its shown texts in order, the empty ones left out. */
 export function cardLabel(...texts: string[]): string {
   return texts.filter((text) => text !== '').join(', ');
+}
+
+/**
+ * One line of a card's texts. The space after it keeps its last word apart from the next line's
+ * first in the page's text, which speech input and checkers compare with the card's label; being
+ * at the end of the line, it never shows.
+ */
+export function CardLine({
+  style,
+  lines = 1,
+  children,
+}: {
+  style: StyleProp<TextStyle>;
+  lines?: number;
+  children: string;
+}) {
+  return (
+    <Text style={style} numberOfLines={lines}>
+      {children}{' '}
+    </Text>
+  );
 }
 
 /** The cards' texts, with fixed line heights so every card of a kind is as tall as the next. */

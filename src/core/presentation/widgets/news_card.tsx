@@ -1,9 +1,7 @@
-import { Text } from 'react-native';
-
 import type { News } from '../../domain/entities/news';
 import { plainText } from '../../util/html_text';
 import { useNavigator } from '../navigation/navigator';
-import { CardFrame, cardLabel, cardText } from './card_frame';
+import { CardFrame, cardLabel, CardLine, cardText } from './card_frame';
 
 export const NEWS_CARD_WIDTH = 300;
 
@@ -41,16 +39,12 @@ export function NewsCard({ news, width }: { news: News; width?: number }) {
       label={cardLabel(news.judulBerita, date, excerpt)}
       onPress={() => void navigator.push('NewsDetail', { id: news.idBerita })}
     >
-      <Text style={cardText.title} numberOfLines={2}>
+      <CardLine style={cardText.title} lines={2}>
         {news.judulBerita}
-      </Text>
-      <Text style={cardText.caption} numberOfLines={1}>
-        {date}
-      </Text>
+      </CardLine>
+      <CardLine style={cardText.caption}>{date}</CardLine>
       {/* The body is HTML: the card shows the words a reader sees, the article renders it. */}
-      <Text style={cardText.caption} numberOfLines={1}>
-        {excerpt}
-      </Text>
+      <CardLine style={cardText.caption}>{excerpt}</CardLine>
     </CardFrame>
   );
 }

@@ -1,10 +1,8 @@
-import { Text } from 'react-native';
-
 import type { Product } from '../../domain/entities/product';
 import { Parsers } from '../../util/parsers';
 import { useRegistry } from '../cubit/registry_context';
 import { useNavigator } from '../navigation/navigator';
-import { CardFrame, cardLabel, cardText } from './card_frame';
+import { CardFrame, cardLabel, CardLine, cardText } from './card_frame';
 
 export const PRODUCT_CARD_WIDTH = 200;
 
@@ -25,12 +23,8 @@ export function ProductCard({ product, width }: { product: Product; width?: numb
       label={cardLabel(product.namaProduk, price)}
       onPress={() => void navigator.push('ProductDetail', { id: product.idProduk })}
     >
-      <Text style={cardText.title} numberOfLines={1}>
-        {product.namaProduk}
-      </Text>
-      <Text style={cardText.price} numberOfLines={1}>
-        {price}
-      </Text>
+      <CardLine style={cardText.title}>{product.namaProduk}</CardLine>
+      <CardLine style={cardText.price}>{price}</CardLine>
     </CardFrame>
   );
 }

@@ -1,8 +1,6 @@
-import { Text } from 'react-native';
-
 import type { Store } from '../../domain/entities/store';
 import { useNavigator } from '../navigation/navigator';
-import { CardFrame, cardLabel, cardText } from './card_frame';
+import { CardFrame, cardLabel, CardLine, cardText } from './card_frame';
 
 export const STORE_CARD_WIDTH = 200;
 
@@ -22,12 +20,8 @@ export function StoreCard({ store, width }: { store: Store; width?: number }) {
       label={cardLabel(store.namaUsaha, city)}
       onPress={() => void navigator.push('StoreDetail', { id: store.idUsaha })}
     >
-      <Text style={cardText.strong} numberOfLines={1}>
-        {store.namaUsaha}
-      </Text>
-      <Text style={cardText.caption} numberOfLines={1}>
-        {city}
-      </Text>
+      <CardLine style={cardText.strong}>{store.namaUsaha}</CardLine>
+      <CardLine style={cardText.caption}>{city}</CardLine>
     </CardFrame>
   );
 }

@@ -168,7 +168,7 @@ function PageButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       // The keyboard reaches every card by Tab, and the strip scrolls to it: no stop needed here.
-      focusable={false}
+      tabIndex={-1}
       onPress={onPress}
       style={({ hovered, pressed }: { hovered?: boolean; pressed: boolean }) => [
         styles.pageButton,
