@@ -36,6 +36,7 @@ export function OptionsSheet({ visible, entries, onClose }: OptionsSheetProps) {
             <Pressable
               key={entry.title}
               accessibilityRole="button"
+              accessibilityLabel={entry.title}
               onPress={() => {
                 onClose();
                 entry.onPress();
