@@ -81,7 +81,7 @@ async function chooseFirst(page: Page, hint: string) {
 
 async function fillStore(page: Page, name: string) {
   await chooseFirst(page, 'Pilih Kategori Usaha');
-  await page.getByLabel('Kota/Kabupaten').fill('sorong');
+  await page.getByRole('textbox', { name: 'Kota/Kabupaten' }).fill('sorong');
   await page
     .getByRole('option', { name: /Sorong/ })
     .first()
@@ -261,7 +261,7 @@ describe('the seller journeys', () => {
         'Warung Pendatang',
       );
       assert.equal(
-        await page.getByLabel('Kota/Kabupaten').inputValue(),
+        await page.getByRole('textbox', { name: 'Kota/Kabupaten' }).inputValue(),
         'Papua Barat Daya - Kota Sorong',
       );
 
