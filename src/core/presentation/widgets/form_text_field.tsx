@@ -207,9 +207,8 @@ export const passwordInput = {
 /** The height of one line of a field's text. */
 const LINE = 20;
 
-const styles = StyleSheet.create({
-  field: { gap: 6 },
-  label: { ...textStyles.medium },
+/** The bordered box of a text field and its text, for every text field of a form. */
+export const textBoxStyles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -220,8 +219,6 @@ const styles = StyleSheet.create({
     minHeight: 48,
   },
   boxFocused: { borderColor: colors.primary, borderWidth: 2 },
-  boxError: { borderColor: colors.error },
-  boxDisabled: { backgroundColor: colors.background },
   input: {
     flex: 1,
     ...textStyles.body,
@@ -232,6 +229,14 @@ const styles = StyleSheet.create({
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
+});
+
+const styles = StyleSheet.create({
+  field: { gap: 6 },
+  ...textBoxStyles,
+  label: { ...textStyles.medium },
+  boxError: { borderColor: colors.error },
+  boxDisabled: { backgroundColor: colors.background },
   inputDisabled: { color: colors.grey },
   multiline: { minHeight: 3 * LINE + 24, maxHeight: 5 * LINE + 24, textAlignVertical: 'top' },
   eye: { paddingHorizontal: 12, paddingVertical: 10 },

@@ -1,10 +1,18 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { city, store, storeCategory, user } from '../../../../core/data/models/json_fixtures';
 import { Params as CreateUserStoreParams } from '../../../../core/domain/usecases/create_user_store';
 import { Params as GetStoreParams } from '../../../../core/domain/usecases/get_store';
 import { UpdateUSerStoreParams } from '../../../../core/domain/usecases/update_user_store';
 import { appHolders } from '../../../../main';
+import {
+  chooseFirst,
+  closeDialog,
+  dialogText,
+  field,
+  press,
+  type,
+} from '../../../../test_support/form_screen';
 import { renderScreen } from '../../../../test_support/render_screen';
 import { pickedPhoto, sellerRegistry } from '../../../../test_support/seller_registry';
 
@@ -21,20 +29,7 @@ async function open(route: 'UserCreateStore' | 'UserUpdateStore') {
   return { ...seller, ...view };
 }
 
-const field = (label: string) => screen.getByLabelText(label);
-const type = (label: string, text: string) => fireEvent.changeText(field(label), text);
-const press = (name: string | RegExp) =>
-  act(async () => fireEvent.press(screen.getByRole('button', { name })));
-const dialogText = () =>
-  within(screen.getByTestId('app-dialog'))
-    .getAllByText(/./)
-    .map((t) => t.props.children);
-const closeDialog = () => act(async () => fireEvent.press(screen.getByTestId('dialog-backdrop')));
-
-async function chooseCategory() {
-  await press('Pilih Kategori Usaha');
-  fireEvent.press(screen.getByRole('option'));
-}
+const chooseCategory = () => chooseFirst('Pilih Kategori Usaha');
 async function chooseCity() {
   type('Kota/Kabupaten', 'sorong');
   fireEvent.press(screen.getByText('Papua Barat Daya - Kota Sorong'));
