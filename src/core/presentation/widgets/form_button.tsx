@@ -10,8 +10,6 @@ export interface FormButtonProps {
   tone?: 'primary' | 'secondary' | 'danger';
 }
 
-const secondaryBlue = '#1E88E5';
-
 /** A flat button across the form's full width. */
 export function FormButton({
   title,
@@ -48,7 +46,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.button,
     backgroundColor: colors.primary,
   },
-  secondary: { backgroundColor: secondaryBlue },
+  secondary: { backgroundColor: colors.secondary },
   danger: { backgroundColor: colors.error },
   pressed: { opacity: 0.85 },
   disabled: { opacity: 0.5 },

@@ -1,13 +1,13 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppIcon, type AppIconName } from './app_icon';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, textStyles } from '../theme';
 import { PHONE_WIDTH } from './phone_frame';
 
 export interface SheetEntry {
-  icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  icon: AppIconName;
   title: string;
   onPress: () => void;
 }
@@ -43,7 +43,7 @@ export function OptionsSheet({ visible, entries, onClose }: OptionsSheetProps) {
               }}
               style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
             >
-              <MaterialCommunityIcons name={entry.icon} size={24} color={colors.text} />
+              <AppIcon name={entry.icon} size={24} color={colors.text} />
               <Text style={textStyles.body}>{entry.title}</Text>
             </Pressable>
           ))}

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ImageFile } from '../../platform/image_file';
+import type { PictureFile } from '../../domain/entities/picture_file';
 import { PhotoPicker } from '../../platform/photo_picker';
 import { useRegistry } from '../cubit/registry_context';
 import { colors, radius } from '../theme';
@@ -15,8 +15,8 @@ export interface PhotoPartProps {
   /** What the photo shows, as the buttons name it: "Usaha" gives "Unggah Foto Usaha". */
   subject: string;
   /** The picked picture; `null` when none is picked. */
-  photo: ImageFile | null;
-  onChange: (photo: ImageFile | null) => void;
+  photo: PictureFile | null;
+  onChange: (photo: PictureFile | null) => void;
   /** False while the form saves. */
   enabled?: boolean;
 }

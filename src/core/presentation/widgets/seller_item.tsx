@@ -1,7 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppIcon } from './app_icon';
 
 import { colors, radius } from '../theme';
 import { SombrasShadow } from './sombras_shadow';
@@ -34,7 +35,7 @@ export function SellerItem({ pictureUri, name, onMore, children }: SellerItemPro
         onPress={onMore}
         style={({ pressed }) => [styles.more, pressed && styles.pressed]}
       >
-        <MaterialCommunityIcons name="dots-vertical" size={24} color={colors.grey} />
+        <AppIcon name="dots-vertical" size={24} color={colors.grey} />
       </Pressable>
     </View>
   );

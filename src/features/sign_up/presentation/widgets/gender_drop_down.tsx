@@ -1,4 +1,4 @@
-import { DropDownField } from '../../../../core/presentation/widgets/drop_down';
+import { DropDownField } from '@/core/presentation/widgets/drop_down';
 
 export const genders = ['Laki-laki', 'Perempuan'] as const;
 

@@ -1,16 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 
-import {
-  product,
-  productCategory,
-  productUnit,
-  store,
-  user,
-} from '../../../../core/data/models/json_fixtures';
-import { Product } from '../../../../core/domain/entities/product';
-import { CreateUserProductParams } from '../../../../core/domain/usecases/create_user_product';
-import { UpdateUserProductParams } from '../../../../core/domain/usecases/update_user_product';
-import { appHolders } from '../../../../main';
+import { product, productCategory, productUnit, store, user } from '@/test_support/json_fixtures';
+import { Product } from '@/core/domain/entities/product';
+import { CreateUserProductParams } from '@/core/domain/usecases/create_user_product';
+import { UpdateUserProductParams } from '@/core/domain/usecases/update_user_product';
+import { appHolders } from '@/main';
 import {
   chooseFirst,
   closeDialog,
@@ -18,9 +12,9 @@ import {
   field,
   press,
   type,
-} from '../../../../test_support/form_screen';
-import { renderScreen } from '../../../../test_support/render_screen';
-import { pickedPhoto, sellerRegistry } from '../../../../test_support/seller_registry';
+} from '@/test_support/form_screen';
+import { renderScreen } from '@/test_support/render_screen';
+import { pickedPhoto, sellerRegistry } from '@/test_support/seller_registry';
 
 async function open(route: 'UserCreateProduct' | 'UserUpdateProduct') {
   const seller = sellerRegistry({ signedIn: user });
@@ -30,8 +24,9 @@ async function open(route: 'UserCreateProduct' | 'UserUpdateProduct') {
   });
   await act(async () => {});
   const u = seller.sellerUseCases;
+  const useCases = seller.useCases;
   if (route === 'UserUpdateProduct') {
-    await act(() => u.getProduct.succeed(new Product({ ...product, hargaProduk: 12.5 })));
+    await act(() => useCases.product.succeed(new Product({ ...product, hargaProduk: 12.5 })));
   }
   await act(() => u.getUserStores.succeed([store]));
   await act(() => u.getProductCategories.succeed([productCategory]));

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { city, store, storeCategory, user } from '../../../../core/data/models/json_fixtures';
-import { Params as CreateUserStoreParams } from '../../../../core/domain/usecases/create_user_store';
-import { Params as GetStoreParams } from '../../../../core/domain/usecases/get_store';
-import { UpdateUSerStoreParams } from '../../../../core/domain/usecases/update_user_store';
-import { appHolders } from '../../../../main';
+import { city, store, storeCategory, user } from '@/test_support/json_fixtures';
+import { Params as CreateUserStoreParams } from '@/core/domain/usecases/create_user_store';
+import { Params as GetStoreParams } from '@/core/domain/usecases/get_store';
+import { UpdateUSerStoreParams } from '@/core/domain/usecases/update_user_store';
+import { appHolders } from '@/main';
 import {
   chooseFirst,
   closeDialog,
@@ -12,9 +12,9 @@ import {
   field,
   press,
   type,
-} from '../../../../test_support/form_screen';
-import { renderScreen } from '../../../../test_support/render_screen';
-import { pickedPhoto, sellerRegistry } from '../../../../test_support/seller_registry';
+} from '@/test_support/form_screen';
+import { renderScreen } from '@/test_support/render_screen';
+import { pickedPhoto, sellerRegistry } from '@/test_support/seller_registry';
 
 async function open(route: 'UserCreateStore' | 'UserUpdateStore') {
   const seller = sellerRegistry({ signedIn: user });
@@ -122,10 +122,10 @@ describe('the business create page', () => {
 
 describe('the business edit page', () => {
   it('fills the form from the business and saves it without a photo, twice the same id', async () => {
-    const { sellerUseCases } = await open('UserUpdateStore');
+    const { sellerUseCases, useCases } = await open('UserUpdateStore');
     expect(screen.getByTestId('loading-section')).toBeTruthy();
-    expect(sellerUseCases.getStore.calls).toEqual([new GetStoreParams({ idUsaha: 11 })]);
-    await act(() => sellerUseCases.getStore.succeed(store));
+    expect(useCases.store.calls).toEqual([new GetStoreParams({ idUsaha: 11 })]);
+    await act(() => useCases.store.succeed(store));
 
     expect(field('Kota/Kabupaten').props.value).toBe('Papua Barat Daya - Kota Sorong');
     expect(field('Nama Usaha').props.value).toBe(store.namaUsaha);
@@ -155,12 +155,12 @@ describe('the business edit page', () => {
   });
 
   it('shows a failed load in the body, and "Coba Lagi" asks for the same business', async () => {
-    const { sellerUseCases } = await open('UserUpdateStore');
-    await act(() => sellerUseCases.getStore.fail('Usaha tidak ditemukan'));
+    const { useCases } = await open('UserUpdateStore');
+    await act(() => useCases.store.fail('Usaha tidak ditemukan'));
     expect(screen.getByText('Usaha tidak ditemukan')).toBeTruthy();
     expect(screen.queryByTestId('app-dialog')).toBeNull();
     await press('Coba Lagi');
-    expect(sellerUseCases.getStore.calls).toEqual([
+    expect(useCases.store.calls).toEqual([
       new GetStoreParams({ idUsaha: 11 }),
       new GetStoreParams({ idUsaha: 11 }),
     ]);
