@@ -14,16 +14,25 @@ export interface SheetEntry {
 
 export interface OptionsSheetProps {
   visible: boolean;
+  /** Names the sheet for screen readers. */
+  label: string;
   entries: readonly SheetEntry[];
   /** A tap outside, the back action or Escape in a browser. */
   onClose: () => void;
 }
 
 /** A modal sheet of entries from the bottom edge; an entry closes it before its action runs. */
-export function OptionsSheet({ visible, entries, onClose }: OptionsSheetProps) {
+export function OptionsSheet({ visible, label, entries, onClose }: OptionsSheetProps) {
   const insets = useSafeAreaInsets();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      // react-native-web names its dialog element with it.
+      {...({ 'aria-label': label } as object)}
+    >
       <View style={styles.fill}>
         <Pressable
           testID="sheet-backdrop"

@@ -24,6 +24,8 @@ export function SellerItem({ pictureUri, name, onMore, children }: SellerItemPro
           source={{ uri: pictureUri }}
           style={styles.picture}
           contentFit="cover"
+          // Decorative: the name beside it says what it is (an empty alt text on the web).
+          accessibilityLabel=""
           accessible={false}
         />
       </View>

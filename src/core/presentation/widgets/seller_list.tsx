@@ -148,6 +148,7 @@ export function SellerList<S, T>({
       ) : null}
       <OptionsSheet
         visible={chosen?.open === true}
+        label="Pilihan"
         onClose={() => setChosen((current) => current && { ...current, open: false })}
         entries={
           chosen === undefined
