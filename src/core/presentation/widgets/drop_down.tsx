@@ -5,7 +5,7 @@ import { AppIcon } from './app_icon';
 
 import { useHolderState } from '../cubit/holder_provider';
 import type { StateHolder } from '../cubit/state_holder';
-import { colors, radius, shadows, textStyles } from '../theme';
+import { colors, radius, shadows, textStyles, spacing } from '../theme';
 import { ErrorMessage } from './error_message';
 import { LoadingSection } from './loading_section';
 
@@ -244,7 +244,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     minHeight: 48,
     paddingLeft: 14,
-    paddingRight: 8,
+    paddingRight: spacing.sm,
     borderWidth: 1,
     borderColor: colors.lightGrey,
     borderRadius: radius.button,
@@ -269,10 +269,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: 8,
+    gap: spacing.sm,
     minHeight: 44,
     paddingHorizontal: 14,
-    paddingVertical: 8,
+    paddingVertical: spacing.sm,
   },
   itemActive: { backgroundColor: colors.background },
 });

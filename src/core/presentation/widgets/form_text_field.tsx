@@ -1,7 +1,7 @@
 import { forwardRef, useCallback, useMemo, useRef, useState, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { colors, radius, textStyles } from '../theme';
+import { colors, radius, spacing, textStyles } from '../theme';
 import { AppIcon } from './app_icon';
 
 /** The props of the text input that a form field passes through unchanged. */
@@ -224,7 +224,7 @@ export const textBoxStyles = StyleSheet.create({
     ...textStyles.body,
     fontSize: 15,
     paddingHorizontal: 14,
-    paddingVertical: 12,
+    paddingVertical: spacing.md,
     // The box shows focus; a solid outline of no width replaces the browser's own focus ring.
     outlineStyle: 'solid',
     outlineWidth: 0,
@@ -239,6 +239,6 @@ const styles = StyleSheet.create({
   boxDisabled: { backgroundColor: colors.background },
   inputDisabled: { color: colors.grey },
   multiline: { minHeight: 3 * LINE + 24, maxHeight: 5 * LINE + 24, textAlignVertical: 'top' },
-  eye: { paddingHorizontal: 12, paddingVertical: 10 },
+  eye: { paddingHorizontal: spacing.md, paddingVertical: 10 },
   error: { ...textStyles.caption, color: colors.error },
 });

@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppIcon, type AppIconName } from './app_icon';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, textStyles } from '../theme';
+import { colors, textStyles, spacing } from '../theme';
 import { PHONE_WIDTH } from './phone_frame';
 
 export interface SheetEntry {
@@ -40,7 +40,10 @@ export function OptionsSheet({ visible, label, entries, onClose }: OptionsSheetP
           style={[StyleSheet.absoluteFill, styles.scrim]}
           onPress={onClose}
         />
-        <View style={[styles.sheet, { paddingBottom: 8 + insets.bottom }]} testID="options-sheet">
+        <View
+          style={[styles.sheet, { paddingBottom: spacing.sm + insets.bottom }]}
+          testID="options-sheet"
+        >
           {entries.map((entry) => (
             <Pressable
               key={entry.title}
@@ -68,7 +71,7 @@ const styles = StyleSheet.create({
   sheet: {
     width: '100%',
     maxWidth: PHONE_WIDTH,
-    paddingTop: 8,
+    paddingTop: spacing.sm,
     backgroundColor: colors.white,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
@@ -76,9 +79,9 @@ const styles = StyleSheet.create({
   entry: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 24,
+    gap: spacing.xl,
     minHeight: 56,
-    paddingHorizontal: 24,
+    paddingHorizontal: spacing.xl,
   },
   pressed: { backgroundColor: colors.background },
 });

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import type { PictureFile } from '../../domain/entities/picture_file';
 import { PhotoPicker } from '../../platform/photo_picker';
 import { useRegistry } from '../cubit/registry_context';
-import { colors, radius } from '../theme';
+import { colors, radius, spacing } from '../theme';
 import { useDialog } from './app_dialog';
 import { FormButton } from './form_button';
 
@@ -94,7 +94,7 @@ export function PhotoPart({ subject, photo, onChange, enabled = true }: PhotoPar
 }
 
 const styles = StyleSheet.create({
-  column: { gap: 12 },
+  column: { gap: spacing.md },
   preview: {
     width: '100%',
     aspectRatio: 4 / 3,
@@ -102,6 +102,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.lightGrey,
     overflow: 'hidden',
   },
-  row: { flexDirection: 'row', gap: 16 },
+  row: { flexDirection: 'row', gap: spacing.lg },
   half: { flex: 1 },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppIcon } from './app_icon';
 
-import { colors, radius } from '../theme';
+import { colors, radius, spacing } from '../theme';
 import { SombrasShadow } from './sombras_shadow';
 
 export interface SellerItemProps {
@@ -44,7 +44,7 @@ export function SellerItem({ pictureUri, name, onMore, children }: SellerItemPro
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.lg },
   pictureBox: {
     width: 72,
     height: 72,
@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.lightGrey,
   },
   picture: { width: '100%', height: '100%', borderRadius: radius.button },
-  texts: { flex: 1, gap: 4 },
-  more: { padding: 8, borderRadius: radius.pill },
+  texts: { flex: 1, gap: spacing.xs },
+  more: { padding: spacing.sm, borderRadius: radius.pill },
   pressed: { backgroundColor: colors.background },
 });

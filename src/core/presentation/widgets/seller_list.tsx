@@ -9,7 +9,7 @@ import { AuthLoggedIn } from '../cubit/auth_state';
 import { useHolder, useHolderListener, useHolderState } from '../cubit/holder_provider';
 import type { StateHolder } from '../cubit/state_holder';
 import { useIsMounted } from '../navigation/navigator';
-import { colors, shadows } from '../theme';
+import { colors, shadows, spacing } from '../theme';
 import { useDialog } from './app_dialog';
 import { ErrorMessage } from './error_message';
 import { LoadingSection } from './loading_section';
@@ -181,12 +181,12 @@ const styles = StyleSheet.create({
   divider: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: colors.lightGrey,
-    marginHorizontal: 16,
+    marginHorizontal: spacing.lg,
   },
   fab: {
     position: 'absolute',
-    right: 16,
-    bottom: 16,
+    right: spacing.lg,
+    bottom: spacing.lg,
     width: 56,
     height: 56,
     borderRadius: 16,
