@@ -10,6 +10,7 @@ import {
   useHolderState,
 } from '@/core/presentation/cubit/holder_provider';
 import { usePageHeadingRef, usePageTitle } from '@/core/presentation/a11y/page_focus';
+import { useNavigator } from '@/core/presentation/navigation/navigator';
 import { colors, spacing } from '@/core/presentation/theme';
 import { useDialog } from '@/core/presentation/widgets/app_dialog';
 import { Heading } from '@/core/presentation/widgets/heading';
@@ -29,6 +30,7 @@ export function AccountPage() {
   const home = useHolder(HomeCubit);
   const session = useHolderState(auth);
   const dialog = useDialog();
+  const navigator = useNavigator();
   const webOrigin = useMemo(() => getSettings().webOrigin, []);
   const headingRef = usePageHeadingRef();
   usePageTitle(ACCOUNT_TITLE);
@@ -62,6 +64,16 @@ export function AccountPage() {
         <View style={styles.bareTop} />
       )}
       <View style={styles.sheet}>
+        <AccountMenuRow
+          icon="store-outline"
+          title="Usaha"
+          onPress={() => void navigator.push('UserAllStore')}
+        />
+        <AccountMenuRow
+          icon="shopping-outline"
+          title="Produk"
+          onPress={() => void navigator.push('UserAllProduct')}
+        />
         <AccountMenuRow icon="logout" title="Keluar" onPress={() => void confirmSignOut()} />
       </View>
     </SafeAreaView>

@@ -14,7 +14,7 @@ export function AccountMenuRow({ icon, title, onPress }: AccountMenuRowProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      // The title alone: the icon is a glyph of the icon font, which would be read out.
+      // The title alone names the row, not the icon's glyph.
       accessibilityLabel={title}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
