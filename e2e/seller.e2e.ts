@@ -8,6 +8,7 @@ import type { Page, Request } from 'playwright-core';
 import sharp from 'sharp';
 
 import { openApp, useBrowser } from './support/app';
+import { expectAccessible } from './support/axe';
 import { saveScreenshot } from './support/browser';
 import { e2eEnv } from './support/env';
 
@@ -81,7 +82,7 @@ async function chooseFirst(page: Page, hint: string) {
 
 async function fillStore(page: Page, name: string) {
   await chooseFirst(page, 'Pilih Kategori Usaha');
-  await page.getByRole('textbox', { name: 'Kota/Kabupaten' }).fill('sorong');
+  await page.getByRole('combobox', { name: 'Kota/Kabupaten' }).fill('sorong');
   await page
     .getByRole('option', { name: /Sorong/ })
     .first()
@@ -127,6 +128,7 @@ describe('the seller journeys', () => {
       await choosePicture(page, 'Usaha', { name: 'IMG_0001.jpg', buffer: photo });
       await page.getByTestId('photo-preview').waitFor();
       await saveScreenshot(page, 'seller-store-form');
+      await expectAccessible(page, 'seller-store-form');
       const created = nextUpload(page, /\/user\/stores$/);
       await page.getByRole('button', { name: 'Simpan' }).click();
       const reply = await created;
@@ -140,10 +142,14 @@ describe('the seller journeys', () => {
       await page.waitForURL(/\/akun\/usaha$/);
       await page.getByText(name, { exact: true }).waitFor();
       await saveScreenshot(page, 'seller-store-list');
+      await expectAccessible(page, 'seller-store-list');
 
       // In the public listing, with its picture.
       await page.goto(new URL('/usaha', e2eEnv.webUrl).href);
-      const card = page.getByRole('button', { name, exact: true });
+      // The card is announced by its texts: the name, then the city.
+      const card = page.getByRole('button', {
+        name: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}, `),
+      });
       await card.waitFor();
       await card.locator('img').first().waitFor();
       assert.ok(
@@ -218,7 +224,11 @@ describe('the seller journeys', () => {
       await page.getByText(name, { exact: true }).waitFor();
 
       await page.goto(new URL('/', e2eEnv.webUrl).href);
-      await page.getByRole('button', { name, exact: true }).first().click();
+      // The landing card is announced by its texts: the name, then the price.
+      await page
+        .getByRole('button', { name: `${name}, Rp15.000`, exact: true })
+        .first()
+        .click();
       await page.waitForURL(new RegExp(`/produk/${id}$`));
       // The landing page stays below the detail page in the document: look at what is shown.
       const shown = (text: string | RegExp) =>
@@ -227,6 +237,7 @@ describe('the seller journeys', () => {
       await shown(`Sisa 12 ${unitName}`).waitFor();
       await shown(businessName).waitFor();
       await saveScreenshot(page, 'seller-product-detail');
+      await expectAccessible(page, 'seller-product-detail');
 
       const remove = await fetch(api(`/user/products/${id}`), {
         method: 'DELETE',
@@ -261,7 +272,7 @@ describe('the seller journeys', () => {
         'Warung Pendatang',
       );
       assert.equal(
-        await page.getByRole('textbox', { name: 'Kota/Kabupaten' }).inputValue(),
+        await page.getByRole('combobox', { name: 'Kota/Kabupaten' }).inputValue(),
         'Papua Barat Daya - Kota Sorong',
       );
 
@@ -293,6 +304,7 @@ describe('the seller journeys', () => {
       await page.getByRole('button', { name: 'Simpan' }).click();
       await page.getByText('Harga produk hanya boleh berisi angka').waitFor();
       await saveScreenshot(page, 'seller-price-digits');
+      await expectAccessible(page, 'seller-price-digits');
       assert.deepEqual(sent, []);
     } finally {
       await app.close();

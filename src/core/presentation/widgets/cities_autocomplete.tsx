@@ -138,6 +138,8 @@ function CityField({
               onFocus={() => setFocused(true)}
               onBlur={() => setFocused(false)}
               autoCorrect={false}
+              // A text field with a list of suggestions: a combobox, open while it has some.
+              role="combobox"
               aria-expanded={suggestions.length > 0}
               style={textBoxStyles.input}
             />
