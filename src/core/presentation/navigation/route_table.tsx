@@ -3,6 +3,8 @@ import type { ComponentType } from 'react';
 
 import { AllNewsCubit } from '../../../features/all_news/presentation/cubit/all_news_cubit';
 import { AllNewsPage } from '../../../features/all_news/presentation/pages/all_news_page';
+import { AllPremiumPackageCubit } from '../../../features/all_premium_package/presentation/cubit/all_premium_package_cubit';
+import { AllPremiumPackagePage } from '../../../features/all_premium_package/presentation/pages/all_premium_package_page';
 import { AllProductCubit } from '../../../features/all_product/presentation/cubit/all_product_cubit';
 import { AllProductPage } from '../../../features/all_product/presentation/pages/all_product_page';
 import { AllStoreCubit } from '../../../features/all_store/presentation/cubit/all_store_cubit';
@@ -23,7 +25,17 @@ import { SignUpCubit } from '../../../features/sign_up/presentation/cubit/sign_u
 import { SignUpPage } from '../../../features/sign_up/presentation/pages/sign_up_page';
 import { StoreDetailCubit } from '../../../features/store_detail/presentation/cubit/store_detail_cubit';
 import { StoreDetailPage } from '../../../features/store_detail/presentation/pages/store_detail_page';
+import { UserAllUserPremiumCubit } from '../../../features/user_all_user_premium/presentation/cubit/user_all_user_premium_cubit';
+import { UserAllUserPremiumPage } from '../../../features/user_all_user_premium/presentation/pages/user_all_user_premium_page';
+import { UserOrderUserPremiumCubit } from '../../../features/user_order_user_premium/presentation/cubit/user_order_user_premium_cubit';
+import {
+  readPremiumPackageParam,
+  writePremiumPackageParam,
+} from '../../../features/user_order_user_premium/presentation/pages/premium_package_param';
+import { UserOrderUserPremiumPage } from '../../../features/user_order_user_premium/presentation/pages/user_order_user_premium_page';
+import { PremiumPackage } from '../../domain/entities/premium_package';
 import type { Key } from '../../util/service_registry';
+import { PaymentMethodsCubit } from '../cubit/payment_methods_cubit';
 import type { StateHolder } from '../cubit/state_holder';
 import { colors } from '../theme';
 import type { PageProps, RouteName, RouteParams } from './routes';
@@ -51,11 +63,19 @@ export interface RouteEntry<R extends RouteName> {
   readonly holders?: (params: RouteParams[R]) => readonly HolderSpec[];
   /** The app bar title; without it the app bar shows only the back button. */
   readonly title?: string;
+  /** How params beyond `:id` are written into the web address and read back from it. */
+  readonly linkParams?: {
+    readonly parse: Readonly<Record<string, (text: string) => unknown>>;
+    readonly stringify: Readonly<Record<string, (value: any) => string>>;
+  };
   /** Anything else about the page's app bar (`headerShown: false` for pages that draw their own). */
   readonly options?: NativeStackNavigationOptions;
 }
 
 export type RouteTable = { readonly [R in RouteName]?: RouteEntry<R> };
+
+/** Pages whose body is white from edge to edge, whatever they show. */
+const whitePage: NativeStackNavigationOptions = { contentStyle: { backgroundColor: colors.white } };
 
 export const routeTable: RouteTable = {
   Home: {
@@ -124,5 +144,35 @@ export const routeTable: RouteTable = {
     component: SignUpPage,
     holders: () => [holder(SignUpCubit)],
     title: 'Daftar',
+  },
+  AllPremiumPackage: {
+    path: 'premium',
+    component: AllPremiumPackagePage,
+    holders: () => [holder(AllPremiumPackageCubit, (h) => void h.fetchPremiumPackages())],
+    title: 'Beralih ke Premium',
+    options: whitePage,
+  },
+  UserOrderUserPremium: {
+    path: 'premium/pesan',
+    component: UserOrderUserPremiumPage,
+    holders: ({ premiumPackage }) => [
+      holder(PaymentMethodsCubit, (h) => void h.fetchPaymentMethods()),
+      holder(UserOrderUserPremiumCubit, (h) => {
+        if (premiumPackage) h.setUserPremium(new PremiumPackage(premiumPackage));
+      }),
+    ],
+    linkParams: {
+      parse: { premiumPackage: readPremiumPackageParam },
+      stringify: { premiumPackage: writePremiumPackageParam },
+    },
+    title: 'Order Paket Premium',
+    options: whitePage,
+  },
+  UserAllUserPremium: {
+    path: 'riwayat-pembayaran',
+    component: UserAllUserPremiumPage,
+    holders: () => [holder(UserAllUserPremiumCubit, (h) => void h.fetchUserPremiums())],
+    title: 'History Pembayaran',
+    options: whitePage,
   },
 };

@@ -5,7 +5,7 @@ import { User } from '../../../../core/domain/entities/user';
 import { Params as SignOutParams } from '../../../../core/domain/usecases/sign_out';
 import { getSettings } from '../../../../core/util/settings';
 import { appHolders } from '../../../../main';
-import { appRegistry } from '../../../../test_support/app_registry';
+import { premiumRegistry } from '../../../../test_support/premium_registry';
 import { renderApp } from '../../../../test_support/render_screen';
 
 const plainUser = new User({
@@ -18,7 +18,7 @@ const plainUser = new User({
 
 /** The app with `user` signed in and the account tab shown. */
 async function openAccount(user: User) {
-  const app = appRegistry({ signedIn: user });
+  const app = premiumRegistry({ signedIn: user });
   const { navigation } = renderApp({ registry: app.registry, holders: appHolders });
   await act(async () => {});
   fireEvent.press(screen.getByRole('tab', { name: 'Akun' }));
@@ -91,5 +91,52 @@ describe('the account page', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Akun' }));
     await act(async () => {});
     expect(navigation.top).toBe('SignIn');
+  });
+
+  // The rows' titles from top to bottom (the icons are glyphs of a private range).
+  const menu = () =>
+    within(screen.getByTestId('account-menu'))
+      .getAllByText(/^[A-Z]/)
+      .map((title) => title.props.children as string);
+
+  it.each([
+    ['without premium', plainUser, ['Beralih ke Premium', 'History Pembayaran']],
+    ['with premium', premiumUser, ['History Pembayaran']],
+  ])('offers the premium rows to a user %s', async (_, user, rows) => {
+    await openAccount(user);
+    expect(menu().filter((row) => /Premium|Pembayaran/.test(row))).toEqual(rows);
+    expect(menu().at(-1)).toBe('Keluar');
+  });
+
+  it.each([
+    ['Beralih ke Premium', 'AllPremiumPackage', 'premiumPackages'],
+    ['History Pembayaran', 'UserAllUserPremium', 'userPremiums'],
+  ] as const)('"%s" opens its page with a new holder each time', async (row, route, fetch) => {
+    const { useCases, navigation } = await openAccount(plainUser);
+    for (const times of [1, 2]) {
+      fireEvent.press(screen.getByRole('button', { name: row }));
+      await act(async () => {});
+      expect(navigation.top).toBe(route);
+      expect(useCases[fetch].calls).toHaveLength(times);
+      act(() => navigation.back());
+      await act(async () => {});
+    }
+  });
+
+  it('refreshes the profile on coming back, so an accepted order shows at once', async () => {
+    const { useCases, navigation } = await openAccount(plainUser);
+    while (useCases.getMe.waiting > 0) await act(() => useCases.getMe.succeed(plainUser));
+    const asked = useCases.getMe.calls.length;
+
+    fireEvent.press(screen.getByRole('button', { name: 'History Pembayaran' }));
+    await act(async () => {});
+    expect(useCases.getMe.calls).toHaveLength(asked);
+    act(() => navigation.back());
+    await act(async () => {});
+    expect(useCases.getMe.calls).toHaveLength(asked + 1);
+
+    await act(() => useCases.getMe.succeed(premiumUser));
+    expect(within(screen.getByTestId('premium-badge')).getByText('Gold')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Beralih ke Premium' })).toBeNull();
   });
 });

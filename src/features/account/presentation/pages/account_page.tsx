@@ -1,4 +1,5 @@
-import { useMemo } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,6 +10,7 @@ import {
   useHolderListener,
   useHolderState,
 } from '../../../../core/presentation/cubit/holder_provider';
+import { useNavigator } from '../../../../core/presentation/navigation/navigator';
 import { colors } from '../../../../core/presentation/theme';
 import { useDialog } from '../../../../core/presentation/widgets/app_dialog';
 import { getSettings } from '../../../../core/util/settings';
@@ -25,6 +27,15 @@ export function AccountPage() {
   const session = useHolderState(auth);
   const dialog = useDialog();
   const webOrigin = useMemo(() => getSettings().webOrigin, []);
+  const navigator = useNavigator();
+
+  // Coming back to this tab (from the other tab or a page above it) refreshes the profile, so an
+  // order accepted meanwhile shows its package and lifts the quotas without signing in again.
+  useFocusEffect(
+    useCallback(() => {
+      if (!(auth.state instanceof AuthInitial)) void auth.fetchGetMe();
+    }, [auth]),
+  );
 
   // Once the sign-out has finished, the frame goes back to the home tab.
   useHolderListener(auth, (next) => {
@@ -50,7 +61,19 @@ export function AccountPage() {
       ) : (
         <View style={styles.bareTop} />
       )}
-      <View style={styles.sheet}>
+      <View style={styles.sheet} testID="account-menu">
+        {session instanceof AuthLoggedIn && !session.user.isPremium ? (
+          <AccountMenuRow
+            icon="medal-outline"
+            title="Beralih ke Premium"
+            onPress={() => void navigator.push('AllPremiumPackage')}
+          />
+        ) : null}
+        <AccountMenuRow
+          icon="receipt-text-outline"
+          title="History Pembayaran"
+          onPress={() => void navigator.push('UserAllUserPremium')}
+        />
         <AccountMenuRow icon="logout" title="Keluar" onPress={() => void confirmSignOut()} />
       </View>
     </SafeAreaView>
