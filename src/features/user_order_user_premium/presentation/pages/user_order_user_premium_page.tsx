@@ -11,6 +11,8 @@ import { useIsMounted, useNavigator } from '../../../../core/presentation/naviga
 import { colors } from '../../../../core/presentation/theme';
 import { useDialog } from '../../../../core/presentation/widgets/app_dialog';
 import { FormButton } from '../../../../core/presentation/widgets/form_button';
+import { PaymentMethodsDropdown } from '../../../../core/presentation/widgets/payment_methods_dropdown';
+import { PhotoPart } from '../../../../core/presentation/widgets/photo_part';
 import { useInFlight } from '../../../../core/presentation/widgets/form_layout';
 import {
   FormTextField,
@@ -49,7 +51,7 @@ export function UserOrderUserPremiumPage() {
   const form = useRequiredFields(requiredMessages);
   const { inFlight, isSubmitting } = useInFlight(cubit, isBusy, isOutcome);
   const [paymentMethodId, setPaymentMethodId] = useState<string | undefined>(undefined);
-  const [photo, setPhoto] = useState<ImageFile | undefined>(undefined);
+  const [photo, setPhoto] = useState<ImageFile | null>(null);
 
   useHolderListener(cubit, (next) => {
     if (next instanceof UserOrderUserPremiumError) {
@@ -77,7 +79,7 @@ export function UserOrderUserPremiumPage() {
       information('Anda belum memilih tujuan pembayaran');
       return;
     }
-    if (photo === undefined) {
+    if (photo === null) {
       information('Anda belum mengunggah foto bukti pembayaran');
       return;
     }
@@ -100,6 +102,11 @@ export function UserOrderUserPremiumPage() {
           <PremiumPackageCard premiumPackage={shown.premiumPackage} />
         ) : null}
         <View style={styles.fields}>
+          <PaymentMethodsDropdown
+            value={paymentMethodId}
+            onChanged={setPaymentMethodId}
+            enabled={!inFlight}
+          />
           <FormTextField
             label="Bank (Pengirim)"
             hint="Masukkan Bank (Pengirim)"
@@ -117,6 +124,12 @@ export function UserOrderUserPremiumPage() {
             hint="Masukkan A/n (Pengirim)"
             {...form.bind('bankAccount', submit)}
             editable={!inFlight}
+          />
+          <PhotoPart
+            subject="Bukti Pembayaran"
+            photo={photo}
+            onChange={setPhoto}
+            enabled={!inFlight}
           />
           <FormButton title="Order" onPress={submit} disabled={inFlight} />
         </View>
