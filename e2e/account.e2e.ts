@@ -8,33 +8,12 @@ import type { Page } from 'playwright-core';
 import { cutServiceRoute, openApp, useBrowser } from './support/app';
 import { saveScreenshot } from './support/browser';
 import { e2eEnv } from './support/env';
+import { dialog, signIn } from './support/screens';
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 
 async function isSelected(page: Page, name: string): Promise<boolean> {
   return (await tab(page, name).getAttribute('aria-selected')) === 'true';
-}
-
-/** The dialog on screen: its title and text, closed by a tap beside it. */
-function dialog(page: Page) {
-  const box = page.getByTestId('app-dialog');
-  return {
-    box,
-    async expect(title: string, message: string) {
-      await box.getByText(title, { exact: true }).waitFor();
-      await box.getByText(message, { exact: true }).waitFor();
-    },
-    async dismiss() {
-      await page.getByTestId('dialog-backdrop').click({ position: { x: 8, y: 8 } });
-      await box.waitFor({ state: 'hidden' });
-    },
-  };
-}
-
-async function signIn(page: Page, email: string, password: string) {
-  await page.getByPlaceholder('Masukkan Email').fill(email);
-  await page.getByPlaceholder('Masukkan Password').fill(password);
-  await page.getByRole('button', { name: 'Masuk', exact: true }).click();
 }
 
 /**
