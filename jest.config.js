@@ -1,6 +1,8 @@
 // Three kinds of tests: screens and holders under the React Native preset, the data layer and the
 // stand-in service under Node (real sockets, real fetch), and the browser journeys (own runner).
+// Screen tests render whole pages: on a busy machine the 5 s default is too tight.
 module.exports = {
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',

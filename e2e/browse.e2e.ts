@@ -56,10 +56,10 @@ describe('browsing the region', () => {
       await page.getByText('Usaha Terbaru').waitFor();
       await page.getByText('Produk Terbaru').waitFor();
       assert.match((await strip(page, 'products').innerText()) ?? '', /Rp\d{1,3}(\.\d{3})*/);
-      assert.match(
-        await strip(page, 'news').innerText(),
-        /(Senin|Selasa|Rabu|Kamis|Jumat|Sabtu|Minggu), \d{1,2} \p{L}+ \d{4}/u,
-      );
+      const newsText = await strip(page, 'news').innerText();
+      assert.match(newsText, /(Senin|Selasa|Rabu|Kamis|Jumat|Sabtu|Minggu), \d{1,2} \p{L}+ \d{4}/u);
+      // The bodies are HTML; a card shows the words, never the markup.
+      assert.doesNotMatch(newsText, /<\/?[a-z]|&[a-z]+;/i);
       await saveScreenshot(page, 'browse-landing');
     } finally {
       await app.close();

@@ -1,3 +1,5 @@
+import { GetMe } from '../domain/usecases/get_me';
+import { SignOut } from '../domain/usecases/sign_out';
 import { ServerFailure } from '../error/failures';
 import { ImageFile } from '../platform/image_file';
 import { MemoryPreferenceStore } from '../platform/preference_store';
@@ -6,6 +8,9 @@ import { buildRepositories } from '../../test_support/repositories_over_http';
 import { appHeaders, type RecordedRequest, RecordingServer } from './datasources/recording_server';
 import * as fixtures from './models/json_fixtures';
 import { DecodingError } from './models/json_reader';
+import { UserModel } from './models/user_model';
+import { AuthCubit } from '../presentation/cubit/auth_cubit';
+import { AuthInitial } from '../presentation/cubit/auth_state';
 
 const TOKEN = 'tok-123';
 let server: RecordingServer;
@@ -768,5 +773,32 @@ describe('seller writes', () => {
       client.stores.createUserStore({ ...storeDetails, photo: missing }),
     ).rejects.toThrow('ENOENT');
     expect(server.requests).toHaveLength(0);
+  });
+});
+
+describe('a session the service has ended', () => {
+  const session = () =>
+    new AuthCubit(new GetMe(client.account), preferences, new SignOut(client.auth));
+
+  it('tells a 401 on the profile from other failing statuses', async () => {
+    for (const status of [401, 500]) {
+      server.replyWith({ status, body: { message: 'Unauthenticated.' } });
+      const failure = (await client.account.getMe()).fold(
+        (f) => f,
+        () => undefined,
+      );
+      expect(failure).toEqual(new ServerFailure('', status));
+    }
+  });
+
+  it('ends locally at start-up when the profile is refused with 401', async () => {
+    await preferences.setString('user', JSON.stringify(UserModel.toJson(fixtures.user)));
+    server.replyWith({ status: 401, body: { message: 'Unauthenticated.' } });
+    const auth = session();
+    await auth.checkLoggedIn();
+    expect(server.only().headers.authorization).toBe(`Bearer ${TOKEN}`);
+    expect(auth.state).toStrictEqual(new AuthInitial());
+    expect(preferences.getString('token')).toBeNull();
+    expect(preferences.getString('user')).toBeNull();
   });
 });

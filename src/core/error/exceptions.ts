@@ -1,8 +1,14 @@
 // Thrown only below the repositories; every repository turns them into a `ServerFailure`.
 
-/** The reply's status is not one the operation handles. */
+/**
+ * The reply's status is not one the operation handles. `status` is that reply's status (none
+ * when no request went out), so a caller can tell a refused session (401) from a broken service.
+ */
 export class ServerException extends Error {
-  constructor(detail = 'Unexpected reply status') {
+  constructor(
+    detail = 'Unexpected reply status',
+    readonly status?: number,
+  ) {
     super(detail);
     this.name = 'ServerException';
   }

@@ -9,5 +9,16 @@ export abstract class Failure {
   }
 }
 
-/** The only failure kind the app creates: the service refused or answered unexpectedly. */
-export class ServerFailure extends Failure {}
+/**
+ * The only failure kind the app creates: the service refused or answered unexpectedly. `status`
+ * is the reply's status when it was one the operation does not handle (it takes no part in
+ * equality: the message is what a screen shows).
+ */
+export class ServerFailure extends Failure {
+  constructor(
+    message: string,
+    readonly status?: number,
+  ) {
+    super(message);
+  }
+}

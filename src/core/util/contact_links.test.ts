@@ -16,6 +16,11 @@ describe('WhatsApp links', () => {
     ['0812-3456 789', '/+628123456789', '/628123456789'],
     ['(0812) 3456.789', '/+628123456789', '/628123456789'],
     ['+62 812-3456-789', '/+628123456789', '/628123456789'],
+    // The country code written without "+", alone or after the international prefix 00.
+    ['6281234567', '/+6281234567', '/6281234567'],
+    ['0062 812-3456-789', '/+628123456789', '/628123456789'],
+    // A trunk 0 before an area code that begins with 62 (0622: Pematangsiantar) is national.
+    ['0622 123456', '/+62622123456', '/62622123456'],
     ['9223372036854775807', '/+629223372036854775807', '/629223372036854775807'],
   ])('%j opens %s on the product and %s on the business', (stored, productPath, storePath) => {
     const product = new URL(productWhatsappLink('wa.me', stored, 'Kopi Bubuk')!);
@@ -52,9 +57,13 @@ describe('mail links', () => {
     );
   });
 
-  it('has no address when the product has no business, and no subject for a business', () => {
-    expect(productMailLink(parsers, '', 'Kopi')).toBe('mailto:?subject=Saya%20ingin%20Kopi');
+  it('has no subject for a business', () => {
     expect(storeMailLink('toko@contoh.id')).toBe('mailto:toko@contoh.id');
+  });
+
+  it.each(['', '   '])('opens nothing without an address (%j)', (address) => {
+    expect(productMailLink(parsers, address, 'Kopi')).toBeUndefined();
+    expect(storeMailLink(address)).toBeUndefined();
   });
 
   it('keeps an address from adding recipients or a body', () => {

@@ -6,8 +6,9 @@ const maxInt64 = 2n ** 63n - 1n;
 /**
  * The international form of a stored WhatsApp number (country code first, no "+"), or
  * `undefined` when the text is not a phone number. Spaces, dashes, dots and parentheses are
- * ignored; a leading "+" means the country code is already there; otherwise leading zeros (the
- * trunk prefix) are dropped and Indonesia's 62 goes in front.
+ * ignored. The country code is already there after a leading "+", and in a number written as
+ * "62..." or "0062..." (the international call prefix 00); otherwise leading zeros (the trunk
+ * prefix) are dropped and Indonesia's 62 goes in front.
  */
 export function internationalWhatsappNumber(stored: string): string | undefined {
   const compact = stored.replace(separators, '');
@@ -16,7 +17,8 @@ export function internationalWhatsappNumber(stored: string): string | undefined 
   const [, plus, digits] = match;
   const value = BigInt(digits);
   if (value > maxInt64) return undefined;
-  return plus ? value.toString() : `62${value}`;
+  const hasCountryCode = plus !== '' || /^(00)?62/.test(digits);
+  return hasCountryCode ? value.toString() : `62${value}`;
 }
 
 /** application/x-www-form-urlencoded, as a query value: a space becomes "+". */
@@ -51,13 +53,21 @@ function mailPath(address: string): string {
   return encodeURIComponent(address.trim()).replace(/%40/g, '@');
 }
 
-/** "Email Penjual": a mail to the product's business with a subject naming the product. */
-export function productMailLink(parsers: Parsers, address: string, namaProduk: string): string {
+/**
+ * "Email Penjual": a mail to the product's business with a subject naming the product, or
+ * `undefined` without an address (a mail to nobody is not a way to reach the seller).
+ */
+export function productMailLink(
+  parsers: Parsers,
+  address: string,
+  namaProduk: string,
+): string | undefined {
+  if (address.trim() === '') return undefined;
   const query = parsers.encodeQueryParameters({ subject: `Saya ingin ${namaProduk}` });
   return `mailto:${mailPath(address)}?${query}`;
 }
 
-/** "Email Usaha": a mail to the business, without a subject. */
-export function storeMailLink(address: string): string {
-  return `mailto:${mailPath(address)}`;
+/** "Email Usaha": a mail to the business, without a subject; `undefined` without an address. */
+export function storeMailLink(address: string): string | undefined {
+  return address.trim() === '' ? undefined : `mailto:${mailPath(address)}`;
 }

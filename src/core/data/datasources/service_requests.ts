@@ -139,5 +139,5 @@ function expect<T>(
     throw new BadRequestException(serviceMessage(text()));
   }
   if (reply.status === 404 && outcome.notFound) throw new NotFoundException(serviceMessage(text()));
-  throw new ServerException(`Unexpected reply status ${reply.status}`);
+  throw new ServerException(`Unexpected reply status ${reply.status}`, reply.status);
 }

@@ -39,8 +39,9 @@ export async function guard<T>(operation: () => Promise<T>, rule: FailureRule): 
     if (error instanceof NotFoundException && rule.notFound) {
       return Result.failure(new ServerFailure(error.message));
     }
-    if (error instanceof ServerException)
-      return Result.failure(new ServerFailure(rule.serverMessage));
+    if (error instanceof ServerException) {
+      return Result.failure(new ServerFailure(rule.serverMessage, error.status));
+    }
     throw error;
   }
 }

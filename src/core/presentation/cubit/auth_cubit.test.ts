@@ -2,11 +2,13 @@ import { user } from '../../data/models/json_fixtures';
 import { DecodingError } from '../../data/models/json_reader';
 import { UserModel } from '../../data/models/user_model';
 import { User } from '../../domain/entities/user';
+import { ServerFailure } from '../../error/failures';
 import { Params as SignOutParams } from '../../domain/usecases/sign_out';
 import { MemoryPreferenceStore } from '../../platform/preference_store';
 import { NoParams } from '../../usecases/usecase';
 import { AuthCubit } from './auth_cubit';
 import { AuthGetMeError, AuthInitial, AuthLoggedIn } from './auth_state';
+import { CONNECTION_FAILURE_MESSAGE } from './error_message';
 import { FakeUseCase, record } from './fake_use_case';
 
 const cachedJson = JSON.stringify(UserModel.toJson(user));
@@ -113,23 +115,78 @@ describe('AuthCubit.signInUser', () => {
   });
 
   it.each([
-    { outcome: 'fails', answer: (getMe: FakeUseCase<User, NoParams>) => getMe.fail() },
+    {
+      outcome: 'fails without a text',
+      answer: (getMe: FakeUseCase<User, NoParams>) => getMe.fail(),
+      told: 'Failed Get User Data',
+    },
+    {
+      outcome: 'fails with a text',
+      answer: (getMe: FakeUseCase<User, NoParams>) => getMe.fail('Akun diblokir'),
+      told: 'Akun diblokir',
+    },
     {
       outcome: 'cannot reach the service',
       answer: (getMe: FakeUseCase<User, NoParams>) =>
         getMe.throw(new TypeError('Network request failed')),
+      told: CONNECTION_FAILURE_MESSAGE,
     },
   ])(
-    'ends in the error state when the profile fetch $outcome, keeping the token',
-    async ({ answer }) => {
+    'ends in the error state when the profile fetch $outcome, keeping the token, and says why',
+    async ({ answer, told }) => {
       const { auth, getMe, entry } = setUp();
-      void auth.signInUser('t2');
+      const signedIn = auth.signInUser('t2');
       await answer(getMe);
+      await expect(signedIn).resolves.toBe(told);
       expect(auth.state).toStrictEqual(new AuthGetMeError());
       expect(entry('token')).toBe('t2');
       expect(entry('user')).toBeNull();
     },
   );
+
+  it('completes with nothing to tell once the profile has come', async () => {
+    const { auth, getMe } = setUp();
+    const signedIn = auth.signInUser('t2');
+    await getMe.succeed(user);
+    await expect(signedIn).resolves.toBeUndefined();
+  });
+});
+
+describe('a profile refused with 401', () => {
+  const refused = new ServerFailure('', 401);
+
+  it.each<{
+    when: string;
+    start: (auth: AuthCubit) => Promise<unknown>;
+    stored: Record<string, string>;
+  }>([
+    {
+      when: 'at start-up',
+      start: (auth: AuthCubit) => auth.checkLoggedIn(),
+      stored: { token: 't1', user: cachedJson },
+    },
+    { when: 'after a sign-in', start: (auth: AuthCubit) => auth.signInUser('t2'), stored: {} },
+  ])('ends the session $when, so a later start shows none', async ({ start, stored }) => {
+    const { auth, getMe, preferences, entry } = setUp(stored);
+    void start(auth);
+    await getMe.failWith(refused);
+    expect(auth.state).toStrictEqual(new AuthInitial());
+    expect(entry('token')).toBeNull();
+    expect(entry('user')).toBeNull();
+
+    const nextStart = new AuthCubit(getMe, preferences, new FakeUseCase());
+    await nextStart.checkLoggedIn();
+    expect(nextStart.state).toStrictEqual(new AuthInitial());
+    expect(getMe.calls).toHaveLength(1);
+  });
+
+  it('keeps the session for any other failing status', async () => {
+    const { auth, getMe, entry } = setUp({ token: 't1', user: cachedJson });
+    void auth.checkLoggedIn();
+    await getMe.failWith(new ServerFailure('', 503));
+    expect(auth.state).toStrictEqual(new AuthGetMeError());
+    expect(entry('token')).toBe('t1');
+  });
 });
 
 describe('AuthCubit.signOutUser', () => {

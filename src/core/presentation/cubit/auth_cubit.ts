@@ -3,12 +3,18 @@ import type { User } from '../../domain/entities/user';
 import { Params as SignOutParams } from '../../domain/usecases/sign_out';
 import type { PreferenceStore } from '../../platform/preference_store';
 import { NoParams, type Result, type UseCase } from '../../usecases/usecase';
+import { ServerFailure, type Failure } from '../../error/failures';
 import { AuthGetMeError, AuthInitial, AuthLoggedIn, type AuthState } from './auth_state';
-import { isConnectionFailure } from './error_message';
+import { errorMessage, isConnectionFailure } from './error_message';
 import { StateHolder } from './state_holder';
 
 const TOKEN = 'token';
 const USER = 'user';
+
+/** The service no longer honours the token (it ended or expired the session). */
+function refusesSession(failure: Failure): boolean {
+  return failure instanceof ServerFailure && failure.status === 401;
+}
 
 /**
  * The one session of the app: restores it at start, learns a new token after sign-in, keeps the
@@ -35,16 +41,19 @@ export class AuthCubit extends StateHolder<AuthState> {
     await this.refreshProfile(true);
   }
 
-  fetchGetMe(): Promise<void> {
-    return this.refreshProfile(true);
+  async fetchGetMe(): Promise<void> {
+    await this.refreshProfile(true);
   }
 
-  /** Stores the new token; the state changes only when its profile has been fetched. */
-  async signInUser(token: string): Promise<void> {
-    if (this.isClosed) return;
+  /**
+   * Stores the new token; the state changes only when its profile has been fetched. Completes
+   * with what to tell the user when that fetch failed, and with nothing once signed in.
+   */
+  async signInUser(token: string): Promise<string | undefined> {
+    if (this.isClosed) return undefined;
     this.session += 1;
     this.persist(this.preferences.setString(TOKEN, token));
-    await this.refreshProfile(false);
+    return this.refreshProfile(false);
   }
 
   /** Ends the session here even when the service refuses or cannot be told. */
@@ -57,6 +66,10 @@ export class AuthCubit extends StateHolder<AuthState> {
       // Nothing to show: the session ends locally either way.
     }
     if (this.isClosed) return;
+    this.endLocally();
+  }
+
+  private endLocally(): void {
     this.persist(this.preferences.remove(TOKEN));
     this.persist(this.preferences.remove(USER));
     this.emit(new AuthInitial());
@@ -65,25 +78,39 @@ export class AuthCubit extends StateHolder<AuthState> {
   /**
    * A profile that is shown stays when the service cannot be reached (with `keepWhenUnreachable`);
    * a refusal of the service, an unreadable reply, or no profile shown ends in `AuthGetMeError`.
+   * A 401 ends the session here too: the service has ended it, so no later start may show it.
+   * Completes with what went wrong, in words for the user; with nothing when the profile came or
+   * the reply belongs to a session that has ended since.
    */
-  private async refreshProfile(keepWhenUnreachable: boolean): Promise<void> {
+  private async refreshProfile(keepWhenUnreachable: boolean): Promise<string | undefined> {
     const session = this.session;
     let result: Result<User>;
     try {
       result = await this.getMe.call(new NoParams());
     } catch (error) {
-      if (this.isClosed || session !== this.session) return;
+      if (this.isClosed || session !== this.session) return undefined;
       const keep =
         keepWhenUnreachable && isConnectionFailure(error) && this.state instanceof AuthLoggedIn;
       if (!keep) this.emit(new AuthGetMeError());
-      return;
+      return errorMessage(error);
     }
-    if (this.isClosed || session !== this.session) return;
-    result.fold(
-      () => this.emit(new AuthGetMeError()),
+    if (this.isClosed || session !== this.session) return undefined;
+    return result.fold(
+      (failure) => {
+        const failed = new AuthGetMeError();
+        if (refusesSession(failure)) {
+          this.session += 1;
+          this.endLocally();
+        } else {
+          this.emit(failed);
+        }
+        // The profile's failures carry no text of the service's own.
+        return failure.message || failed.message;
+      },
       (user) => {
         this.persist(this.preferences.setString(USER, JSON.stringify(UserModel.toJson(user))));
         this.emit(new AuthLoggedIn(user));
+        return undefined;
       },
     );
   }

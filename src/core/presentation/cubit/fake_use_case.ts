@@ -1,6 +1,6 @@
 // Test doubles shared by the holder tests: a use case whose replies the test hands out, and a
 // recorder of what a holder announces.
-import { ServerFailure } from '../../error/failures';
+import { ServerFailure, type Failure } from '../../error/failures';
 import { Result, type UseCase } from '../../usecases/usecase';
 import type { StateHolder } from './state_holder';
 
@@ -29,8 +29,11 @@ export class FakeUseCase<T, P> implements UseCase<T, P> {
   }
 
   fail(message = '', waitingCall = 0): Promise<void> {
-    const failure = Result.failure<T>(new ServerFailure(message));
-    return this.settle(waitingCall, (pending) => pending.resolve(failure));
+    return this.failWith(new ServerFailure(message), waitingCall);
+  }
+
+  failWith(failure: Failure, waitingCall = 0): Promise<void> {
+    return this.settle(waitingCall, (pending) => pending.resolve(Result.failure<T>(failure)));
   }
 
   throw(error: unknown, waitingCall = 0): Promise<void> {

@@ -11,6 +11,14 @@ export abstract class HolderState implements Equatable {
   }
 }
 
+/**
+ * Equality by identity, for announcements such as a failed delete: each one is new even when
+ * its fields repeat the last one's, so a second failure in a row still reaches the screen.
+ */
+export function sameInstance(self: object, other: unknown): boolean {
+  return self === other;
+}
+
 /** Equality by class alone, whatever the fields hold. */
 export function sameClass(self: object, other: unknown): boolean {
   return fieldsEqual(self, other, []);

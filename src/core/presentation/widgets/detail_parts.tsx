@@ -12,8 +12,8 @@ import { SombrasShadow } from './sombras_shadow';
 export interface Contact {
   /** The host of the WhatsApp click-to-chat service. */
   whatsappHost: string;
-  /** Hands a link to the platform; `undefined` (a number that is not one) opens nothing. */
-  open: (url: string | undefined) => void;
+  /** Hands a link to the platform. */
+  open: (url: string) => void;
 }
 
 /** What the contact buttons need: the chat host setting and the platform's link opener. */
@@ -21,12 +21,7 @@ export function useContact(): Contact {
   const registry = useRegistry();
   return useMemo(() => {
     const opener = registry.get(UrlOpener);
-    return {
-      whatsappHost: getSettings().whatsappHost,
-      open: (url) => {
-        if (url !== undefined) opener.open(url);
-      },
-    };
+    return { whatsappHost: getSettings().whatsappHost, open: (url) => opener.open(url) };
   }, [registry]);
 }
 
@@ -78,16 +73,33 @@ export function SectionHeading({ title }: { title: string }) {
 export interface ContactButtonsProps {
   chatLabel: string;
   emailLabel: string;
-  onChat: () => void;
-  onEmail: () => void;
+  /** The links the buttons open; without one (no number or address to reach) it is disabled. */
+  chatLink: string | undefined;
+  emailLink: string | undefined;
 }
 
 /** WhatsApp (white on green) and e-mail (white on red), side by side, equally wide. */
-export function ContactButtons({ chatLabel, emailLabel, onChat, onEmail }: ContactButtonsProps) {
+export function ContactButtons({
+  chatLabel,
+  emailLabel,
+  chatLink,
+  emailLink,
+}: ContactButtonsProps) {
+  const { open } = useContact();
   return (
     <View style={styles.buttons}>
-      <ContactButton label={chatLabel} icon="whatsapp" color={whatsappGreen} onPress={onChat} />
-      <ContactButton label={emailLabel} icon="email-outline" color={mailRed} onPress={onEmail} />
+      <ContactButton
+        label={chatLabel}
+        icon="whatsapp"
+        color={whatsappGreen}
+        onPress={chatLink === undefined ? undefined : () => open(chatLink)}
+      />
+      <ContactButton
+        label={emailLabel}
+        icon="email-outline"
+        color={mailRed}
+        onPress={emailLink === undefined ? undefined : () => open(emailLink)}
+      />
     </View>
   );
 }
@@ -104,16 +116,21 @@ function ContactButton({
   label: string;
   icon: 'whatsapp' | 'email-outline';
   color: string;
-  onPress: () => void;
+  /** Absent: nothing to open, the button is disabled. */
+  onPress: (() => void) | undefined;
 }) {
+  const disabled = onPress === undefined;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [
         styles.button,
         { backgroundColor: color },
+        disabled && styles.disabled,
         pressed && styles.pressed,
       ]}
     >
@@ -157,4 +174,5 @@ const styles = StyleSheet.create({
   },
   buttonLabel: { ...textStyles.button, color: colors.white },
   pressed: { opacity: 0.85 },
+  disabled: { opacity: 0.4 },
 });

@@ -1,6 +1,7 @@
 import { Text } from 'react-native';
 
 import type { News } from '../../domain/entities/news';
+import { plainText } from '../../util/html_text';
 import { useNavigator } from '../navigation/navigator';
 import { CardFrame, cardText } from './card_frame';
 
@@ -35,9 +36,9 @@ export function NewsCard({ news, width }: { news: News; width?: number }) {
       <Text style={cardText.caption} numberOfLines={1}>
         {formatNewsDate(news.tglBerita)}
       </Text>
-      {/* The body is HTML; the card shows its characters as they are, the article renders it. */}
+      {/* The body is HTML: the card shows the words a reader sees, the article renders it. */}
       <Text style={cardText.caption} numberOfLines={1}>
-        {news.keteranganBerita}
+        {plainText(news.keteranganBerita)}
       </Text>
     </CardFrame>
   );

@@ -87,7 +87,9 @@ describe('the landing tab', () => {
       ),
     );
     await act(() =>
-      useCases.latestNews.succeed([aNews({ keteranganBerita: '<p>Festival <b>dibuka</b></p>' })]),
+      useCases.latestNews.succeed([
+        aNews({ keteranganBerita: '<p>Festival <b>dibuka</b> &amp; ramai</p>' }),
+      ]),
     );
 
     const noCity = within(screen.getByRole('button', { name: 'Tanpa Kota' }));
@@ -100,7 +102,7 @@ describe('the landing tab', () => {
     }
     const card = within(screen.getByRole('button', { name: 'Festival Kuliner Sorong' }));
     expect(card.getByText('Jumat, 15 Juli 2022')).toBeTruthy();
-    expect(card.getByText('<p>Festival <b>dibuka</b></p>')).toBeTruthy();
+    expect(card.getByText('Festival dibuka & ramai')).toBeTruthy();
   });
 
   it.each([

@@ -54,25 +54,35 @@ describe('the product page', () => {
     expect(useCases.store.calls).toEqual([new StoreParams({ idUsaha: 11 })]);
   });
 
-  it('without a business: "-", a mail without address, no chat, and business 0', async () => {
+  it('without a business: "-", both contact buttons disabled, and a row that opens nothing', async () => {
     const { useCases, links, navigation } = open('ProductDetail', 21);
     await act(() => useCases.product.succeed(aProduct({ store: undefined })));
     expect(screen.getByText('-')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Chat Penjual' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Email Penjual' })).toBeDisabled();
     press('Chat Penjual');
     press('Email Penjual');
-    expect(links.opened).toEqual(['mailto:?subject=Saya%20ingin%20Kopi%20Bubuk']);
-    press('-');
+    expect(screen.queryByRole('button', { name: '-' })).toBeNull();
+    fireEvent.press(screen.getByText('-'));
     await act(async () => {});
-    expect(navigation.stack.at(-1)).toEqual({ name: 'StoreDetail', params: { id: 0 } });
+    expect(links.opened).toEqual([]);
+    expect(navigation.stack).toHaveLength(1);
+    expect(useCases.store.calls).toEqual([]);
   });
 
-  it('opens no chat for a number that is not one', async () => {
+  it.each([
+    ['a number that is not one', { whatsappUsaha: '12ab' }, 'Chat Penjual'],
+    ['no number', { whatsappUsaha: '' }, 'Chat Penjual'],
+    ['no address', { emailUsaha: ' ' }, 'Email Penjual'],
+  ])('disables only the button that has %s to open', async (_, fields, disabled) => {
     const { useCases, links } = open('ProductDetail', 21);
-    await act(() =>
-      useCases.product.succeed(aProduct({ store: aStore({ whatsappUsaha: '12ab' }) })),
-    );
-    press('Chat Penjual');
-    expect(links.opened).toEqual([]);
+    await act(() => useCases.product.succeed(aProduct({ store: aStore(fields) })));
+    const other = disabled === 'Chat Penjual' ? 'Email Penjual' : 'Chat Penjual';
+    expect(screen.getByRole('button', { name: disabled })).toBeDisabled();
+    expect(screen.getByRole('button', { name: other })).toBeEnabled();
+    press(disabled);
+    press(other);
+    expect(links.opened).toHaveLength(1);
   });
 
   it('shows the counts without a unit when the reply has no unit record', async () => {
@@ -95,6 +105,16 @@ describe('the business page', () => {
     press('Chat Usaha');
     press('Email Usaha');
     expect(links.opened).toEqual(['https://wa.me/6281234567', 'mailto:kopi@contoh.id']);
+  });
+
+  it('disables the contact buttons it has nothing to open for', async () => {
+    const { useCases, links } = open('StoreDetail', 11);
+    await act(() => useCases.store.succeed(aStore({ whatsappUsaha: '-', emailUsaha: '' })));
+    expect(screen.getByRole('button', { name: 'Chat Usaha' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Email Usaha' })).toBeDisabled();
+    press('Chat Usaha');
+    press('Email Usaha');
+    expect(links.opened).toEqual([]);
   });
 
   it('shows no city line text for a business without a city', async () => {

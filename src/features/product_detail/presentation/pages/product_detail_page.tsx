@@ -52,18 +52,12 @@ function ProductDetail({ product }: { product: Product }) {
       <ContactButtons
         chatLabel="Chat Penjual"
         emailLabel="Email Penjual"
-        onChat={() =>
-          contact.open(
-            productWhatsappLink(
-              contact.whatsappHost,
-              store?.whatsappUsaha ?? '',
-              product.namaProduk,
-            ),
-          )
-        }
-        onEmail={() =>
-          contact.open(productMailLink(parsers, store?.emailUsaha ?? '', product.namaProduk))
-        }
+        chatLink={productWhatsappLink(
+          contact.whatsappHost,
+          store?.whatsappUsaha ?? '',
+          product.namaProduk,
+        )}
+        emailLink={productMailLink(parsers, store?.emailUsaha ?? '', product.namaProduk)}
       />
       <SectionHeading title="Deskripsi" />
       <HtmlBody html={product.tentangProduk} />

@@ -9,32 +9,45 @@ import { SombrasShadow } from '../../../../core/presentation/widgets/sombras_sha
 
 /**
  * The product's business: its square picture and name; the whole row opens the business. A
- * product without a business record shows "-" and opens id 0, which the service answers itself.
+ * product without a business record shows "-" and an empty picture, and opens nothing: there is
+ * no business to show.
  */
 export function StoreRow({ store }: { store: Store | undefined }) {
   const navigator = useNavigator();
-  const name = store?.namaUsaha ?? '-';
-  const picture = store?.fotoUsaha ?? '';
+  if (!store) {
+    return (
+      <View style={styles.row}>
+        <StorePicture uri="" />
+        <Text style={styles.name}>-</Text>
+      </View>
+    );
+  }
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={name}
-      onPress={() => void navigator.push('StoreDetail', { id: store?.idUsaha ?? 0 })}
+      accessibilityLabel={store.namaUsaha}
+      onPress={() => void navigator.push('StoreDetail', { id: store.idUsaha })}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <View style={styles.pictureBox}>
-        <Image
-          source={picture ? { uri: picture } : null}
-          contentFit="cover"
-          style={styles.picture}
-          accessibilityIgnoresInvertColors
-        />
-      </View>
+      <StorePicture uri={store.fotoUsaha} />
       <Text style={styles.name} numberOfLines={2}>
-        {name}
+        {store.namaUsaha}
       </Text>
       <MaterialCommunityIcons name="chevron-right" size={24} color={colors.grey} />
     </Pressable>
+  );
+}
+
+function StorePicture({ uri }: { uri: string }) {
+  return (
+    <View style={styles.pictureBox}>
+      <Image
+        source={uri ? { uri } : null}
+        contentFit="cover"
+        style={styles.picture}
+        accessibilityIgnoresInvertColors
+      />
+    </View>
   );
 }
 

@@ -4,6 +4,7 @@ import { SignInResponse } from '../../../../core/domain/entities/sign_in_respons
 import type { User } from '../../../../core/domain/entities/user';
 import { Params as SignInParams } from '../../../../core/domain/usecases/sign_in';
 import type { Params as SignUpParams } from '../../../../core/domain/usecases/sign_up';
+import { ServerFailure } from '../../../../core/error/failures';
 import { CONNECTION_FAILURE_MESSAGE } from '../../../../core/presentation/cubit/error_message';
 import { FakeUseCase } from '../../../../core/presentation/cubit/fake_use_case';
 import { appHolders } from '../../../../main';
@@ -110,6 +111,31 @@ describe('the sign-in page', () => {
       true,
     );
   });
+
+  it.each([
+    { status: 500, token: 'tok-42' },
+    { status: 401, token: null },
+  ])(
+    'closes and tells the user when the profile then fails with $status, the token kept: $token',
+    async ({ status, token }) => {
+      const { signIn, useCases, navigation, preferences } = await openSignIn();
+      fireEvent.changeText(email(), 'maria@example.test');
+      fireEvent.changeText(password(), 'rahasia');
+      fireEvent.press(masuk());
+      await act(() => signIn.succeed(new SignInResponse({ token: 'tok-42' })));
+      await act(() => useCases.getMe.failWith(new ServerFailure('', status)));
+      expect(navigation.stack.map((route) => route.name)).toEqual(['Home']);
+      const dialog = within(screen.getByTestId('app-dialog'));
+      expect(dialog.getByText('Kesalahan')).toBeTruthy();
+      expect(dialog.getByText('Failed Get User Data')).toBeTruthy();
+      expect(preferences.getString('token')).toBe(token);
+      // Not signed in: "Akun" opens the sign-in page again.
+      fireEvent.press(screen.getByTestId('dialog-backdrop'));
+      fireEvent.press(screen.getByRole('tab', { name: 'Akun' }));
+      await act(async () => {});
+      expect(navigation.top).toBe('SignIn');
+    },
+  );
 
   it('shows the password after the first tap on the eye and hides it after the second', async () => {
     await openSignIn();

@@ -49,8 +49,13 @@ export function SignInPage() {
     if (next instanceof SignInError) {
       void dialog.show({ title: 'Kesalahan', message: next.message });
     } else if (next instanceof SignInSuccess) {
-      void auth.signInUser(next.token);
+      const profile = auth.signInUser(next.token);
       navigator.pop();
+      // The dialogs live above the pages, so the user still hears of a profile that could not
+      // be fetched after this page has closed.
+      void profile.then((problem) => {
+        if (problem !== undefined) void dialog.show({ title: 'Kesalahan', message: problem });
+      });
     }
   });
 

@@ -31,8 +31,8 @@ export function StoreDetailPage() {
       <ContactButtons
         chatLabel="Chat Usaha"
         emailLabel="Email Usaha"
-        onChat={() => contact.open(storeWhatsappLink(contact.whatsappHost, store.whatsappUsaha))}
-        onEmail={() => contact.open(storeMailLink(store.emailUsaha))}
+        chatLink={storeWhatsappLink(contact.whatsappHost, store.whatsappUsaha)}
+        emailLink={storeMailLink(store.emailUsaha)}
       />
       <SectionHeading title="Tentang Usaha" />
       <HtmlBody html={store.tentangUsaha} />

@@ -1,24 +1,54 @@
-import type { Product } from '../../../../core/domain/entities/product';
+import { product } from '../../../../core/data/models/json_fixtures';
+import { Product } from '../../../../core/domain/entities/product';
 import type { DeleteUserProductParams } from '../../../../core/domain/usecases/delete_user_product';
 import { FakeUseCase, record } from '../../../../core/presentation/cubit/fake_use_case';
 import type { NoParams } from '../../../../core/usecases/usecase';
 import { UserAllProductCubit } from './user_all_product_cubit';
-import { UserAllProductDeleteError } from './user_all_product_state';
+import {
+  UserAllProductDeleteError,
+  UserAllProductDeleteSuccess,
+  UserAllProductLoaded,
+  UserAllProductLoading,
+} from './user_all_product_state';
 
 function setUp() {
   const getUserProducts = new FakeUseCase<Product[], NoParams>();
   const deleteUserProduct = new FakeUseCase<boolean, DeleteUserProductParams>();
   const cubit = new UserAllProductCubit(getUserProducts, deleteUserProduct);
-  return { cubit, deleteUserProduct, states: record(cubit) };
+  return { cubit, getUserProducts, deleteUserProduct, states: record(cubit) };
 }
 
 describe('UserAllProductCubit', () => {
-  it('delivers one error for two failed deletes in a row, whatever their messages', async () => {
+  it('shows the newer list when two fetches overlap and the second brings a different one', async () => {
+    const { cubit, getUserProducts, states } = setUp();
+    const added = new Product({ ...product, idProduk: 9, namaProduk: 'Papeda Ikan' });
+    void cubit.fetchUserProducts();
+    void cubit.fetchUserProducts();
+    await getUserProducts.succeed([product]);
+    await getUserProducts.succeed([product, added]);
+    expect(states).toStrictEqual([
+      new UserAllProductLoading(),
+      new UserAllProductLoaded([product]),
+      new UserAllProductLoaded([product, added]),
+    ]);
+  });
+
+  it('announces every failed delete, also a second one in a row with the same message', async () => {
     const { cubit, deleteUserProduct, states } = setUp();
-    void cubit.deleteProduct(8);
-    await deleteUserProduct.fail('');
-    void cubit.deleteProduct(8);
-    await deleteUserProduct.fail('Produk tidak ditemukan');
-    expect(states).toStrictEqual([new UserAllProductDeleteError('')]);
+    for (const answer of [
+      () => deleteUserProduct.fail(''),
+      () => deleteUserProduct.fail(''),
+      () => deleteUserProduct.succeed(true),
+      () => deleteUserProduct.fail('Produk tidak ditemukan'),
+    ]) {
+      void cubit.deleteProduct(8);
+      await answer();
+    }
+    expect(states).toStrictEqual([
+      new UserAllProductDeleteError(''),
+      new UserAllProductDeleteError(''),
+      new UserAllProductDeleteSuccess(),
+      new UserAllProductDeleteError('Produk tidak ditemukan'),
+    ]);
   });
 });

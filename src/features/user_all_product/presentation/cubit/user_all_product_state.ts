@@ -1,5 +1,5 @@
 import type { Product } from '../../../../core/domain/entities/product';
-import { HolderState, sameClass } from '../../../../core/presentation/cubit/holder_state';
+import { HolderState, sameInstance } from '../../../../core/presentation/cubit/holder_state';
 
 export abstract class UserAllProductState extends HolderState {}
 
@@ -7,14 +7,9 @@ export class UserAllProductInitial extends UserAllProductState {}
 
 export class UserAllProductLoading extends UserAllProductState {}
 
-/** Equal to every other loaded state, whatever the list. */
 export class UserAllProductLoaded extends UserAllProductState {
   constructor(readonly products: readonly Product[]) {
     super();
-  }
-
-  override equals(other: unknown): boolean {
-    return sameClass(this, other);
   }
 }
 
@@ -27,13 +22,13 @@ export class UserAllProductError extends UserAllProductState {
 
 export class UserAllProductDeleteSuccess extends UserAllProductState {}
 
-/** Equal to every other delete error, so a second failed delete in a row shows nothing new. */
+/** Each failed delete is announced, also one that repeats the last one's message. */
 export class UserAllProductDeleteError extends UserAllProductState {
   constructor(readonly message: string) {
     super();
   }
 
   override equals(other: unknown): boolean {
-    return sameClass(this, other);
+    return sameInstance(this, other);
   }
 }

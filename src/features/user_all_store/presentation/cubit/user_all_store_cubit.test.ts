@@ -28,7 +28,7 @@ describe('UserAllStoreCubit.deleteStore', () => {
     expect(states).toStrictEqual([new UserAllStoreDeleteSuccess()]);
   });
 
-  it('shows a repeated failure only when its message differs, and a success in between always', async () => {
+  it('announces every failed delete, also a second one in a row with the same message', async () => {
     const { cubit, deleteUserStore, states } = await loadedCubit();
     for (const answer of [
       () => deleteUserStore.fail(''),
@@ -41,6 +41,7 @@ describe('UserAllStoreCubit.deleteStore', () => {
       await answer();
     }
     expect(states).toStrictEqual([
+      new UserAllStoreDeleteError(''),
       new UserAllStoreDeleteError(''),
       new UserAllStoreDeleteError('Usaha tidak ditemukan'),
       new UserAllStoreDeleteSuccess(),

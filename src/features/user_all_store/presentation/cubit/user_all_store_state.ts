@@ -1,5 +1,5 @@
 import type { Store } from '../../../../core/domain/entities/store';
-import { HolderState } from '../../../../core/presentation/cubit/holder_state';
+import { HolderState, sameInstance } from '../../../../core/presentation/cubit/holder_state';
 
 export abstract class UserAllStoreState extends HolderState {}
 
@@ -22,8 +22,13 @@ export class UserAllStoreError extends UserAllStoreState {
 
 export class UserAllStoreDeleteSuccess extends UserAllStoreState {}
 
+/** Each failed delete is announced, also one that repeats the last one's message. */
 export class UserAllStoreDeleteError extends UserAllStoreState {
   constructor(readonly message: string) {
     super();
+  }
+
+  override equals(other: unknown): boolean {
+    return sameInstance(this, other);
   }
 }
