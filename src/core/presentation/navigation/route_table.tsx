@@ -25,6 +25,23 @@ import { SignUpCubit } from '../../../features/sign_up/presentation/cubit/sign_u
 import { SignUpPage } from '../../../features/sign_up/presentation/pages/sign_up_page';
 import { StoreDetailCubit } from '../../../features/store_detail/presentation/cubit/store_detail_cubit';
 import { StoreDetailPage } from '../../../features/store_detail/presentation/pages/store_detail_page';
+import { UserAllProductCubit } from '../../../features/user_all_product/presentation/cubit/user_all_product_cubit';
+import { UserAllProductPage } from '../../../features/user_all_product/presentation/pages/user_all_product_page';
+import { UserAllStoreCubit } from '../../../features/user_all_store/presentation/cubit/user_all_store_cubit';
+import { UserAllStorePage } from '../../../features/user_all_store/presentation/pages/user_all_store_page';
+import { UserCreateProductCubit } from '../../../features/user_create_edit_product/presentation/cubit/user_create_product_cubit';
+import { UserUpdateProductCubit } from '../../../features/user_create_edit_product/presentation/cubit/user_update_product_cubit';
+import { UserCreateProductPage } from '../../../features/user_create_edit_product/presentation/pages/user_create_product_page';
+import { UserUpdateProductPage } from '../../../features/user_create_edit_product/presentation/pages/user_update_product_page';
+import { UserCreateStoreCubit } from '../../../features/user_create_edit_store/presentation/cubit/user_create_store_cubit';
+import { UserUpdateStoreCubit } from '../../../features/user_create_edit_store/presentation/cubit/user_update_store_cubit';
+import { UserCreateStorePage } from '../../../features/user_create_edit_store/presentation/pages/user_create_store_page';
+import { UserUpdateStorePage } from '../../../features/user_create_edit_store/presentation/pages/user_update_store_page';
+import type { Key } from '../../util/service_registry';
+import { CitiesCubit } from '../cubit/cities_cubit';
+import { ProductCategoriesCubit } from '../cubit/product_categories_cubit';
+import { ProductUnitsCubit } from '../cubit/product_units_cubit';
+import { StoreCategoriesCubit } from '../cubit/store_categories_cubit';
 import { UserAllUserPremiumCubit } from '../../../features/user_all_user_premium/presentation/cubit/user_all_user_premium_cubit';
 import { UserAllUserPremiumPage } from '../../../features/user_all_user_premium/presentation/pages/user_all_user_premium_page';
 import { UserOrderUserPremiumCubit } from '../../../features/user_order_user_premium/presentation/cubit/user_order_user_premium_cubit';
@@ -34,7 +51,6 @@ import {
 } from '../../../features/user_order_user_premium/presentation/pages/premium_package_param';
 import { UserOrderUserPremiumPage } from '../../../features/user_order_user_premium/presentation/pages/user_order_user_premium_page';
 import { PremiumPackage } from '../../domain/entities/premium_package';
-import type { Key } from '../../util/service_registry';
 import { PaymentMethodsCubit } from '../cubit/payment_methods_cubit';
 import type { StateHolder } from '../cubit/state_holder';
 import { colors } from '../theme';
@@ -145,15 +161,57 @@ export const routeTable: RouteTable = {
     holders: () => [holder(SignUpCubit)],
     title: 'Daftar',
   },
+  UserAllStore: {
+    path: 'akun/usaha',
+    component: UserAllStorePage,
+    holders: () => [holder(UserAllStoreCubit, (h) => void h.fetchUserStores())],
+    title: 'Usaha',
+  },
+  UserAllProduct: {
+    path: 'akun/produk',
+    component: UserAllProductPage,
+    holders: () => [holder(UserAllProductCubit, (h) => void h.fetchUserProducts())],
+    title: 'Produk',
+  },
+  UserCreateStore: {
+    path: 'akun/usaha/baru',
+    component: UserCreateStorePage,
+    holders: () => [...storeFormLists(), holder(UserCreateStoreCubit)],
+    title: 'Buat Usaha',
+  },
+  UserUpdateStore: {
+    path: 'akun/usaha/:id',
+    component: UserUpdateStorePage,
+    holders: ({ id }) => [
+      ...storeFormLists(),
+      holder(UserUpdateStoreCubit, (h) => void h.fetchStore(id)),
+    ],
+    title: 'Edit Usaha',
+  },
+  UserCreateProduct: {
+    path: 'akun/produk/baru',
+    component: UserCreateProductPage,
+    holders: () => [...productFormLists(), holder(UserCreateProductCubit)],
+    title: 'Tambah Produk',
+  },
+  UserUpdateProduct: {
+    path: 'akun/produk/:id',
+    component: UserUpdateProductPage,
+    holders: ({ id }) => [
+      ...productFormLists(),
+      holder(UserUpdateProductCubit, (h) => void h.fetchProduct(id)),
+    ],
+    title: 'Edit Produk',
+  },
   AllPremiumPackage: {
-    path: 'premium',
+    path: 'akun/premium',
     component: AllPremiumPackagePage,
     holders: () => [holder(AllPremiumPackageCubit, (h) => void h.fetchPremiumPackages())],
     title: 'Beralih ke Premium',
     options: whitePage,
   },
   UserOrderUserPremium: {
-    path: 'premium/pesan',
+    path: 'akun/premium/pesan',
     component: UserOrderUserPremiumPage,
     holders: ({ premiumPackage }) => [
       holder(PaymentMethodsCubit, (h) => void h.fetchPaymentMethods()),
@@ -169,10 +227,27 @@ export const routeTable: RouteTable = {
     options: whitePage,
   },
   UserAllUserPremium: {
-    path: 'riwayat-pembayaran',
+    path: 'akun/riwayat-pembayaran',
     component: UserAllUserPremiumPage,
     holders: () => [holder(UserAllUserPremiumCubit, (h) => void h.fetchUserPremiums())],
     title: 'History Pembayaran',
     options: whitePage,
   },
 };
+
+/** The pick-lists of the business form, each fetching as the form opens. */
+function storeFormLists(): HolderSpec[] {
+  return [
+    holder(StoreCategoriesCubit, (h) => void h.fetchStoreCategories()),
+    holder(CitiesCubit, (h) => void h.fetchCities()),
+  ];
+}
+
+/** The pick-lists of the product form: the user's own businesses, categories and units. */
+function productFormLists(): HolderSpec[] {
+  return [
+    holder(UserAllStoreCubit, (h) => void h.fetchUserStores()),
+    holder(ProductCategoriesCubit, (h) => void h.fetchProductCategories()),
+    holder(ProductUnitsCubit, (h) => void h.fetchProductUnits()),
+  ];
+}

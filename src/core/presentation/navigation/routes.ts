@@ -15,6 +15,12 @@ export type RouteParams = {
   PreviewImage: { uri: string };
   SignIn: undefined;
   SignUp: undefined;
+  UserAllStore: undefined;
+  UserAllProduct: undefined;
+  UserCreateStore: undefined;
+  UserUpdateStore: { id: number };
+  UserCreateProduct: undefined;
+  UserUpdateProduct: { id: number };
   AllPremiumPackage: undefined;
   /** Without a readable package (a link typed by hand) the form orders nothing known. */
   UserOrderUserPremium: { premiumPackage: PremiumPackageFields | undefined };

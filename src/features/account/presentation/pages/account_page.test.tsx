@@ -102,10 +102,9 @@ describe('the account page', () => {
   it.each([
     ['without premium', plainUser, ['Beralih ke Premium', 'History Pembayaran']],
     ['with premium', premiumUser, ['History Pembayaran']],
-  ])('offers the premium rows to a user %s', async (_, user, rows) => {
+  ])('offers the premium rows to a user %s', async (_, user, premiumRows) => {
     await openAccount(user);
-    expect(menu().filter((row) => /Premium|Pembayaran/.test(row))).toEqual(rows);
-    expect(menu().at(-1)).toBe('Keluar');
+    expect(menu()).toEqual([...premiumRows, 'Usaha', 'Produk', 'Keluar']);
   });
 
   it.each([

@@ -26,8 +26,8 @@ export function AccountPage() {
   const home = useHolder(HomeCubit);
   const session = useHolderState(auth);
   const dialog = useDialog();
-  const webOrigin = useMemo(() => getSettings().webOrigin, []);
   const navigator = useNavigator();
+  const webOrigin = useMemo(() => getSettings().webOrigin, []);
 
   // Coming back to this tab (from the other tab or a page above it) refreshes the profile, so an
   // order accepted meanwhile shows its package and lifts the quotas without signing in again.
@@ -73,6 +73,16 @@ export function AccountPage() {
           icon="receipt-text-outline"
           title="History Pembayaran"
           onPress={() => void navigator.push('UserAllUserPremium')}
+        />
+        <AccountMenuRow
+          icon="storefront-outline"
+          title="Usaha"
+          onPress={() => void navigator.push('UserAllStore')}
+        />
+        <AccountMenuRow
+          icon="shopping-outline"
+          title="Produk"
+          onPress={() => void navigator.push('UserAllProduct')}
         />
         <AccountMenuRow icon="logout" title="Keluar" onPress={() => void confirmSignOut()} />
       </View>

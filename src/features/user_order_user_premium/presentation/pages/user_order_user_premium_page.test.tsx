@@ -192,7 +192,7 @@ describe('the premium order page', () => {
         },
         config,
       );
-      expect(path).toMatch(/^\/premium\/pesan\?/);
+      expect(path).toMatch(/^\/akun\/premium\/pesan\?/);
       expect(orderParams(path)).toEqual({ premiumPackage: { ...silverPackage } });
     });
 
@@ -208,7 +208,7 @@ describe('the premium order page', () => {
       ],
       ['null', 'premiumPackage=null'],
     ])('reads no package from %s', (_, query) => {
-      expect(orderParams(`/premium/pesan?${query}`)).toEqual({ premiumPackage: undefined });
+      expect(orderParams(`/akun/premium/pesan?${query}`)).toEqual({ premiumPackage: undefined });
     });
   });
 });
