@@ -16,7 +16,13 @@ import { dialog, signIn } from './support/screens';
 const GREEN = 'rgb(46, 125, 50)';
 const AMBER = 'rgb(138, 101, 0)';
 
-async function signUpAndIn(page: Page, name: string, email: string, password: string) {
+/** Signs a new account up and in, and opens its account tab; gives the session's token. */
+async function signUpAndIn(
+  page: Page,
+  name: string,
+  email: string,
+  password: string,
+): Promise<string> {
   await page.getByRole('tab', { name: 'Akun' }).click();
   await page.waitForURL(/\/masuk$/);
   await page.getByRole('button', { name: 'Daftar', exact: true }).click();
@@ -28,10 +34,50 @@ async function signUpAndIn(page: Page, name: string, email: string, password: st
   await dialog(page).expect('Informasi', 'Anda Berhasil Terdaftar');
   await dialog(page).dismiss();
   await page.waitForURL(/\/masuk$/);
+  const signedIn = page.waitForResponse(`${e2eEnv.serviceUrl}/api/v1/auth/sign-in`);
   await signIn(page, email, password);
+  const { token } = (await (await signedIn).json()) as { token: string };
   await page.waitForURL((url) => url.pathname === '/');
   await page.getByRole('tab', { name: 'Akun' }).click();
   await page.getByText(name, { exact: true }).waitFor();
+  return token;
+}
+
+/** Opens a business for the user straight at the service, as if made on another phone. */
+async function createStoreAtService(token: string, photo: Buffer): Promise<void> {
+  const first = async (path: string, key: string) => {
+    const rows = (await (await fetch(`${e2eEnv.serviceUrl}/api/v1${path}`)).json()) as Record<
+      string,
+      number
+    >[];
+    return String(rows[0][key]);
+  };
+  const form = new FormData();
+  form.set('store_category_id', await first('/store-categories', 'id_kategori_usaha'));
+  form.set('city_id', await first('/cities', 'id_kabupaten_kota'));
+  form.set('name', 'Kios Agus');
+  form.set('whatsapp', '081298765432');
+  form.set('email', 'kios@example.test');
+  form.set('about', '<p>Pinang dan sirih.</p>');
+  form.set('address', 'Jl. Sam Ratulangi 3');
+  form.set('photo', new Blob([new Uint8Array(photo)], { type: 'image/jpeg' }), 'kios.jpg');
+  const reply = await fetch(`${e2eEnv.serviceUrl}/api/v1/user/stores`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${token}` },
+    body: form,
+  });
+  assert.equal(reply.status, 201, await reply.text());
+}
+
+/** The user's "Usaha" list from the account tab: whether it offers to add one more, then back. */
+async function canAddStore(page: Page): Promise<boolean> {
+  await page.getByRole('button', { name: /^\W*Usaha$/ }).click();
+  await page.waitForURL(/\/akun\/usaha$/);
+  await page.getByText('Kios Agus').waitFor();
+  const offered = (await page.getByRole('button', { name: 'Tambah Usaha' }).count()) > 0;
+  await page.goBack();
+  await page.waitForURL((url) => url.pathname === '/');
+  return offered;
 }
 
 /** A finger dragging the list down from its top, as a pull to refresh. */
@@ -76,7 +122,10 @@ describe('the premium journey', () => {
     const logged: string[] = [];
     page.on('console', (message) => logged.push(message.text()));
     try {
-      await signUpAndIn(page, name, email, 'rahasia-premium-1');
+      const token = await signUpAndIn(page, name, email, 'rahasia-premium-1');
+      // Without premium an account holds one business: with it, the list offers no second.
+      await createStoreAtService(token, proof);
+      assert.equal(await canAddStore(page), false);
 
       await page.getByRole('button', { name: 'Beralih ke Premium' }).click();
       await page.waitForURL(/\/premium$/);
@@ -163,6 +212,8 @@ describe('the premium journey', () => {
       assert.equal(await hasLoaded(badge.getByRole('img', { name: 'Logo premium' })), true);
       assert.equal(await page.getByRole('button', { name: 'Beralih ke Premium' }).count(), 0);
       await saveScreenshot(page, 'premium-account');
+      // The package allows five businesses: the list now offers to add a second.
+      assert.equal(await canAddStore(page), true);
 
       const leaked = logged.filter(
         (text) =>
