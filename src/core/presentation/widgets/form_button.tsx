@@ -10,7 +10,8 @@ export interface FormButtonProps {
   tone?: 'primary' | 'secondary' | 'danger';
 }
 
-const secondaryBlue = '#1E88E5';
+// Dark enough for white text to read (4.6:1).
+const secondaryBlue = '#1976D2';
 
 /** A flat button across the form's full width. */
 export function FormButton({
