@@ -1,3 +1,5 @@
+const nodePreset = require('jest-expo/node/jest-preset');
+
 // Three kinds of tests: screens and holders under the React Native preset, the data layer and the
 // stand-in service under Node (real sockets, real fetch), and the browser journeys (own runner).
 // Screen tests render whole pages: on a busy machine the 5 s default is too tight.
@@ -16,6 +18,11 @@ module.exports = {
       preset: 'jest-expo/node',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/src/**/*.node.test.ts', '<rootDir>/service/**/*.test.ts'],
+      // Fastify's inject() reads cookies with a package published as ES modules only.
+      transformIgnorePatterns: [
+        nodePreset.transformIgnorePatterns[0].replace('(?!(', '(?!(cookie/|'),
+        ...nodePreset.transformIgnorePatterns.slice(1),
+      ],
     },
   ],
 };

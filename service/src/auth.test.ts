@@ -4,8 +4,10 @@ import { join } from 'node:path';
 
 import { SignInResponseModel } from '../../src/core/data/models/sign_in_response_model';
 import { UserModel } from '../../src/core/data/models/user_model';
-import { DATABASE_FILE } from './database';
+import { DATABASE_FILE, isoDate } from './database';
+import { tokenDigest } from './passwords';
 import { DEMO_ACCOUNT_FILE } from './server';
+import { SignInThrottle } from './sign_in_throttle';
 import { asObject, DEMO_PASSWORD, startTestService, type TestService } from './test_support';
 
 let service: TestService;
@@ -46,28 +48,35 @@ describe('sign-up', () => {
   });
 
   it.each([
-    ['an empty name', { name: '  ' }],
-    ['another gender', { gender: 'laki-laki' }],
-    ['a phone with letters', { phone: '0812abc' }],
-    ['a short phone', { phone: '0812' }],
-    ['an e-mail without a domain', { email: 'agus@' }],
-    ['a short password', { password: 'pendek' }],
-    ['a field of the wrong kind', { name: 42 }],
-  ])('refuses %s with a message', async (_, change) => {
-    const reply = await signUp({ ...valid, email: 'baru@contoh.id', ...change });
-    expect(reply.status).toBe(400);
-    expect(asObject(reply.body).message).toEqual(expect.any(String));
-    expect((await signIn('baru@contoh.id', valid.password)).status).toBe(404);
+    ['an empty name', { name: '  ' }, 'Nama harus diisi'],
+    ['a name of the wrong kind', { name: 42 }, 'Nama harus diisi'],
+    ['no e-mail at all', { email: undefined }, 'Email harus diisi'],
+    ['another gender', { gender: 'laki-laki' }, 'Jenis kelamin harus Laki-laki atau Perempuan'],
+    ['a phone with letters', { phone: '0812abc' }, 'No. Telp tidak valid'],
+    ['a short phone', { phone: '0812' }, 'No. Telp tidak valid'],
+    ['an e-mail without a domain', { email: 'agus@' }, 'Format email tidak valid'],
+    ['a short password', { password: 'pendek' }, 'Password minimal 8 karakter'],
+  ])('refuses %s with its message, creating no one', async (label, change, message) => {
+    const email = `baru.${label.replace(/\W/g, '')}@contoh.id`;
+    const reply = await signUp({ ...valid, email, ...change });
+    expect([reply.status, reply.body]).toEqual([400, { message }]);
+    expect((await signIn(email, valid.password)).status).toBe(404);
+  });
+
+  it('refuses a body that is no object', async () => {
+    for (const json of [['a'], 'teks', null]) {
+      const reply = await signUp(json as object);
+      expect([reply.status, reply.body]).toEqual([
+        400,
+        { message: 'Data harus dikirim sebagai objek JSON' },
+      ]);
+    }
   });
 
   it('refuses a body that is not JSON with a message', async () => {
-    const response = await fetch(`${service.server.url}/api/v1/auth/sign-up`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json; charset=utf-8' },
-      body: '{"name": ',
-    });
-    expect(response.status).toBe(400);
-    expect(await response.json()).toEqual({ message: expect.any(String) });
+    const reply = await service.call('POST', '/api/v1/auth/sign-up', { body: '{"name": ' });
+    expect(reply.status).toBe(400);
+    expect(reply.body).toEqual({ message: expect.any(String) });
   });
 });
 
@@ -141,5 +150,98 @@ describe('the demo seller', () => {
     const profile = UserModel.fromJson((await me(asObject(reply.body).token as string)).body);
     expect(profile.isPremium).toBe(true);
     expect(profile.userPremium?.statusPenggunaPremium).toBe('Diterima');
+  });
+});
+
+describe('sign-in throttling', () => {
+  let guarded: TestService;
+  beforeAll(async () => {
+    guarded = await startTestService({ signInLimits: { perAccount: 3, perAddress: 5 } });
+  });
+  afterAll(() => guarded.stop());
+
+  const attempt = (email: string, password: string, remoteAddress = '10.0.0.1') =>
+    guarded.app.inject({
+      method: 'POST',
+      url: '/api/v1/auth/sign-in',
+      headers: { 'content-type': 'application/json; charset=utf-8' },
+      payload: JSON.stringify({ email, password }),
+      remoteAddress,
+    });
+  const held = {
+    message: 'Terlalu banyak percobaan masuk yang gagal. Coba lagi dalam 15 menit.',
+  };
+
+  it('holds back an account after repeated wrong passwords, the right one too, from any address', async () => {
+    const { email } = await guarded.newSeller();
+    for (let i = 0; i < 3; i += 1)
+      expect((await attempt(email, 'salah-salah')).statusCode).toBe(400);
+    for (const address of ['10.0.0.1', '10.0.0.2']) {
+      const refused = await attempt(email, 'rahasia-123', address);
+      expect([refused.statusCode, refused.json()]).toEqual([400, held]);
+    }
+  });
+
+  it('holds back an address after failures over many accounts, and counts parallel attempts', async () => {
+    const replies = await Promise.all(
+      Array.from({ length: 8 }, (_, i) => attempt(`tidak.ada.${i}@contoh.id`, 'x', '10.0.0.9')),
+    );
+    expect(replies.map((r) => r.statusCode).sort()).toEqual([
+      400, 400, 400, 404, 404, 404, 404, 404,
+    ]);
+    const { email } = await guarded.newSeller();
+    expect((await attempt(email, 'rahasia-123', '10.0.0.9')).json()).toEqual(held);
+    expect((await attempt(email, 'rahasia-123', '10.0.0.10')).statusCode).toBe(200);
+  });
+
+  it('a right password clears the account’s count', async () => {
+    const { email } = await guarded.newSeller();
+    for (let round = 0; round < 2; round += 1) {
+      for (let i = 0; i < 2; i += 1) await attempt(email, 'salah-salah', `10.1.0.${round}`);
+      expect((await attempt(email, 'rahasia-123', `10.1.0.${round}`)).statusCode).toBe(200);
+    }
+  });
+
+  it('lets the account in again once the window has passed', () => {
+    let now = 0;
+    const throttle = new SignInThrottle(
+      { perAccount: 2, perAddress: 100, windowMs: 60_000 },
+      () => now,
+    );
+    throttle.attempt('a@contoh.id', 'x');
+    now = 30_000;
+    throttle.attempt('a@contoh.id', 'x');
+    expect(() => throttle.attempt('A@contoh.id', 'y')).toThrow('Coba lagi dalam 1 menit');
+    now = 60_001;
+    expect(() => throttle.attempt('a@contoh.id', 'y')).not.toThrow();
+  });
+});
+
+describe('session expiry', () => {
+  it('a session past its lifetime answers 401 like an unknown token, on every signed-in route', async () => {
+    const { token } = await service.newSeller();
+    expect((await me(token)).status).toBe(200);
+    const db = new Database(join(service.server.dataDir, DATABASE_FILE));
+    try {
+      // Opened 31 days ago; sessions last 30.
+      db.prepare('UPDATE sessions SET created_at = ? WHERE token_sha256 = ?').run(
+        isoDate(new Date(Date.now() - 31 * 24 * 3600 * 1000)),
+        tokenDigest(token),
+      );
+    } finally {
+      db.close();
+    }
+    for (const path of [
+      '/api/v1/user/account/me',
+      '/api/v1/user/stores',
+      '/api/v1/user/user-premiums',
+    ]) {
+      const reply = await service.call('GET', path, { token });
+      expect([path, reply.status, reply.body]).toEqual([
+        path,
+        401,
+        { message: 'Silakan masuk terlebih dahulu' },
+      ]);
+    }
   });
 });

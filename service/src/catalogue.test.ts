@@ -1,5 +1,3 @@
-import { get as httpGet } from 'node:http';
-
 import { CityModel } from '../../src/core/data/models/city_model';
 import { readList } from '../../src/core/data/models/json_reader';
 import { NewsModel } from '../../src/core/data/models/news_model';
@@ -88,7 +86,7 @@ describe('one record', () => {
     const news = NewsModel.fromJson((await get('/api/v1/news/1')).body);
     expect(news.user?.idPengguna).toBe(news.idPengguna);
     expect(news.keteranganBerita).toMatch(
-      /<p>.*<ul><li>.*<img src="http:\/\/127\.0\.0\.1:\d+\/pictures\//s,
+      /<p>.*<ul><li>.*<img src="http:\/\/ravelo\.test\/pictures\//s,
     );
   });
 
@@ -133,7 +131,7 @@ describe('seed data', () => {
     const store = asObject(product.store);
     const category = asObject(asArray((await get('/api/v1/store-categories')).body)[0]);
     for (const url of [product.foto_produk, store.foto_usaha, category.foto_kategori_usaha]) {
-      const response = await fetch(String(url));
+      const response = await service.picture(url);
       expect(response.status).toBe(200);
       expect(response.headers.get('content-type')).toMatch(/^image\/(jpeg|png|webp)/);
     }
@@ -141,30 +139,20 @@ describe('seed data', () => {
 });
 
 describe('HTTP conventions', () => {
-  it('builds picture addresses from the Host the client used', async () => {
-    // fetch cannot set Host; a phone on the LAN reaches the service under another address.
-    const text = await new Promise<string>((resolve, reject) => {
-      const request = httpGet(
-        `${service.server.url}/api/v1/stores/1`,
-        { headers: { host: '192.168.1.20:8787' } },
-        (response) => {
-          let body = '';
-          response.setEncoding('utf8');
-          response.on('data', (chunk: string) => (body += chunk));
-          response.on('end', () => resolve(body));
-        },
-      );
-      request.on('error', reject);
-    });
-    const store = asObject(JSON.parse(text));
-    expect(store.foto_usaha).toMatch(/^http:\/\/192\.168\.1\.20:8787\/pictures\//);
-    expect(asObject(store.store_category).foto_kategori_usaha).toMatch(
-      /^http:\/\/192\.168\.1\.20:8787\//,
+  it('builds picture addresses and article bodies on the public origin, whatever Host says', async () => {
+    const headers = { host: 'evil.example' };
+    const store = asObject((await get('/api/v1/stores/1', headers)).body);
+    expect(store.foto_usaha).toMatch(/^http:\/\/ravelo\.test\/pictures\//);
+    expect(asObject(store.store_category).foto_kategori_usaha).toMatch(/^http:\/\/ravelo\.test\//);
+    const bodies = asArray((await get('/api/v1/news', headers)).body).map((n) =>
+      String(n.keterangan_berita),
     );
+    expect(bodies.join('')).not.toContain('evil.example');
+    expect(bodies.some((body) => body.includes('http://ravelo.test/'))).toBe(true);
   });
 
   it('serves the default avatar', async () => {
-    const response = await fetch(`${service.server.url}/logos/avatar.png`);
+    const response = await service.picture('http://ravelo.test/logos/avatar.png');
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toBe('image/png');
   });
@@ -184,8 +172,7 @@ describe('HTTP conventions', () => {
     ['http://localhost.evil.example', false],
     ['https://example.com', false],
   ])('CORS for the origin %s: allowed %s', async (origin, allowed) => {
-    const response = await fetch(`${service.server.url}/api/v1/user/stores`, {
-      method: 'OPTIONS',
+    const response = await service.call('OPTIONS', '/api/v1/user/stores', {
       headers: {
         origin,
         'access-control-request-method': 'POST',

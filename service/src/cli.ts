@@ -14,6 +14,20 @@ function fail(message: string): never {
   process.exit(1);
 }
 
+/** A positive number of units of `unitMs` from a setting, in milliseconds; unset gives undefined. */
+function duration(name: string, text: string | undefined, unitMs: number): number | undefined {
+  if (text === undefined || text === '') return undefined;
+  const value = Number(text);
+  if (!Number.isFinite(value) || value <= 0) fail(`${name} is not a positive number: ${text}`);
+  return value * unitMs;
+}
+
+function count(name: string, text: string | undefined): number | undefined {
+  if (text === undefined || text === '') return undefined;
+  if (!/^[1-9][0-9]*$/.test(text)) fail(`${name} is not a positive whole number: ${text}`);
+  return Number(text);
+}
+
 async function serve(): Promise<void> {
   const port = Number(process.env.PORT ?? 8787);
   if (!Number.isInteger(port) || port < 0 || port > 65535)
@@ -28,6 +42,42 @@ async function serve(): Promise<void> {
       .map((origin: string) => origin.trim())
       .filter((origin: string) => origin !== ''),
     logRequests: process.env.SERVICE_LOG === '1',
+    publicOrigin: process.env.SERVICE_PUBLIC_ORIGIN || undefined,
+    requestTimeoutMs: duration(
+      'SERVICE_REQUEST_TIMEOUT_S',
+      process.env.SERVICE_REQUEST_TIMEOUT_S,
+      1000,
+    ),
+    headersTimeoutMs: duration(
+      'SERVICE_HEADERS_TIMEOUT_S',
+      process.env.SERVICE_HEADERS_TIMEOUT_S,
+      1000,
+    ),
+    keepAliveTimeoutMs: duration(
+      'SERVICE_KEEP_ALIVE_TIMEOUT_S',
+      process.env.SERVICE_KEEP_ALIVE_TIMEOUT_S,
+      1000,
+    ),
+    sessionLifetimeMs: duration(
+      'SERVICE_SESSION_DAYS',
+      process.env.SERVICE_SESSION_DAYS,
+      24 * 60 * 60 * 1000,
+    ),
+    signInLimits: {
+      perAccount: count(
+        'SERVICE_SIGN_IN_FAILURES_PER_ACCOUNT',
+        process.env.SERVICE_SIGN_IN_FAILURES_PER_ACCOUNT,
+      ),
+      perAddress: count(
+        'SERVICE_SIGN_IN_FAILURES_PER_ADDRESS',
+        process.env.SERVICE_SIGN_IN_FAILURES_PER_ADDRESS,
+      ),
+      windowMs: duration(
+        'SERVICE_SIGN_IN_WINDOW_MIN',
+        process.env.SERVICE_SIGN_IN_WINDOW_MIN,
+        60 * 1000,
+      ),
+    },
   });
   const stop = () => {
     server.close().then(

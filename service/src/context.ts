@@ -2,18 +2,25 @@ import type { FastifyRequest } from 'fastify';
 
 import type { Db } from './database';
 import { badRequest } from './http_error';
-import { RecordWriter } from './records';
+import type { RecordWriter } from './records';
+import type { Sessions } from './sessions';
+import type { SignInThrottle } from './sign_in_throttle';
 import type { PhotoStore } from './uploads';
 
-/** What the routes share: the database and the uploaded pictures. */
+/** What the routes share: the data, the record writer on the public origin and the sessions. */
 export interface ServiceContext {
   db: Db;
   photos: PhotoStore;
+  writer: RecordWriter;
+  sessions: Sessions;
+  throttle: SignInThrottle;
 }
 
-/** The writer for one request: picture addresses on the origin the client used. */
-export function writerFor(request: FastifyRequest): RecordWriter {
-  return new RecordWriter(`${request.protocol}://${request.host}`);
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** The signed-in user; set by the hook of the signed-in routes. */
+    userId: number;
+  }
 }
 
 /** A record id from the path; anything but a plain positive integer matches no record. */

@@ -141,3 +141,14 @@ export function isSeeded(db: Db): boolean {
 export function isoDate(date: Date = new Date()): string {
   return date.toISOString().replace(/\.\d{3}Z$/, 'Z');
 }
+
+/** Every picture path the records point at (uploads among them). */
+export function picturePaths(db: Db): Set<string> {
+  const rows = db
+    .prepare(
+      `SELECT foto_usaha AS path FROM stores UNION SELECT foto_produk FROM products
+       UNION SELECT bukti_pengguna_premium FROM user_premiums`,
+    )
+    .all() as { path: string }[];
+  return new Set(rows.map((row) => row.path));
+}

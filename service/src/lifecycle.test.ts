@@ -1,8 +1,10 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { startServer } from './server';
+import { asObject, startTestService, storeForm, testPictures } from './test_support';
+import { PhotoStore } from './uploads';
 
 describe('restarting on the same data folder', () => {
   const dataDir = mkdtempSync(join(tmpdir(), 'ravelo-restart-'));
@@ -40,6 +42,40 @@ describe('restarting on the same data folder', () => {
       expect(stores).toHaveLength(12);
     } finally {
       await second.close();
+    }
+  });
+});
+
+describe('a crash between writing an upload and committing its record', () => {
+  const dataDir = mkdtempSync(join(tmpdir(), 'ravelo-crash-'));
+  afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
+  const uploads = join(dataDir, 'public', 'uploads');
+
+  it('leaves no orphan after a restart, and a committed record keeps its picture', async () => {
+    const { png } = await testPictures();
+    const first = await startTestService({ dataDir });
+    const { token } = await first.newSeller();
+    const store = await first.call('POST', '/api/v1/user/stores', {
+      token,
+      form: storeForm(png),
+    });
+    const committed = String(asObject(store.body).foto_usaha).split('/').pop() as string;
+    // Killed after the write, before the commit: a staged picture no record names.
+    await new PhotoStore(join(dataDir, 'public')).stage({ bytes: png, type: 'png' });
+    // Killed after the commit, before the move: the record's picture still under its staging name.
+    renameSync(join(uploads, committed), join(uploads, `${committed}.part`));
+    // Left over from before: a finished file no record names.
+    writeFileSync(join(uploads, `${'ab'.repeat(16)}.png`), png);
+    expect(readdirSync(uploads)).toHaveLength(3);
+    await first.stop();
+
+    const second = await startTestService({ dataDir });
+    try {
+      expect(second.uploads()).toEqual([committed]);
+      const picture = await second.picture(asObject(store.body).foto_usaha);
+      expect(picture.status).toBe(200);
+    } finally {
+      await second.stop();
     }
   });
 });

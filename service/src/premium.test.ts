@@ -6,6 +6,7 @@ import {
   asArray,
   asObject,
   startTestService,
+  storeForm,
   testPictures,
   type Multipart,
   type TestService,
@@ -40,19 +41,6 @@ function orderForm(
 const order = (token: string, form: Multipart = orderForm()) =>
   service.call('POST', '/api/v1/user/user-premiums', { token, form });
 
-const storeForm = (name: string): Multipart => ({
-  fields: Object.entries({
-    store_category_id: '1',
-    city_id: '1',
-    name,
-    whatsapp: '081299887766',
-    email: 'usaha@contoh.id',
-    about: 'Usaha uji.',
-    address: 'Jl. Uji No. 1',
-  }),
-  photo: { fileName: 'usaha.png', bytes: png },
-});
-
 describe('premium orders', () => {
   it('records an order waiting for review, copying the package and nesting the payment method', async () => {
     const { token, id } = await service.newSeller();
@@ -76,7 +64,7 @@ describe('premium orders', () => {
       statusPenggunaPremium: 'Menunggu Verifikasi',
     });
     expect(placed.paymentMethod?.idMetodePembayaran).toBe(2);
-    expect((await fetch(placed.buktiPenggunaPremium)).headers.get('content-type')).toBe(
+    expect((await service.picture(placed.buktiPenggunaPremium)).headers.get('content-type')).toBe(
       'image/png',
     );
     // Waiting is not premium yet.
@@ -107,30 +95,88 @@ describe('premium orders', () => {
   });
 
   it.each([
-    ['an unknown package', { premium_package_id: '42' }],
-    ['an unknown payment method', { payment_method_id: '42' }],
-    ['no sender bank', { bank_name: ' ' }],
-    ['no account number', { bank_number: '' }],
-    ['no account holder', { bank_account: '' }],
-  ])('refuses %s with a message', async (_, change) => {
+    ['an unknown package', { premium_package_id: '42' }, 'Paket premium tidak ditemukan'],
+    ['no package', { premium_package_id: '' }, 'Paket premium harus dipilih'],
+    ['an unknown payment method', { payment_method_id: '42' }, 'Tujuan pembayaran tidak ditemukan'],
+    ['no sender bank', { bank_name: ' ' }, 'Bank (pengirim) harus diisi'],
+    ['no account number', { bank_number: '' }, 'Rekening (pengirim) harus diisi'],
+    ['no account holder', { bank_account: '' }, 'A/n (pengirim) harus diisi'],
+  ])('refuses %s with its message, keeping no file', async (_, change, message) => {
     const { token } = await service.newSeller();
     const before = service.uploads();
     const reply = await order(token, orderForm({ ...orderFields, ...change }));
-    expect(reply.status).toBe(400);
-    expect(asObject(reply.body).message).toEqual(expect.any(String));
+    expect([reply.status, reply.body]).toEqual([400, { message }]);
     expect(service.uploads()).toEqual(before);
   });
 
-  it('refuses an order without a proof or with a proof that is not a picture', async () => {
+  it.each([
+    ['without a proof', null, 'Foto bukti pembayaran harus diunggah'],
+    [
+      'with a proof that is not a picture',
+      Buffer.from('GIF? bukan'),
+      'Foto harus berupa gambar JPEG, PNG, WebP atau GIF',
+    ],
+  ])('refuses an order %s, recording nothing', async (_, photo, message) => {
     const { token } = await service.newSeller();
-    for (const photo of [null, Buffer.from('GIF? bukan')]) {
-      const reply = await order(token, orderForm(orderFields, photo));
-      expect(reply.status).toBe(400);
-      expect(asObject(reply.body).message).toEqual(expect.any(String));
-    }
+    const reply = await order(token, orderForm(orderFields, photo));
+    expect([reply.status, reply.body]).toEqual([400, { message }]);
     expect(
       asArray((await service.call('GET', '/api/v1/user/user-premiums', { token })).body),
     ).toEqual([]);
+  });
+});
+
+describe('the payment proof and the bank details', () => {
+  it('a proof is served only under a random 128-bit name; the folder lists nothing', async () => {
+    const { token } = await service.newSeller();
+    const placed = UserPremiumModel.fromJson((await order(token)).body);
+    expect(placed.buktiPenggunaPremium).toMatch(
+      /^http:\/\/ravelo\.test\/uploads\/[0-9a-f]{32}\.png$/,
+    );
+    for (const path of ['/uploads', '/uploads/', '/uploads/bukti.png', '/api/v1/uploads']) {
+      expect((await service.call('GET', path)).status).toBe(404);
+    }
+  });
+
+  it('no public reply carries an order or its bank details', async () => {
+    // The demo seller's accepted order is in force; its businesses, products and articles are public.
+    const signIn = await service.call('POST', '/api/v1/auth/sign-in', {
+      json: { email: service.server.demoEmail, password: service.server.demoPassword },
+    });
+    const token = String(asObject(signIn.body).token);
+    const own = asObject((await service.call('GET', '/api/v1/user/account/me', { token })).body);
+    const premium = asObject(own.user_premium);
+    // The holder is the seller's own public name; the number and the proof's address are not public.
+    const secrets = [premium.rekening_pengguna_premium, premium.bukti_pengguna_premium].map(String);
+    for (const path of ['/api/v1/stores', '/api/v1/products', '/api/v1/news', '/api/v1/stores/1']) {
+      const text = JSON.stringify((await service.call('GET', path)).body);
+      expect(text).not.toMatch(/user_premium":\{|bank_pengguna|rekening_pengguna|bukti_pengguna/);
+      for (const secret of secrets) expect(text).not.toContain(secret);
+    }
+  });
+
+  it('the request log names neither the proof nor the bank details', async () => {
+    const logged = await startTestService({ logRequests: true });
+    const lines: string[] = [];
+    const log = jest.spyOn(console, 'log').mockImplementation((line: string) => {
+      lines.push(line);
+    });
+    try {
+      const { token } = await logged.newSeller();
+      const placed = asObject(
+        (await logged.call('POST', '/api/v1/user/user-premiums', { token, form: orderForm() }))
+          .body,
+      );
+      expect((await logged.picture(placed.bukti_pengguna_premium)).status).toBe(200);
+      await logged.call('GET', '/api/v1/user/user-premiums', { token });
+    } finally {
+      log.mockRestore();
+      await logged.stop();
+    }
+    const text = lines.join('\n');
+    expect(text).toContain('POST /api/v1/user/user-premiums 201');
+    expect(text).toContain('GET /uploads/… 200');
+    expect(text).not.toMatch(/[0-9a-f]{32}|0123456789|Agustina|BRI|Bearer/);
   });
 });
 
@@ -138,12 +184,20 @@ describe('review', () => {
   it("accepting puts the package in force: the profile carries the order and the quotas rise to the package's", async () => {
     const { token } = await service.newSeller();
     expect(
-      (await service.call('POST', '/api/v1/user/stores', { token, form: storeForm('Usaha 1') }))
-        .status,
+      (
+        await service.call('POST', '/api/v1/user/stores', {
+          token,
+          form: storeForm(png, 'Usaha 1'),
+        })
+      ).status,
     ).toBe(201);
     expect(
-      (await service.call('POST', '/api/v1/user/stores', { token, form: storeForm('Usaha 2') }))
-        .status,
+      (
+        await service.call('POST', '/api/v1/user/stores', {
+          token,
+          form: storeForm(png, 'Usaha 2'),
+        })
+      ).status,
     ).toBe(400);
 
     const placed = UserPremiumModel.fromJson((await order(token)).body);
@@ -160,16 +214,20 @@ describe('review', () => {
     // Package 1 allows three businesses.
     for (const name of ['Usaha 2', 'Usaha 3']) {
       expect(
-        (await service.call('POST', '/api/v1/user/stores', { token, form: storeForm(name) }))
+        (await service.call('POST', '/api/v1/user/stores', { token, form: storeForm(png, name) }))
           .status,
       ).toBe(201);
     }
     const fourth = await service.call('POST', '/api/v1/user/stores', {
       token,
-      form: storeForm('Usaha 4'),
+      form: storeForm(png, 'Usaha 4'),
     });
-    expect(fourth.status).toBe(400);
-    expect(asObject(fourth.body).message).toMatch(/kuota/i);
+    expect([fourth.status, fourth.body]).toEqual([
+      400,
+      {
+        message: 'Kuota usaha Anda sudah penuh (3 usaha). Beralih ke premium untuk menambah usaha.',
+      },
+    ]);
   });
 
   it('rejecting marks the order and leaves the user as they were; an order is reviewed once', async () => {

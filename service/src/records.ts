@@ -1,6 +1,6 @@
 // Reads records with their nested parts and writes them in the JSON form the client decodes.
 // Pictures are kept as paths under the public folder and become absolute URLs on the way out,
-// built from the origin of the request so a phone on the LAN gets addresses it can reach.
+// on the service's public origin (a setting, never the request's Host header).
 import type { Db } from './database';
 
 type Json = Record<string, unknown>;
@@ -50,6 +50,7 @@ export interface UserRow {
   foto_profil_pengguna: string;
   id_pengguna_premium: number | null;
 }
+export type PublicUserRow = Omit<UserRow, 'id_pengguna_premium'>;
 export interface StoreRow extends StoreCategoryRow, CityRow {
   id_usaha: number;
   id_pengguna: number;
@@ -136,12 +137,13 @@ export const USER_PREMIUM_SELECT = `
   FROM user_premiums o
   JOIN payment_methods m ON m.id_metode_pembayaran = o.id_metode_pembayaran`;
 
-/** Writes records for one request, whose origin makes the picture addresses. */
+/** Writes records in their JSON form; the origin makes the picture addresses. */
 export class RecordWriter {
-  constructor(private readonly origin: string) {}
+  /** `origin` gives the public origin, known once the server listens. */
+  constructor(private readonly origin: () => string) {}
 
   url(path: string): string {
-    return `${this.origin}/${path}`;
+    return `${this.origin()}/${path}`;
   }
 
   province(row: ProvinceRow): Json {
@@ -200,16 +202,24 @@ export class RecordWriter {
   }
 
   /**
-   * A user. The subscription (with the payer's bank details) goes only to the user themself;
-   * users nested in public records carry none.
+   * A user nested in a public record (a business's owner, an article's author). Written from the
+   * public columns alone: whatever the row holds, no subscription and so no bank details.
    */
-  user(row: Omit<UserRow, 'id_pengguna_premium'>, premium: UserPremiumRow | undefined): Json {
+  publicUser(row: PublicUserRow): Json {
     return {
       id_pengguna: row.id_pengguna,
       nama_pengguna: row.nama_pengguna,
       jenis_kelamin_pengguna: row.jenis_kelamin_pengguna,
-      // New users get the relative path of the default picture, which the app resolves itself.
       foto_profil_pengguna: row.foto_profil_pengguna,
+      is_premium: false,
+      user_premium: null,
+    };
+  }
+
+  /** The signed-in user's own profile, with the subscription in force (the payer's bank details). */
+  ownProfile(row: PublicUserRow, premium: UserPremiumRow | undefined): Json {
+    return {
+      ...this.publicUser(row),
       is_premium: premium !== undefined,
       user_premium: premium === undefined ? null : this.userPremium(premium),
     };
@@ -230,7 +240,7 @@ export class RecordWriter {
       maps_usaha: row.maps_usaha,
       lat_usaha: row.lat_usaha,
       long_usaha: row.long_usaha,
-      user: this.user(row, undefined),
+      user: this.publicUser(row),
       store_category: this.storeCategory(row),
       city: this.city(row),
     };
@@ -259,9 +269,9 @@ export class RecordWriter {
       id_pengguna: row.id_pengguna,
       judul_berita: row.judul_berita,
       foto_berita: this.url(row.foto_berita),
-      keterangan_berita: row.keterangan_berita.replaceAll('{{origin}}', this.origin),
+      keterangan_berita: row.keterangan_berita.replaceAll('{{origin}}', this.origin()),
       tgl_berita: row.tgl_berita,
-      user: this.user(row, undefined),
+      user: this.publicUser(row),
     };
   }
 
@@ -296,7 +306,7 @@ export function readUser(db: Db, writer: RecordWriter, userId: number): Json | u
     )
     .get(userId) as UserRow | undefined;
   if (row === undefined) return undefined;
-  return writer.user(row, activePremium(db, row));
+  return writer.ownProfile(row, activePremium(db, row));
 }
 
 export function activePremium(db: Db, user: UserRow): UserPremiumRow | undefined {

@@ -82,7 +82,7 @@ describe('businesses', () => {
     expect(store.idPengguna).toBe(userId);
     expect(store.city?.idKabupatenKota).toBe(2);
     expect(store.fotoUsaha).toMatch(/\/uploads\/[0-9a-f]{32}\.png$/);
-    expect((await fetch(store.fotoUsaha)).headers.get('content-type')).toBe('image/png');
+    expect((await service.picture(store.fotoUsaha)).headers.get('content-type')).toBe('image/png');
 
     // The new business leads the public list and the own list.
     const latest = asArray((await service.call('GET', '/api/v1/stores?limit=1')).body)[0];
@@ -128,7 +128,7 @@ describe('businesses', () => {
     expect(updated.fotoUsaha).toMatch(/\.jpg$/);
     expect(service.uploads()).not.toContain(oldFile);
     expect(service.uploads()).toContain(updated.fotoUsaha.split('/').pop());
-    expect((await fetch(created.fotoUsaha)).status).toBe(404);
+    expect((await service.picture(created.fotoUsaha)).status).toBe(404);
   });
 
   it('refuses an update without the _method override', async () => {

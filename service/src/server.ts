@@ -1,22 +1,28 @@
 // The stand-in service: a Fastify app over one SQLite file and a folder of pictures.
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 import { mkdirSync } from 'node:fs';
 import { readFile, writeFile } from 'node:fs/promises';
+import type { Socket } from 'node:net';
+import { networkInterfaces } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import type { ServiceContext } from './context';
-import { DATABASE_FILE, isSeeded, openDatabase } from './database';
+import { DATABASE_FILE, isSeeded, openDatabase, picturePaths, type Db } from './database';
 import { HttpError } from './http_error';
-import { authRoutes } from './routes/auth';
+import { RecordWriter } from './records';
+import { accountRoutes, authRoutes } from './routes/auth';
 import { catalogueRoutes } from './routes/catalogue';
 import { pictureRoutes } from './routes/pictures';
 import { premiumRoutes } from './routes/premium';
 import { sellerRoutes } from './routes/seller';
 import { DEMO_EMAIL } from './seed/catalogue';
 import { seed } from './seed/seed';
-import { MAX_PHOTO_BYTES, PhotoStore } from './uploads';
+import { Sessions } from './sessions';
+import { SignInThrottle, type ThrottleLimits } from './sign_in_throttle';
+import { isFileTooLarge, MAX_PHOTO_BYTES, PhotoStore } from './uploads';
 
 export interface ServerOptions {
   dataDir: string;
@@ -31,10 +37,32 @@ export interface ServerOptions {
   corsOrigins?: string[];
   /** One log line per request. */
   logRequests?: boolean;
+  /** Origin of the picture addresses in the records; by default the listening address. */
+  publicOrigin?: string;
+  /** Time to receive a whole request, upload included. */
+  requestTimeoutMs?: number;
+  /** Time to receive a request's headers. */
+  headersTimeoutMs?: number;
+  /** How long an idle kept-alive connection stays open. */
+  keepAliveTimeoutMs?: number;
+  /** How long a sign-in's token stays valid. */
+  sessionLifetimeMs?: number;
+  signInLimits?: Partial<ThrottleLimits>;
 }
+
+export const DEFAULTS = {
+  // The app gives an upload 120 s; a slow phone connection may need most of it.
+  requestTimeoutMs: 120_000,
+  headersTimeoutMs: 10_000,
+  keepAliveTimeoutMs: 5_000,
+  sessionLifetimeMs: 30 * 24 * 60 * 60 * 1000,
+  signInLimits: { perAccount: 5, perAddress: 20, windowMs: 15 * 60 * 1000 },
+};
 
 export interface RunningServer {
   url: string;
+  /** The origin the picture addresses are built on. */
+  publicOrigin: string;
   port: number;
   demoEmail: string;
   demoPassword: string;
@@ -42,8 +70,22 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
+/** The service built over its data but not listening: for `app.inject()` and for `startServer`. */
+export interface OpenService {
+  app: FastifyInstance;
+  context: ServiceContext;
+  demoPassword: string;
+  seededNow: boolean;
+  /** Sets the public origin when the options gave none (once the address is known). */
+  setPublicOrigin(origin: string): void;
+  close(): Promise<void>;
+}
+
 export const DEMO_ACCOUNT_FILE = 'demo-account.txt';
 const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
+// Chromium keeps a preflight answer for at most two hours.
+const PREFLIGHT_MAX_AGE_S = 7200;
+const UPLOAD_PATH = /^\/uploads\/[^/?]+/;
 
 export function publicDirOf(dataDir: string): string {
   return join(dataDir, 'public');
@@ -54,26 +96,79 @@ async function readDemoPassword(dataDir: string): Promise<string> {
   return /^password: (.*)$/m.exec(text)?.[1] ?? '';
 }
 
-function buildApp(
-  context: ServiceContext,
-  publicDir: string,
-  options: ServerOptions,
-): FastifyInstance {
-  const app = Fastify();
+/** An http(s) origin without path, as given in a setting. */
+function checkedOrigin(text: string): string {
+  const origin = text.replace(/\/+$/, '');
+  let parsed: URL | undefined;
+  try {
+    parsed = new URL(origin);
+  } catch {
+    parsed = undefined;
+  }
+  if (parsed === undefined || !/^https?:$/.test(parsed.protocol) || parsed.origin !== origin) {
+    throw new Error(`The public origin is not an http(s) origin: ${text}`);
+  }
+  return origin;
+}
+
+/** A refusal written straight to a socket the HTTP parser gave up on, in the service's form. */
+function refuseOnSocket(error: NodeJS.ErrnoException, socket: Socket): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const timedOut = error.code === 'ERR_HTTP_REQUEST_TIMEOUT';
+  const body = JSON.stringify({
+    message: timedOut ? 'Permintaan terlalu lama dikirim' : 'Permintaan tidak valid',
+  });
+  if (socket.writable) {
+    socket.write(
+      `HTTP/1.1 ${timedOut ? '408 Request Timeout' : '400 Bad Request'}\r\n` +
+        `Content-Type: application/json; charset=utf-8\r\nContent-Length: ${Buffer.byteLength(body)}\r\n` +
+        `Connection: close\r\n\r\n${body}`,
+    );
+  }
+  socket.destroy();
+}
+
+function buildApp(context: ServiceContext, publicDir: string, options: ServerOptions) {
+  const requestTimeout = options.requestTimeoutMs ?? DEFAULTS.requestTimeoutMs;
+  const headersTimeout = Math.min(
+    options.headersTimeoutMs ?? DEFAULTS.headersTimeoutMs,
+    requestTimeout,
+  );
+  const app = Fastify({
+    requestTimeout,
+    keepAliveTimeout: options.keepAliveTimeoutMs ?? DEFAULTS.keepAliveTimeoutMs,
+    http: {
+      requestTimeout,
+      headersTimeout,
+      // How often Node looks for requests past their limits.
+      connectionsCheckingInterval: Math.max(50, Math.min(1000, headersTimeout / 4)),
+    },
+    // A text field of a JSON body must be a text: 42 is not "42".
+    ajv: { customOptions: { coerceTypes: false } },
+    clientErrorHandler: refuseOnSocket,
+    // A path the router cannot read (a bad percent-encoding) gets the service's own refusal.
+    frameworkErrors: (_error, _request, reply) => {
+      void (reply as FastifyReply).code(400).send({ message: 'Alamat tidak valid' });
+    },
+  });
   if (options.logRequests === true) {
-    // One line per request; headers (and so tokens) are never logged.
+    // One line per request. Headers (and so tokens) and bodies (bank details) are never logged,
+    // nor the names of uploaded pictures: a payment proof is reached by its name alone.
     app.addHook('onResponse', async (request, reply) => {
       const ms = reply.elapsedTime.toFixed(1);
-      console.log(`${request.method} ${request.url} ${reply.statusCode} ${ms} ms`);
+      const url = request.url.replace(UPLOAD_PATH, '/uploads/…');
+      console.log(`${request.method} ${url} ${reply.statusCode} ${ms} ms`);
     });
   }
   const allowed = new Set(options.corsOrigins ?? []);
 
+  app.register(compress);
   app.register(cors, {
     origin: (origin, callback) =>
       callback(null, origin === undefined || LOCAL_ORIGIN.test(origin) || allowed.has(origin)),
     methods: ['GET', 'POST', 'DELETE'],
     allowedHeaders: ['Content-Type', 'Authorization'],
+    maxAge: PREFLIGHT_MAX_AGE_S,
   });
   app.register(multipart, {
     // A part is a file only when it names one; text parts stay fields whatever their type says.
@@ -94,13 +189,27 @@ function buildApp(
     }
   });
 
-  app.register(async (api) => {
-    catalogueRoutes(api, context);
-    authRoutes(api, context);
-    sellerRoutes(api, context);
-    premiumRoutes(api, context);
-    pictureRoutes(api, publicDir);
-  });
+  app.register(
+    async (api) => {
+      catalogueRoutes(api, context);
+      authRoutes(api, context);
+      // Every route of this scope is signed in: the token is checked once, before the body is read.
+      api.register(
+        async (user) => {
+          user.decorateRequest('userId', 0);
+          user.addHook('onRequest', async (request) => {
+            request.userId = context.sessions.userOf(request.headers.authorization);
+          });
+          accountRoutes(user, context);
+          sellerRoutes(user, context);
+          premiumRoutes(user, context);
+        },
+        { prefix: '/user' },
+      );
+    },
+    { prefix: '/api/v1' },
+  );
+  app.register(async (files) => pictureRoutes(files, publicDir));
 
   app.setNotFoundHandler((_request, reply) => {
     reply.code(404).send({ message: 'Alamat tidak ditemukan' });
@@ -108,11 +217,11 @@ function buildApp(
   app.setErrorHandler((error: FastifyError | HttpError, _request, reply) => {
     if (error instanceof HttpError)
       return reply.code(error.statusCode).send({ message: error.message });
-    if (error.code === 'FST_REQ_FILE_TOO_LARGE')
+    if (isFileTooLarge(error))
       return reply.code(400).send({ message: 'Ukuran foto maksimal 5 MB' });
     const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500) {
-      // Malformed requests (too many parts, a broken form, an oversized body): refused plainly.
+      // Malformed requests (too many parts, an oversized body, an unknown media type): refused plainly.
       return reply.code(400).send({ message: 'Permintaan tidak valid' });
     }
     if (options.quiet !== true) console.error(error);
@@ -121,64 +230,112 @@ function buildApp(
   return app;
 }
 
-/** Opens (seeding on first start) the data in `dataDir` and listens. */
-export async function startServer(options: ServerOptions): Promise<RunningServer> {
+async function seedIfNew(db: Db, dataDir: string, publicDir: string, options: ServerOptions) {
+  if (isSeeded(db)) return { demoPassword: await readDemoPassword(dataDir), seededNow: false };
+  const account = await seed(db, publicDir, {
+    demoPassword: options.demoPassword,
+    bulkProducts: options.bulkProducts,
+  });
+  await writeFile(
+    join(dataDir, DEMO_ACCOUNT_FILE),
+    `email: ${account.email}\npassword: ${account.password}\n`,
+    { mode: 0o600 },
+  );
+  return { demoPassword: account.password, seededNow: true };
+}
+
+/** Opens (seeding on first start) the data in `dataDir` and builds the app, without listening. */
+export async function openService(options: ServerOptions): Promise<OpenService> {
   const dataDir = resolve(options.dataDir);
   const publicDir = publicDirOf(dataDir);
   mkdirSync(join(publicDir, 'uploads'), { recursive: true });
+  let origin = options.publicOrigin === undefined ? '' : checkedOrigin(options.publicOrigin);
   const db = openDatabase(join(dataDir, DATABASE_FILE));
-
-  let seededNow = false;
-  let demoPassword: string;
-  if (!isSeeded(db)) {
-    const account = await seed(db, publicDir, {
-      demoPassword: options.demoPassword,
-      bulkProducts: options.bulkProducts,
-    });
-    demoPassword = account.password;
-    await writeFile(
-      join(dataDir, DEMO_ACCOUNT_FILE),
-      `email: ${account.email}\npassword: ${account.password}\n`,
-      {
-        mode: 0o600,
-      },
-    );
-    seededNow = true;
-  } else {
-    demoPassword = await readDemoPassword(dataDir);
-  }
-
-  const app = buildApp({ db, photos: new PhotoStore(publicDir) }, publicDir, options);
   try {
-    await app.listen({ host: options.host ?? '127.0.0.1', port: options.port ?? 8787 });
+    const { demoPassword, seededNow } = await seedIfNew(db, dataDir, publicDir, options);
+    const photos = new PhotoStore(publicDir);
+    // Settles what a crash left between writing a picture and committing its record.
+    const swept = photos.sweep(picturePaths(db));
+    if (options.quiet !== true && swept.placed + swept.removed > 0) {
+      console.log(`Uploads: ${swept.placed} placed, ${swept.removed} unreferenced removed`);
+    }
+    const context: ServiceContext = {
+      db,
+      photos,
+      writer: new RecordWriter(() => origin),
+      sessions: new Sessions(db, options.sessionLifetimeMs ?? DEFAULTS.sessionLifetimeMs),
+      throttle: new SignInThrottle({
+        perAccount: options.signInLimits?.perAccount ?? DEFAULTS.signInLimits.perAccount,
+        perAddress: options.signInLimits?.perAddress ?? DEFAULTS.signInLimits.perAddress,
+        windowMs: options.signInLimits?.windowMs ?? DEFAULTS.signInLimits.windowMs,
+      }),
+    };
+    const app = buildApp(context, publicDir, options);
+    return {
+      app,
+      context,
+      demoPassword,
+      seededNow,
+      setPublicOrigin(listening) {
+        if (options.publicOrigin === undefined) origin = listening;
+      },
+      async close() {
+        await app.close();
+        db.close();
+      },
+    };
   } catch (error) {
     db.close();
     throw error;
   }
-  const address = app.server.address();
+}
+
+/** The address others reach a wildcard listener on: the first outside IPv4 address, else loopback. */
+function reachableHost(host: string): string {
+  if (host !== '0.0.0.0' && host !== '::') return host;
+  const outside = Object.values(networkInterfaces())
+    .flat()
+    .find((address) => address !== undefined && address.family === 'IPv4' && !address.internal);
+  return outside?.address ?? (host === '::' ? '::1' : '127.0.0.1');
+}
+
+const originOf = (host: string, port: number) =>
+  `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+
+/** Opens (seeding on first start) the data in `dataDir` and listens. */
+export async function startServer(options: ServerOptions): Promise<RunningServer> {
+  const service = await openService(options);
+  const listenHost = options.host ?? '127.0.0.1';
+  try {
+    await service.app.listen({ host: listenHost, port: options.port ?? 8787 });
+  } catch (error) {
+    await service.close();
+    throw error;
+  }
+  const address = service.app.server.address();
   const port =
     typeof address === 'object' && address !== null ? address.port : (options.port ?? 8787);
   // A wildcard address is reached locally through loopback.
-  const host =
-    { '0.0.0.0': '127.0.0.1', '::': '::1' }[options.host ?? ''] ?? options.host ?? '127.0.0.1';
-  const url = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+  const host = { '0.0.0.0': '127.0.0.1', '::': '::1' }[listenHost] ?? listenHost;
+  const url = originOf(host, port);
+  service.setPublicOrigin(originOf(reachableHost(listenHost), port));
+  const publicOrigin = service.context.writer.url('').slice(0, -1);
 
   if (options.quiet !== true) {
-    const account = seededNow
-      ? `seeded; demo seller ${DEMO_EMAIL} / ${demoPassword} (saved in ${join(dataDir, DEMO_ACCOUNT_FILE)})`
+    const dataDir = resolve(options.dataDir);
+    const account = service.seededNow
+      ? `seeded; demo seller ${DEMO_EMAIL} / ${service.demoPassword} (saved in ${join(dataDir, DEMO_ACCOUNT_FILE)})`
       : `demo seller ${DEMO_EMAIL}, password in ${join(dataDir, DEMO_ACCOUNT_FILE)}`;
-    console.log(`Ravelo stand-in service at ${url} — ${account}`);
+    console.log(`Ravelo stand-in service at ${url} (pictures on ${publicOrigin}) — ${account}`);
   }
 
   return {
     url,
+    publicOrigin,
     port,
     demoEmail: DEMO_EMAIL,
-    demoPassword,
-    dataDir,
-    async close() {
-      await app.close();
-      db.close();
-    },
+    demoPassword: service.demoPassword,
+    dataDir: resolve(options.dataDir),
+    close: () => service.close(),
   };
 }

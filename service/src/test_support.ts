@@ -1,12 +1,15 @@
-// Helpers of the service's HTTP tests: a server on a free port over a temporary data folder,
-// requests as the app sends them, and multipart bodies encoded the way the app encodes them.
+// Helpers of the service's HTTP tests: the app over a temporary data folder, reached through
+// `app.inject()` (no socket), requests as the app sends them, and multipart bodies encoded the
+// way the app encodes them.
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import sharp from 'sharp';
 
 import type { JsonObject, JsonValue } from '../../src/core/data/models/json_reader';
-import { startServer, type RunningServer } from './server';
+import { DEMO_EMAIL } from './seed/catalogue';
+import { openService, type ServerOptions } from './server';
 
 export type { JsonObject, JsonValue };
 
@@ -16,13 +19,21 @@ export interface Reply {
   headers: Headers;
 }
 
+/** The origin the test service writes its picture addresses on. */
+export const TEST_ORIGIN = 'http://ravelo.test';
+
 export interface TestService {
-  server: RunningServer;
+  server: { dataDir: string; demoEmail: string; demoPassword: string };
+  /** The app itself, for requests `call` does not make. */
+  app: FastifyInstance;
   call(method: string, path: string, options?: CallOptions): Promise<Reply>;
   /** Signs up a new user and signs in; gives the token and the user's id. */
   newSeller(name?: string): Promise<{ token: string; id: number; email: string }>;
+  /** GET of a picture address the service wrote. */
+  picture(url: unknown): Promise<Reply>;
   /** The files under the uploads folder. */
   uploads(): string[];
+  /** Closes the service; removes its data folder unless the caller gave it. */
   stop(): Promise<void>;
 }
 
@@ -30,6 +41,8 @@ export interface CallOptions {
   token?: string;
   json?: unknown;
   form?: Multipart;
+  /** A raw body, sent as it is. */
+  body?: string;
   headers?: Record<string, string>;
 }
 
@@ -66,6 +79,22 @@ export function encodeMultipart(form: Multipart, boundary = 'test-boundary-4f9a1
   return Buffer.concat(chunks);
 }
 
+/** A valid business form with a photo. */
+export function storeForm(photo: Buffer, name = 'Usaha Uji'): Multipart {
+  return {
+    fields: Object.entries({
+      store_category_id: '1',
+      city_id: '1',
+      name,
+      whatsapp: '081299887766',
+      email: 'usaha@contoh.id',
+      about: 'Usaha uji.',
+      address: 'Jl. Uji No. 1',
+    }),
+    photo: { fileName: 'usaha.png', bytes: photo },
+  };
+}
+
 let pictures: Promise<{ png: Buffer; jpeg: Buffer }> | undefined;
 
 /** Small real pictures to upload. */
@@ -84,31 +113,49 @@ export const DEMO_PASSWORD = 'demo-password-for-tests';
 
 let sellers = 0;
 
-export async function startTestService(): Promise<TestService> {
-  const dataDir = mkdtempSync(join(tmpdir(), 'ravelo-service-'));
-  const server = await startServer({ dataDir, port: 0, quiet: true, demoPassword: DEMO_PASSWORD });
+export async function startTestService(options: Partial<ServerOptions> = {}): Promise<TestService> {
+  // A data folder given by the caller outlives the service; a temporary one goes with it.
+  const ownFolder = options.dataDir === undefined;
+  const dataDir = options.dataDir ?? mkdtempSync(join(tmpdir(), 'ravelo-service-'));
+  const service = await openService({
+    quiet: true,
+    demoPassword: DEMO_PASSWORD,
+    publicOrigin: TEST_ORIGIN,
+    ...options,
+    dataDir,
+  });
 
   async function call(method: string, path: string, options: CallOptions = {}): Promise<Reply> {
-    const headers: Record<string, string> = { ...options.headers };
-    let body: Uint8Array<ArrayBuffer> | string | undefined;
+    const headers: Record<string, string> = {};
+    let payload: Buffer | string | undefined;
     if (options.form) {
       headers['content-type'] = 'multipart/form-data; boundary=test-boundary-4f9a1c';
-      body = new Uint8Array(encodeMultipart(options.form));
+      payload = encodeMultipart(options.form);
     } else {
       // The app sends this header on every ordinary request, bodies or not.
       headers['content-type'] = 'application/json; charset=utf-8';
-      if (options.json !== undefined) body = JSON.stringify(options.json);
+      if (options.json !== undefined) payload = JSON.stringify(options.json);
     }
+    if (options.body !== undefined) payload = options.body;
     if (options.token) headers.authorization = `Bearer ${options.token}`;
-    const response = await fetch(server.url + path, { method, headers, body });
-    const text = await response.text();
+    Object.assign(headers, options.headers);
+    return replyOf(
+      await service.app.inject({ method: method as 'GET', url: path, headers, payload }),
+    );
+  }
+
+  async function replyOf(response: LightMyRequestResponse): Promise<Reply> {
     let parsed: JsonValue;
     try {
-      parsed = JSON.parse(text) as JsonValue;
+      parsed = JSON.parse(response.body) as JsonValue;
     } catch {
-      parsed = text;
+      parsed = response.body;
     }
-    return { status: response.status, body: parsed, headers: response.headers };
+    const replyHeaders = new Headers();
+    for (const [name, value] of Object.entries(response.headers)) {
+      if (value !== undefined) replyHeaders.set(name, String(value));
+    }
+    return { status: response.statusCode, body: parsed, headers: replyHeaders };
   }
 
   async function newSeller(name = 'Penjual Uji') {
@@ -126,13 +173,22 @@ export async function startTestService(): Promise<TestService> {
   }
 
   return {
-    server,
+    server: { dataDir, demoEmail: DEMO_EMAIL, demoPassword: service.demoPassword },
+    app: service.app,
     call,
     newSeller,
+    picture(url) {
+      const text = String(url);
+      if (!text.startsWith(`${TEST_ORIGIN}/`)) throw new Error(`not a picture address: ${text}`);
+      // As a picture element asks for it: no content type of its own.
+      return service.app
+        .inject({ method: 'GET', url: text.slice(TEST_ORIGIN.length) })
+        .then(replyOf);
+    },
     uploads: () => readdirSync(join(dataDir, 'public', 'uploads')),
     async stop() {
-      await server.close();
-      rmSync(dataDir, { recursive: true, force: true });
+      await service.close();
+      if (ownFolder) rmSync(dataDir, { recursive: true, force: true });
     },
   };
 }

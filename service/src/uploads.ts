@@ -1,10 +1,11 @@
 // Multipart forms of the seller's writes: text fields and at most one picture, "photo".
 import { randomBytes } from 'node:crypto';
-import { unlink, writeFile } from 'node:fs/promises';
+import { readdirSync, renameSync, rmSync } from 'node:fs';
+import { rename, unlink, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { FastifyRequest } from 'fastify';
 
-import { badRequest } from './http_error';
+import { badRequest, HttpError } from './http_error';
 
 export const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
 
@@ -18,18 +19,28 @@ export async function readForm(request: FastifyRequest): Promise<MultipartForm> 
   if (!request.isMultipart()) throw badRequest('Data harus dikirim sebagai multipart/form-data');
   const fields = new Map<string, string>();
   let photo: Buffer | undefined;
-  for await (const part of request.parts()) {
-    if (part.type === 'file') {
-      // Read every file part to the end so the request can finish; only "photo" is kept.
-      const bytes = await part.toBuffer();
-      if (part.fieldname === 'photo') photo = bytes;
-    } else if (part.valueTruncated) {
-      throw badRequest(`Isian ${part.fieldname} terlalu panjang`);
-    } else if (typeof part.value === 'string') {
-      fields.set(part.fieldname, part.value);
+  try {
+    for await (const part of request.parts()) {
+      if (part.type === 'file') {
+        // Read every file part to the end so the request can finish; only "photo" is kept.
+        const bytes = await part.toBuffer();
+        if (part.fieldname === 'photo') photo = bytes;
+      } else if (part.valueTruncated) {
+        throw badRequest(`Isian ${part.fieldname} terlalu panjang`);
+      } else if (typeof part.value === 'string') {
+        fields.set(part.fieldname, part.value);
+      }
     }
+  } catch (error) {
+    if (error instanceof HttpError || isFileTooLarge(error)) throw error;
+    // No boundary, another boundary, a body cut off, something else labelled multipart.
+    throw badRequest('Data formulir tidak dapat dibaca');
   }
   return { fields, photo };
+}
+
+export function isFileTooLarge(error: unknown): boolean {
+  return (error as { code?: unknown } | null)?.code === 'FST_REQ_FILE_TOO_LARGE';
 }
 
 export type ImageType = 'jpg' | 'png' | 'webp' | 'gif';
@@ -62,36 +73,84 @@ export function acceptPhoto(bytes: Buffer): { bytes: Buffer; type: ImageType } {
   return { bytes, type };
 }
 
-/** Uploaded pictures under the public folder, by random names. */
+const UPLOAD_NAME = /^[0-9a-f]{32}\.(jpg|png|webp|gif)$/;
+const STAGED = '.part';
+
+/** A written picture not yet in place: placed once its record is committed, else discarded. */
+export interface StagedPhoto {
+  /** The path the record keeps. */
+  path: string;
+  place(): Promise<void>;
+  discard(): Promise<void>;
+}
+
+/**
+ * Uploaded pictures under the public folder, by random names. A picture is written under a
+ * staging name and moved to its own once the record naming it is committed, so a crash leaves
+ * either a record and a staged file (placed at the next start) or a staged file alone (removed).
+ */
 export class PhotoStore {
   constructor(private readonly publicDir: string) {}
 
-  async save(photo: { bytes: Buffer; type: ImageType }): Promise<string> {
+  async stage(photo: { bytes: Buffer; type: ImageType }): Promise<StagedPhoto> {
     const path = `uploads/${randomBytes(16).toString('hex')}.${photo.type}`;
-    await writeFile(join(this.publicDir, path), photo.bytes, { flag: 'wx' });
-    return path;
+    const file = join(this.publicDir, path);
+    await writeFile(file + STAGED, photo.bytes, { flag: 'wx' });
+    return {
+      path,
+      place: () => rename(file + STAGED, file),
+      discard: () => unlink(file + STAGED).catch(() => undefined),
+    };
   }
 
   /** Removes an uploaded picture; the seed's own pictures are shared and stay. */
   async remove(path: string): Promise<void> {
-    if (!/^uploads\/[0-9a-f]{32}\.(jpg|png|webp|gif)$/.test(path)) return;
+    if (!path.startsWith('uploads/') || !UPLOAD_NAME.test(path.slice('uploads/'.length))) return;
     await unlink(join(this.publicDir, path)).catch(() => undefined);
+  }
+
+  /**
+   * Settles the uploads folder against the records: staged pictures that a record names are
+   * placed, and every other file (staged or left over) is removed. Run before serving.
+   */
+  sweep(referenced: Set<string>): { placed: number; removed: number } {
+    const folder = join(this.publicDir, 'uploads');
+    let placed = 0;
+    let removed = 0;
+    for (const name of readdirSync(folder)) {
+      const finalName = name.endsWith(STAGED) ? name.slice(0, -STAGED.length) : name;
+      const wanted = UPLOAD_NAME.test(finalName) && referenced.has(`uploads/${finalName}`);
+      if (wanted && finalName !== name) {
+        renameSync(join(folder, name), join(folder, finalName));
+        placed += 1;
+      } else if (!wanted) {
+        rmSync(join(folder, name), { recursive: true, force: true });
+        removed += 1;
+      }
+    }
+    return { placed, removed };
   }
 }
 
-/** Checks and writes the photo (if any), then the row; a refused write leaves no file behind. */
+/**
+ * Checks and stages the photo (if any), then writes the row; the picture is placed only after
+ * the write has committed, and a refused write leaves no file behind.
+ */
 export async function withPhoto<T>(
   photos: PhotoStore,
   photo: Buffer | undefined,
   write: (path: string | undefined) => T,
 ): Promise<T> {
-  const path = photo === undefined ? undefined : await photos.save(acceptPhoto(photo));
+  const staged = photo === undefined ? undefined : await photos.stage(acceptPhoto(photo));
+  let written: T;
   try {
-    return write(path);
+    written = write(staged?.path);
   } catch (error) {
-    if (path !== undefined) await photos.remove(path);
+    await staged?.discard();
     throw error;
   }
+  await staged?.place();
+  return written;
 }
 
 export function requirePhoto(form: MultipartForm, label: string): Buffer {

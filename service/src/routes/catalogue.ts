@@ -1,7 +1,7 @@
 // The public catalogue: news, products and businesses, newest first, and the reference lists.
 import type { FastifyInstance } from 'fastify';
 
-import { listLimit, pathId, writerFor, type ServiceContext } from '../context';
+import { listLimit, pathId, type ServiceContext } from '../context';
 import { notFound } from '../http_error';
 import {
   NEWS_SELECT,
@@ -28,33 +28,33 @@ interface Collection<Row> {
   missing: string;
 }
 
-function collection<Row>(app: FastifyInstance, { db }: ServiceContext, c: Collection<Row>): void {
+function collection<Row>(
+  app: FastifyInstance,
+  { db, writer }: ServiceContext,
+  c: Collection<Row>,
+): void {
   const list = db.prepare(`${c.select} ORDER BY ${c.order} LIMIT ?`);
   const one = db.prepare(`${c.select} WHERE ${c.key} = ?`);
-  app.get(`/api/v1/${c.path}`, async (request) => {
-    const writer = writerFor(request);
-    return (list.all(listLimit(request)) as Row[]).map((row) => c.write(writer, row));
-  });
-  app.get(`/api/v1/${c.path}/:id`, async (request) => {
+  app.get(`/${c.path}`, async (request) =>
+    (list.all(listLimit(request)) as Row[]).map((row) => c.write(writer, row)),
+  );
+  app.get(`/${c.path}/:id`, async (request) => {
     const id = pathId(request);
     const row = id === undefined ? undefined : (one.get(id) as Row | undefined);
     if (row === undefined) throw notFound(c.missing);
-    return c.write(writerFor(request), row);
+    return c.write(writer, row);
   });
 }
 
 function referenceList<Row>(
   app: FastifyInstance,
-  { db }: ServiceContext,
+  { db, writer }: ServiceContext,
   path: string,
   sql: string,
   write: (writer: RecordWriter, row: Row) => unknown,
 ): void {
   const list = db.prepare(sql);
-  app.get(`/api/v1/${path}`, async (request) => {
-    const writer = writerFor(request);
-    return (list.all() as Row[]).map((row) => write(writer, row));
-  });
+  app.get(`/${path}`, async () => (list.all() as Row[]).map((row) => write(writer, row)));
 }
 
 export function catalogueRoutes(app: FastifyInstance, context: ServiceContext): void {

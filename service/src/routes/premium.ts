@@ -1,31 +1,27 @@
 // Premium orders: placed with a payment proof, waiting until the operator reviews them.
 import type { FastifyInstance } from 'fastify';
 
-import { listLimit, writerFor, type ServiceContext } from '../context';
+import { listLimit, type ServiceContext } from '../context';
 import { isoDate } from '../database';
 import { FormFields } from '../form_fields';
 import { USER_PREMIUM_SELECT, type PremiumPackageRow, type UserPremiumRow } from '../records';
 import { ORDER_WAITING } from '../review';
 import { readForm, requirePhoto, withPhoto } from '../uploads';
-import { authenticate } from './auth';
 
 export function premiumRoutes(app: FastifyInstance, context: ServiceContext): void {
-  const { db, photos } = context;
+  const { db, photos, writer } = context;
   const ownOrder = db.prepare(`${USER_PREMIUM_SELECT} WHERE o.id_pengguna_premium = ?`);
 
-  app.get('/api/v1/user/user-premiums', async (request) => {
-    const userId = authenticate(context, request);
+  app.get('/user-premiums', async (request) => {
     const rows = db
       .prepare(
         `${USER_PREMIUM_SELECT} WHERE o.id_pengguna = ? ORDER BY o.id_pengguna_premium DESC LIMIT ?`,
       )
-      .all(userId, listLimit(request)) as UserPremiumRow[];
-    const writer = writerFor(request);
+      .all(request.userId, listLimit(request)) as UserPremiumRow[];
     return rows.map((row) => writer.userPremium(row));
   });
 
-  app.post('/api/v1/user/user-premiums', async (request, reply) => {
-    const userId = authenticate(context, request);
+  app.post('/user-premiums', async (request, reply) => {
     const form = await readForm(request);
     const f = new FormFields(form, db);
     const packageId = f.reference(
@@ -60,7 +56,7 @@ export function premiumRoutes(app: FastifyInstance, context: ServiceContext): vo
              VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
           )
           .run(
-            userId,
+            request.userId,
             packageId,
             methodId,
             chosen.logo_paket_premium,
@@ -79,6 +75,6 @@ export function premiumRoutes(app: FastifyInstance, context: ServiceContext): vo
       ),
     );
     reply.code(201);
-    return writerFor(request).userPremium(ownOrder.get(id) as UserPremiumRow);
+    return writer.userPremium(ownOrder.get(id) as UserPremiumRow);
   });
 }

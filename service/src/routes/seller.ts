@@ -2,14 +2,13 @@
 // and delete. Another user's record answers 404 and is left as it is.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { listLimit, pathId, writerFor, type ServiceContext } from '../context';
+import { listLimit, pathId, type ServiceContext } from '../context';
 import { isoDate } from '../database';
 import { FormFields } from '../form_fields';
 import { badRequest, notFound } from '../http_error';
 import { quotaOf, productCount, storeCount } from '../quotas';
 import { PRODUCT_SELECT, STORE_SELECT, type ProductRow, type StoreRow } from '../records';
 import { readForm, requirePhoto, withPhoto } from '../uploads';
-import { authenticate } from './auth';
 
 const STORE_MISSING = 'Usaha tidak ditemukan';
 const PRODUCT_MISSING = 'Produk tidak ditemukan';
@@ -79,7 +78,7 @@ function productFields(f: FormFields, ownStore: (id: number) => boolean): Produc
 }
 
 export function sellerRoutes(app: FastifyInstance, context: ServiceContext): void {
-  const { db, photos } = context;
+  const { db, photos, writer } = context;
 
   const ownStore = (userId: number, storeId: number) =>
     db
@@ -96,24 +95,23 @@ export function sellerRoutes(app: FastifyInstance, context: ServiceContext): voi
     find: (userId: number, id: number) => Row | undefined,
     missing: string,
   ) {
-    const userId = authenticate(context, request);
+    const { userId } = request;
     const id = pathId(request);
     const row = id === undefined ? undefined : find(userId, id);
     if (id === undefined || row === undefined) throw notFound(missing);
     return { userId, id, row };
   }
 
-  app.get('/api/v1/user/stores', async (request) => {
-    const userId = authenticate(context, request);
+  app.get('/stores', async (request) => {
+    const { userId } = request;
     const rows = db
       .prepare(`${STORE_SELECT} WHERE s.id_pengguna = ? ORDER BY s.id_usaha DESC LIMIT ?`)
       .all(userId, listLimit(request)) as StoreRow[];
-    const writer = writerFor(request);
     return rows.map((row) => writer.store(row));
   });
 
-  app.post('/api/v1/user/stores', async (request, reply) => {
-    const userId = authenticate(context, request);
+  app.post('/stores', async (request, reply) => {
+    const { userId } = request;
     const form = await readForm(request);
     const fields = storeFields(new FormFields(form, db));
     const photo = requirePhoto(form, 'Foto usaha');
@@ -137,10 +135,10 @@ export function sellerRoutes(app: FastifyInstance, context: ServiceContext): voi
       })(),
     );
     reply.code(201);
-    return writerFor(request).store(created);
+    return writer.store(created);
   });
 
-  app.post('/api/v1/user/stores/:id', async (request) => {
+  app.post('/stores/:id', async (request) => {
     const { userId, id } = target(request, ownStore, STORE_MISSING);
     const form = await readForm(request);
     const f = new FormFields(form, db);
@@ -161,10 +159,10 @@ export function sellerRoutes(app: FastifyInstance, context: ServiceContext): voi
       })(),
     );
     if (after.foto_usaha !== before.foto_usaha) await photos.remove(before.foto_usaha);
-    return writerFor(request).store(after);
+    return writer.store(after);
   });
 
-  app.delete('/api/v1/user/stores/:id', async (request) => {
+  app.delete('/stores/:id', async (request) => {
     const { id, row } = target(request, ownStore, STORE_MISSING);
     // Its products go with the business.
     const productPhotos = db
@@ -181,17 +179,16 @@ export function sellerRoutes(app: FastifyInstance, context: ServiceContext): voi
     return { message: 'Usaha berhasil dihapus' };
   });
 
-  app.get('/api/v1/user/products', async (request) => {
-    const userId = authenticate(context, request);
+  app.get('/products', async (request) => {
+    const { userId } = request;
     const rows = db
       .prepare(`${PRODUCT_SELECT} WHERE s.id_pengguna = ? ORDER BY d.id_produk DESC LIMIT ?`)
       .all(userId, listLimit(request)) as ProductRow[];
-    const writer = writerFor(request);
     return rows.map((row) => writer.product(row));
   });
 
-  app.post('/api/v1/user/products', async (request, reply) => {
-    const userId = authenticate(context, request);
+  app.post('/products', async (request, reply) => {
+    const { userId } = request;
     const form = await readForm(request);
     const fields = productFields(
       new FormFields(form, db),
@@ -219,10 +216,10 @@ export function sellerRoutes(app: FastifyInstance, context: ServiceContext): voi
       })(),
     );
     reply.code(201);
-    return writerFor(request).product(created);
+    return writer.product(created);
   });
 
-  app.post('/api/v1/user/products/:id', async (request) => {
+  app.post('/products/:id', async (request) => {
     const { userId, id } = target(request, ownProduct, PRODUCT_MISSING);
     const form = await readForm(request);
     const f = new FormFields(form, db);
@@ -244,10 +241,10 @@ export function sellerRoutes(app: FastifyInstance, context: ServiceContext): voi
       })(),
     );
     if (after.foto_produk !== before.foto_produk) await photos.remove(before.foto_produk);
-    return writerFor(request).product(after);
+    return writer.product(after);
   });
 
-  app.delete('/api/v1/user/products/:id', async (request) => {
+  app.delete('/products/:id', async (request) => {
     const { id, row } = target(request, ownProduct, PRODUCT_MISSING);
     db.prepare('DELETE FROM products WHERE id_produk = ?').run(id);
     await photos.remove(row.foto_produk);

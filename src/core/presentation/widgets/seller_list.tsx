@@ -106,6 +106,7 @@ export function SellerList<S, T>({
 
   const records = states.loaded(body);
   const failure = states.error(body);
+  // The spinner of the loading state shows the reload, so the indicator ends at once.
   const refresh = <RefreshControl refreshing={false} onRefresh={fetch} colors={[colors.primary]} />;
 
   const counted = states.loaded(lastLoaded);
@@ -120,7 +121,9 @@ export function SellerList<S, T>({
           keyExtractor={(record) => String(keyOf(record))}
           renderItem={({ item }) => renderItem(item, openSheet)}
           ItemSeparatorComponent={Divider}
-          refreshControl={refresh}
+          testID="seller-list"
+          refreshing={false}
+          onRefresh={fetch}
           contentContainerStyle={styles.list}
         />
       ) : (

@@ -1,6 +1,9 @@
 import { useState } from 'react';
 
 import type { Product } from '../../../../core/domain/entities/product';
+import { ProductCategoriesCubit } from '../../../../core/presentation/cubit/product_categories_cubit';
+import { ProductUnitsCubit } from '../../../../core/presentation/cubit/product_units_cubit';
+import { UserAllStoreCubit } from '../../../user_all_store/presentation/cubit/user_all_store_cubit';
 import { useHolder, useHolderState } from '../../../../core/presentation/cubit/holder_provider';
 import { ErrorMessage } from '../../../../core/presentation/widgets/error_message';
 import { LoadingSection } from '../../../../core/presentation/widgets/loading_section';
@@ -23,6 +26,10 @@ import { FormProduct } from '../widgets/form_product';
  */
 export function UserUpdateProductPage() {
   const cubit = useHolder(UserUpdateProductCubit);
+  // The form's lists load while the record does, not after it.
+  useHolder(UserAllStoreCubit);
+  useHolder(ProductCategoriesCubit);
+  useHolder(ProductUnitsCubit);
   const state = useHolderState(cubit);
   // The save states carry no record: the loaded one stays for every later save.
   const [loaded, setLoaded] = useState<Product | undefined>(undefined);

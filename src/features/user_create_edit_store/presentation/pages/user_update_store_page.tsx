@@ -1,6 +1,8 @@
 import { useState } from 'react';
 
 import type { Store } from '../../../../core/domain/entities/store';
+import { CitiesCubit } from '../../../../core/presentation/cubit/cities_cubit';
+import { StoreCategoriesCubit } from '../../../../core/presentation/cubit/store_categories_cubit';
 import { useHolder, useHolderState } from '../../../../core/presentation/cubit/holder_provider';
 import { ErrorMessage } from '../../../../core/presentation/widgets/error_message';
 import { LoadingSection } from '../../../../core/presentation/widgets/loading_section';
@@ -23,6 +25,9 @@ import { FormStore } from '../widgets/form_store';
  */
 export function UserUpdateStorePage() {
   const cubit = useHolder(UserUpdateStoreCubit);
+  // The form's lists load while the record does, not after it.
+  useHolder(StoreCategoriesCubit);
+  useHolder(CitiesCubit);
   const state = useHolderState(cubit);
   // The save states carry no record: the loaded one stays for every later save.
   const [loaded, setLoaded] = useState<Store | undefined>(undefined);
