@@ -3,10 +3,130 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+const tests = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test_support/**'];
+// Tests that run on Node against real sockets, the stand-in service included.
+const nodeTests = ['src/**/*.node.test.ts'];
+
+/**
+ * Which folder may import which. The composition roots (`src/injection_container.ts`,
+ * `src/routes.tsx`, `src/main.tsx`) sit above core and the features and may import both.
+ */
+function layerZones({ inTests = false, inNodeTests = false } = {}) {
+  const zones = [
+    {
+      target: './src/core/domain',
+      from: ['./src/core/data', './src/core/presentation', './src/core/platform'],
+      message: 'The domain depends on nothing outside it.',
+    },
+    {
+      target: ['./src/**/presentation/pages/**', './src/**/presentation/widgets/**'],
+      from: './src/core/data',
+      except: ['./models/user_model.ts'],
+      message: 'Screens reach data through their state holders (only the cached profile is read).',
+    },
+    {
+      target: './src',
+      from: ['./e2e', './bench', ...(inNodeTests ? [] : ['./service'])],
+      message: 'The app does not depend on the stand-in, the journeys or the benchmarks.',
+    },
+  ];
+  if (!inTests) {
+    // Core's tests may drive the features' holders through the shared base classes.
+    zones.push(
+      {
+        target: './src/core',
+        from: './src/features',
+        message:
+          'Core knows no feature: wire features in src/routes.tsx or injection_container.ts.',
+      },
+      {
+        target: './src/**/cubit/**',
+        from: './src/core/platform',
+        message: 'State holders get platform pieces through domain types.',
+      },
+      {
+        target: './src',
+        from: './src/test_support',
+        message: 'Test helpers are for tests only.',
+      },
+    );
+  }
+  return zones;
+}
+
+const react = ['react', 'react-native', 'react-native-web', 'expo', 'expo-*', '@expo/*'];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', '.data/*', '.expo/*', 'e2e/screenshots/*', 'e2e/.build/*', 'bench/.build/*'],
+    ignores: [
+      'dist/*',
+      '.data/*',
+      '.expo/*',
+      'e2e/screenshots/*',
+      'e2e/.build/*',
+      'bench/.build/*',
+    ],
+  },
+  {
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: true,
+      },
+    },
+    rules: {
+      // Outside the app's own code (tests, journeys, benchmarks, the stand-in, scripts) the
+      // development packages are fine too.
+      'import/no-extraneous-dependencies': [
+        'error',
+        { devDependencies: true, packageDir: process.cwd() },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],
+    ignores: tests,
+    rules: {
+      'import/no-extraneous-dependencies': [
+        'error',
+        { devDependencies: false, packageDir: process.cwd() },
+      ],
+      'import/no-restricted-paths': ['error', { zones: layerZones() }],
+    },
+  },
+  {
+    files: tests,
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones({ inTests: true }) }] },
+  },
+  {
+    files: nodeTests,
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { zones: layerZones({ inTests: true, inNodeTests: true }) },
+      ],
+    },
+  },
+  {
+    files: ['src/core/domain/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: react, message: 'The domain is plain TypeScript.' }] },
+      ],
+    },
+  },
+  {
+    // The holders themselves; the React hooks that serve them to screens are the .tsx files.
+    files: ['src/**/cubit/**/*.ts'],
+    ignores: tests,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: react, message: 'State holders never import React.' }] },
+      ],
+    },
   },
 ]);

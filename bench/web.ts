@@ -1,36 +1,46 @@
-// Web benchmarks of the export in headless Chromium: the JavaScript the first page loads, the time
-// until the three landing strips show cards (beside a minimal Expo web app), and the time to show
-// the product listing with 50 and with 5,000 products. Prints figures; never fails on them.
+// Web benchmarks of the export in headless Chromium, beside a bare Expo + React Navigation app
+// (bench/minimal_app, the same versions), measured interleaved in one browser. Prints each figure
+// with min / median / max over the runs and its target; never fails on them.
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launchBrowser, newPhoneContext } from '../e2e/support/browser';
-import { serveStatic } from '../e2e/support/static_server';
+import { serveStatic, type StaticServer } from '../e2e/support/static_server';
 import { buildWebExport } from '../e2e/support/web_export';
 import { startServer } from '../service/src/server';
+import { startCountingProxy } from './counting_proxy';
 
 const root = new URL('..', import.meta.url).pathname;
-const buildDir = join(root, 'bench', '.build');
-const RUNS = 5;
-const WAIT_MS = 60_000;
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const WAIT_MS = 120_000;
 
 type Service = Awaited<ReturnType<typeof startServer>>;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
+type Named = Record<string, unknown>;
 
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
+const times = (value: number) => `${value.toFixed(2)}x`;
+const count = (value: number) => value.toFixed(0);
+
+/** "min / median / max" of the runs, each written with `format`. */
+function spread(values: number[], format: (value: number) => string): string {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  const median = sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+  return [sorted[0], median, sorted[sorted.length - 1]].map(format).join(' / ');
+}
+
+function report(label: string, values: number[], format: (value: number) => string, target = '') {
+  console.log(`  ${label.padEnd(44)} ${spread(values, format)}${target ? `   (${target})` : ''}`);
+}
 
 async function startService(bulkProducts: number): Promise<Service & { cleanUp(): Promise<void> }> {
-  const dataDir = await mkdtemp(join(tmpdir(), 'ravelo-bench-'));
+  const dataDir = await mkdtemp(join(tmpdir(), 'ravelo-bench-data-'));
   const service = await startServer({ dataDir, port: 0, quiet: true, bulkProducts });
   return {
     ...service,
@@ -47,44 +57,37 @@ async function getJson<T>(url: string): Promise<T> {
   return (await reply.json()) as T;
 }
 
-/**
- * Opens `url` in a fresh phone context and returns the milliseconds from the start of navigation
- * until every text in `texts` is on the page. `redirect` sends the requests the export makes to
- * its built-in service address to another stand-in.
- */
-async function timeUntilShown(
+async function inContext<T>(
   browser: Browser,
-  url: string,
-  texts: string[],
-  redirect?: { from: string; to: string },
-): Promise<number> {
+  measure: (page: Page, context: BrowserContext) => Promise<T>,
+) {
   const context = await newPhoneContext(browser);
   try {
-    const page = await context.newPage();
-    if (redirect) {
-      await page.route(
-        (target) => target.href.startsWith(redirect.from),
-        (route) =>
-          route.continue({ url: redirect.to + route.request().url().slice(redirect.from.length) }),
-      );
-    }
-    await page.goto(url);
-    await page.waitForFunction(
-      (wanted) => wanted.every((text) => document.body.innerText.includes(text)),
-      texts,
-      { timeout: WAIT_MS, polling: 'raf' },
-    );
-    return await page.evaluate(() => performance.now());
+    return await measure(await context.newPage(), context);
   } finally {
     await context.close();
   }
 }
 
+/** Waits until every text in `texts` is on the page; returns the ms since navigation started. */
+async function shown(page: Page, texts: string[]): Promise<number> {
+  await page.waitForFunction(
+    (wanted) => wanted.every((text) => document.body.innerText.includes(text)),
+    texts,
+    { timeout: WAIT_MS, polling: 'raf' },
+  );
+  return page.evaluate(() => performance.now());
+}
+
+const timeUntilShown = (browser: Browser, url: string, texts: string[]) =>
+  inContext(browser, async (page) => {
+    await page.goto(url);
+    return shown(page, texts);
+  });
+
 /** Gzipped bytes of every script the first page loads (what a phone downloads compressed). */
-async function firstPageScriptBytes(browser: Browser, url: string): Promise<number> {
-  const context = await newPhoneContext(browser);
-  try {
-    const page: Page = await context.newPage();
+const firstPageScriptBytes = (browser: Browser, url: string) =>
+  inContext(browser, async (page) => {
     const bodies: Promise<Buffer>[] = [];
     page.on('response', (response) => {
       if (response.request().resourceType() === 'script') bodies.push(response.body());
@@ -92,83 +95,143 @@ async function firstPageScriptBytes(browser: Browser, url: string): Promise<numb
     await page.goto(url, { waitUntil: 'load' });
     const scripts = await Promise.all(bodies);
     return scripts.reduce((total, body) => total + gzipSync(body, { level: 9 }).length, 0);
-  } finally {
-    await context.close();
-  }
-}
+  });
 
-async function repeat(label: string, measure: () => Promise<number>): Promise<number> {
-  const times: number[] = [];
-  for (let run = 0; run < RUNS; run += 1) times.push(await measure());
-  const value = median(times);
-  console.log(`${label}: median ${ms(value)} of ${RUNS} (${times.map(ms).join(', ')})`);
-  return value;
-}
+/** Bytes on the wire (headers included) of a cold visit until `texts` show and the network rests. */
+const coldVisitBytes = (browser: Browser, url: string, texts: string[]) =>
+  inContext(browser, async (page, context) => {
+    const network = await context.newCDPSession(page);
+    let bytes = 0;
+    network.on('Network.loadingFinished', (event) => {
+      bytes += event.encodedDataLength;
+    });
+    await network.send('Network.enable');
+    await page.goto(url);
+    await shown(page, texts);
+    await page.waitForLoadState('networkidle');
+    return bytes;
+  });
 
 async function main(): Promise<void> {
-  // How many products the seed itself brings, so the listings get exactly 50 and 5,000.
+  // How many products the seed itself brings, so the listings get exactly 50, 5,000 and 50,000.
   const probe = await startService(0);
   const seeded = (await getJson<unknown[]>(`${probe.url}/api/v1/products`)).length;
   await probe.cleanUp();
 
-  const small = await startService(Math.max(0, 50 - seeded));
-  const large = await startService(Math.max(0, 5000 - seeded));
-  const browser = await launchBrowser();
-  const servers: { close(): Promise<void> }[] = [];
+  console.log('Seeding the stand-ins (50, 5,000 and 50,000 products)...');
+  const services = await Promise.all(
+    [50, 5000, 50_000].map((wanted) => startService(Math.max(0, wanted - seeded))),
+  );
+  const [small, large, huge] = services;
+  // The export knows one service address: the proxy's, which forwards to the service in use.
+  const proxy = await startCountingProxy(small.url);
+  const buildDir = await mkdtemp(join(tmpdir(), 'ravelo-bench-web-'));
+  const servers: StaticServer[] = [];
+  let browser: Browser | undefined;
   try {
-    console.log('Building the web exports (app and minimal app)...');
+    console.log('Building the web exports (app and bare Expo + React Navigation app)...');
     await buildWebExport({
       projectDir: root,
       outDir: join(buildDir, 'app'),
-      env: { EXPO_PUBLIC_SERVICE_URL: small.url, EXPO_PUBLIC_WEB_URL: small.url },
+      env: { EXPO_PUBLIC_SERVICE_URL: proxy.url, EXPO_PUBLIC_WEB_URL: proxy.url },
     });
     await buildWebExport({
       projectDir: join(root, 'bench', 'minimal_app'),
       outDir: join(buildDir, 'minimal'),
     });
-    const app = await serveStatic(join(buildDir, 'app'));
-    const minimal = await serveStatic(join(buildDir, 'minimal'));
-    servers.push(app, minimal);
+    // Served gzipped, as any web host serves them; another origin than the service's.
+    const app = await serveStatic(join(buildDir, 'app'), '127.0.0.1', { compress: true });
+    const bare = await serveStatic(join(buildDir, 'minimal'), '127.0.0.1', { compress: true });
+    servers.push(app, bare);
+    browser = await launchBrowser();
+    const run = browser;
 
-    console.log(`\nJavaScript of the first page, gzipped:`);
-    const appBytes = await firstPageScriptBytes(browser, app.url);
-    const minimalBytes = await firstPageScriptBytes(browser, minimal.url);
-    console.log(`  app ${kib(appBytes)}, minimal Expo app ${kib(minimalBytes)}`);
-
-    type Named = Record<string, unknown>;
     const [store] = await getJson<Named[]>(`${small.url}/api/v1/stores?limit=6`);
     const [product] = await getJson<Named[]>(`${small.url}/api/v1/products?limit=6`);
     const [news] = await getJson<Named[]>(`${small.url}/api/v1/news?limit=6`);
     const landingTexts = [store.nama_usaha, product.nama_produk, news.judul_berita].map(String);
-
-    console.log(`\nFrom navigation to content:`);
-    const landing = await repeat('  landing, all three strips with cards', () =>
-      timeUntilShown(browser, app.url, landingTexts),
-    );
-    const yardstick = await repeat('  minimal Expo app, its text', () =>
-      timeUntilShown(browser, minimal.url, ['Halo dari aplikasi minimal']),
-    );
-    console.log(`  ratio landing / minimal: ${(landing / yardstick).toFixed(2)}`);
-
-    const listingTime = async (service: Service, count: number) => {
+    const bareText = ['Halo dari aplikasi minimal'];
+    // Each listing is timed until its first product shows.
+    const firstCard = new Map<Service, string>();
+    for (const service of services) {
       const [first] = await getJson<Named[]>(`${service.url}/api/v1/products`);
-      return repeat(`  product listing with ${count} products, first card`, () =>
-        timeUntilShown(browser, `${app.url}/produk`, [String(first.nama_produk)], {
-          from: small.url,
-          to: service.url,
+      firstCard.set(service, String(first.nama_produk));
+    }
+    const listingTime = (service: Service) => {
+      proxy.target = service.url;
+      return timeUntilShown(run, `${app.url}/produk`, [firstCard.get(service) ?? '']);
+    };
+
+    const figures = {
+      appJs: [] as number[],
+      bareJs: [] as number[],
+      coldVisit: [] as number[],
+      landing: [] as number[],
+      barePaint: [] as number[],
+      landingRatio: [] as number[],
+      fifty: [] as number[],
+      thousands: [] as number[],
+      listingRatio: [] as number[],
+      huge: [] as number[],
+      repeatRequests: [] as number[],
+    };
+    console.log(`Measuring, ${RUNS} interleaved runs...`);
+    for (let round = 0; round < RUNS; round += 1) {
+      proxy.target = small.url;
+      figures.appJs.push(await firstPageScriptBytes(run, app.url));
+      figures.bareJs.push(await firstPageScriptBytes(run, bare.url));
+      figures.coldVisit.push(await coldVisitBytes(run, app.url, landingTexts));
+
+      // Alternate which goes first, so neither always meets a warmer machine.
+      const pair = [
+        async () => figures.landing.push(await timeUntilShown(run, app.url, landingTexts)),
+        async () => figures.barePaint.push(await timeUntilShown(run, bare.url, bareText)),
+      ];
+      for (const measure of round % 2 ? pair.reverse() : pair) await measure();
+      figures.landingRatio.push(figures.landing[round] / figures.barePaint[round]);
+
+      figures.fifty.push(await listingTime(small));
+      figures.thousands.push(await listingTime(large));
+      figures.listingRatio.push(figures.thousands[round] / figures.fifty[round]);
+      figures.huge.push(await listingTime(huge));
+
+      proxy.target = small.url;
+      figures.repeatRequests.push(
+        await inContext(run, async (page) => {
+          await page.goto(app.url);
+          await shown(page, landingTexts);
+          await page.waitForLoadState('networkidle');
+          // Past the 5 s Chromium keeps a preflight answer that names no max-age.
+          await page.waitForTimeout(6000);
+          proxy.reset();
+          await page.goto(app.url);
+          await shown(page, landingTexts);
+          await page.waitForLoadState('networkidle');
+          return proxy.seen.length;
         }),
       );
-    };
-    const fifty = await listingTime(small, 50);
-    const thousands = await listingTime(large, 5000);
-    console.log(
-      `  ratio 5,000 / 50: ${(thousands / fifty).toFixed(2)} (near 1 when the grid renders only what is on screen)`,
-    );
+    }
+
+    const jsRatio = figures.appJs.map((bytes, index) => bytes / figures.bareJs[index]);
+    console.log(`\nmin / median / max of ${RUNS} runs`);
+    report('first-page JS gzipped, app', figures.appJs, kib);
+    report('first-page JS gzipped, bare app', figures.bareJs, kib);
+    report('  ratio app / bare', jsRatio, times, 'target <= 1.40x');
+    report('cold first visit, bytes on the wire', figures.coldVisit, mb, 'target < 1.40 MB');
+    report('landing filled', figures.landing, ms);
+    report('bare app first paint', figures.barePaint, ms);
+    report('  ratio landing / bare', figures.landingRatio, times, 'target <= 1.60x');
+    report('product listing, 50 products', figures.fifty, ms);
+    report('product listing, 5,000 products', figures.thousands, ms);
+    report('  ratio 5,000 / 50', figures.listingRatio, times, 'target <= 1.40x');
+    report('product listing, 50,000 products', figures.huge, ms, 'target < 2000 ms');
+    report('API requests, repeat landing visit', figures.repeatRequests, count, 'target 3');
   } finally {
-    await browser.close();
+    await browser?.close();
     for (const server of servers) await server.close();
-    await small.cleanUp();
-    await large.cleanUp();
+    await proxy.close();
+    for (const service of services) await service.cleanUp();
+    await rm(buildDir, { recursive: true, force: true });
   }
 }
 

@@ -30,14 +30,15 @@ import { SignIn } from './core/domain/usecases/sign_in';
 import { SignOut } from './core/domain/usecases/sign_out';
 import { SignUp } from './core/domain/usecases/sign_up';
 import { UpdateUserProduct } from './core/domain/usecases/update_user_product';
-import { UpdateUserStore } from './core/domain/usecases/update_user_store';
+import { UpdateUSerStoreParams, UpdateUserStore } from './core/domain/usecases/update_user_store';
 import { HttpClient } from './core/platform/http_client';
-import { PreferenceStore } from './core/platform/preference_store';
+import { MultipartUploader } from './core/platform/multipart_uploader';
+import { PreferenceStore } from './core/domain/repositories/preference_store';
 import { Endpoints } from './core/util/endpoints';
 import { Parsers } from './core/util/parsers';
 import { R } from './core/util/r';
 import { type Key, ServiceRegistry } from './core/util/service_registry';
-import { init } from './injection_container';
+import { init, replacing } from './injection_container';
 
 jest.mock('./core/platform/open_preference_store', () => {
   const { MemoryPreferenceStore } = jest.requireActual('./core/platform/preference_store');
@@ -111,7 +112,15 @@ afterEach(() => fetchSpy.mockRestore());
 it('builds nothing and sends nothing while registering', () => {
   expect(registry.built).toEqual([]);
   expect(fetchSpy).not.toHaveBeenCalled();
-  for (const key of [...useCases, HttpClient, Endpoints, PreferenceStore, Parsers, R]) {
+  for (const key of [
+    ...useCases,
+    HttpClient,
+    MultipartUploader,
+    Endpoints,
+    PreferenceStore,
+    Parsers,
+    R,
+  ]) {
     expect(registry.isRegistered(key)).toBe(true);
   }
 });
@@ -154,5 +163,31 @@ it('shares one object per use case, repository, data source and service', async 
   }
   expect(registry.get(StoreRepository)).toBeInstanceOf(StoreRepositoryImplement);
   expect(registry.built.filter((name) => name === 'StoreRepository')).toHaveLength(1);
+  expect(fetchSpy).not.toHaveBeenCalled();
+});
+
+it('sends uploads through the registered uploader, not over its own fetch', async () => {
+  const posted: string[] = [];
+  const uploader = new MultipartUploader(async (input) => {
+    posted.push(String(input));
+    return new Response('{}', { status: 500 });
+  });
+  const replaced = new ServiceRegistry();
+  init(replaced, [
+    replacing(MultipartUploader, uploader),
+    replacing(Endpoints, new Endpoints('https://layanan.test')),
+  ]);
+  await replaced.isReady(PreferenceStore);
+  const details = {
+    storeCategoryId: '1',
+    cityId: '2',
+    name: 'Kopi',
+    whatsapp: '0812',
+    email: 'k@x.test',
+    about: '-',
+    address: '-',
+  };
+  await replaced.get(UpdateUserStore).call(new UpdateUSerStoreParams({ ...details, idUsaha: '9' }));
+  expect(posted).toEqual(['https://layanan.test/api/v1/user/stores/9']);
   expect(fetchSpy).not.toHaveBeenCalled();
 });

@@ -100,9 +100,10 @@ import { SignUp } from './core/domain/usecases/sign_up';
 import { UpdateUserProduct } from './core/domain/usecases/update_user_product';
 import { UpdateUserStore } from './core/domain/usecases/update_user_store';
 import { HttpClient } from './core/platform/http_client';
+import { MultipartUploader } from './core/platform/multipart_uploader';
 import { openPreferenceStore } from './core/platform/open_preference_store';
 import { PhotoPicker } from './core/platform/photo_picker';
-import { PreferenceStore } from './core/platform/preference_store';
+import { PreferenceStore } from './core/domain/repositories/preference_store';
 import { UrlOpener } from './core/platform/url_opener';
 import { AuthCubit } from './core/presentation/cubit/auth_cubit';
 import { CitiesCubit } from './core/presentation/cubit/cities_cubit';
@@ -113,7 +114,7 @@ import { StoreCategoriesCubit } from './core/presentation/cubit/store_categories
 import { Endpoints } from './core/util/endpoints';
 import { Parsers } from './core/util/parsers';
 import { R } from './core/util/r';
-import { ServiceRegistry, sl } from './core/util/service_registry';
+import { type Key, ServiceRegistry, sl } from './core/util/service_registry';
 import { getSettings } from './core/util/settings';
 import { AllNewsCubit } from './features/all_news/presentation/cubit/all_news_cubit';
 import { AllPremiumPackageCubit } from './features/all_premium_package/presentation/cubit/all_premium_package_cubit';
@@ -368,6 +369,7 @@ function registerDataSources(registry: ServiceRegistry): void {
         registry.get(HttpClient),
         registry.get(Endpoints),
         registry.get(PreferenceStore),
+        registry.get(MultipartUploader),
       ),
   );
   registry.registerLazySingleton(
@@ -381,6 +383,7 @@ function registerDataSources(registry: ServiceRegistry): void {
         registry.get(HttpClient),
         registry.get(Endpoints),
         registry.get(PreferenceStore),
+        registry.get(MultipartUploader),
       ),
   );
   registry.registerLazySingleton(
@@ -438,12 +441,14 @@ function registerDataSources(registry: ServiceRegistry): void {
         registry.get(HttpClient),
         registry.get(Endpoints),
         registry.get(PreferenceStore),
+        registry.get(MultipartUploader),
       ),
   );
 }
 
 function registerSharedServices(registry: ServiceRegistry): void {
   registry.registerLazySingleton(HttpClient, () => new HttpClient());
+  registry.registerLazySingleton(MultipartUploader, () => new MultipartUploader());
   registry.registerLazyAsyncSingleton(PreferenceStore, openPreferenceStore);
   registry.registerLazySingleton(Endpoints, () => new Endpoints(getSettings().serviceOrigin));
   registry.registerLazySingleton(Parsers, () => new Parsers());
@@ -452,14 +457,29 @@ function registerSharedServices(registry: ServiceRegistry): void {
   registry.registerLazySingleton(PhotoPicker, () => new PhotoPicker());
 }
 
+/** One object put in place of the app's own (tests: a platform piece or a use case). */
+export interface Replacement<T = unknown> {
+  readonly key: Key<T>;
+  readonly value: T;
+}
+
+export function replacing<T>(key: Key<T>, value: T): Replacement<T> {
+  return { key, value };
+}
+
 /**
- * Registers every object of the app, in the documented order. Nothing is built here: each
- * object is made on its first lookup (state holders on every lookup).
+ * Registers every object of the app, in the documented order, then puts the replacements in
+ * place. Nothing is built here: each object is made on its first lookup (state holders on every
+ * lookup).
  */
-export function init(registry: ServiceRegistry = sl): void {
+export function init(
+  registry: ServiceRegistry = sl,
+  replacements: readonly Replacement[] = [],
+): void {
   registerStateHolders(registry);
   registerUseCases(registry);
   registerRepositories(registry);
   registerDataSources(registry);
   registerSharedServices(registry);
+  for (const { key, value } of replacements) registry.replace(key, value);
 }

@@ -1,15 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { MemoryPreferenceStore, PreferenceStore } from './core/platform/preference_store';
+import { MemoryPreferenceStore } from './core/platform/preference_store';
+import { PreferenceStore } from './core/domain/repositories/preference_store';
 import { RegistryProvider } from './core/presentation/cubit/registry_context';
-import { appRegistry } from './test_support/app_registry';
+import { screenRegistry } from './test_support/screen_registry';
 import { AppStart } from './main';
 
 const failure = 'Penyimpanan aplikasi tidak dapat dibuka.';
 
 function start(openStore: () => Promise<PreferenceStore>, timeoutMs = 15_000) {
-  const { registry } = appRegistry();
-  registry.registerLazyAsyncSingleton(PreferenceStore, openStore);
+  const { registry } = screenRegistry();
+  registry.replaceAsync(PreferenceStore, openStore);
   render(
     <RegistryProvider registry={registry}>
       <AppStart timeoutMs={timeoutMs} />

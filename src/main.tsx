@@ -9,9 +9,10 @@ import { AppFrame } from './core/presentation/navigation/app_frame';
 import { holder, type HolderSpec } from './core/presentation/navigation/route_table';
 import { colors } from './core/presentation/theme';
 import { ErrorMessage } from './core/presentation/widgets/error_message';
-import { PreferenceStore } from './core/platform/preference_store';
+import { PreferenceStore } from './core/domain/repositories/preference_store';
 import { settingsProblem } from './core/util/settings';
 import { init } from './injection_container';
+import { routeTable } from './routes';
 
 /** The holders every screen sees, pushed ones included. */
 export const appHolders: readonly HolderSpec[] = [
@@ -26,7 +27,7 @@ export function MyApp() {
   return (
     <>
       <ExpoStatusBar style="dark" />
-      <AppFrame holders={appHolders} linking />
+      <AppFrame routes={routeTable} holders={appHolders} linking />
     </>
   );
 }

@@ -5,6 +5,7 @@ import { stat } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
+import { createGzip } from 'node:zlib';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -35,7 +36,14 @@ async function isFile(path: string): Promise<boolean> {
   }
 }
 
-export async function serveStatic(dir: string, host = '127.0.0.1'): Promise<StaticServer> {
+// What a web host sends gzipped when the browser accepts it.
+const compressible = new Set(['.html', '.js', '.css', '.json', '.map', '.svg', '.ttf']);
+
+export async function serveStatic(
+  dir: string,
+  host = '127.0.0.1',
+  { compress = false }: { compress?: boolean } = {},
+): Promise<StaticServer> {
   const base = normalize(dir + sep);
   const server: Server = createServer(async (request, response) => {
     let pathname: string;
@@ -49,13 +57,17 @@ export async function serveStatic(dir: string, host = '127.0.0.1'): Promise<Stat
     // Never serve anything outside the export.
     const inside = wanted.startsWith(base);
     const file = inside && (await isFile(wanted)) ? wanted : join(base, 'index.html');
+    const gzip =
+      compress &&
+      compressible.has(extname(file)) &&
+      /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''));
     response.writeHead(200, {
       'content-type': types[extname(file)] ?? 'application/octet-stream',
       'cache-control': 'no-store',
+      ...(gzip ? { 'content-encoding': 'gzip', vary: 'accept-encoding' } : {}),
     });
-    createReadStream(file)
-      .on('error', () => response.destroy())
-      .pipe(response);
+    const body = createReadStream(file).on('error', () => response.destroy());
+    (gzip ? body.pipe(createGzip()) : body).pipe(response);
   });
   await new Promise<void>((resolve) => server.listen(0, host, resolve));
   const { port } = server.address() as AddressInfo;

@@ -1,4 +1,4 @@
-import { premiumPackage } from '../core/data/models/json_fixtures';
+import { premiumPackage } from '@/test_support/json_fixtures';
 import { PremiumPackage } from '../core/domain/entities/premium_package';
 
 /** A second package beside the fixtures' "Gold", with numbers of its own. */

@@ -10,6 +10,7 @@ import { AppFrame } from '../core/presentation/navigation/app_frame';
 import type { HolderSpec, RouteTable } from '../core/presentation/navigation/route_table';
 import type { RouteName, RouteParams } from '../core/presentation/navigation/routes';
 import type { ServiceRegistry } from '../core/util/service_registry';
+import { routeTable } from '../routes';
 
 export interface ShownRoute {
   name: RouteName;
@@ -70,7 +71,7 @@ function renderFrame(
   const view = render(
     <RegistryProvider registry={options.registry}>
       <AppFrame
-        routes={options.routes}
+        routes={options.routes ?? routeTable}
         holders={options.holders}
         initialState={initialState}
         onStateChange={navigation.onStateChange}

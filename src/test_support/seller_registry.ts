@@ -5,50 +5,50 @@ import type { ProductUnit } from '../core/domain/entities/product_unit';
 import type { Store } from '../core/domain/entities/store';
 import type { StoreCategory } from '../core/domain/entities/store_category';
 import type { User } from '../core/domain/entities/user';
-import type { Params as CreateUserStoreParams } from '../core/domain/usecases/create_user_store';
-import type { CreateUserProductParams } from '../core/domain/usecases/create_user_product';
-import type { DeleteUserProductParams } from '../core/domain/usecases/delete_user_product';
-import type { DeleteUserStoreParams } from '../core/domain/usecases/delete_user_store';
-import type { Params as GetProductParams } from '../core/domain/usecases/get_product';
-import type { Params as GetStoreParams } from '../core/domain/usecases/get_store';
-import type { UpdateUserProductParams } from '../core/domain/usecases/update_user_product';
-import type { UpdateUSerStoreParams } from '../core/domain/usecases/update_user_store';
-import { ImageFile } from '../core/platform/image_file';
-import { PhotoPicker } from '../core/platform/photo_picker';
-import { CitiesCubit } from '../core/presentation/cubit/cities_cubit';
-import { FakeUseCase } from '../core/presentation/cubit/fake_use_case';
-import { ProductCategoriesCubit } from '../core/presentation/cubit/product_categories_cubit';
-import { ProductUnitsCubit } from '../core/presentation/cubit/product_units_cubit';
-import { StoreCategoriesCubit } from '../core/presentation/cubit/store_categories_cubit';
+import {
+  CreateUserStore,
+  type Params as CreateUserStoreParams,
+} from '../core/domain/usecases/create_user_store';
+import {
+  CreateUserProduct,
+  type CreateUserProductParams,
+} from '../core/domain/usecases/create_user_product';
+import {
+  DeleteUserProduct,
+  type DeleteUserProductParams,
+} from '../core/domain/usecases/delete_user_product';
+import {
+  DeleteUserStore,
+  type DeleteUserStoreParams,
+} from '../core/domain/usecases/delete_user_store';
+import { GetCities } from '../core/domain/usecases/get_cities';
+import { GetProduct, type Params as GetProductParams } from '../core/domain/usecases/get_product';
+import { GetProductCategories } from '../core/domain/usecases/get_product_categories';
+import { GetProductUnits } from '../core/domain/usecases/get_product_units';
+import { GetStore, type Params as GetStoreParams } from '../core/domain/usecases/get_store';
+import { GetStoreCategories } from '../core/domain/usecases/get_store_categories';
+import { GetUserProducts } from '../core/domain/usecases/get_user_products';
+import { GetUserStores } from '../core/domain/usecases/get_user_stores';
+import {
+  UpdateUserProduct,
+  type UpdateUserProductParams,
+} from '../core/domain/usecases/update_user_product';
+import {
+  UpdateUserStore,
+  type UpdateUSerStoreParams,
+} from '../core/domain/usecases/update_user_store';
 import type { NoParams } from '../core/usecases/usecase';
-import { UserAllProductCubit } from '../features/user_all_product/presentation/cubit/user_all_product_cubit';
-import { UserAllStoreCubit } from '../features/user_all_store/presentation/cubit/user_all_store_cubit';
-import { UserCreateProductCubit } from '../features/user_create_edit_product/presentation/cubit/user_create_product_cubit';
-import { UserUpdateProductCubit } from '../features/user_create_edit_product/presentation/cubit/user_update_product_cubit';
-import { UserCreateStoreCubit } from '../features/user_create_edit_store/presentation/cubit/user_create_store_cubit';
-import { UserUpdateStoreCubit } from '../features/user_create_edit_store/presentation/cubit/user_update_store_cubit';
-import { appRegistry } from './app_registry';
+import { FakeUseCase } from './fake_use_case';
+import { fake, screenRegistry } from './screen_registry';
 
-/** The picture the fake picker hands out. */
-export const pickedPhoto = ImageFile.fromBytes(
-  'file:///DCIM/IMG_0001.jpg',
-  new Uint8Array([0xff, 0xd8, 0xff]),
-);
-
-/** A picker that hands out `pickedPhoto`, or what the test sets. */
-export class FakePhotoPicker extends PhotoPicker {
-  next: ImageFile | null = pickedPhoto;
-  override pick(): Promise<ImageFile | null> {
-    return Promise.resolve(this.next);
-  }
-}
+export { pickedPhoto } from './screen_registry';
 
 /**
- * The app registry with the seller's holders over fake use cases, and a fake photo picker: for
- * screen tests of the seller's lists and forms.
+ * The app registry with the seller's use cases faked, and the fake photo picker: for screen tests
+ * of the seller's lists and forms.
  */
 export function sellerRegistry({ signedIn }: { signedIn: User }) {
-  const app = appRegistry({ signedIn });
+  const app = screenRegistry({ signedIn });
   const sellerUseCases = {
     getUserStores: new FakeUseCase<readonly Store[], NoParams>(),
     deleteUserStore: new FakeUseCase<boolean, DeleteUserStoreParams>(),
@@ -67,38 +67,23 @@ export function sellerRegistry({ signedIn }: { signedIn: User }) {
   };
   const u = sellerUseCases;
   const { registry } = app;
-  registry.registerFactory(
-    UserAllStoreCubit,
-    () => new UserAllStoreCubit(u.getUserStores, u.deleteUserStore),
-  );
-  registry.registerFactory(
-    UserAllProductCubit,
-    () => new UserAllProductCubit(u.getUserProducts, u.deleteUserProduct),
-  );
-  registry.registerFactory(UserCreateStoreCubit, () => new UserCreateStoreCubit(u.createUserStore));
-  registry.registerFactory(
-    UserUpdateStoreCubit,
-    () => new UserUpdateStoreCubit(u.getStore, u.updateUserStore),
-  );
-  registry.registerFactory(
-    UserCreateProductCubit,
-    () => new UserCreateProductCubit(u.createUserProduct),
-  );
-  registry.registerFactory(
-    UserUpdateProductCubit,
-    () => new UserUpdateProductCubit(u.getProduct, u.updateUserProduct),
-  );
-  registry.registerFactory(CitiesCubit, () => new CitiesCubit(u.getCities));
-  registry.registerFactory(
-    StoreCategoriesCubit,
-    () => new StoreCategoriesCubit(u.getStoreCategories),
-  );
-  registry.registerFactory(
-    ProductCategoriesCubit,
-    () => new ProductCategoriesCubit(u.getProductCategories),
-  );
-  registry.registerFactory(ProductUnitsCubit, () => new ProductUnitsCubit(u.getProductUnits));
-  const picker = new FakePhotoPicker();
-  registry.registerLazySingleton(PhotoPicker, () => picker);
-  return { ...app, sellerUseCases, picker };
+  for (const replacement of [
+    fake(GetUserStores, u.getUserStores),
+    fake(DeleteUserStore, u.deleteUserStore),
+    fake(GetUserProducts, u.getUserProducts),
+    fake(DeleteUserProduct, u.deleteUserProduct),
+    fake(CreateUserStore, u.createUserStore),
+    fake(GetStore, u.getStore),
+    fake(UpdateUserStore, u.updateUserStore),
+    fake(CreateUserProduct, u.createUserProduct),
+    fake(GetProduct, u.getProduct),
+    fake(UpdateUserProduct, u.updateUserProduct),
+    fake(GetCities, u.getCities),
+    fake(GetStoreCategories, u.getStoreCategories),
+    fake(GetProductCategories, u.getProductCategories),
+    fake(GetProductUnits, u.getProductUnits),
+  ]) {
+    registry.replace(replacement.key, replacement.value);
+  }
+  return { ...app, sellerUseCases };
 }

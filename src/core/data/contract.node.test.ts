@@ -11,14 +11,14 @@ import { startServer } from '../../../service/src/server';
 import { ImageFile } from '../platform/image_file';
 import { MemoryPreferenceStore } from '../platform/preference_store';
 import type { Result } from '../usecases/usecase';
-import { buildRepositories } from '../../test_support/repositories_over_http';
+import { repositoriesOverHttp } from '../../test_support/test_registry';
 
 jest.setTimeout(30_000);
 
 let dataDir: string;
 let service: Awaited<ReturnType<typeof startServer>>;
 let preferences: MemoryPreferenceStore;
-let client: ReturnType<typeof buildRepositories>;
+let client: ReturnType<typeof repositoriesOverHttp>;
 let picture: Uint8Array;
 
 function valueOf<T>(result: Result<T>): T {
@@ -61,7 +61,7 @@ afterAll(async () => {
 });
 beforeEach(() => {
   preferences = new MemoryPreferenceStore();
-  client = buildRepositories(service.url, preferences);
+  client = repositoriesOverHttp(service.url, preferences);
 });
 
 async function signInAs(email: string, password: string): Promise<void> {

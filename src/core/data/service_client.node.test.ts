@@ -4,10 +4,14 @@ import { ServerFailure } from '../error/failures';
 import { ImageFile } from '../platform/image_file';
 import { MemoryPreferenceStore } from '../platform/preference_store';
 import type { Result } from '../usecases/usecase';
-import { buildRepositories } from '../../test_support/repositories_over_http';
-import { appHeaders, type RecordedRequest, RecordingServer } from './datasources/recording_server';
-import * as fixtures from './models/json_fixtures';
-import { DecodingError } from './models/json_reader';
+import { repositoriesOverHttp } from '../../test_support/test_registry';
+import {
+  appHeaders,
+  type RecordedRequest,
+  RecordingServer,
+} from '../../test_support/recording_server';
+import * as fixtures from '../../test_support/json_fixtures';
+import { DecodingError } from '../error/decoding_error';
 import { UserModel } from './models/user_model';
 import { AuthCubit } from '../presentation/cubit/auth_cubit';
 import { AuthInitial } from '../presentation/cubit/auth_state';
@@ -15,9 +19,9 @@ import { AuthInitial } from '../presentation/cubit/auth_state';
 const TOKEN = 'tok-123';
 let server: RecordingServer;
 let preferences: MemoryPreferenceStore;
-let client: ReturnType<typeof buildRepositories>;
+let client: ReturnType<typeof repositoriesOverHttp>;
 
-type Client = ReturnType<typeof buildRepositories>;
+type Client = ReturnType<typeof repositoriesOverHttp>;
 
 beforeAll(async () => {
   server = await RecordingServer.start();
@@ -26,7 +30,7 @@ afterAll(() => server.close());
 beforeEach(() => {
   server.reset();
   preferences = new MemoryPreferenceStore({ token: TOKEN });
-  client = buildRepositories(server.origin, preferences);
+  client = repositoriesOverHttp(server.origin, preferences);
 });
 
 function valueOf<T>(result: Result<T>): T {
@@ -356,7 +360,7 @@ describe('reads', () => {
     const closed = await RecordingServer.start();
     const origin = closed.origin;
     await closed.close();
-    await expect(buildRepositories(origin, preferences).news.getAllNews()).rejects.toThrow();
+    await expect(repositoriesOverHttp(origin, preferences).news.getAllNews()).rejects.toThrow();
   });
 });
 

@@ -1,7 +1,8 @@
 import { createServer, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { HttpClient, RequestTimeoutError } from './http_client';
+import { HttpClient } from './http_client';
+import { RequestTimeoutError } from '../error/request_timeout_error';
 import { MultipartUploader } from './multipart_uploader';
 
 // A service that takes the request and then goes silent: headers sent, body never finished.

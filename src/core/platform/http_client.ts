@@ -1,3 +1,5 @@
+import { RequestTimeoutError } from '../error/request_timeout_error';
+
 /** One request as the data layer builds it. */
 export interface HttpRequest {
   readonly method: 'GET' | 'POST' | 'DELETE';
@@ -15,17 +17,6 @@ export interface HttpReply {
 }
 
 type Fetch = typeof fetch;
-
-/**
- * A request that got no complete reply in time. It counts as a connection failure: a screen
- * must not wait forever on a connection that went silent.
- */
-export class RequestTimeoutError extends Error {
-  constructor(readonly timeoutMs: number) {
-    super(`No complete reply within ${timeoutMs / 1000} s`);
-    this.name = 'RequestTimeoutError';
-  }
-}
 
 /** Ordinary requests carry small JSON bodies; uploads may carry a photo over a slow network. */
 export const REQUEST_TIMEOUT_MS = 30_000;

@@ -1,4 +1,4 @@
-import type { Equatable } from '../util/equality';
+import type { PictureFile } from '../domain/entities/picture_file';
 
 /** The last component of a path or URI: IMG_0001.jpg from .../DCIM/IMG_0001.jpg. */
 export function baseName(path: string): string {
@@ -6,11 +6,8 @@ export function baseName(path: string): string {
   return parts.length === 0 ? path : parts[parts.length - 1];
 }
 
-/**
- * A picture file on the device, known by its path and read whole only when an upload is built.
- * Two handles on the same path are equal, so form parameters compare by what they point at.
- */
-export class ImageFile implements Equatable {
+/** A picture file on the device, read through whatever the platform gives to read it. */
+export class ImageFile implements PictureFile {
   private constructor(
     readonly path: string,
     readonly name: string,

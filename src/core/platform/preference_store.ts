@@ -1,16 +1,4 @@
-/** The keys the app keeps; secure storage cannot list its entries, so they are named here. */
-export const PREFERENCE_KEYS = ['token', 'user'] as const;
-
-/**
- * The app's private key-value store of texts. It is opened asynchronously; after that, reads are
- * synchronous from what was loaded, and a write or removal is seen by every later read at once
- * while it is persisted in the background (its promise settles when it is on disk).
- */
-export abstract class PreferenceStore {
-  abstract getString(key: string): string | null;
-  abstract setString(key: string, value: string): Promise<void>;
-  abstract remove(key: string): Promise<void>;
-}
+import { PreferenceStore } from '../domain/repositories/preference_store';
 
 /** Where a store persists its changes. */
 export interface PreferencePersister {

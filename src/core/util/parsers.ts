@@ -1,12 +1,13 @@
+// id-ID groups digits by "." and rounds halves away from zero; the "Rp" goes on without the
+// space its currency style would put after it.
+const wholeRupiah = new Intl.NumberFormat('id-ID', { maximumFractionDigits: 0 });
+
 /** Formatting helpers shared by the screens: rupiah amounts and mail query texts. */
 export class Parsers {
   /** "Rp" and the amount rounded to a whole number, grouped by "." ("-" in front when negative). */
   currency(amount: number): string {
-    const whole = Math.round(Math.abs(amount));
-    // BigInt keeps large amounts in plain digits instead of exponent notation.
-    const digits = Number.isFinite(whole) ? BigInt(whole).toString() : String(whole);
-    const grouped = digits.replace(/\B(?=(\d{3})+(?!\d))/g, '.');
-    return `${amount < 0 && whole !== 0 ? '-' : ''}Rp${grouped}`;
+    const grouped = wholeRupiah.format(Math.abs(amount));
+    return `${amount < 0 && grouped !== '0' ? '-' : ''}Rp${grouped}`;
   }
 
   /** `key=value` pairs in map order, each side percent-encoded as a URI component, joined by "&". */

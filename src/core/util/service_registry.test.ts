@@ -38,4 +38,30 @@ describe('ServiceRegistry', () => {
     expect(() => registry.registerFactory(Thing, () => new Thing())).toThrow(/twice/);
     expect(() => registry.get(Store)).toThrow(/Nothing is registered/);
   });
+
+  it('replaces a registration with a ready value, keeping a replaced async key awaitable', async () => {
+    const registry = new ServiceRegistry();
+    registry.registerFactory(Thing, () => new Thing());
+    registry.registerLazyAsyncSingleton(Store, () => new Promise<Store>(() => {}));
+    const thing = new Thing();
+    const store = new Store();
+    registry.replace(Thing, thing);
+    registry.replace(Store, store);
+    expect(registry.get(Thing)).toBe(thing);
+    expect(registry.get(Store)).toBe(store);
+    await expect(registry.isReady(Store)).resolves.toBe(store);
+    expect(() => new ServiceRegistry().replace(Thing, thing)).toThrow(/Nothing is registered/);
+  });
+
+  it('replaces an asynchronous builder before it runs', async () => {
+    const registry = new ServiceRegistry();
+    registry.registerLazyAsyncSingleton(Store, () => Promise.reject(new Error('the real one')));
+    registry.registerFactory(Thing, () => new Thing());
+    const store = new Store();
+    registry.replaceAsync(Store, async () => store);
+    await expect(registry.isReady(Store)).resolves.toBe(store);
+    expect(() => registry.replaceAsync(Thing, async () => new Thing())).toThrow(
+      /not an asynchronous/,
+    );
+  });
 });

@@ -69,6 +69,30 @@ export class ServiceRegistry {
     return (await registration.pending) as T;
   }
 
+  /**
+   * Puts `value` in place of what is registered for `key` (tests: a platform piece or a use
+   * case). Every lookup then gives `value`, already built; an asynchronous key is ready at once.
+   */
+  replace<T>(key: Key<T>, value: T): void {
+    const registration = this.registrations.get(key);
+    if (!registration) throw new Error(`Nothing is registered for ${key.name} to replace`);
+    const instance = { value };
+    this.registrations.set(
+      key,
+      registration.kind === 'async'
+        ? { kind: 'async', build: () => Promise.resolve(value), instance }
+        : { kind: 'singleton', build: () => value, instance },
+    );
+  }
+
+  /** Puts `build` in place of the builder of the asynchronous singleton of `key`, not yet run. */
+  replaceAsync<T>(key: Key<T>, build: () => Promise<T>): void {
+    if (this.registrations.get(key)?.kind !== 'async') {
+      throw new Error(`${key.name} is not an asynchronous singleton`);
+    }
+    this.registrations.set(key, { kind: 'async', build });
+  }
+
   private add(key: Key<unknown>, registration: Registration): void {
     if (this.registrations.has(key)) throw new Error(`${key.name} is registered twice`);
     this.registrations.set(key, registration);

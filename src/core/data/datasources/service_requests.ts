@@ -1,8 +1,8 @@
 import { BadRequestException, NotFoundException, ServerException } from '../../error/exceptions';
 import type { HttpClient, HttpReply } from '../../platform/http_client';
-import type { ImageFile } from '../../platform/image_file';
-import { MultipartUploader } from '../../platform/multipart_uploader';
-import type { PreferenceStore } from '../../platform/preference_store';
+import type { PictureFile } from '../../domain/entities/picture_file';
+import type { MultipartUploader } from '../../platform/multipart_uploader';
+import { PreferenceKey, type PreferenceStore } from '../../domain/repositories/preference_store';
 import { JsonReader, readList } from '../models/json_reader';
 import { encodeMultipartForm, type FormField } from './multipart_form';
 import { decodeReplyText, decodeUtf8, encodeUtf8 } from './text_codec';
@@ -30,7 +30,7 @@ export class ServiceRequests {
   constructor(
     private readonly client: HttpClient,
     private readonly preferences: PreferenceStore | null = null,
-    private readonly uploader: MultipartUploader = new MultipartUploader(),
+    private readonly uploader: MultipartUploader | null = null,
   ) {}
 
   async getList<T>(url: string, read: Read<T>, access: Access = 'anonymous'): Promise<T[]> {
@@ -76,10 +76,12 @@ export class ServiceRequests {
   async upload<T>(
     url: string,
     fields: readonly FormField[],
-    photo: ImageFile | undefined,
+    photo: PictureFile | undefined,
     outcome: Outcome,
     read: Read<T>,
   ): Promise<T> {
+    // Only the families that upload are given the registry's uploader.
+    if (this.uploader === null) throw new Error('This data source sends no uploads');
     const authorization = this.authorization();
     const file = photo && { field: 'photo', fileName: photo.name, bytes: await photo.read() };
     const form = encodeMultipartForm(fields, file);
@@ -93,7 +95,7 @@ export class ServiceRequests {
   }
 
   private authorization(): string {
-    const token = this.preferences?.getString('token') ?? null;
+    const token = this.preferences?.getString(PreferenceKey.token) ?? null;
     // Without a session there is nothing to sign with; the request does not go out.
     if (token === null) throw new ServerException('No session token is stored');
     return `Bearer ${token}`;

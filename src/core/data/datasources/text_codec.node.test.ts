@@ -1,10 +1,39 @@
-import { DecodingError } from '../models/json_reader';
-import { decodeLatin1, decodeReplyText, decodeUtf8, encodeUtf8 } from './text_codec';
+import { DecodingError } from '../../error/decoding_error';
+import {
+  decodeLatin1,
+  decodeReplyText,
+  decodeUtf8,
+  decodeUtf8Fallback,
+  encodeUtf8,
+  strictUtf8Decoder,
+} from './text_codec';
 
 // Node's own strict decoder is the reference the app's decoder must match.
 const reference = new TextDecoder('utf-8', { fatal: true });
 
-describe('decodeUtf8', () => {
+/** A decoder that accepts `fatal` but replaces bad bytes anyway, as some engines' do. */
+class LenientDecoder extends TextDecoder {
+  constructor() {
+    super('utf-8');
+  }
+}
+
+describe('strictUtf8Decoder', () => {
+  it('uses the engine decoder when it refuses malformed input, ours otherwise', () => {
+    expect(strictUtf8Decoder(TextDecoder)).not.toBe(decodeUtf8Fallback);
+    expect(strictUtf8Decoder(null)).toBe(decodeUtf8Fallback);
+    expect(strictUtf8Decoder(LenientDecoder)).toBe(decodeUtf8Fallback);
+  });
+
+  it('picks the engine decoder here', () => {
+    expect(decodeUtf8).not.toBe(decodeUtf8Fallback);
+  });
+});
+
+describe.each([
+  ['the engine decoder', strictUtf8Decoder(TextDecoder)],
+  ['our own decoder', decodeUtf8Fallback],
+])('decoding UTF-8 with %s', (_path, decodeUtf8) => {
   it.each([
     ['ASCII', [0x41, 0x42]],
     ['two-byte letters', [0xc3, 0xa9, 0xc3, 0x91]],

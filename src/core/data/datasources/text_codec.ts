@@ -1,34 +1,10 @@
-import { DecodingError } from '../models/json_reader';
+import { DecodingError } from '../../error/decoding_error';
 
-// Our own codecs: the app's JavaScript engine is not guaranteed to have TextDecoder.
+const encoder = new TextEncoder();
 
-/** UTF-8 bytes of a text; a lone surrogate becomes U+FFFD, as TextEncoder does. */
+/** UTF-8 bytes of a text; a lone surrogate becomes U+FFFD. */
 export function encodeUtf8(text: string): Uint8Array {
-  const bytes: number[] = [];
-  for (let i = 0; i < text.length; i += 1) {
-    let code = text.charCodeAt(i);
-    if (code >= 0xd800 && code <= 0xdbff && i + 1 < text.length) {
-      const low = text.charCodeAt(i + 1);
-      if (low >= 0xdc00 && low <= 0xdfff) {
-        code = 0x10000 + ((code - 0xd800) << 10) + (low - 0xdc00);
-        i += 1;
-      }
-    }
-    if (code >= 0xd800 && code <= 0xdfff) code = 0xfffd;
-    if (code < 0x80) bytes.push(code);
-    else if (code < 0x800) bytes.push(0xc0 | (code >> 6), 0x80 | (code & 0x3f));
-    else if (code < 0x10000) {
-      bytes.push(0xe0 | (code >> 12), 0x80 | ((code >> 6) & 0x3f), 0x80 | (code & 0x3f));
-    } else {
-      bytes.push(
-        0xf0 | (code >> 18),
-        0x80 | ((code >> 12) & 0x3f),
-        0x80 | ((code >> 6) & 0x3f),
-        0x80 | (code & 0x3f),
-      );
-    }
-  }
-  return Uint8Array.from(bytes);
+  return encoder.encode(text);
 }
 
 function fromCodeUnits(units: ArrayLike<number>): string {
@@ -45,11 +21,12 @@ function malformed(offset: number): DecodingError {
 }
 
 /**
- * Strict UTF-8: an overlong form, a surrogate, a code point above U+10FFFF, a stray or missing
+ * Our own strict UTF-8, for engines without a `TextDecoder` that refuses malformed input: an
+ * overlong form, a surrogate, a code point above U+10FFFF, a stray or missing
  * continuation byte is an error, never a replacement character. A leading byte-order mark is
  * dropped, as TextDecoder does.
  */
-export function decodeUtf8(bytes: Uint8Array): string {
+export function decodeUtf8Fallback(bytes: Uint8Array): string {
   const units = new Uint16Array(bytes.length);
   let length = 0;
   let i = bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf ? 3 : 0;
@@ -85,6 +62,34 @@ export function decodeUtf8(bytes: Uint8Array): string {
   }
   return fromCodeUnits(units.subarray(0, length));
 }
+
+/**
+ * The engine's strict decoder where it has one (browsers, Node, Hermes builds that ship it), ours
+ * otherwise. An engine whose decoder ignores `fatal` would replace bad bytes silently, so it gets
+ * ours too. Either way malformed input is a `DecodingError`, never a replacement character.
+ */
+export function strictUtf8Decoder(
+  Decoder: typeof TextDecoder | null = typeof TextDecoder === 'undefined' ? null : TextDecoder,
+): (bytes: Uint8Array) => string {
+  let native: TextDecoder | null = null;
+  try {
+    native = Decoder && new Decoder('utf-8', { fatal: true });
+  } catch {
+    native = null;
+  }
+  if (native === null || native.fatal !== true) return decodeUtf8Fallback;
+  const decoder = native;
+  return (bytes) => {
+    try {
+      return decoder.decode(bytes);
+    } catch {
+      throw new DecodingError('', 'the reply is not valid UTF-8');
+    }
+  };
+}
+
+/** Strict UTF-8 with the best decoder this engine has; a leading byte-order mark is dropped. */
+export const decodeUtf8 = strictUtf8Decoder();
 
 /** ISO-8859-1: every byte is the code point of the same number. */
 export function decodeLatin1(bytes: Uint8Array): string {

@@ -2,7 +2,7 @@ import type { UserPremium } from '../../domain/entities/user_premium';
 import type { UserPremiumOrder } from '../../domain/repositories/user_premium_repository';
 import type { HttpClient } from '../../platform/http_client';
 import type { MultipartUploader } from '../../platform/multipart_uploader';
-import type { PreferenceStore } from '../../platform/preference_store';
+import type { PreferenceStore } from '../../domain/repositories/preference_store';
 import type { Endpoints } from '../../util/endpoints';
 import { UserPremiumModel } from '../models/user_premium_model';
 import { wholeNumberText } from './multipart_form';
@@ -20,7 +20,7 @@ export class UserPremiumRemoteDataSourceImplement extends UserPremiumRemoteDataS
     client: HttpClient,
     private readonly endpoints: Endpoints,
     preferences: PreferenceStore,
-    uploader?: MultipartUploader,
+    uploader: MultipartUploader,
   ) {
     super();
     this.requests = new ServiceRequests(client, preferences, uploader);

@@ -1,5 +1,6 @@
-import { productJson } from './json_fixtures';
-import { DecodingError, JsonReader } from './json_reader';
+import { productJson } from '@/test_support/json_fixtures';
+import { JsonReader } from './json_reader';
+import { DecodingError } from '../../error/decoding_error';
 import { ProductModel } from './product_model';
 
 type Kind = 'integer' | 'real' | 'text' | 'optionalText';

@@ -1,6 +1,7 @@
 import { CityModel } from './city_model';
-import * as fx from './json_fixtures';
-import { DecodingError, JsonObject, JsonValue, readList } from './json_reader';
+import * as fx from '@/test_support/json_fixtures';
+import { JsonObject, JsonValue, readList } from './json_reader';
+import { DecodingError } from '../../error/decoding_error';
 import { NewsModel } from './news_model';
 import { PaymentMethodModel } from './payment_method_model';
 import { PremiumPackageModel } from './premium_package_model';

@@ -1,7 +1,7 @@
 import { City } from '../../domain/entities/city';
 import { Store } from '../../domain/entities/store';
-import { store, storeJson } from './json_fixtures';
-import { DecodingError } from './json_reader';
+import { store, storeJson } from '@/test_support/json_fixtures';
+import { DecodingError } from '../../error/decoding_error';
 import { StoreModel } from './store_model';
 
 const { maps_usaha, lat_usaha, long_usaha, ...withoutLocation } = storeJson;

@@ -1,4 +1,4 @@
-import type { ImageFile } from '../../platform/image_file';
+import type { PictureFile } from '../entities/picture_file';
 import type { Result } from '../../usecases/usecase';
 import type { Product } from '../entities/product';
 
@@ -17,14 +17,14 @@ export interface UserProductDetails {
 
 /** A new product always comes with its photo. */
 export interface NewUserProduct extends UserProductDetails {
-  readonly photo: ImageFile;
+  readonly photo: PictureFile;
 }
 
 /** An edited product; the photo only when a new one was chosen. */
 export interface UserProductUpdate extends UserProductDetails {
   /** The product id in decimal. */
   readonly idProduk: string;
-  readonly photo?: ImageFile;
+  readonly photo?: PictureFile;
 }
 
 export abstract class ProductRepository {

@@ -1,4 +1,4 @@
-import type { ImageFile } from '../../platform/image_file';
+import type { PictureFile } from '../entities/picture_file';
 import type { Result } from '../../usecases/usecase';
 import type { Store } from '../entities/store';
 
@@ -15,14 +15,14 @@ export interface UserStoreDetails {
 
 /** A new business always comes with its photo. */
 export interface NewUserStore extends UserStoreDetails {
-  readonly photo: ImageFile;
+  readonly photo: PictureFile;
 }
 
 /** An edited business; the photo only when a new one was chosen. */
 export interface UserStoreUpdate extends UserStoreDetails {
   /** The business id in decimal. */
   readonly idUsaha: string;
-  readonly photo?: ImageFile;
+  readonly photo?: PictureFile;
 }
 
 export abstract class StoreRepository {

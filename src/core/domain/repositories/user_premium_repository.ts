@@ -1,4 +1,4 @@
-import type { ImageFile } from '../../platform/image_file';
+import type { PictureFile } from '../entities/picture_file';
 import type { Result } from '../../usecases/usecase';
 import type { UserPremium } from '../entities/user_premium';
 
@@ -6,7 +6,7 @@ import type { UserPremium } from '../entities/user_premium';
 export interface UserPremiumOrder {
   readonly premiumPackageId: number;
   readonly paymentMethodId: number;
-  readonly photo: ImageFile;
+  readonly photo: PictureFile;
   readonly bankName: string;
   readonly bankNumber: string;
   readonly bankAccount: string;

@@ -1,4 +1,4 @@
-import type { ImageFile } from '../../platform/image_file';
+import type { PictureFile } from '../entities/picture_file';
 import type { Result, UseCase } from '../../usecases/usecase';
 import { type Equatable, fieldsEqual } from '../../util/equality';
 import type { UserPremium } from '../entities/user_premium';
@@ -12,7 +12,7 @@ export class CreateUserPremiumParams implements Equatable, UserPremiumOrder {
   readonly premiumPackageId: number;
   readonly paymentMethodId: number;
   /** The photo of the payment proof. */
-  readonly photo: ImageFile;
+  readonly photo: PictureFile;
   /** Bank of the paying account. */
   readonly bankName: string;
   /** Number of the paying account. */

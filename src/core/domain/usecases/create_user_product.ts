@@ -1,4 +1,4 @@
-import type { ImageFile } from '../../platform/image_file';
+import type { PictureFile } from '../entities/picture_file';
 import type { Result, UseCase } from '../../usecases/usecase';
 import { type Equatable, fieldsEqual } from '../../util/equality';
 import type { Product } from '../entities/product';
@@ -13,7 +13,7 @@ export class CreateUserProductParams implements Equatable, NewUserProduct {
   /** Rupiah; sent truncated toward zero. */
   readonly price: number;
   readonly about: string;
-  readonly photo: ImageFile;
+  readonly photo: PictureFile;
   readonly stock: number;
   readonly sold: number;
 

@@ -1,4 +1,4 @@
-import type { ImageFile } from '../../platform/image_file';
+import type { PictureFile } from '../entities/picture_file';
 import type { Result, UseCase } from '../../usecases/usecase';
 import { type Equatable, fieldsEqual } from '../../util/equality';
 import type { Store } from '../entities/store';
@@ -12,7 +12,7 @@ export class Params implements Equatable, NewUserStore {
   readonly whatsapp: string;
   readonly email: string;
   readonly about: string;
-  readonly photo: ImageFile;
+  readonly photo: PictureFile;
   readonly address: string;
 
   constructor(fields: NewUserStore) {

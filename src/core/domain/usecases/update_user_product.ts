@@ -1,4 +1,4 @@
-import type { ImageFile } from '../../platform/image_file';
+import type { PictureFile } from '../entities/picture_file';
 import type { Result, UseCase } from '../../usecases/usecase';
 import { type Equatable, fieldsEqual } from '../../util/equality';
 import type { Product } from '../entities/product';
@@ -18,7 +18,7 @@ export class UpdateUserProductParams implements Equatable, UserProductUpdate {
   readonly stock: number;
   readonly sold: number;
   /** A new photo, only when one was chosen. */
-  readonly photo: ImageFile | undefined;
+  readonly photo: PictureFile | undefined;
 
   constructor(fields: UserProductUpdate) {
     this.idProduk = fields.idProduk;

@@ -1,4 +1,4 @@
-import type { ImageFile } from '../../platform/image_file';
+import type { PictureFile } from '../entities/picture_file';
 import type { Result, UseCase } from '../../usecases/usecase';
 import { type Equatable, fieldsEqual } from '../../util/equality';
 import type { Store } from '../entities/store';
@@ -16,7 +16,7 @@ export class UpdateUSerStoreParams implements Equatable, UserStoreUpdate {
   readonly about: string;
   readonly address: string;
   /** A new photo, only when one was chosen. */
-  readonly photo: ImageFile | undefined;
+  readonly photo: PictureFile | undefined;
 
   constructor(fields: UserStoreUpdate) {
     this.idUsaha = fields.idUsaha;

@@ -1,5 +1,5 @@
-import { user } from '../../data/models/json_fixtures';
-import { DecodingError } from '../../data/models/json_reader';
+import { user } from '@/test_support/json_fixtures';
+import { DecodingError } from '../../error/decoding_error';
 import { UserModel } from '../../data/models/user_model';
 import { User } from '../../domain/entities/user';
 import { ServerFailure } from '../../error/failures';
@@ -8,8 +8,8 @@ import { MemoryPreferenceStore } from '../../platform/preference_store';
 import { NoParams } from '../../usecases/usecase';
 import { AuthCubit } from './auth_cubit';
 import { AuthGetMeError, AuthInitial, AuthLoggedIn } from './auth_state';
-import { CONNECTION_FAILURE_MESSAGE } from './error_message';
-import { FakeUseCase, record } from './fake_use_case';
+import { CONNECTION_FAILURE_MESSAGE } from './error_classifier';
+import { FakeUseCase, record } from '@/test_support/fake_use_case';
 
 const cachedJson = JSON.stringify(UserModel.toJson(user));
 const renamed = new User({ ...user, namaPengguna: 'Rina Wambrauw' });

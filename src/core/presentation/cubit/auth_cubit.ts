@@ -1,15 +1,15 @@
 import { UserModel } from '../../data/models/user_model';
 import type { User } from '../../domain/entities/user';
 import { Params as SignOutParams } from '../../domain/usecases/sign_out';
-import type { PreferenceStore } from '../../platform/preference_store';
+import { PreferenceKey, type PreferenceStore } from '../../domain/repositories/preference_store';
 import { NoParams, type Result, type UseCase } from '../../usecases/usecase';
 import { ServerFailure, type Failure } from '../../error/failures';
 import { AuthGetMeError, AuthInitial, AuthLoggedIn, type AuthState } from './auth_state';
-import { errorMessage, isConnectionFailure } from './error_message';
+import { errorMessage, isConnectionFailure } from './error_classifier';
 import { StateHolder } from './state_holder';
 
-const TOKEN = 'token';
-const USER = 'user';
+const TOKEN = PreferenceKey.token;
+const USER = PreferenceKey.user;
 
 /** The service no longer honours the token (it ended or expired the session). */
 function refusesSession(failure: Failure): boolean {

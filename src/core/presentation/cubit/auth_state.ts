@@ -1,7 +1,7 @@
 import type { User } from '../../domain/entities/user';
-import { HolderState } from './holder_state';
+import { ScreenState } from './screen_state';
 
-export abstract class AuthState extends HolderState {}
+export abstract class AuthState extends ScreenState {}
 
 /** No session known to the screens (also after sign-out). */
 export class AuthInitial extends AuthState {}

@@ -1,7 +1,7 @@
 import type { City } from '../../domain/entities/city';
-import { HolderState } from './holder_state';
+import { ScreenState } from './screen_state';
 
-export abstract class CitiesState extends HolderState {}
+export abstract class CitiesState extends ScreenState {}
 
 export class CitiesInitial extends CitiesState {}
 

@@ -1,25 +1,25 @@
-import { AllNewsCubit } from '../../../features/all_news/presentation/cubit/all_news_cubit';
-import * as allNews from '../../../features/all_news/presentation/cubit/all_news_state';
-import { AllPremiumPackageCubit } from '../../../features/all_premium_package/presentation/cubit/all_premium_package_cubit';
-import * as allPremiumPackage from '../../../features/all_premium_package/presentation/cubit/all_premium_package_state';
-import { AllProductCubit } from '../../../features/all_product/presentation/cubit/all_product_cubit';
-import * as allProduct from '../../../features/all_product/presentation/cubit/all_product_state';
-import { AllStoreCubit } from '../../../features/all_store/presentation/cubit/all_store_cubit';
-import * as allStore from '../../../features/all_store/presentation/cubit/all_store_state';
-import { LandingLatestNewsCubit } from '../../../features/landing/presentation/cubit/landing_latest_news_cubit';
-import * as latestNews from '../../../features/landing/presentation/cubit/landing_latest_news_state';
-import { LandingLatestProductsCubit } from '../../../features/landing/presentation/cubit/landing_latest_products_cubit';
-import * as latestProducts from '../../../features/landing/presentation/cubit/landing_latest_products_state';
-import { LandingLatestStoresCubit } from '../../../features/landing/presentation/cubit/landing_latest_stores_cubit';
-import * as latestStores from '../../../features/landing/presentation/cubit/landing_latest_stores_state';
-import { NewsDetailCubit } from '../../../features/news_detail/presentation/cubit/news_detail_cubit';
-import * as newsDetail from '../../../features/news_detail/presentation/cubit/news_detail_state';
-import { ProductDetailCubit } from '../../../features/product_detail/presentation/cubit/product_detail_cubit';
-import * as productDetail from '../../../features/product_detail/presentation/cubit/product_detail_state';
-import { StoreDetailCubit } from '../../../features/store_detail/presentation/cubit/store_detail_cubit';
-import * as storeDetail from '../../../features/store_detail/presentation/cubit/store_detail_state';
-import { UserAllUserPremiumCubit } from '../../../features/user_all_user_premium/presentation/cubit/user_all_user_premium_cubit';
-import * as userAllUserPremium from '../../../features/user_all_user_premium/presentation/cubit/user_all_user_premium_state';
+import { AllNewsCubit } from '@/features/all_news/presentation/cubit/all_news_cubit';
+import * as allNews from '@/features/all_news/presentation/cubit/all_news_state';
+import { AllPremiumPackageCubit } from '@/features/all_premium_package/presentation/cubit/all_premium_package_cubit';
+import * as allPremiumPackage from '@/features/all_premium_package/presentation/cubit/all_premium_package_state';
+import { AllProductCubit } from '@/features/all_product/presentation/cubit/all_product_cubit';
+import * as allProduct from '@/features/all_product/presentation/cubit/all_product_state';
+import { AllStoreCubit } from '@/features/all_store/presentation/cubit/all_store_cubit';
+import * as allStore from '@/features/all_store/presentation/cubit/all_store_state';
+import { LandingLatestNewsCubit } from '@/features/landing/presentation/cubit/landing_latest_news_cubit';
+import * as latestNews from '@/features/landing/presentation/cubit/landing_latest_news_state';
+import { LandingLatestProductsCubit } from '@/features/landing/presentation/cubit/landing_latest_products_cubit';
+import * as latestProducts from '@/features/landing/presentation/cubit/landing_latest_products_state';
+import { LandingLatestStoresCubit } from '@/features/landing/presentation/cubit/landing_latest_stores_cubit';
+import * as latestStores from '@/features/landing/presentation/cubit/landing_latest_stores_state';
+import { NewsDetailCubit } from '@/features/news_detail/presentation/cubit/news_detail_cubit';
+import * as newsDetail from '@/features/news_detail/presentation/cubit/news_detail_state';
+import { ProductDetailCubit } from '@/features/product_detail/presentation/cubit/product_detail_cubit';
+import * as productDetail from '@/features/product_detail/presentation/cubit/product_detail_state';
+import { StoreDetailCubit } from '@/features/store_detail/presentation/cubit/store_detail_cubit';
+import * as storeDetail from '@/features/store_detail/presentation/cubit/store_detail_state';
+import { UserAllUserPremiumCubit } from '@/features/user_all_user_premium/presentation/cubit/user_all_user_premium_cubit';
+import * as userAllUserPremium from '@/features/user_all_user_premium/presentation/cubit/user_all_user_premium_state';
 import {
   city,
   news,
@@ -31,7 +31,7 @@ import {
   store,
   storeCategory,
   userPremium,
-} from '../../data/models/json_fixtures';
+} from '@/test_support/json_fixtures';
 import { Params as GetNewsParams } from '../../domain/usecases/get_news';
 import { Params as GetProductParams } from '../../domain/usecases/get_product';
 import { Params as GetStoreParams } from '../../domain/usecases/get_store';
@@ -48,9 +48,9 @@ import { Store } from '../../domain/entities/store';
 import { NoParams } from '../../usecases/usecase';
 import { CitiesCubit } from './cities_cubit';
 import * as cities from './cities_state';
-import { CONNECTION_FAILURE_MESSAGE } from './error_message';
-import { FakeUseCase, record, settled } from './fake_use_case';
-import type { HolderState } from './holder_state';
+import { CONNECTION_FAILURE_MESSAGE } from './error_classifier';
+import { FakeUseCase, record, settled } from '@/test_support/fake_use_case';
+import type { ScreenState } from './screen_state';
 import { PaymentMethodsCubit } from './payment_methods_cubit';
 import * as paymentMethods from './payment_methods_state';
 import { ProductCategoriesCubit } from './product_categories_cubit';
@@ -61,8 +61,8 @@ import type { StateHolder } from './state_holder';
 import { StoreCategoriesCubit } from './store_categories_cubit';
 import * as storeCategories from './store_categories_state';
 
-type Holder = StateHolder<HolderState>;
-type StateClass = new (...args: unknown[]) => HolderState;
+type Holder = StateHolder<ScreenState>;
+type StateClass = new (...args: unknown[]) => ScreenState;
 
 interface Row {
   name: string;

@@ -1,7 +1,7 @@
 import type { PaymentMethod } from '../../domain/entities/payment_method';
-import { HolderState } from './holder_state';
+import { ScreenState } from './screen_state';
 
-export abstract class PaymentMethodsState extends HolderState {}
+export abstract class PaymentMethodsState extends ScreenState {}
 
 export class PaymentMethodsInitial extends PaymentMethodsState {}
 

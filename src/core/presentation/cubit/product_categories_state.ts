@@ -1,7 +1,7 @@
 import type { ProductCategory } from '../../domain/entities/product_category';
-import { HolderState } from './holder_state';
+import { ScreenState } from './screen_state';
 
-export abstract class ProductCategoriesState extends HolderState {}
+export abstract class ProductCategoriesState extends ScreenState {}
 
 export class ProductCategoriesInitial extends ProductCategoriesState {}
 

@@ -1,7 +1,7 @@
 import type { ProductUnit } from '../../domain/entities/product_unit';
-import { HolderState } from './holder_state';
+import { ScreenState } from './screen_state';
 
-export abstract class ProductUnitsState extends HolderState {}
+export abstract class ProductUnitsState extends ScreenState {}
 
 export class ProductUnitsInitial extends ProductUnitsState {}
 

@@ -1,7 +1,7 @@
 import type { StoreCategory } from '../../domain/entities/store_category';
-import { HolderState } from './holder_state';
+import { ScreenState } from './screen_state';
 
-export abstract class StoreCategoriesState extends HolderState {}
+export abstract class StoreCategoriesState extends ScreenState {}
 
 export class StoreCategoriesInitial extends StoreCategoriesState {}
 

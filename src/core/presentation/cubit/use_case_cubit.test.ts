@@ -1,20 +1,20 @@
 // The seller holders as one table: each operation's busy state, the parameter record it sends,
 // and the states its value, its failure and a transport error end in.
-import { UserAllProductCubit } from '../../../features/user_all_product/presentation/cubit/user_all_product_cubit';
-import * as allProduct from '../../../features/user_all_product/presentation/cubit/user_all_product_state';
-import { UserAllStoreCubit } from '../../../features/user_all_store/presentation/cubit/user_all_store_cubit';
-import * as allStore from '../../../features/user_all_store/presentation/cubit/user_all_store_state';
-import { UserCreateProductCubit } from '../../../features/user_create_edit_product/presentation/cubit/user_create_product_cubit';
-import * as createProduct from '../../../features/user_create_edit_product/presentation/cubit/user_create_product_state';
-import { UserUpdateProductCubit } from '../../../features/user_create_edit_product/presentation/cubit/user_update_product_cubit';
-import * as updateProduct from '../../../features/user_create_edit_product/presentation/cubit/user_update_product_state';
-import { UserCreateStoreCubit } from '../../../features/user_create_edit_store/presentation/cubit/user_create_store_cubit';
-import * as createStore from '../../../features/user_create_edit_store/presentation/cubit/user_create_store_state';
-import { UserUpdateStoreCubit } from '../../../features/user_create_edit_store/presentation/cubit/user_update_store_cubit';
-import * as updateStore from '../../../features/user_create_edit_store/presentation/cubit/user_update_store_state';
-import { UserOrderUserPremiumCubit } from '../../../features/user_order_user_premium/presentation/cubit/user_order_user_premium_cubit';
-import * as order from '../../../features/user_order_user_premium/presentation/cubit/user_order_user_premium_state';
-import { product, store, userPremium } from '../../data/models/json_fixtures';
+import { UserAllProductCubit } from '@/features/user_all_product/presentation/cubit/user_all_product_cubit';
+import * as allProduct from '@/features/user_all_product/presentation/cubit/user_all_product_state';
+import { UserAllStoreCubit } from '@/features/user_all_store/presentation/cubit/user_all_store_cubit';
+import * as allStore from '@/features/user_all_store/presentation/cubit/user_all_store_state';
+import { UserCreateProductCubit } from '@/features/user_create_edit_product/presentation/cubit/user_create_product_cubit';
+import * as createProduct from '@/features/user_create_edit_product/presentation/cubit/user_create_product_state';
+import { UserUpdateProductCubit } from '@/features/user_create_edit_product/presentation/cubit/user_update_product_cubit';
+import * as updateProduct from '@/features/user_create_edit_product/presentation/cubit/user_update_product_state';
+import { UserCreateStoreCubit } from '@/features/user_create_edit_store/presentation/cubit/user_create_store_cubit';
+import * as createStore from '@/features/user_create_edit_store/presentation/cubit/user_create_store_state';
+import { UserUpdateStoreCubit } from '@/features/user_create_edit_store/presentation/cubit/user_update_store_cubit';
+import * as updateStore from '@/features/user_create_edit_store/presentation/cubit/user_update_store_state';
+import { UserOrderUserPremiumCubit } from '@/features/user_order_user_premium/presentation/cubit/user_order_user_premium_cubit';
+import * as order from '@/features/user_order_user_premium/presentation/cubit/user_order_user_premium_state';
+import { product, store, userPremium } from '@/test_support/json_fixtures';
 import { Params as CreateUserStoreParams } from '../../domain/usecases/create_user_store';
 import { CreateUserPremiumParams } from '../../domain/usecases/create_user_premium';
 import { CreateUserProductParams } from '../../domain/usecases/create_user_product';
@@ -26,9 +26,9 @@ import { UpdateUserProductParams } from '../../domain/usecases/update_user_produ
 import { UpdateUSerStoreParams } from '../../domain/usecases/update_user_store';
 import { ImageFile } from '../../platform/image_file';
 import { NoParams } from '../../usecases/usecase';
-import { CONNECTION_FAILURE_MESSAGE } from './error_message';
-import { FakeUseCase, record } from './fake_use_case';
-import type { HolderState } from './holder_state';
+import { CONNECTION_FAILURE_MESSAGE } from './error_classifier';
+import { FakeUseCase, record } from '@/test_support/fake_use_case';
+import type { ScreenState } from './screen_state';
 import type { StateHolder } from './state_holder';
 
 type Fake = FakeUseCase<unknown, unknown>;
@@ -36,28 +36,28 @@ type Fake = FakeUseCase<unknown, unknown>;
 interface Row {
   operation: string;
   /** Builds the holder with the fake in the place of the use case the operation calls. */
-  build(useCase: Fake): StateHolder<HolderState>;
-  start(holder: StateHolder<HolderState>): Promise<void>;
+  build(useCase: Fake): StateHolder<ScreenState>;
+  start(holder: StateHolder<ScreenState>): Promise<void>;
   params: unknown;
   /** null: the current state stays until the outcome. */
-  busy: HolderState | null;
+  busy: ScreenState | null;
   value: unknown;
-  valueState: HolderState;
-  error(message: string): HolderState;
+  valueState: ScreenState;
+  error(message: string): ScreenState;
   /** The fixed text of the error state, if the holder has one. */
   errorText?: string;
 }
 
 // Types each row by its own holder, then widens it for the table.
-function row<H extends StateHolder<HolderState>>(spec: {
+function row<H extends StateHolder<ScreenState>>(spec: {
   operation: string;
   build(useCase: FakeUseCase<never, never>): H;
   start(holder: H): Promise<void>;
   params: unknown;
-  busy: HolderState | null;
+  busy: ScreenState | null;
   value: unknown;
-  valueState: HolderState;
-  error(message: string): HolderState;
+  valueState: ScreenState;
+  error(message: string): ScreenState;
   errorText?: string;
 }): Row {
   return spec as unknown as Row;

@@ -1,5 +1,5 @@
 import type { UseCase } from '../../usecases/usecase';
-import { errorMessage } from './error_message';
+import { errorMessage } from './error_classifier';
 import { StateHolder } from './state_holder';
 
 /** How one run of a use case shows on a holder. */

@@ -2,7 +2,7 @@ import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { renderScreen } from '../../../test_support/render_screen';
+import { renderScreen } from '@/test_support/render_screen';
 import { ServiceRegistry } from '../../util/service_registry';
 import { useHolder, useHolderState } from '../cubit/holder_provider';
 import { StateHolder } from '../cubit/state_holder';

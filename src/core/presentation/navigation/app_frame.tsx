@@ -21,7 +21,7 @@ import { LoadingSection } from '../widgets/loading_section';
 import { PageErrorBoundary } from '../widgets/page_error_boundary';
 import { PhoneFrame } from '../widgets/phone_frame';
 import { PageResults, PageResultsProvider } from './navigator';
-import { routeTable, type HolderSpec, type RouteEntry, type RouteTable } from './route_table';
+import type { HolderSpec, RouteEntry, RouteTable } from './route_table';
 import type { RouteName, RouteParams } from './routes';
 
 export const APP_TITLE = 'Ravelo Online Bisnis';
@@ -107,8 +107,8 @@ function screenFor(entry: RouteEntry<RouteName>) {
 }
 
 export interface AppFrameProps {
-  /** The pages (tests give their own); the app's route table by default. */
-  routes?: RouteTable;
+  /** The pages: the app's route table, or a test's own. */
+  routes: RouteTable;
   /** Holders every page sees (the session), outside the navigation. */
   holders?: readonly HolderSpec[];
   /** Follow and update the browser's address (the app itself; tests leave it off). */
@@ -121,7 +121,7 @@ export interface AppFrameProps {
 
 /** The app's frame: phone column, app-wide holders, dialogs, and the stack of pages. */
 export function AppFrame({
-  routes = routeTable,
+  routes,
   holders = [],
   linking = false,
   initialState,

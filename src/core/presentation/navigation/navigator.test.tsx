@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { renderScreen } from '../../../test_support/render_screen';
+import { renderScreen } from '@/test_support/render_screen';
 import { ServiceRegistry } from '../../util/service_registry';
 import { useDialog } from '../widgets/app_dialog';
 import { useIsMounted, useNavigator } from './navigator';

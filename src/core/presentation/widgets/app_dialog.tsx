@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius, textStyles } from '../theme';
+import { colors, radius, shadows, textStyles } from '../theme';
 
 export interface DialogAction {
   label: string;
@@ -185,11 +185,11 @@ const styles = StyleSheet.create({
     borderRadius: radius.card,
     padding: 24,
     gap: 12,
-    boxShadow: '0px 8px 24px rgba(0, 0, 0, 0.2)',
+    boxShadow: shadows.dialog,
   },
   message: { ...textStyles.body, color: colors.grey },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
   action: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: radius.button },
-  actionLabel: { ...textStyles.button, color: '#B28704' },
+  actionLabel: { ...textStyles.button, color: colors.dialogAction },
   pressed: { opacity: 0.6 },
 });

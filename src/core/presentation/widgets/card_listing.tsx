@@ -11,8 +11,8 @@ const PADDING = 4;
 export interface CardListingProps<T> {
   /** The loaded records; `undefined` while there are none to show yet. */
   items: readonly T[] | undefined;
-  failed: boolean;
-  errorText: string;
+  /** The error state's message, when the fetch failed: shown in the error block with a retry. */
+  errorText?: string;
   onRetry: () => void;
   keyOf: (item: T) => number;
   renderCard: (item: T) => ReactElement;
@@ -28,7 +28,6 @@ export interface CardListingProps<T> {
  */
 export function CardListing<T>({
   items,
-  failed,
   errorText,
   onRetry,
   keyOf,
@@ -36,7 +35,7 @@ export function CardListing<T>({
   columns,
   rowHeight,
 }: CardListingProps<T>) {
-  if (failed) return <ErrorMessage message={errorText} onRetry={onRetry} />;
+  if (errorText !== undefined) return <ErrorMessage message={errorText} onRetry={onRetry} />;
   if (items === undefined) return <LoadingSection />;
   return (
     <FlatList
@@ -61,7 +60,8 @@ export function CardListing<T>({
 
 const styles = StyleSheet.create({
   content: { padding: PADDING },
-  cell: { flex: 1, padding: GUTTER },
+  // No flex here: in a one-column list it would shrink the cell below its height (web).
+  cell: { padding: GUTTER },
   // A last row with one card keeps it at half the width.
-  half: { maxWidth: '50%' },
+  half: { flex: 1, maxWidth: '50%' },
 });

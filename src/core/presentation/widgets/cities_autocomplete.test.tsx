@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { City } from '../../domain/entities/city';
 import { Province } from '../../domain/entities/province';
 import { CitiesCubit } from '../cubit/cities_cubit';
-import { FakeUseCase } from '../cubit/fake_use_case';
+import { FakeUseCase } from '@/test_support/fake_use_case';
 import { provided, renderWidget } from '../../../test_support/render_widget';
 import { CitiesAutocomplete, cityIndex, matchCities } from './cities_autocomplete';
 

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image, type ImageLoadEventData } from 'expo-image';
 import { useMemo, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -7,6 +6,7 @@ import { UrlOpener } from '../../platform/url_opener';
 import { getSettings } from '../../util/settings';
 import { useRegistry } from '../cubit/registry_context';
 import { colors, radius, textStyles } from '../theme';
+import { AppIcon } from './app_icon';
 import { SombrasShadow } from './sombras_shadow';
 
 export interface Contact {
@@ -91,21 +91,18 @@ export function ContactButtons({
       <ContactButton
         label={chatLabel}
         icon="whatsapp"
-        color={whatsappGreen}
+        color={colors.whatsapp}
         onPress={chatLink === undefined ? undefined : () => open(chatLink)}
       />
       <ContactButton
         label={emailLabel}
         icon="email-outline"
-        color={mailRed}
+        color={colors.mail}
         onPress={emailLink === undefined ? undefined : () => open(emailLink)}
       />
     </View>
   );
 }
-
-const whatsappGreen = '#1DA851';
-const mailRed = '#E53935';
 
 function ContactButton({
   label,
@@ -134,7 +131,7 @@ function ContactButton({
         pressed && styles.pressed,
       ]}
     >
-      <MaterialCommunityIcons name={icon} size={18} color={colors.white} />
+      <AppIcon name={icon} size={18} color={colors.white} />
       <Text style={styles.buttonLabel} numberOfLines={1}>
         {label}
       </Text>

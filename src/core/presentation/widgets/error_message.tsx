@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius, textStyles } from '../theme';
+import { colors, radius, shadows, textStyles } from '../theme';
 
 export interface ErrorMessageProps {
   message: string;
@@ -38,7 +38,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.button,
     backgroundColor: colors.primary,
     // Raised: the button floats above the page.
-    boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.2)',
+    boxShadow: shadows.raised,
   },
   pressed: { opacity: 0.8 },
 });

@@ -10,9 +10,6 @@ export interface FormButtonProps {
   tone?: 'primary' | 'secondary' | 'danger';
 }
 
-// Dark enough for white text to read (4.6:1).
-const secondaryBlue = '#1976D2';
-
 /** A flat button across the form's full width. */
 export function FormButton({
   title,
@@ -49,7 +46,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.button,
     backgroundColor: colors.primary,
   },
-  secondary: { backgroundColor: secondaryBlue },
+  secondary: { backgroundColor: colors.secondary },
   danger: { backgroundColor: colors.error },
   pressed: { opacity: 0.85 },
   disabled: { opacity: 0.5 },

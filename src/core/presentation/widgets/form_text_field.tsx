@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { forwardRef, useCallback, useMemo, useRef, useState, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { colors, radius, textStyles } from '../theme';
+import { AppIcon } from './app_icon';
 
 /** The props of the text input that a form field passes through unchanged. */
 type InputProps = Pick<
@@ -90,7 +90,7 @@ export const FormTextField = forwardRef<TextInput, FormTextFieldProps>(function 
             onPress={onToggleObscure}
             style={styles.eye}
           >
-            <MaterialCommunityIcons
+            <AppIcon
               name={obscure ? 'eye-off-outline' : 'eye-outline'}
               size={22}
               color={colors.grey}

@@ -1,6 +1,8 @@
 import type { DOMProps } from 'expo/dom';
+import { lazy, Suspense } from 'react';
 
-import HtmlBodyDocument from './html_body_document';
+// Loaded with the first body shown: the sanitiser stays out of the first page's JavaScript.
+const HtmlBodyDocument = lazy(() => import('./html_body_document'));
 
 // On phones the web view grows to its content: the page scrolls, never the body inside it.
 const domProps: DOMProps = {
@@ -11,5 +13,9 @@ const domProps: DOMProps = {
 
 /** An HTML body from the service (news, product, business), sanitised and rendered. */
 export function HtmlBody({ html }: { html: string }) {
-  return <HtmlBodyDocument html={html} dom={domProps} />;
+  return (
+    <Suspense fallback={null}>
+      <HtmlBodyDocument html={html} dom={domProps} />
+    </Suspense>
+  );
 }

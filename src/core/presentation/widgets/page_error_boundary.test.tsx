@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderScreen } from '../../../test_support/render_screen';
+import { renderScreen } from '@/test_support/render_screen';
 import type { RouteTable } from '../navigation/route_table';
 import { ServiceRegistry } from '../../util/service_registry';
 import { PAGE_FAILED_MESSAGE } from './page_error_boundary';

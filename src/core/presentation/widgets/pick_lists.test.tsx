@@ -7,12 +7,12 @@ import {
   productUnit,
   store,
   storeCategory,
-} from '../../data/models/json_fixtures';
+} from '@/test_support/json_fixtures';
 import { PaymentMethod } from '../../domain/entities/payment_method';
 import { ProductCategory } from '../../domain/entities/product_category';
 import { Store } from '../../domain/entities/store';
 import { UserAllStoreCubit } from '../../../features/user_all_store/presentation/cubit/user_all_store_cubit';
-import { FakeUseCase } from '../cubit/fake_use_case';
+import { FakeUseCase } from '@/test_support/fake_use_case';
 import { PaymentMethodsCubit } from '../cubit/payment_methods_cubit';
 import { ProductCategoriesCubit } from '../cubit/product_categories_cubit';
 import { ProductUnitsCubit } from '../cubit/product_units_cubit';
@@ -24,7 +24,7 @@ import { PaymentMethodsDropdown } from './payment_methods_dropdown';
 import { ProductCategoriesDropdown } from './product_categories_dropdown';
 import { ProductUnitsDropdown } from './product_units_dropdown';
 import { StoreCategoriesDropdown } from './store_categories_dropdown';
-import { UserStoresDropdown } from './user_stores_dropdown';
+import { UserStoresDropdown } from '@/features/user_create_edit_product/presentation/widgets/user_stores_dropdown';
 
 const secondCategory = new ProductCategory({
   idKategoriProduk: 9,

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { user as premiumUser } from '../../../../core/data/models/json_fixtures';
-import { User } from '../../../../core/domain/entities/user';
-import { Params as SignOutParams } from '../../../../core/domain/usecases/sign_out';
-import { getSettings } from '../../../../core/util/settings';
-import { appHolders } from '../../../../main';
-import { premiumRegistry } from '../../../../test_support/premium_registry';
-import { renderApp } from '../../../../test_support/render_screen';
+import { user as premiumUser } from '@/test_support/json_fixtures';
+import { User } from '@/core/domain/entities/user';
+import { Params as SignOutParams } from '@/core/domain/usecases/sign_out';
+import { getSettings } from '@/core/util/settings';
+import { appHolders } from '@/main';
+import { screenRegistry } from '@/test_support/screen_registry';
+import { renderApp } from '@/test_support/render_screen';
 
 const plainUser = new User({
   idPengguna: 8,
@@ -18,7 +18,7 @@ const plainUser = new User({
 
 /** The app with `user` signed in and the account tab shown. */
 async function openAccount(user: User) {
-  const app = premiumRegistry({ signedIn: user });
+  const app = screenRegistry({ signedIn: user });
   const { navigation } = renderApp({ registry: app.registry, holders: appHolders });
   await act(async () => {});
   fireEvent.press(screen.getByRole('tab', { name: 'Akun' }));

@@ -3,18 +3,18 @@ import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AuthCubit } from '../../../../core/presentation/cubit/auth_cubit';
-import { AuthInitial, AuthLoggedIn } from '../../../../core/presentation/cubit/auth_state';
+import { AuthCubit } from '@/core/presentation/cubit/auth_cubit';
+import { AuthInitial, AuthLoggedIn } from '@/core/presentation/cubit/auth_state';
 import {
   useHolder,
   useHolderListener,
   useHolderState,
-} from '../../../../core/presentation/cubit/holder_provider';
-import { useNavigator } from '../../../../core/presentation/navigation/navigator';
-import { colors } from '../../../../core/presentation/theme';
-import { useDialog } from '../../../../core/presentation/widgets/app_dialog';
-import { getSettings } from '../../../../core/util/settings';
-import { HomeCubit } from '../../../home/presentation/cubit/home_cubit';
+} from '@/core/presentation/cubit/holder_provider';
+import { useNavigator } from '@/core/presentation/navigation/navigator';
+import { colors } from '@/core/presentation/theme';
+import { useDialog } from '@/core/presentation/widgets/app_dialog';
+import { getSettings } from '@/core/util/settings';
+import { HomeCubit } from '@/features/home/presentation/cubit/home_cubit';
 import { AccountMenuRow } from '../widgets/account_menu_row';
 import { ProfileHeader } from '../widgets/profile_header';
 

@@ -1,11 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, textStyles } from '../../../../core/presentation/theme';
+import { colors, textStyles } from '@/core/presentation/theme';
+import { AppIcon, type AppIconName } from '@/core/presentation/widgets/app_icon';
 
 export interface AccountMenuRowProps {
-  icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  icon: AppIconName;
   title: string;
   onPress: () => void;
 }
@@ -18,7 +17,7 @@ export function AccountMenuRow({ icon, title, onPress }: AccountMenuRowProps) {
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <MaterialCommunityIcons name={icon} size={24} color={colors.text} />
+      <AppIcon name={icon} size={24} color={colors.text} />
       <Text style={styles.title}>{title}</Text>
     </Pressable>
   );

@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { User } from '../../../../core/domain/entities/user';
-import { colors, textStyles } from '../../../../core/presentation/theme';
+import type { User } from '@/core/domain/entities/user';
+import { colors, textStyles } from '@/core/presentation/theme';
 
 /** The service's relative path of its default profile picture. */
 export const DEFAULT_AVATAR_PATH = 'logos/avatar.png';
@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
     paddingLeft: 4,
     paddingRight: 10,
     borderRadius: 999,
-    backgroundColor: 'rgba(255, 255, 255, 0.6)',
+    backgroundColor: colors.veil,
   },
   logo: { width: 20, height: 20 },
   packageName: { ...textStyles.medium, fontSize: 13 },

@@ -1,6 +1,6 @@
-import { useHolder, useHolderState } from '../../../../core/presentation/cubit/holder_provider';
-import { CardListing } from '../../../../core/presentation/widgets/card_listing';
-import { NewsCard } from '../../../../core/presentation/widgets/news_card';
+import { useHolder, useHolderState } from '@/core/presentation/cubit/holder_provider';
+import { CardListing } from '@/core/presentation/widgets/card_listing';
+import { NewsCard } from '@/core/presentation/widgets/news_card';
 import { AllNewsCubit } from '../cubit/all_news_cubit';
 import { AllNewsError, AllNewsLoaded } from '../cubit/all_news_state';
 
@@ -11,13 +11,13 @@ export function AllNewsPage() {
   return (
     <CardListing
       items={state instanceof AllNewsLoaded ? state.news : undefined}
-      failed={state instanceof AllNewsError}
-      errorText="Failed Load News"
+      errorText={state instanceof AllNewsError ? state.message : undefined}
       onRetry={() => void cubit.fetchNews()}
       keyOf={(news) => news.idBerita}
       renderCard={(news) => <NewsCard news={news} />}
       columns={1}
-      rowHeight={266}
+      // The tallest card (a two-line title) and its gutters: every row is this tall.
+      rowHeight={262}
     />
   );
 }

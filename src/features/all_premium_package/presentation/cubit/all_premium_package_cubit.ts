@@ -1,6 +1,6 @@
-import type { PremiumPackage } from '../../../../core/domain/entities/premium_package';
-import { FetchCubit } from '../../../../core/presentation/cubit/fetch_cubit';
-import { NoParams, type UseCase } from '../../../../core/usecases/usecase';
+import type { PremiumPackage } from '@/core/domain/entities/premium_package';
+import { FetchCubit } from '@/core/presentation/cubit/fetch_cubit';
+import { NoParams, type UseCase } from '@/core/usecases/usecase';
 import {
   AllPremiumPackageError,
   AllPremiumPackageInitial,

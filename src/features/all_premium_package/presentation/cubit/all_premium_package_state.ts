@@ -1,7 +1,7 @@
-import type { PremiumPackage } from '../../../../core/domain/entities/premium_package';
-import { HolderState } from '../../../../core/presentation/cubit/holder_state';
+import type { PremiumPackage } from '@/core/domain/entities/premium_package';
+import { ScreenState } from '@/core/presentation/cubit/screen_state';
 
-export abstract class AllPremiumPackageState extends HolderState {}
+export abstract class AllPremiumPackageState extends ScreenState {}
 
 export class AllPremiumPackageInitial extends AllPremiumPackageState {}
 

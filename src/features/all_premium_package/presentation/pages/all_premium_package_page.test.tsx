@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { packagesOnOffer } from '../../../../test_support/premium_fixtures';
-import { premiumRegistry } from '../../../../test_support/premium_registry';
+import { screenRegistry } from '@/test_support/screen_registry';
 import { renderScreen } from '../../../../test_support/render_screen';
 
 describe('the premium packages', () => {
   it('shows one card per package with its quotas and price, after retrying a failed load', async () => {
-    const { registry, useCases } = premiumRegistry();
+    const { registry, useCases } = screenRegistry();
     renderScreen('AllPremiumPackage', undefined, { registry });
     expect(screen.getByTestId('loading-section')).toBeTruthy();
     await act(() => useCases.premiumPackages.fail('boom'));

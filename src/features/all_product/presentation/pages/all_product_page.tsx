@@ -1,6 +1,6 @@
-import { useHolder, useHolderState } from '../../../../core/presentation/cubit/holder_provider';
-import { CardListing } from '../../../../core/presentation/widgets/card_listing';
-import { ProductCard } from '../../../../core/presentation/widgets/product_card';
+import { useHolder, useHolderState } from '@/core/presentation/cubit/holder_provider';
+import { CardListing } from '@/core/presentation/widgets/card_listing';
+import { ProductCard } from '@/core/presentation/widgets/product_card';
 import { AllProductCubit } from '../cubit/all_product_cubit';
 import { AllProductError, AllProductLoaded } from '../cubit/all_product_state';
 
@@ -11,8 +11,7 @@ export function AllProductPage() {
   return (
     <CardListing
       items={state instanceof AllProductLoaded ? state.products : undefined}
-      failed={state instanceof AllProductError}
-      errorText="Failed Load Products"
+      errorText={state instanceof AllProductError ? state.message : undefined}
       onRetry={() => void cubit.fetchProducts()}
       keyOf={(product) => product.idProduk}
       renderCard={(product) => <ProductCard product={product} />}

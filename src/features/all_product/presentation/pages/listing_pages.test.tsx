@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { aNews, aProduct, aStore, browseRegistry } from '../../../../test_support/browse_registry';
-import { renderScreen } from '../../../../test_support/render_screen';
+import { aNews, aProduct, aStore, screenRegistry } from '@/test_support/screen_registry';
+import { renderScreen } from '@/test_support/render_screen';
 
-type UseCases = ReturnType<typeof browseRegistry>['useCases'];
+type UseCases = ReturnType<typeof screenRegistry>['useCases'];
 
 interface Listing {
   route: 'AllNews' | 'AllProduct' | 'AllStore';
@@ -49,7 +49,7 @@ const listings: Listing[] = [
 ];
 
 function open(route: Listing['route']) {
-  const app = browseRegistry();
+  const app = screenRegistry();
   const view = renderScreen(route, undefined, { registry: app.registry });
   return { ...app, ...view };
 }
@@ -134,7 +134,7 @@ describe('the grids', () => {
   });
 
   it('closes its holder when popped, so a late reply changes nothing', async () => {
-    const app = browseRegistry();
+    const app = screenRegistry();
     const { navigation } = renderScreen('AllStore', undefined, { registry: app.registry });
     act(() => navigation.ref.navigate('AllProduct'));
     await act(async () => {});

@@ -1,7 +1,7 @@
-import type { Store } from '../../../../core/domain/entities/store';
-import { HolderState } from '../../../../core/presentation/cubit/holder_state';
+import type { Store } from '@/core/domain/entities/store';
+import { ScreenState } from '@/core/presentation/cubit/screen_state';
 
-export abstract class AllStoreState extends HolderState {}
+export abstract class AllStoreState extends ScreenState {}
 
 export class AllStoreInitial extends AllStoreState {}
 

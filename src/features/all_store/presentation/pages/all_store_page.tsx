@@ -1,6 +1,6 @@
-import { useHolder, useHolderState } from '../../../../core/presentation/cubit/holder_provider';
-import { CardListing } from '../../../../core/presentation/widgets/card_listing';
-import { StoreCard } from '../../../../core/presentation/widgets/store_card';
+import { useHolder, useHolderState } from '@/core/presentation/cubit/holder_provider';
+import { CardListing } from '@/core/presentation/widgets/card_listing';
+import { StoreCard } from '@/core/presentation/widgets/store_card';
 import { AllStoreCubit } from '../cubit/all_store_cubit';
 import { AllStoreError, AllStoreLoaded } from '../cubit/all_store_state';
 
@@ -11,8 +11,7 @@ export function AllStorePage() {
   return (
     <CardListing
       items={state instanceof AllStoreLoaded ? state.stores : undefined}
-      failed={state instanceof AllStoreError}
-      errorText="Failed Load Stores"
+      errorText={state instanceof AllStoreError ? state.message : undefined}
       onRetry={() => void cubit.fetchStores()}
       keyOf={(store) => store.idUsaha}
       renderCard={(store) => <StoreCard store={store} />}

@@ -1,6 +1,6 @@
-import { HolderState } from '../../../../core/presentation/cubit/holder_state';
+import { ScreenState } from '@/core/presentation/cubit/screen_state';
 
-export abstract class HomeState extends HolderState {}
+export abstract class HomeState extends ScreenState {}
 
 export class HomeInitial extends HomeState {}
 

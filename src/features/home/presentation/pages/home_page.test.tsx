@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { user } from '../../../../core/data/models/json_fixtures';
-import { appRegistry } from '../../../../test_support/app_registry';
-import { renderApp } from '../../../../test_support/render_screen';
-import { appHolders } from '../../../../main';
+import { user } from '@/test_support/json_fixtures';
+import { screenRegistry } from '@/test_support/screen_registry';
+import { renderApp } from '@/test_support/render_screen';
+import { appHolders } from '@/main';
 
 const tab = (name: string) => screen.getByRole('tab', { name });
 const isSelected = (name: string) => screen.queryByRole('tab', { name, selected: true }) !== null;
 
 describe('the home frame', () => {
   it('opens on "Beranda" with the three landing fetches under way', () => {
-    const { registry, useCases } = appRegistry();
+    const { registry, useCases } = screenRegistry();
     renderApp({ registry, holders: appHolders });
     expect(isSelected('Beranda')).toBe(true);
     expect(isSelected('Akun')).toBe(false);
@@ -20,7 +20,7 @@ describe('the home frame', () => {
   });
 
   it('sends a visitor who taps "Akun" to sign in, and back to "Beranda" still selected', async () => {
-    const { registry } = appRegistry();
+    const { registry } = screenRegistry();
     const { navigation } = renderApp({ registry, holders: appHolders });
     fireEvent.press(tab('Akun'));
     await act(async () => {});
@@ -33,7 +33,7 @@ describe('the home frame', () => {
   });
 
   it('shows the account tab to a signed-in user, and a second tap changes nothing', async () => {
-    const { registry, useCases } = appRegistry({ signedIn: user });
+    const { registry, useCases } = screenRegistry({ signedIn: user });
     const { navigation } = renderApp({ registry, holders: appHolders });
     await act(async () => {});
     expect(screen.queryByText(user.namaPengguna)).toBeNull();

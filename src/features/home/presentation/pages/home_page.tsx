@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AuthCubit } from '../../../../core/presentation/cubit/auth_cubit';
-import { AuthLoggedIn, type AuthState } from '../../../../core/presentation/cubit/auth_state';
-import { useHolder, useHolderState } from '../../../../core/presentation/cubit/holder_provider';
-import { useNavigator } from '../../../../core/presentation/navigation/navigator';
-import { AccountPage } from '../../../account/presentation/pages/account_page';
-import { LandingPage } from '../../../landing/presentation/pages/landing_page';
+import { AuthCubit } from '@/core/presentation/cubit/auth_cubit';
+import { AuthLoggedIn, type AuthState } from '@/core/presentation/cubit/auth_state';
+import { useHolder, useHolderState } from '@/core/presentation/cubit/holder_provider';
+import { useNavigator } from '@/core/presentation/navigation/navigator';
+import { AccountPage } from '@/features/account/presentation/pages/account_page';
+import { LandingPage } from '@/features/landing/presentation/pages/landing_page';
 import { HomeCubit } from '../cubit/home_cubit';
 import { HomeChangeCurrentIndex, type HomeState } from '../cubit/home_state';
 import { HomeBottomBar } from '../widgets/home_bottom_bar';

@@ -1,13 +1,11 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useState, type ComponentProps } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, radius } from '../../../../core/presentation/theme';
+import { colors, radius, shadows } from '@/core/presentation/theme';
+import { AppIcon, type AppIconName } from '@/core/presentation/widgets/app_icon';
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
-
-export const HOME_TABS: readonly { label: string; icon: IconName }[] = [
+export const HOME_TABS: readonly { label: string; icon: AppIconName }[] = [
   { label: 'Beranda', icon: 'home-outline' },
   { label: 'Akun', icon: 'account-outline' },
 ];
@@ -45,7 +43,7 @@ function TabItem({
   onPress,
 }: {
   label: string;
-  icon: IconName;
+  icon: AppIconName;
   selected: boolean;
   onPress: () => void;
 }) {
@@ -80,7 +78,7 @@ function TabItem({
             },
           ]}
         />
-        <MaterialCommunityIcons name={icon} size={24} color={colors.text} />
+        <AppIcon name={icon} size={24} color={colors.text} />
       </View>
       <Text style={[styles.label, selected && styles.selectedLabel]}>{label}</Text>
     </Pressable>
@@ -94,7 +92,7 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     paddingTop: 8,
-    boxShadow: '0px -2px 8px rgba(0, 0, 0, 0.08)',
+    boxShadow: shadows.bottomBar,
   },
   item: { flex: 1, alignItems: 'center', gap: 4 },
   pillArea: {

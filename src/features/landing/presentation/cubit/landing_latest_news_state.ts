@@ -1,7 +1,7 @@
-import type { News } from '../../../../core/domain/entities/news';
-import { HolderState } from '../../../../core/presentation/cubit/holder_state';
+import type { News } from '@/core/domain/entities/news';
+import { ScreenState } from '@/core/presentation/cubit/screen_state';
 
-export abstract class LandingLatestNewsState extends HolderState {}
+export abstract class LandingLatestNewsState extends ScreenState {}
 
 export class LandingLatestNewsInitial extends LandingLatestNewsState {}
 

@@ -1,7 +1,7 @@
-import type { Product } from '../../../../core/domain/entities/product';
-import { HolderState } from '../../../../core/presentation/cubit/holder_state';
+import type { Product } from '@/core/domain/entities/product';
+import { ScreenState } from '@/core/presentation/cubit/screen_state';
 
-export abstract class LandingLatestProductsState extends HolderState {}
+export abstract class LandingLatestProductsState extends ScreenState {}
 
 export class LandingLatestProductsInitial extends LandingLatestProductsState {}
 

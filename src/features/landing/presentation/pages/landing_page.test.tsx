@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { appHolders } from '../../../../main';
-import { aNews, aProduct, aStore, browseRegistry } from '../../../../test_support/browse_registry';
-import { renderApp } from '../../../../test_support/render_screen';
+import { appHolders } from '@/main';
+import { aNews, aProduct, aStore, screenRegistry } from '@/test_support/screen_registry';
+import { renderApp } from '@/test_support/render_screen';
 
 function openLanding() {
-  const app = browseRegistry();
+  const app = screenRegistry();
   const view = renderApp({ registry: app.registry, holders: appHolders });
   return { ...app, ...view };
 }

@@ -1,8 +1,9 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppBar } from '../../../../core/presentation/navigation/app_bar';
-import { useNavigator } from '../../../../core/presentation/navigation/navigator';
-import { colors } from '../../../../core/presentation/theme';
+import { AppBar } from '@/core/presentation/navigation/app_bar';
+import { APP_TITLE } from '@/core/presentation/navigation/app_frame';
+import { useNavigator } from '@/core/presentation/navigation/navigator';
+import { colors } from '@/core/presentation/theme';
 import { LatestNews } from '../widgets/latest_news';
 import { LatestProducts } from '../widgets/latest_products';
 import { LatestStores } from '../widgets/latest_stores';
@@ -14,7 +15,7 @@ export function LandingPage() {
   const navigator = useNavigator();
   return (
     <View style={styles.page}>
-      <AppBar title="Ravelo Online Bisnis" />
+      <AppBar title={APP_TITLE} />
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
         <MenuSection />
         <TitleSection title="Usaha Terbaru" onMore={() => void navigator.push('AllStore')} />

@@ -1,5 +1,5 @@
-import { useHolder, useHolderState } from '../../../../core/presentation/cubit/holder_provider';
-import { NEWS_CARD_WIDTH, NewsCard } from '../../../../core/presentation/widgets/news_card';
+import { useHolder, useHolderState } from '@/core/presentation/cubit/holder_provider';
+import { NEWS_CARD_WIDTH, NewsCard } from '@/core/presentation/widgets/news_card';
 import { LandingLatestNewsCubit } from '../cubit/landing_latest_news_cubit';
 import {
   LandingLatestNewsError,
@@ -15,8 +15,7 @@ export function LatestNews() {
     <LatestStrip
       testID="latest-news"
       items={state instanceof LandingLatestNewsLoaded ? state.news : undefined}
-      failed={state instanceof LandingLatestNewsError}
-      errorText="Failed Load Latest News"
+      errorText={state instanceof LandingLatestNewsError ? state.message : undefined}
       onRetry={() => void cubit.fetch()}
       keyOf={(news) => news.idBerita}
       renderCard={(news) => <NewsCard news={news} width={NEWS_CARD_WIDTH} />}

@@ -1,8 +1,5 @@
-import { useHolder, useHolderState } from '../../../../core/presentation/cubit/holder_provider';
-import {
-  PRODUCT_CARD_WIDTH,
-  ProductCard,
-} from '../../../../core/presentation/widgets/product_card';
+import { useHolder, useHolderState } from '@/core/presentation/cubit/holder_provider';
+import { PRODUCT_CARD_WIDTH, ProductCard } from '@/core/presentation/widgets/product_card';
 import { LandingLatestProductsCubit } from '../cubit/landing_latest_products_cubit';
 import {
   LandingLatestProductsError,
@@ -18,8 +15,7 @@ export function LatestProducts() {
     <LatestStrip
       testID="latest-products"
       items={state instanceof LandingLatestProductsLoaded ? state.products : undefined}
-      failed={state instanceof LandingLatestProductsError}
-      errorText="Failed Load Latest Products"
+      errorText={state instanceof LandingLatestProductsError ? state.message : undefined}
       onRetry={() => void cubit.fetch()}
       keyOf={(product) => product.idProduk}
       renderCard={(product) => <ProductCard product={product} width={PRODUCT_CARD_WIDTH} />}

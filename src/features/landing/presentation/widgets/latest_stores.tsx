@@ -1,5 +1,5 @@
-import { useHolder, useHolderState } from '../../../../core/presentation/cubit/holder_provider';
-import { STORE_CARD_WIDTH, StoreCard } from '../../../../core/presentation/widgets/store_card';
+import { useHolder, useHolderState } from '@/core/presentation/cubit/holder_provider';
+import { STORE_CARD_WIDTH, StoreCard } from '@/core/presentation/widgets/store_card';
 import { LandingLatestStoresCubit } from '../cubit/landing_latest_stores_cubit';
 import {
   LandingLatestStoresError,
@@ -15,8 +15,7 @@ export function LatestStores() {
     <LatestStrip
       testID="latest-stores"
       items={state instanceof LandingLatestStoresLoaded ? state.stores : undefined}
-      failed={state instanceof LandingLatestStoresError}
-      errorText="Failed Load Latest Stores"
+      errorText={state instanceof LandingLatestStoresError ? state.message : undefined}
       onRetry={() => void cubit.fetch()}
       keyOf={(store) => store.idUsaha}
       renderCard={(store) => <StoreCard store={store} width={STORE_CARD_WIDTH} />}

@@ -1,15 +1,14 @@
-import type { ReactElement } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { Fragment, type ReactElement } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ErrorMessage } from '../../../../core/presentation/widgets/error_message';
-import { LoadingSection } from '../../../../core/presentation/widgets/loading_section';
+import { ErrorMessage } from '@/core/presentation/widgets/error_message';
+import { LoadingSection } from '@/core/presentation/widgets/loading_section';
 
 export interface LatestStripProps<T> {
   /** The loaded records; `undefined` while there are none to show yet. */
   items: readonly T[] | undefined;
-  /** The fetch failed: show the error block with a retry. */
-  failed: boolean;
-  errorText: string;
+  /** The error state's message, when the fetch failed: shown in the error block with a retry. */
+  errorText?: string;
   onRetry: () => void;
   keyOf: (item: T) => number;
   renderCard: (item: T) => ReactElement;
@@ -25,7 +24,6 @@ export interface LatestStripProps<T> {
  */
 export function LatestStrip<T>({
   items,
-  failed,
   errorText,
   onRetry,
   keyOf,
@@ -33,35 +31,34 @@ export function LatestStrip<T>({
   placeholderHeight,
   testID,
 }: LatestStripProps<T>) {
-  if (failed || items === undefined) {
+  if (errorText !== undefined || items === undefined) {
     return (
       <View style={{ height: placeholderHeight }} testID={testID}>
-        {failed ? <ErrorMessage message={errorText} onRetry={onRetry} /> : <LoadingSection />}
+        {errorText !== undefined ? (
+          <ErrorMessage message={errorText} onRetry={onRetry} />
+        ) : (
+          <LoadingSection />
+        )}
       </View>
     );
   }
+  // Six cards: a plain scroll view, no virtualisation to pay for.
   return (
-    <FlatList
+    <ScrollView
       testID={testID}
       horizontal
-      data={items}
-      keyExtractor={(item) => String(keyOf(item))}
-      renderItem={({ item }) => renderCard(item)}
-      ItemSeparatorComponent={Gap}
       showsHorizontalScrollIndicator={false}
-      removeClippedSubviews={false}
       style={styles.strip}
       contentContainerStyle={styles.content}
-    />
+    >
+      {items.map((item) => (
+        <Fragment key={keyOf(item)}>{renderCard(item)}</Fragment>
+      ))}
+    </ScrollView>
   );
-}
-
-function Gap() {
-  return <View style={styles.gap} />;
 }
 
 const styles = StyleSheet.create({
   strip: { overflow: 'visible', flexGrow: 0 },
-  content: { paddingHorizontal: 16, paddingTop: 6, paddingBottom: 18 },
-  gap: { width: 12 },
+  content: { gap: 12, paddingHorizontal: 16, paddingTop: 6, paddingBottom: 18 },
 });

@@ -1,15 +1,12 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, radius, textStyles } from '../../../../core/presentation/theme';
-import { SombrasShadow } from '../../../../core/presentation/widgets/sombras_shadow';
-
-export type MenuIcon = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import { colors, radius, textStyles } from '@/core/presentation/theme';
+import { SombrasShadow } from '@/core/presentation/widgets/sombras_shadow';
+import { AppIcon, type AppIconName } from '@/core/presentation/widgets/app_icon';
 
 export interface MenuCardProps {
   label: string;
-  icon: MenuIcon;
+  icon: AppIconName;
   onPress: () => void;
 }
 
@@ -22,7 +19,7 @@ export function MenuCard({ label, icon, onPress }: MenuCardProps) {
       onPress={onPress}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
-      <MaterialCommunityIcons name={icon} size={30} color={colors.primary} />
+      <AppIcon name={icon} size={30} color={colors.primary} />
       <Text style={styles.label} numberOfLines={1}>
         {label}
       </Text>

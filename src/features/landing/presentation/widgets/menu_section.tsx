@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useNavigator } from '../../../../core/presentation/navigation/navigator';
+import { useNavigator } from '@/core/presentation/navigation/navigator';
 import { MenuCard } from './menu_card';
 
 /** The three menu buttons that open the full listings of businesses, products and news. */

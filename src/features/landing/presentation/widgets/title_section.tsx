@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, textStyles } from '../../../../core/presentation/theme';
+import { colors, textStyles } from '@/core/presentation/theme';
+import { AppIcon } from '@/core/presentation/widgets/app_icon';
 
 export interface TitleSectionProps {
   title: string;
@@ -23,7 +23,7 @@ export function TitleSection({ title, onMore }: TitleSectionProps) {
         onPress={onMore}
         style={({ pressed }) => [styles.chevron, pressed && styles.pressed]}
       >
-        <MaterialCommunityIcons name="chevron-right" size={28} color={colors.text} />
+        <AppIcon name="chevron-right" size={28} color={colors.text} />
       </Pressable>
     </View>
   );

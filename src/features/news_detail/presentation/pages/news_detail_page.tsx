@@ -1,22 +1,18 @@
 import { Text } from 'react-native';
 
-import { useHolder, useHolderState } from '../../../../core/presentation/cubit/holder_provider';
-import {
-  DetailColumn,
-  DetailPicture,
-  detailText,
-} from '../../../../core/presentation/widgets/detail_parts';
-import { ErrorMessage } from '../../../../core/presentation/widgets/error_message';
-import { HtmlBody } from '../../../../core/presentation/widgets/html_body';
-import { LoadingSection } from '../../../../core/presentation/widgets/loading_section';
-import { formatNewsDate } from '../../../../core/presentation/widgets/news_card';
+import { useHolder, useHolderState } from '@/core/presentation/cubit/holder_provider';
+import { DetailColumn, DetailPicture, detailText } from '@/core/presentation/widgets/detail_parts';
+import { ErrorMessage } from '@/core/presentation/widgets/error_message';
+import { HtmlBody } from '@/core/presentation/widgets/html_body';
+import { LoadingSection } from '@/core/presentation/widgets/loading_section';
+import { formatNewsDate } from '@/core/presentation/widgets/news_card';
 import { NewsDetailCubit } from '../cubit/news_detail_cubit';
 import { NewsDetailError, NewsDetailLoaded } from '../cubit/news_detail_state';
 
 /** One news article: picture, title, date and the rendered body. */
 export function NewsDetailPage() {
   const state = useHolderState(useHolder(NewsDetailCubit));
-  if (state instanceof NewsDetailError) return <ErrorMessage message="Failed Load News" />;
+  if (state instanceof NewsDetailError) return <ErrorMessage message={state.message} />;
   if (!(state instanceof NewsDetailLoaded)) return <LoadingSection />;
   const { news } = state;
   return (

@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
-import type { PageProps } from '../../../../core/presentation/navigation/routes';
-import { colors } from '../../../../core/presentation/theme';
+import type { PageProps } from '@/core/presentation/navigation/routes';
+import { colors } from '@/core/presentation/theme';
 
 /** One picture full-screen on black, as large as fits and whole. */
 export function PreviewImagePage({ params }: PageProps<'PreviewImage'>) {

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Params as NewsParams } from '../../../../core/domain/usecases/get_news';
-import { Params as ProductParams } from '../../../../core/domain/usecases/get_product';
-import { Params as StoreParams } from '../../../../core/domain/usecases/get_store';
-import { aNews, aProduct, aStore, browseRegistry } from '../../../../test_support/browse_registry';
-import { renderScreen } from '../../../../test_support/render_screen';
+import { Params as NewsParams } from '@/core/domain/usecases/get_news';
+import { Params as ProductParams } from '@/core/domain/usecases/get_product';
+import { Params as StoreParams } from '@/core/domain/usecases/get_store';
+import { aNews, aProduct, aStore, screenRegistry } from '@/test_support/screen_registry';
+import { renderScreen } from '@/test_support/render_screen';
 
 function open<R extends 'NewsDetail' | 'ProductDetail' | 'StoreDetail'>(route: R, id: number) {
-  const app = browseRegistry();
+  const app = screenRegistry();
   const view = renderScreen(route, { id }, { registry: app.registry });
   return { ...app, ...view };
 }

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Product } from '../../../../core/domain/entities/product';
-import { useHolder, useHolderState } from '../../../../core/presentation/cubit/holder_provider';
-import { useRegistry } from '../../../../core/presentation/cubit/registry_context';
-import { colors } from '../../../../core/presentation/theme';
+import type { Product } from '@/core/domain/entities/product';
+import { useHolder, useHolderState } from '@/core/presentation/cubit/holder_provider';
+import { useRegistry } from '@/core/presentation/cubit/registry_context';
+import { colors } from '@/core/presentation/theme';
 import {
   ContactButtons,
   DetailColumn,
@@ -11,12 +11,12 @@ import {
   SectionHeading,
   detailText,
   useContact,
-} from '../../../../core/presentation/widgets/detail_parts';
-import { ErrorMessage } from '../../../../core/presentation/widgets/error_message';
-import { HtmlBody } from '../../../../core/presentation/widgets/html_body';
-import { LoadingSection } from '../../../../core/presentation/widgets/loading_section';
-import { productMailLink, productWhatsappLink } from '../../../../core/util/contact_links';
-import { Parsers } from '../../../../core/util/parsers';
+} from '@/core/presentation/widgets/detail_parts';
+import { ErrorMessage } from '@/core/presentation/widgets/error_message';
+import { HtmlBody } from '@/core/presentation/widgets/html_body';
+import { LoadingSection } from '@/core/presentation/widgets/loading_section';
+import { productMailLink, productWhatsappLink } from '@/core/util/contact_links';
+import { Parsers } from '@/core/util/parsers';
 import { ProductDetailCubit } from '../cubit/product_detail_cubit';
 import { ProductDetailError, ProductDetailLoaded } from '../cubit/product_detail_state';
 import { StoreRow } from '../widgets/store_row';
@@ -29,7 +29,7 @@ function countLine(word: string, count: number, unit: string | undefined): strin
 /** One product: picture, name, price, stock, the contact buttons, description and its business. */
 export function ProductDetailPage() {
   const state = useHolderState(useHolder(ProductDetailCubit));
-  if (state instanceof ProductDetailError) return <ErrorMessage message="Failed Load Product" />;
+  if (state instanceof ProductDetailError) return <ErrorMessage message={state.message} />;
   if (!(state instanceof ProductDetailLoaded)) return <LoadingSection />;
   return <ProductDetail product={state.product} />;
 }

@@ -1,11 +1,11 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Store } from '../../../../core/domain/entities/store';
-import { useNavigator } from '../../../../core/presentation/navigation/navigator';
-import { colors, radius, textStyles } from '../../../../core/presentation/theme';
-import { SombrasShadow } from '../../../../core/presentation/widgets/sombras_shadow';
+import type { Store } from '@/core/domain/entities/store';
+import { useNavigator } from '@/core/presentation/navigation/navigator';
+import { colors, radius, textStyles } from '@/core/presentation/theme';
+import { SombrasShadow } from '@/core/presentation/widgets/sombras_shadow';
+import { AppIcon } from '@/core/presentation/widgets/app_icon';
 
 /**
  * The product's business: its square picture and name; the whole row opens the business. A
@@ -33,7 +33,7 @@ export function StoreRow({ store }: { store: Store | undefined }) {
       <Text style={styles.name} numberOfLines={2}>
         {store.namaUsaha}
       </Text>
-      <MaterialCommunityIcons name="chevron-right" size={24} color={colors.grey} />
+      <AppIcon name="chevron-right" size={24} color={colors.grey} />
     </Pressable>
   );
 }

@@ -1,6 +1,6 @@
-import { HolderState } from '../../../../core/presentation/cubit/holder_state';
+import { ScreenState } from '@/core/presentation/cubit/screen_state';
 
-export abstract class SignInState extends HolderState {}
+export abstract class SignInState extends ScreenState {}
 
 export class SignInInitial extends SignInState {}
 

@@ -1,27 +1,20 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { SignInResponse } from '../../../../core/domain/entities/sign_in_response';
-import type { User } from '../../../../core/domain/entities/user';
-import { Params as SignInParams } from '../../../../core/domain/usecases/sign_in';
-import type { Params as SignUpParams } from '../../../../core/domain/usecases/sign_up';
-import { ServerFailure } from '../../../../core/error/failures';
-import { CONNECTION_FAILURE_MESSAGE } from '../../../../core/presentation/cubit/error_message';
-import { FakeUseCase } from '../../../../core/presentation/cubit/fake_use_case';
-import { appHolders } from '../../../../main';
-import { appRegistry } from '../../../../test_support/app_registry';
-import { renderApp } from '../../../../test_support/render_screen';
-import { SignUpCubit } from '../../../sign_up/presentation/cubit/sign_up_cubit';
+import { SignInResponse } from '@/core/domain/entities/sign_in_response';
+import { Params as SignInParams } from '@/core/domain/usecases/sign_in';
+import { CONNECTION_FAILURE_MESSAGE } from '@/core/presentation/cubit/error_classifier';
+import { FakeUseCase } from '@/test_support/fake_use_case';
+import { appHolders } from '@/main';
+import { screenRegistry } from '@/test_support/screen_registry';
+import { renderApp } from '@/test_support/render_screen';
+import { ServerFailure } from '@/core/error/failures';
 
 type FakeSignIn = FakeUseCase<SignInResponse, SignInParams>;
 
 /** The app with a visitor who has tapped "Akun": the sign-in page is on top. */
 async function openSignIn() {
-  const app = appRegistry();
+  const app = screenRegistry();
   const signIn: FakeSignIn = app.useCases.signIn;
-  if (!app.registry.isRegistered(SignUpCubit)) {
-    const signUp = new FakeUseCase<User, SignUpParams>();
-    app.registry.registerFactory(SignUpCubit, () => new SignUpCubit(signUp));
-  }
   const { navigation } = renderApp({ registry: app.registry, holders: appHolders });
   fireEvent.press(screen.getByRole('tab', { name: 'Akun' }));
   await act(async () => {});

@@ -1,24 +1,24 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { AuthCubit } from '../../../../core/presentation/cubit/auth_cubit';
+import { AuthCubit } from '@/core/presentation/cubit/auth_cubit';
 import {
   useHolder,
   useHolderListener,
   useHolderState,
-} from '../../../../core/presentation/cubit/holder_provider';
-import { useRegistry } from '../../../../core/presentation/cubit/registry_context';
-import { useNavigator } from '../../../../core/presentation/navigation/navigator';
-import { colors, textStyles } from '../../../../core/presentation/theme';
-import { useDialog } from '../../../../core/presentation/widgets/app_dialog';
-import { FormButton } from '../../../../core/presentation/widgets/form_button';
-import { FormLayout, useInFlight } from '../../../../core/presentation/widgets/form_layout';
+} from '@/core/presentation/cubit/holder_provider';
+import { useRegistry } from '@/core/presentation/cubit/registry_context';
+import { useNavigator } from '@/core/presentation/navigation/navigator';
+import { colors, textStyles } from '@/core/presentation/theme';
+import { useDialog } from '@/core/presentation/widgets/app_dialog';
+import { FormButton } from '@/core/presentation/widgets/form_button';
+import { FormLayout, useInFlight } from '@/core/presentation/widgets/form_layout';
 import {
   emailInput,
   FormTextField,
   passwordInput,
   useRequiredFields,
-} from '../../../../core/presentation/widgets/form_text_field';
-import { R } from '../../../../core/util/r';
+} from '@/core/presentation/widgets/form_text_field';
+import { R } from '@/core/util/r';
 import { SignInCubit } from '../cubit/sign_in_cubit';
 import {
   SignInError,

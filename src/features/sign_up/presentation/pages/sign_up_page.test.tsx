@@ -1,19 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { user } from '../../../../core/data/models/json_fixtures';
-import type { User } from '../../../../core/domain/entities/user';
-import { Params as SignUpParams } from '../../../../core/domain/usecases/sign_up';
-import { FakeUseCase } from '../../../../core/presentation/cubit/fake_use_case';
-import { appHolders } from '../../../../main';
-import { appRegistry } from '../../../../test_support/app_registry';
-import { renderApp } from '../../../../test_support/render_screen';
-import { SignUpCubit } from '../cubit/sign_up_cubit';
+import { user } from '@/test_support/json_fixtures';
+import { Params as SignUpParams } from '@/core/domain/usecases/sign_up';
+import { appHolders } from '@/main';
+import { screenRegistry } from '@/test_support/screen_registry';
+import { renderApp } from '@/test_support/render_screen';
 
 /** The app with a visitor on the sign-up page, opened from the sign-in page. */
 async function openSignUp() {
-  const app = appRegistry();
-  const signUp = new FakeUseCase<User, SignUpParams>();
-  app.registry.registerFactory(SignUpCubit, () => new SignUpCubit(signUp));
+  const app = screenRegistry();
+  const signUp = app.useCases.signUp;
   const { navigation } = renderApp({ registry: app.registry, holders: appHolders });
   fireEvent.press(screen.getByRole('tab', { name: 'Akun' }));
   await act(async () => {});

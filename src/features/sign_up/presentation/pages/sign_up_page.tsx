@@ -4,19 +4,19 @@ import {
   useHolder,
   useHolderListener,
   useHolderState,
-} from '../../../../core/presentation/cubit/holder_provider';
-import { useRegistry } from '../../../../core/presentation/cubit/registry_context';
-import { useIsMounted, useNavigator } from '../../../../core/presentation/navigation/navigator';
-import { useDialog } from '../../../../core/presentation/widgets/app_dialog';
-import { FormButton } from '../../../../core/presentation/widgets/form_button';
-import { FormLayout, useInFlight } from '../../../../core/presentation/widgets/form_layout';
+} from '@/core/presentation/cubit/holder_provider';
+import { useRegistry } from '@/core/presentation/cubit/registry_context';
+import { useIsMounted, useNavigator } from '@/core/presentation/navigation/navigator';
+import { useDialog } from '@/core/presentation/widgets/app_dialog';
+import { FormButton } from '@/core/presentation/widgets/form_button';
+import { FormLayout, useInFlight } from '@/core/presentation/widgets/form_layout';
 import {
   emailInput,
   FormTextField,
   passwordInput,
   useRequiredFields,
-} from '../../../../core/presentation/widgets/form_text_field';
-import { R } from '../../../../core/util/r';
+} from '@/core/presentation/widgets/form_text_field';
+import { R } from '@/core/util/r';
 import { SignUpCubit } from '../cubit/sign_up_cubit';
 import {
   SignUpError,

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius, textStyles } from '../../../../core/presentation/theme';
+import { colors, radius, shadows, textStyles } from '@/core/presentation/theme';
+import { AppIcon } from '@/core/presentation/widgets/app_icon';
 
 export const genders = ['Laki-laki', 'Perempuan'] as const;
 
@@ -27,11 +27,7 @@ export function GenderDropDown({ value, onChange }: GenderDropDownProps) {
         style={[styles.field, open && styles.fieldOpen]}
       >
         <Text style={styles.value}>{value}</Text>
-        <MaterialCommunityIcons
-          name={open ? 'menu-up' : 'menu-down'}
-          size={24}
-          color={colors.grey}
-        />
+        <AppIcon name={open ? 'menu-up' : 'menu-down'} size={24} color={colors.grey} />
       </Pressable>
       {open ? (
         <View style={styles.menu} accessibilityRole="menu">
@@ -47,9 +43,7 @@ export function GenderDropDown({ value, onChange }: GenderDropDownProps) {
               style={({ pressed }) => [styles.item, pressed && styles.itemPressed]}
             >
               <Text style={[styles.value, gender === value && styles.chosen]}>{gender}</Text>
-              {gender === value ? (
-                <MaterialCommunityIcons name="check" size={20} color={colors.primary} />
-              ) : null}
+              {gender === value ? <AppIcon name="check" size={20} color={colors.primary} /> : null}
             </Pressable>
           ))}
         </View>
@@ -80,7 +74,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderWidth: 1,
     borderColor: colors.lightGrey,
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.12)',
+    boxShadow: shadows.menu,
     overflow: 'hidden',
   },
   item: {

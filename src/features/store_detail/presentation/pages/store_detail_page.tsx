@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 
-import { useHolder, useHolderState } from '../../../../core/presentation/cubit/holder_provider';
+import { useHolder, useHolderState } from '@/core/presentation/cubit/holder_provider';
 import {
   ContactButtons,
   DetailColumn,
@@ -8,11 +8,11 @@ import {
   SectionHeading,
   detailText,
   useContact,
-} from '../../../../core/presentation/widgets/detail_parts';
-import { ErrorMessage } from '../../../../core/presentation/widgets/error_message';
-import { HtmlBody } from '../../../../core/presentation/widgets/html_body';
-import { LoadingSection } from '../../../../core/presentation/widgets/loading_section';
-import { storeMailLink, storeWhatsappLink } from '../../../../core/util/contact_links';
+} from '@/core/presentation/widgets/detail_parts';
+import { ErrorMessage } from '@/core/presentation/widgets/error_message';
+import { HtmlBody } from '@/core/presentation/widgets/html_body';
+import { LoadingSection } from '@/core/presentation/widgets/loading_section';
+import { storeMailLink, storeWhatsappLink } from '@/core/util/contact_links';
 import { StoreDetailCubit } from '../cubit/store_detail_cubit';
 import { StoreDetailError, StoreDetailLoaded } from '../cubit/store_detail_state';
 
@@ -20,7 +20,7 @@ import { StoreDetailError, StoreDetailLoaded } from '../cubit/store_detail_state
 export function StoreDetailPage() {
   const state = useHolderState(useHolder(StoreDetailCubit));
   const contact = useContact();
-  if (state instanceof StoreDetailError) return <ErrorMessage message="Failed Load Store" />;
+  if (state instanceof StoreDetailError) return <ErrorMessage message={state.message} />;
   if (!(state instanceof StoreDetailLoaded)) return <LoadingSection />;
   const { store } = state;
   return (

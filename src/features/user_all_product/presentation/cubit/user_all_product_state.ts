@@ -1,7 +1,7 @@
-import type { Product } from '../../../../core/domain/entities/product';
-import { HolderState, sameInstance } from '../../../../core/presentation/cubit/holder_state';
+import type { Product } from '@/core/domain/entities/product';
+import { ScreenState, sameInstance } from '@/core/presentation/cubit/screen_state';
 
-export abstract class UserAllProductState extends HolderState {}
+export abstract class UserAllProductState extends ScreenState {}
 
 export class UserAllProductInitial extends UserAllProductState {}
 

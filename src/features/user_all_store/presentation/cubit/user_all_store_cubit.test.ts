@@ -1,8 +1,8 @@
-import { store } from '../../../../core/data/models/json_fixtures';
-import type { Store } from '../../../../core/domain/entities/store';
-import type { DeleteUserStoreParams } from '../../../../core/domain/usecases/delete_user_store';
-import { FakeUseCase, record } from '../../../../core/presentation/cubit/fake_use_case';
-import type { NoParams } from '../../../../core/usecases/usecase';
+import { store } from '@/test_support/json_fixtures';
+import type { Store } from '@/core/domain/entities/store';
+import type { DeleteUserStoreParams } from '@/core/domain/usecases/delete_user_store';
+import { FakeUseCase, record } from '@/test_support/fake_use_case';
+import type { NoParams } from '@/core/usecases/usecase';
 import { UserAllStoreCubit } from './user_all_store_cubit';
 import {
   UserAllStoreDeleteError,

@@ -1,7 +1,7 @@
-import type { Store } from '../../../../core/domain/entities/store';
-import { HolderState, sameInstance } from '../../../../core/presentation/cubit/holder_state';
+import type { Store } from '@/core/domain/entities/store';
+import { ScreenState, sameInstance } from '@/core/presentation/cubit/screen_state';
 
-export abstract class UserAllStoreState extends HolderState {}
+export abstract class UserAllStoreState extends ScreenState {}
 
 export class UserAllStoreInitial extends UserAllStoreState {}
 

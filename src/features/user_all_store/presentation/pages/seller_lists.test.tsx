@@ -1,11 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import {
-  product,
-  store,
-  user as premiumUser,
-  userPremium,
-} from '../../../../core/data/models/json_fixtures';
+import { product, store, user as premiumUser, userPremium } from '@/test_support/json_fixtures';
 import { Store } from '../../../../core/domain/entities/store';
 import { User } from '../../../../core/domain/entities/user';
 import { UserPremium } from '../../../../core/domain/entities/user_premium';

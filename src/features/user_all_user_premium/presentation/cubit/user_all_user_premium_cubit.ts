@@ -1,6 +1,6 @@
-import type { UserPremium } from '../../../../core/domain/entities/user_premium';
-import { FetchCubit } from '../../../../core/presentation/cubit/fetch_cubit';
-import { NoParams, type UseCase } from '../../../../core/usecases/usecase';
+import type { UserPremium } from '@/core/domain/entities/user_premium';
+import { FetchCubit } from '@/core/presentation/cubit/fetch_cubit';
+import { NoParams, type UseCase } from '@/core/usecases/usecase';
 import {
   UserAllUserPremiumError,
   UserAllUserPremiumInitial,

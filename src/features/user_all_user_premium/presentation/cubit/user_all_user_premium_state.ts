@@ -1,7 +1,7 @@
-import type { UserPremium } from '../../../../core/domain/entities/user_premium';
-import { HolderState } from '../../../../core/presentation/cubit/holder_state';
+import type { UserPremium } from '@/core/domain/entities/user_premium';
+import { ScreenState } from '@/core/presentation/cubit/screen_state';
 
-export abstract class UserAllUserPremiumState extends HolderState {}
+export abstract class UserAllUserPremiumState extends ScreenState {}
 
 export class UserAllUserPremiumInitial extends UserAllUserPremiumState {}
 

@@ -1,17 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { userPremium } from '../../../../core/data/models/json_fixtures';
+import { userPremium } from '@/test_support/json_fixtures';
 import { UserPremium, type UserPremiumFields } from '../../../../core/domain/entities/user_premium';
-import { premiumRegistry } from '../../../../test_support/premium_registry';
+import { screenRegistry } from '@/test_support/screen_registry';
 import { renderScreen } from '../../../../test_support/render_screen';
-import { statusColors } from '../widgets/user_premium_card';
+import { colors } from '@/core/presentation/theme';
 
 const anOrder = (fields: Partial<UserPremiumFields> = {}) =>
   new UserPremium({ ...userPremium, ...fields });
 
 function openHistory() {
-  const app = premiumRegistry();
+  const app = screenRegistry();
   const view = renderScreen('UserAllUserPremium', undefined, { registry: app.registry });
   return { ...app, ...view };
 }
@@ -64,12 +64,12 @@ describe('the payment history', () => {
   });
 
   it.each([
-    ['Diterima', statusColors.accepted],
-    ['diterima', statusColors.other],
-    ['DITERIMA', statusColors.other],
-    ['Diterima ', statusColors.other],
-    ['Menunggu Verifikasi', statusColors.other],
-    ['Ditolak', statusColors.other],
+    ['Diterima', colors.statusAccepted],
+    ['diterima', colors.statusOther],
+    ['DITERIMA', colors.statusOther],
+    ['Diterima ', colors.statusOther],
+    ['Menunggu Verifikasi', colors.statusOther],
+    ['Ditolak', colors.statusOther],
   ])('colours the status "%s" %s', async (status, colour) => {
     const { useCases } = openHistory();
     await act(() => useCases.userPremiums.succeed([anOrder({ statusPenggunaPremium: status })]));

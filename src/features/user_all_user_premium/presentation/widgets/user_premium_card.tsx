@@ -3,15 +3,13 @@ import { StyleSheet, Text } from 'react-native';
 import type { UserPremium } from '../../../../core/domain/entities/user_premium';
 import { useRegistry } from '../../../../core/presentation/cubit/registry_context';
 import { useNavigator } from '../../../../core/presentation/navigation/navigator';
+import { colors, spacing } from '@/core/presentation/theme';
 import { FormButton } from '../../../../core/presentation/widgets/form_button';
 import { PremiumCard, premiumCardText } from '../../../../core/presentation/widgets/premium_card';
 import { Parsers } from '../../../../core/util/parsers';
 
 /** The one status the service gives an accepted order. */
 export const ACCEPTED = 'Diterima';
-
-// Dark enough to read on white: green for an accepted order, amber for every other status.
-export const statusColors = { accepted: '#2E7D32', other: '#8A6500' } as const;
 
 const orderDay = new Intl.DateTimeFormat('id-ID', {
   day: 'numeric',
@@ -52,7 +50,7 @@ export function UserPremiumCard({ userPremium }: { userPremium: UserPremium }) {
           testID="user-premium-status"
           style={[
             premiumCardText.strong,
-            { color: status === ACCEPTED ? statusColors.accepted : statusColors.other },
+            { color: status === ACCEPTED ? colors.statusAccepted : colors.statusOther },
           ]}
         >
           {status}
@@ -72,5 +70,5 @@ export function UserPremiumCard({ userPremium }: { userPremium: UserPremium }) {
 }
 
 const styles = StyleSheet.create({
-  lastLine: { marginBottom: 10 },
+  lastLine: { marginBottom: spacing.sm },
 });

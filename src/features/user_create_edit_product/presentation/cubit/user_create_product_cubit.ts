@@ -1,8 +1,8 @@
-import type { Product } from '../../../../core/domain/entities/product';
-import type { NewUserProduct } from '../../../../core/domain/repositories/product_repository';
-import { CreateUserProductParams } from '../../../../core/domain/usecases/create_user_product';
-import { UseCaseCubit } from '../../../../core/presentation/cubit/use_case_cubit';
-import type { UseCase } from '../../../../core/usecases/usecase';
+import type { Product } from '@/core/domain/entities/product';
+import type { NewUserProduct } from '@/core/domain/repositories/product_repository';
+import { CreateUserProductParams } from '@/core/domain/usecases/create_user_product';
+import { UseCaseCubit } from '@/core/presentation/cubit/use_case_cubit';
+import type { UseCase } from '@/core/usecases/usecase';
 import {
   UserCreateProductError,
   UserCreateProductInitial,

@@ -1,7 +1,7 @@
-import type { Product } from '../../../../core/domain/entities/product';
-import { HolderState, sameClass } from '../../../../core/presentation/cubit/holder_state';
+import type { Product } from '@/core/domain/entities/product';
+import { ScreenState, sameClass } from '@/core/presentation/cubit/screen_state';
 
-export abstract class UserCreateProductState extends HolderState {}
+export abstract class UserCreateProductState extends ScreenState {}
 
 export class UserCreateProductInitial extends UserCreateProductState {}
 

@@ -1,9 +1,9 @@
-import type { Product } from '../../../../core/domain/entities/product';
-import type { UserProductUpdate } from '../../../../core/domain/repositories/product_repository';
-import { Params as GetProductParams } from '../../../../core/domain/usecases/get_product';
-import { UpdateUserProductParams } from '../../../../core/domain/usecases/update_user_product';
-import { UseCaseCubit } from '../../../../core/presentation/cubit/use_case_cubit';
-import type { UseCase } from '../../../../core/usecases/usecase';
+import type { Product } from '@/core/domain/entities/product';
+import type { UserProductUpdate } from '@/core/domain/repositories/product_repository';
+import { Params as GetProductParams } from '@/core/domain/usecases/get_product';
+import { UpdateUserProductParams } from '@/core/domain/usecases/update_user_product';
+import { UseCaseCubit } from '@/core/presentation/cubit/use_case_cubit';
+import type { UseCase } from '@/core/usecases/usecase';
 import {
   UserUpdateProductError,
   UserUpdateProductInitial,

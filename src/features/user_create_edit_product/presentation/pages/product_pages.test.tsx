@@ -1,12 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import {
-  product,
-  productCategory,
-  productUnit,
-  store,
-  user,
-} from '../../../../core/data/models/json_fixtures';
+import { product, productCategory, productUnit, store, user } from '@/test_support/json_fixtures';
 import { Product } from '../../../../core/domain/entities/product';
 import { CreateUserProductParams } from '../../../../core/domain/usecases/create_user_product';
 import { UpdateUserProductParams } from '../../../../core/domain/usecases/update_user_product';

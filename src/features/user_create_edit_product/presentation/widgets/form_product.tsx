@@ -14,7 +14,7 @@ import {
 import { PhotoPart } from '../../../../core/presentation/widgets/photo_part';
 import { ProductCategoriesDropdown } from '../../../../core/presentation/widgets/product_categories_dropdown';
 import { ProductUnitsDropdown } from '../../../../core/presentation/widgets/product_units_dropdown';
-import { UserStoresDropdown } from '../../../../core/presentation/widgets/user_stores_dropdown';
+import { UserStoresDropdown } from './user_stores_dropdown';
 
 const requiredMessages = {
   name: 'Nama produk harus diisi',

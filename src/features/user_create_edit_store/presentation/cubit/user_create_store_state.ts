@@ -1,7 +1,7 @@
-import type { Store } from '../../../../core/domain/entities/store';
-import { HolderState, sameClass } from '../../../../core/presentation/cubit/holder_state';
+import type { Store } from '@/core/domain/entities/store';
+import { ScreenState, sameClass } from '@/core/presentation/cubit/screen_state';
 
-export abstract class UserCreateStoreState extends HolderState {}
+export abstract class UserCreateStoreState extends ScreenState {}
 
 export class UserCreateStoreInitial extends UserCreateStoreState {}
 

@@ -1,9 +1,9 @@
-import type { Store } from '../../../../core/domain/entities/store';
-import type { UserStoreUpdate } from '../../../../core/domain/repositories/store_repository';
-import { Params as GetStoreParams } from '../../../../core/domain/usecases/get_store';
-import { UpdateUSerStoreParams } from '../../../../core/domain/usecases/update_user_store';
-import { UseCaseCubit } from '../../../../core/presentation/cubit/use_case_cubit';
-import type { UseCase } from '../../../../core/usecases/usecase';
+import type { Store } from '@/core/domain/entities/store';
+import type { UserStoreUpdate } from '@/core/domain/repositories/store_repository';
+import { Params as GetStoreParams } from '@/core/domain/usecases/get_store';
+import { UpdateUSerStoreParams } from '@/core/domain/usecases/update_user_store';
+import { UseCaseCubit } from '@/core/presentation/cubit/use_case_cubit';
+import type { UseCase } from '@/core/usecases/usecase';
 import {
   UserUpdateStoreError,
   UserUpdateStoreInitial,

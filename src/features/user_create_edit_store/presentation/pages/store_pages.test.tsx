@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { city, store, storeCategory, user } from '../../../../core/data/models/json_fixtures';
+import { city, store, storeCategory, user } from '@/test_support/json_fixtures';
 import { Params as CreateUserStoreParams } from '../../../../core/domain/usecases/create_user_store';
 import { Params as GetStoreParams } from '../../../../core/domain/usecases/get_store';
 import { UpdateUSerStoreParams } from '../../../../core/domain/usecases/update_user_store';

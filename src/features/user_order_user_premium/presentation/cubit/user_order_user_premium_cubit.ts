@@ -1,9 +1,9 @@
-import type { PremiumPackage } from '../../../../core/domain/entities/premium_package';
-import type { UserPremium } from '../../../../core/domain/entities/user_premium';
-import type { UserPremiumOrder } from '../../../../core/domain/repositories/user_premium_repository';
-import { CreateUserPremiumParams } from '../../../../core/domain/usecases/create_user_premium';
-import { UseCaseCubit } from '../../../../core/presentation/cubit/use_case_cubit';
-import type { UseCase } from '../../../../core/usecases/usecase';
+import type { PremiumPackage } from '@/core/domain/entities/premium_package';
+import type { UserPremium } from '@/core/domain/entities/user_premium';
+import type { UserPremiumOrder } from '@/core/domain/repositories/user_premium_repository';
+import { CreateUserPremiumParams } from '@/core/domain/usecases/create_user_premium';
+import { UseCaseCubit } from '@/core/presentation/cubit/use_case_cubit';
+import type { UseCase } from '@/core/usecases/usecase';
 import {
   UserOrderUserPremiumError,
   UserOrderUserPremiumInitial,

@@ -1,15 +1,15 @@
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { paymentMethod, userPremium } from '../../../../core/data/models/json_fixtures';
+import { paymentMethod, userPremium } from '@/test_support/json_fixtures';
 import { PaymentMethod } from '../../../../core/domain/entities/payment_method';
 import { User } from '../../../../core/domain/entities/user';
 import { CreateUserPremiumParams } from '../../../../core/domain/usecases/create_user_premium';
 import { linkingFor } from '../../../../core/presentation/navigation/app_frame';
-import { routeTable } from '../../../../core/presentation/navigation/route_table';
-import { appHolders } from '../../../../main';
+import { appHolders } from '@/main';
+import { routeTable } from '@/routes';
 import { packagesOnOffer, silverPackage } from '../../../../test_support/premium_fixtures';
-import { premiumRegistry } from '../../../../test_support/premium_registry';
+import { screenRegistry } from '@/test_support/screen_registry';
 import { renderApp } from '../../../../test_support/render_screen';
 
 const seller = new User({
@@ -27,7 +27,7 @@ const methods = [
 
 /** The order page of "Silver", reached as a user does: account tab, "Beralih ke Premium", buy. */
 async function openOrder() {
-  const app = premiumRegistry({ signedIn: seller });
+  const app = screenRegistry({ signedIn: seller });
   const view = renderApp({ registry: app.registry, holders: appHolders });
   await act(async () => {});
   fireEvent.press(screen.getByRole('tab', { name: 'Akun' }));
@@ -124,7 +124,7 @@ describe('the premium order page', () => {
       new CreateUserPremiumParams({
         premiumPackageId: 2,
         paymentMethodId: 2,
-        photo: picker.chosen!,
+        photo: picker.next!,
         bankName: 'Bank Papua',
         bankNumber: '0123 456',
         bankAccount: 'Rina Mambor',

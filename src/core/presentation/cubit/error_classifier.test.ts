@@ -1,11 +1,11 @@
-import { DecodingError } from '../../data/models/json_reader';
-import { RequestTimeoutError } from '../../platform/http_client';
+import { DecodingError } from '../../error/decoding_error';
+import { RequestTimeoutError } from '../../error/request_timeout_error';
 import {
   CONNECTION_FAILURE_MESSAGE,
   UNEXPECTED_ERROR_MESSAGE,
   UNREADABLE_REPLY_MESSAGE,
   errorMessage,
-} from './error_message';
+} from './error_classifier';
 
 describe('errorMessage', () => {
   it.each([

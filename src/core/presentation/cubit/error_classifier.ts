@@ -1,5 +1,5 @@
-import { DecodingError } from '../../data/models/json_reader';
-import { RequestTimeoutError } from '../../platform/http_client';
+import { DecodingError } from '../../error/decoding_error';
+import { RequestTimeoutError } from '../../error/request_timeout_error';
 
 export const CONNECTION_FAILURE_MESSAGE =
   'Tidak dapat terhubung ke server. Periksa koneksi internet Anda.';

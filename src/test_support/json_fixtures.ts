@@ -1,19 +1,19 @@
 // Sample replies of the service, one per record, with every nested object filled in, and the
 // records they read into. Shared by the tests of the readers and of the data sources.
-import { City } from '../../domain/entities/city';
-import { News } from '../../domain/entities/news';
-import { PaymentMethod } from '../../domain/entities/payment_method';
-import { PremiumPackage } from '../../domain/entities/premium_package';
-import { Product } from '../../domain/entities/product';
-import { ProductCategory } from '../../domain/entities/product_category';
-import { ProductUnit } from '../../domain/entities/product_unit';
-import { Province } from '../../domain/entities/province';
-import { SignInResponse } from '../../domain/entities/sign_in_response';
-import { Store } from '../../domain/entities/store';
-import { StoreCategory } from '../../domain/entities/store_category';
-import { User } from '../../domain/entities/user';
-import { UserPremium } from '../../domain/entities/user_premium';
-import { JsonObject } from './json_reader';
+import { City } from '../core/domain/entities/city';
+import { News } from '../core/domain/entities/news';
+import { PaymentMethod } from '../core/domain/entities/payment_method';
+import { PremiumPackage } from '../core/domain/entities/premium_package';
+import { Product } from '../core/domain/entities/product';
+import { ProductCategory } from '../core/domain/entities/product_category';
+import { ProductUnit } from '../core/domain/entities/product_unit';
+import { Province } from '../core/domain/entities/province';
+import { SignInResponse } from '../core/domain/entities/sign_in_response';
+import { Store } from '../core/domain/entities/store';
+import { StoreCategory } from '../core/domain/entities/store_category';
+import { User } from '../core/domain/entities/user';
+import { UserPremium } from '../core/domain/entities/user_premium';
+import { JsonObject } from '../core/data/models/json_reader';
 
 export const provinceJson: JsonObject = { id_provinsi: 91, nama_provinsi: 'Papua Barat Daya' };
 export const province = new Province({ idProvinsi: 91, namaProvinsi: 'Papua Barat Daya' });

@@ -5,7 +5,7 @@ import { Equatable, fieldsEqual } from '../../util/equality';
  * equal, so a state without fields equals every state of its class. States whose table says they
  * compare by class alone override `equals` with `sameClass`.
  */
-export abstract class HolderState implements Equatable {
+export abstract class ScreenState implements Equatable {
   equals(other: unknown): boolean {
     return fieldsEqual<this>(this, other, Object.keys(this) as (keyof this)[]);
   }

@@ -1,33 +1,33 @@
-import { product, store } from '../../data/models/json_fixtures';
+import { product, store } from '@/test_support/json_fixtures';
 import { Product } from '../../domain/entities/product';
 import { Store } from '../../domain/entities/store';
 import {
   AllNewsInitial,
   AllNewsLoading,
-} from '../../../features/all_news/presentation/cubit/all_news_state';
+} from '@/features/all_news/presentation/cubit/all_news_state';
 import {
   UserAllProductDeleteError,
   UserAllProductLoaded,
-} from '../../../features/user_all_product/presentation/cubit/user_all_product_state';
+} from '@/features/user_all_product/presentation/cubit/user_all_product_state';
 import {
   UserAllStoreDeleteError,
   UserAllStoreLoaded,
-} from '../../../features/user_all_store/presentation/cubit/user_all_store_state';
-import { UserCreateStoreError } from '../../../features/user_create_edit_store/presentation/cubit/user_create_store_state';
+} from '@/features/user_all_store/presentation/cubit/user_all_store_state';
+import { UserCreateStoreError } from '@/features/user_create_edit_store/presentation/cubit/user_create_store_state';
 import {
   UserUpdateStoreError,
   UserUpdateStoreSuccess,
-} from '../../../features/user_create_edit_store/presentation/cubit/user_update_store_state';
-import { UserUpdateProductLoaded } from '../../../features/user_create_edit_product/presentation/cubit/user_update_product_state';
+} from '@/features/user_create_edit_store/presentation/cubit/user_update_store_state';
+import { UserUpdateProductLoaded } from '@/features/user_create_edit_product/presentation/cubit/user_update_product_state';
 import { AuthGetMeError, AuthInitial } from './auth_state';
-import type { HolderState } from './holder_state';
+import type { ScreenState } from './screen_state';
 
 const otherStore = new Store({ ...store, idUsaha: 4 });
 const otherProduct = new Product({ ...product, idProduk: 9 });
 
 // Each state kind compares by the fields its table names; some by class alone.
 describe('state equality', () => {
-  it.each<{ pair: string; a: HolderState; b: HolderState; equal: boolean }>([
+  it.each<{ pair: string; a: ScreenState; b: ScreenState; equal: boolean }>([
     { pair: 'two initial states', a: new AuthInitial(), b: new AuthInitial(), equal: true },
     { pair: 'initial and loading', a: new AllNewsInitial(), b: new AllNewsLoading(), equal: false },
     { pair: 'states of two families', a: new AuthInitial(), b: new AllNewsInitial(), equal: false },

@@ -1,0 +1,221 @@
+// The app's pages: which holders each gets from the registry and what it starts with.
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
+import { AllPremiumPackageCubit } from './features/all_premium_package/presentation/cubit/all_premium_package_cubit';
+import { AllPremiumPackagePage } from './features/all_premium_package/presentation/pages/all_premium_package_page';
+import { UserAllProductCubit } from './features/user_all_product/presentation/cubit/user_all_product_cubit';
+import { UserAllProductPage } from './features/user_all_product/presentation/pages/user_all_product_page';
+import { UserAllStoreCubit } from './features/user_all_store/presentation/cubit/user_all_store_cubit';
+import { UserAllStorePage } from './features/user_all_store/presentation/pages/user_all_store_page';
+import { UserAllUserPremiumCubit } from './features/user_all_user_premium/presentation/cubit/user_all_user_premium_cubit';
+import { UserAllUserPremiumPage } from './features/user_all_user_premium/presentation/pages/user_all_user_premium_page';
+import { UserCreateProductCubit } from './features/user_create_edit_product/presentation/cubit/user_create_product_cubit';
+import { UserUpdateProductCubit } from './features/user_create_edit_product/presentation/cubit/user_update_product_cubit';
+import { UserCreateProductPage } from './features/user_create_edit_product/presentation/pages/user_create_product_page';
+import { UserUpdateProductPage } from './features/user_create_edit_product/presentation/pages/user_update_product_page';
+import { UserCreateStoreCubit } from './features/user_create_edit_store/presentation/cubit/user_create_store_cubit';
+import { UserUpdateStoreCubit } from './features/user_create_edit_store/presentation/cubit/user_update_store_cubit';
+import { UserCreateStorePage } from './features/user_create_edit_store/presentation/pages/user_create_store_page';
+import { UserUpdateStorePage } from './features/user_create_edit_store/presentation/pages/user_update_store_page';
+import { UserOrderUserPremiumCubit } from './features/user_order_user_premium/presentation/cubit/user_order_user_premium_cubit';
+import {
+  readPremiumPackageParam,
+  writePremiumPackageParam,
+} from './features/user_order_user_premium/presentation/pages/premium_package_param';
+import { UserOrderUserPremiumPage } from './features/user_order_user_premium/presentation/pages/user_order_user_premium_page';
+import { PremiumPackage } from './core/domain/entities/premium_package';
+import { CitiesCubit } from './core/presentation/cubit/cities_cubit';
+import { PaymentMethodsCubit } from './core/presentation/cubit/payment_methods_cubit';
+import { ProductCategoriesCubit } from './core/presentation/cubit/product_categories_cubit';
+import { ProductUnitsCubit } from './core/presentation/cubit/product_units_cubit';
+import { StoreCategoriesCubit } from './core/presentation/cubit/store_categories_cubit';
+import { AllNewsCubit } from './features/all_news/presentation/cubit/all_news_cubit';
+import { AllNewsPage } from './features/all_news/presentation/pages/all_news_page';
+import { AllProductCubit } from './features/all_product/presentation/cubit/all_product_cubit';
+import { AllProductPage } from './features/all_product/presentation/pages/all_product_page';
+import { AllStoreCubit } from './features/all_store/presentation/cubit/all_store_cubit';
+import { AllStorePage } from './features/all_store/presentation/pages/all_store_page';
+import { HomePage } from './features/home/presentation/pages/home_page';
+import { HomeCubit } from './features/home/presentation/cubit/home_cubit';
+import { LandingLatestNewsCubit } from './features/landing/presentation/cubit/landing_latest_news_cubit';
+import { LandingLatestProductsCubit } from './features/landing/presentation/cubit/landing_latest_products_cubit';
+import { LandingLatestStoresCubit } from './features/landing/presentation/cubit/landing_latest_stores_cubit';
+import { NewsDetailCubit } from './features/news_detail/presentation/cubit/news_detail_cubit';
+import { NewsDetailPage } from './features/news_detail/presentation/pages/news_detail_page';
+import { PreviewImagePage } from './features/preview_image/presentation/pages/preview_image_page';
+import { ProductDetailCubit } from './features/product_detail/presentation/cubit/product_detail_cubit';
+import { ProductDetailPage } from './features/product_detail/presentation/pages/product_detail_page';
+import { SignInCubit } from './features/sign_in/presentation/cubit/sign_in_cubit';
+import { SignInPage } from './features/sign_in/presentation/pages/sign_in_page';
+import { SignUpCubit } from './features/sign_up/presentation/cubit/sign_up_cubit';
+import { SignUpPage } from './features/sign_up/presentation/pages/sign_up_page';
+import { StoreDetailCubit } from './features/store_detail/presentation/cubit/store_detail_cubit';
+import { StoreDetailPage } from './features/store_detail/presentation/pages/store_detail_page';
+import { colors } from './core/presentation/theme';
+import {
+  holder,
+  type HolderSpec,
+  type RouteTable,
+} from './core/presentation/navigation/route_table';
+
+/** Pages whose body is white from edge to edge, whatever they show. */
+const whitePage: NativeStackNavigationOptions = { contentStyle: { backgroundColor: colors.white } };
+
+export const routeTable: RouteTable = {
+  Home: {
+    path: '',
+    component: HomePage,
+    holders: () => [
+      holder(HomeCubit, (h) => h.changeIndex(0)),
+      holder(LandingLatestStoresCubit, (h) => void h.fetch()),
+      holder(LandingLatestProductsCubit, (h) => void h.fetch()),
+      holder(LandingLatestNewsCubit, (h) => void h.fetch()),
+    ],
+    options: { headerShown: false },
+  },
+  AllStore: {
+    path: 'usaha',
+    component: AllStorePage,
+    holders: () => [holder(AllStoreCubit, (h) => void h.fetchStores())],
+    title: 'Usaha',
+  },
+  AllProduct: {
+    path: 'produk',
+    component: AllProductPage,
+    holders: () => [holder(AllProductCubit, (h) => void h.fetchProducts())],
+    title: 'Produk',
+  },
+  AllNews: {
+    path: 'berita',
+    component: AllNewsPage,
+    holders: () => [holder(AllNewsCubit, (h) => void h.fetchNews())],
+    title: 'Berita',
+  },
+  StoreDetail: {
+    path: 'usaha/:id',
+    component: StoreDetailPage,
+    holders: ({ id }) => [holder(StoreDetailCubit, (h) => void h.fetchStore(id))],
+  },
+  ProductDetail: {
+    path: 'produk/:id',
+    component: ProductDetailPage,
+    holders: ({ id }) => [holder(ProductDetailCubit, (h) => void h.fetchProduct(id))],
+  },
+  NewsDetail: {
+    path: 'berita/:id',
+    component: NewsDetailPage,
+    holders: ({ id }) => [holder(NewsDetailCubit, (h) => void h.fetchNews(id))],
+  },
+  PreviewImage: {
+    path: 'gambar',
+    component: PreviewImagePage,
+    // Black from top to bottom: the bar only carries the white back arrow.
+    options: {
+      headerStyle: { backgroundColor: colors.black },
+      headerTintColor: colors.white,
+      headerShadowVisible: false,
+      contentStyle: { backgroundColor: colors.black },
+    },
+  },
+  SignIn: {
+    path: 'masuk',
+    component: SignInPage,
+    holders: () => [holder(SignInCubit)],
+    title: 'Masuk',
+  },
+  SignUp: {
+    path: 'daftar',
+    component: SignUpPage,
+    holders: () => [holder(SignUpCubit)],
+    title: 'Daftar',
+  },
+  UserAllStore: {
+    path: 'akun/usaha',
+    component: UserAllStorePage,
+    holders: () => [holder(UserAllStoreCubit, (h) => void h.fetchUserStores())],
+    title: 'Usaha',
+  },
+  UserAllProduct: {
+    path: 'akun/produk',
+    component: UserAllProductPage,
+    holders: () => [holder(UserAllProductCubit, (h) => void h.fetchUserProducts())],
+    title: 'Produk',
+  },
+  UserCreateStore: {
+    path: 'akun/usaha/baru',
+    component: UserCreateStorePage,
+    holders: () => [...storeFormLists(), holder(UserCreateStoreCubit)],
+    title: 'Buat Usaha',
+  },
+  UserUpdateStore: {
+    path: 'akun/usaha/:id',
+    component: UserUpdateStorePage,
+    holders: ({ id }) => [
+      ...storeFormLists(),
+      holder(UserUpdateStoreCubit, (h) => void h.fetchStore(id)),
+    ],
+    title: 'Edit Usaha',
+  },
+  UserCreateProduct: {
+    path: 'akun/produk/baru',
+    component: UserCreateProductPage,
+    holders: () => [...productFormLists(), holder(UserCreateProductCubit)],
+    title: 'Tambah Produk',
+  },
+  UserUpdateProduct: {
+    path: 'akun/produk/:id',
+    component: UserUpdateProductPage,
+    holders: ({ id }) => [
+      ...productFormLists(),
+      holder(UserUpdateProductCubit, (h) => void h.fetchProduct(id)),
+    ],
+    title: 'Edit Produk',
+  },
+  AllPremiumPackage: {
+    path: 'akun/premium',
+    component: AllPremiumPackagePage,
+    holders: () => [holder(AllPremiumPackageCubit, (h) => void h.fetchPremiumPackages())],
+    title: 'Beralih ke Premium',
+    options: whitePage,
+  },
+  UserOrderUserPremium: {
+    path: 'akun/premium/pesan',
+    component: UserOrderUserPremiumPage,
+    holders: ({ premiumPackage }) => [
+      holder(PaymentMethodsCubit, (h) => void h.fetchPaymentMethods()),
+      holder(UserOrderUserPremiumCubit, (h) => {
+        if (premiumPackage) h.setUserPremium(new PremiumPackage(premiumPackage));
+      }),
+    ],
+    linkParams: {
+      parse: { premiumPackage: readPremiumPackageParam },
+      stringify: { premiumPackage: writePremiumPackageParam },
+    },
+    title: 'Order Paket Premium',
+    options: whitePage,
+  },
+  UserAllUserPremium: {
+    path: 'akun/riwayat-pembayaran',
+    component: UserAllUserPremiumPage,
+    holders: () => [holder(UserAllUserPremiumCubit, (h) => void h.fetchUserPremiums())],
+    title: 'History Pembayaran',
+    options: whitePage,
+  },
+};
+
+/** The pick-lists of the business form, each fetching as the form opens. */
+function storeFormLists(): HolderSpec[] {
+  return [
+    holder(StoreCategoriesCubit, (h) => void h.fetchStoreCategories()),
+    holder(CitiesCubit, (h) => void h.fetchCities()),
+  ];
+}
+
+/** The pick-lists of the product form: the user's own businesses, categories and units. */
+function productFormLists(): HolderSpec[] {
+  return [
+    holder(UserAllStoreCubit, (h) => void h.fetchUserStores()),
+    holder(ProductCategoriesCubit, (h) => void h.fetchProductCategories()),
+    holder(ProductUnitsCubit, (h) => void h.fetchProductUnits()),
+  ];
+}
