@@ -5,10 +5,10 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { cutServiceRoute, openApp, useBrowser } from './support/app';
+import { cutServiceRoute, dialog, openApp, useBrowser } from './support/app';
 import { saveScreenshot } from './support/browser';
 import { e2eEnv } from './support/env';
-import { dialog, signIn } from './support/screens';
+import { signIn } from './support/screens';
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 
@@ -75,7 +75,7 @@ describe('the account journeys', () => {
       await page.getByPlaceholder('Masukkan Nama').fill('Ester Wonda');
       await page.getByRole('button', { name: 'Jenis kelamin: Laki-laki' }).click();
       await saveScreenshot(page, 'account-sign-up-gender');
-      await page.getByRole('menuitem', { name: 'Perempuan' }).click();
+      await page.getByRole('option', { name: 'Perempuan' }).click();
       await page.getByPlaceholder('Masukkan No. Telp').fill('081234567890');
       await page.getByPlaceholder('Masukkan Email').last().fill(`${email} `);
       await page.getByPlaceholder('Masukkan Password').last().fill(password);

@@ -8,10 +8,10 @@ import type { Locator, Page } from 'playwright-core';
 import sharp from 'sharp';
 
 import { reviewOrder } from '../service/src/review';
-import { openApp, useBrowser } from './support/app';
+import { dialog, openApp, useBrowser } from './support/app';
 import { saveScreenshot } from './support/browser';
 import { e2eEnv } from './support/env';
-import { dialog, signIn } from './support/screens';
+import { signIn } from './support/screens';
 
 const GREEN = 'rgb(46, 125, 50)';
 const AMBER = 'rgb(138, 101, 0)';

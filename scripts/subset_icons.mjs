@@ -18,6 +18,8 @@ import subsetFont from 'subset-font';
 const GLYPHS = [
   'account-outline',
   'check',
+  'delete-outline',
+  'dots-vertical',
   'chevron-right',
   'email-outline',
   'eye-off-outline',
@@ -29,9 +31,10 @@ const GLYPHS = [
   'menu-up',
   'newspaper-variant-outline',
   'receipt-text-outline',
+  'pencil-outline',
+  'plus',
   'shopping-outline',
   'store-outline',
-  'storefront-outline',
   'whatsapp',
 ];
 

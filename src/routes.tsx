@@ -3,20 +3,8 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 
 import { AllPremiumPackageCubit } from './features/all_premium_package/presentation/cubit/all_premium_package_cubit';
 import { AllPremiumPackagePage } from './features/all_premium_package/presentation/pages/all_premium_package_page';
-import { UserAllProductCubit } from './features/user_all_product/presentation/cubit/user_all_product_cubit';
-import { UserAllProductPage } from './features/user_all_product/presentation/pages/user_all_product_page';
-import { UserAllStoreCubit } from './features/user_all_store/presentation/cubit/user_all_store_cubit';
-import { UserAllStorePage } from './features/user_all_store/presentation/pages/user_all_store_page';
 import { UserAllUserPremiumCubit } from './features/user_all_user_premium/presentation/cubit/user_all_user_premium_cubit';
 import { UserAllUserPremiumPage } from './features/user_all_user_premium/presentation/pages/user_all_user_premium_page';
-import { UserCreateProductCubit } from './features/user_create_edit_product/presentation/cubit/user_create_product_cubit';
-import { UserUpdateProductCubit } from './features/user_create_edit_product/presentation/cubit/user_update_product_cubit';
-import { UserCreateProductPage } from './features/user_create_edit_product/presentation/pages/user_create_product_page';
-import { UserUpdateProductPage } from './features/user_create_edit_product/presentation/pages/user_update_product_page';
-import { UserCreateStoreCubit } from './features/user_create_edit_store/presentation/cubit/user_create_store_cubit';
-import { UserUpdateStoreCubit } from './features/user_create_edit_store/presentation/cubit/user_update_store_cubit';
-import { UserCreateStorePage } from './features/user_create_edit_store/presentation/pages/user_create_store_page';
-import { UserUpdateStorePage } from './features/user_create_edit_store/presentation/pages/user_update_store_page';
 import { UserOrderUserPremiumCubit } from './features/user_order_user_premium/presentation/cubit/user_order_user_premium_cubit';
 import {
   readPremiumPackageParam,
@@ -24,11 +12,7 @@ import {
 } from './features/user_order_user_premium/presentation/pages/premium_package_param';
 import { UserOrderUserPremiumPage } from './features/user_order_user_premium/presentation/pages/user_order_user_premium_page';
 import { PremiumPackage } from './core/domain/entities/premium_package';
-import { CitiesCubit } from './core/presentation/cubit/cities_cubit';
 import { PaymentMethodsCubit } from './core/presentation/cubit/payment_methods_cubit';
-import { ProductCategoriesCubit } from './core/presentation/cubit/product_categories_cubit';
-import { ProductUnitsCubit } from './core/presentation/cubit/product_units_cubit';
-import { StoreCategoriesCubit } from './core/presentation/cubit/store_categories_cubit';
 import { AllNewsCubit } from './features/all_news/presentation/cubit/all_news_cubit';
 import { AllNewsPage } from './features/all_news/presentation/pages/all_news_page';
 import { AllProductCubit } from './features/all_product/presentation/cubit/all_product_cubit';
@@ -51,6 +35,22 @@ import { SignUpCubit } from './features/sign_up/presentation/cubit/sign_up_cubit
 import { SignUpPage } from './features/sign_up/presentation/pages/sign_up_page';
 import { StoreDetailCubit } from './features/store_detail/presentation/cubit/store_detail_cubit';
 import { StoreDetailPage } from './features/store_detail/presentation/pages/store_detail_page';
+import { UserAllProductCubit } from './features/user_all_product/presentation/cubit/user_all_product_cubit';
+import { UserAllProductPage } from './features/user_all_product/presentation/pages/user_all_product_page';
+import { UserAllStoreCubit } from './features/user_all_store/presentation/cubit/user_all_store_cubit';
+import { UserAllStorePage } from './features/user_all_store/presentation/pages/user_all_store_page';
+import { UserCreateProductCubit } from './features/user_create_edit_product/presentation/cubit/user_create_product_cubit';
+import { UserUpdateProductCubit } from './features/user_create_edit_product/presentation/cubit/user_update_product_cubit';
+import { UserCreateProductPage } from './features/user_create_edit_product/presentation/pages/user_create_product_page';
+import { UserUpdateProductPage } from './features/user_create_edit_product/presentation/pages/user_update_product_page';
+import { UserCreateStoreCubit } from './features/user_create_edit_store/presentation/cubit/user_create_store_cubit';
+import { UserUpdateStoreCubit } from './features/user_create_edit_store/presentation/cubit/user_update_store_cubit';
+import { UserCreateStorePage } from './features/user_create_edit_store/presentation/pages/user_create_store_page';
+import { UserUpdateStorePage } from './features/user_create_edit_store/presentation/pages/user_update_store_page';
+import { CitiesCubit } from './core/presentation/cubit/cities_cubit';
+import { ProductCategoriesCubit } from './core/presentation/cubit/product_categories_cubit';
+import { ProductUnitsCubit } from './core/presentation/cubit/product_units_cubit';
+import { StoreCategoriesCubit } from './core/presentation/cubit/store_categories_cubit';
 import { colors } from './core/presentation/theme';
 import {
   holder,

@@ -79,7 +79,14 @@ const noNetwork: typeof fetch = () =>
  * when the test says so, an in-memory store (signed in as `signedIn` when given), a link
  * opener that records what it is given and a photo picker that answers at once.
  */
-export function screenRegistry({ signedIn }: { signedIn?: User } = {}) {
+export function screenRegistry({
+  signedIn,
+  more = [],
+}: {
+  signedIn?: User;
+  /** Further objects put in place (a screen family's own fakes). */
+  more?: readonly Replacement[];
+} = {}) {
   const preferences = new MemoryPreferenceStore(
     signedIn
       ? {
@@ -132,6 +139,7 @@ export function screenRegistry({ signedIn }: { signedIn?: User } = {}) {
     fake(GetPaymentMethods, useCases.paymentMethods),
     fake(CreateUserPremium, useCases.createUserPremium),
     fake(GetUserPremiums, useCases.userPremiums),
+    ...more,
   ]);
   return { registry, preferences, useCases, links, picker };
 }

@@ -12,9 +12,10 @@ import type { City } from '../../domain/entities/city';
 import { CitiesCubit } from '../cubit/cities_cubit';
 import { CitiesError, CitiesLoaded } from '../cubit/cities_state';
 import { useHolder, useHolderState } from '../cubit/holder_provider';
-import { colors, radius, textStyles } from '../theme';
+import { colors, textStyles } from '../theme';
 import { Option, OptionList } from './drop_down';
 import { ErrorMessage } from './error_message';
+import { textBoxStyles } from './form_text_field';
 import { LoadingSection } from './loading_section';
 
 const LABEL = 'Kota/Kabupaten';
@@ -128,7 +129,7 @@ function CityField({
       <Text style={textStyles.caption}>{LABEL}</Text>
       {enabled ? (
         <>
-          <View style={[styles.box, focused && styles.boxFocused]}>
+          <View style={[textBoxStyles.box, focused && textBoxStyles.boxFocused]}>
             <TextInput
               accessibilityLabel={LABEL}
               value={text}
@@ -138,7 +139,7 @@ function CityField({
               onBlur={() => setFocused(false)}
               autoCorrect={false}
               aria-expanded={suggestions.length > 0}
-              style={styles.input}
+              style={textBoxStyles.input}
             />
           </View>
           {suggestions.length > 0 ? (
@@ -165,7 +166,7 @@ function CityField({
           accessibilityLabel={LABEL}
           value={text}
           editable={false}
-          style={[styles.input, styles.readOnly]}
+          style={[textBoxStyles.input, styles.readOnly]}
         />
       )}
     </View>
@@ -174,23 +175,6 @@ function CityField({
 
 const styles = StyleSheet.create({
   column: { gap: 6 },
-  box: {
-    borderWidth: 1,
-    borderColor: colors.lightGrey,
-    borderRadius: radius.button,
-    backgroundColor: colors.white,
-    minHeight: 48,
-    justifyContent: 'center',
-  },
-  boxFocused: { borderColor: colors.primary, borderWidth: 2 },
-  input: {
-    ...textStyles.body,
-    fontSize: 15,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    outlineStyle: 'solid',
-    outlineWidth: 0,
-  },
   // No border or decoration: the chosen text alone.
-  readOnly: { paddingHorizontal: 0, color: colors.text },
+  readOnly: { flex: 0, paddingHorizontal: 0, color: colors.text },
 });

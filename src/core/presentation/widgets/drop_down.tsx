@@ -1,10 +1,11 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type Role } from 'react-native';
 
+import { AppIcon } from './app_icon';
+
 import { useHolderState } from '../cubit/holder_provider';
 import type { StateHolder } from '../cubit/state_holder';
-import { colors, radius, textStyles } from '../theme';
+import { colors, radius, shadows, textStyles, spacing } from '../theme';
 import { ErrorMessage } from './error_message';
 import { LoadingSection } from './loading_section';
 
@@ -122,11 +123,7 @@ export function DropDownField({
         >
           {chosen ? chosen.label : hint}
         </Text>
-        <MaterialCommunityIcons
-          name={isOpen ? 'menu-up' : 'menu-down'}
-          size={24}
-          color={colors.grey}
-        />
+        <AppIcon name={isOpen ? 'menu-up' : 'menu-down'} size={24} color={colors.grey} />
       </Pressable>
       {isOpen ? (
         <OptionList label={name}>
@@ -203,7 +200,7 @@ export function Option({
       style={({ pressed }) => [styles.item, (pressed || highlighted) && styles.itemActive]}
     >
       <Text style={[styles.value, selected && styles.chosen]}>{label}</Text>
-      {selected ? <MaterialCommunityIcons name="check" size={20} color={colors.primary} /> : null}
+      {selected ? <AppIcon name="check" size={20} color={colors.primary} /> : null}
     </Pressable>
   );
 }
@@ -247,7 +244,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     minHeight: 48,
     paddingLeft: 14,
-    paddingRight: 8,
+    paddingRight: spacing.sm,
     borderWidth: 1,
     borderColor: colors.lightGrey,
     borderRadius: radius.button,
@@ -265,17 +262,17 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderWidth: 1,
     borderColor: colors.lightGrey,
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.12)',
+    boxShadow: shadows.menu,
     overflow: 'hidden',
   },
   item: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: 8,
+    gap: spacing.sm,
     minHeight: 44,
     paddingHorizontal: 14,
-    paddingVertical: 8,
+    paddingVertical: spacing.sm,
   },
   itemActive: { backgroundColor: colors.background },
 });

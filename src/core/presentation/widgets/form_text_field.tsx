@@ -1,7 +1,7 @@
 import { forwardRef, useCallback, useMemo, useRef, useState, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { colors, radius, textStyles } from '../theme';
+import { colors, radius, spacing, textStyles } from '../theme';
 import { AppIcon } from './app_icon';
 
 /** The props of the text input that a form field passes through unchanged. */
@@ -207,9 +207,8 @@ export const passwordInput = {
 /** The height of one line of a field's text. */
 const LINE = 20;
 
-const styles = StyleSheet.create({
-  field: { gap: 6 },
-  label: { ...textStyles.medium },
+/** The bordered box of a text field and its text, for every text field of a form. */
+export const textBoxStyles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -220,20 +219,26 @@ const styles = StyleSheet.create({
     minHeight: 48,
   },
   boxFocused: { borderColor: colors.primary, borderWidth: 2 },
-  boxError: { borderColor: colors.error },
-  boxDisabled: { backgroundColor: colors.background },
   input: {
     flex: 1,
     ...textStyles.body,
     fontSize: 15,
     paddingHorizontal: 14,
-    paddingVertical: 12,
+    paddingVertical: spacing.md,
     // The box shows focus; a solid outline of no width replaces the browser's own focus ring.
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
+});
+
+const styles = StyleSheet.create({
+  field: { gap: 6 },
+  ...textBoxStyles,
+  label: { ...textStyles.medium },
+  boxError: { borderColor: colors.error },
+  boxDisabled: { backgroundColor: colors.background },
   inputDisabled: { color: colors.grey },
   multiline: { minHeight: 3 * LINE + 24, maxHeight: 5 * LINE + 24, textAlignVertical: 'top' },
-  eye: { paddingHorizontal: 12, paddingVertical: 10 },
+  eye: { paddingHorizontal: spacing.md, paddingVertical: 10 },
   error: { ...textStyles.caption, color: colors.error },
 });

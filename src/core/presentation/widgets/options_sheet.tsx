@@ -1,29 +1,38 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppIcon, type AppIconName } from './app_icon';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, textStyles } from '../theme';
+import { colors, textStyles, spacing } from '../theme';
 import { PHONE_WIDTH } from './phone_frame';
 
 export interface SheetEntry {
-  icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  icon: AppIconName;
   title: string;
   onPress: () => void;
 }
 
 export interface OptionsSheetProps {
   visible: boolean;
+  /** Names the sheet for screen readers. */
+  label: string;
   entries: readonly SheetEntry[];
   /** A tap outside, the back action or Escape in a browser. */
   onClose: () => void;
 }
 
 /** A modal sheet of entries from the bottom edge; an entry closes it before its action runs. */
-export function OptionsSheet({ visible, entries, onClose }: OptionsSheetProps) {
+export function OptionsSheet({ visible, label, entries, onClose }: OptionsSheetProps) {
   const insets = useSafeAreaInsets();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      // react-native-web names its dialog element with it.
+      {...({ 'aria-label': label } as object)}
+    >
       <View style={styles.fill}>
         <Pressable
           testID="sheet-backdrop"
@@ -31,18 +40,22 @@ export function OptionsSheet({ visible, entries, onClose }: OptionsSheetProps) {
           style={[StyleSheet.absoluteFill, styles.scrim]}
           onPress={onClose}
         />
-        <View style={[styles.sheet, { paddingBottom: 8 + insets.bottom }]} testID="options-sheet">
+        <View
+          style={[styles.sheet, { paddingBottom: spacing.sm + insets.bottom }]}
+          testID="options-sheet"
+        >
           {entries.map((entry) => (
             <Pressable
               key={entry.title}
               accessibilityRole="button"
+              accessibilityLabel={entry.title}
               onPress={() => {
                 onClose();
                 entry.onPress();
               }}
               style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
             >
-              <MaterialCommunityIcons name={entry.icon} size={24} color={colors.text} />
+              <AppIcon name={entry.icon} size={24} color={colors.text} />
               <Text style={textStyles.body}>{entry.title}</Text>
             </Pressable>
           ))}
@@ -58,7 +71,7 @@ const styles = StyleSheet.create({
   sheet: {
     width: '100%',
     maxWidth: PHONE_WIDTH,
-    paddingTop: 8,
+    paddingTop: spacing.sm,
     backgroundColor: colors.white,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
@@ -66,9 +79,9 @@ const styles = StyleSheet.create({
   entry: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 24,
+    gap: spacing.xl,
     minHeight: 56,
-    paddingHorizontal: 24,
+    paddingHorizontal: spacing.xl,
   },
   pressed: { backgroundColor: colors.background },
 });

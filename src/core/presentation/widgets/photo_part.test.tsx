@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 
+import type { PictureFile } from '../../domain/entities/picture_file';
 import { ImageFile } from '../../platform/image_file';
 import { PhotoPicker } from '../../platform/photo_picker';
 import { ServiceRegistry } from '../../util/service_registry';
-import { renderWidget } from '../../../test_support/render_widget';
+import { renderWidget } from '@/test_support/render_widget';
 import { PhotoPart } from './photo_part';
 
 const picture = ImageFile.fromBytes('blob:warung.jpg', new Uint8Array([0xff, 0xd8, 0xff]));
@@ -20,9 +21,9 @@ function setup({ enabled = true } = {}) {
   const picker = new FakePicker();
   const registry = new ServiceRegistry();
   registry.registerLazySingleton(PhotoPicker, () => picker);
-  const changes: (ImageFile | null)[] = [];
+  const changes: (PictureFile | null)[] = [];
   function Form() {
-    const [photo, setPhoto] = useState<ImageFile | null>(null);
+    const [photo, setPhoto] = useState<PictureFile | null>(null);
     return (
       <PhotoPart
         subject="Usaha"

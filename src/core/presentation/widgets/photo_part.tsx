@@ -2,10 +2,10 @@ import { Image } from 'expo-image';
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ImageFile } from '../../platform/image_file';
+import type { PictureFile } from '../../domain/entities/picture_file';
 import { PhotoPicker } from '../../platform/photo_picker';
 import { useRegistry } from '../cubit/registry_context';
-import { colors, radius } from '../theme';
+import { colors, radius, spacing } from '../theme';
 import { useDialog } from './app_dialog';
 import { FormButton } from './form_button';
 
@@ -15,8 +15,8 @@ export interface PhotoPartProps {
   /** What the photo shows, as the buttons name it: "Usaha" gives "Unggah Foto Usaha". */
   subject: string;
   /** The picked picture; `null` when none is picked. */
-  photo: ImageFile | null;
-  onChange: (photo: ImageFile | null) => void;
+  photo: PictureFile | null;
+  onChange: (photo: PictureFile | null) => void;
   /** False while the form saves. */
   enabled?: boolean;
 }
@@ -94,7 +94,7 @@ export function PhotoPart({ subject, photo, onChange, enabled = true }: PhotoPar
 }
 
 const styles = StyleSheet.create({
-  column: { gap: 12 },
+  column: { gap: spacing.md },
   preview: {
     width: '100%',
     aspectRatio: 4 / 3,
@@ -102,6 +102,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.lightGrey,
     overflow: 'hidden',
   },
-  row: { flexDirection: 'row', gap: 16 },
+  row: { flexDirection: 'row', gap: spacing.lg },
   half: { flex: 1 },
 });

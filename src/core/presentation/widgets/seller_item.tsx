@@ -1,9 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, radius } from '../theme';
+import { AppIcon } from './app_icon';
+
+import { colors, radius, spacing } from '../theme';
 import { SombrasShadow } from './sombras_shadow';
 
 export interface SellerItemProps {
@@ -23,6 +24,8 @@ export function SellerItem({ pictureUri, name, onMore, children }: SellerItemPro
           source={{ uri: pictureUri }}
           style={styles.picture}
           contentFit="cover"
+          // Decorative: the name beside it says what it is (an empty alt text on the web).
+          accessibilityLabel=""
           accessible={false}
         />
       </View>
@@ -34,14 +37,14 @@ export function SellerItem({ pictureUri, name, onMore, children }: SellerItemPro
         onPress={onMore}
         style={({ pressed }) => [styles.more, pressed && styles.pressed]}
       >
-        <MaterialCommunityIcons name="dots-vertical" size={24} color={colors.grey} />
+        <AppIcon name="dots-vertical" size={24} color={colors.grey} />
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.lg },
   pictureBox: {
     width: 72,
     height: 72,
@@ -49,7 +52,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.lightGrey,
   },
   picture: { width: '100%', height: '100%', borderRadius: radius.button },
-  texts: { flex: 1, gap: 4 },
-  more: { padding: 8, borderRadius: radius.pill },
+  texts: { flex: 1, gap: spacing.xs },
+  more: { padding: spacing.sm, borderRadius: radius.pill },
   pressed: { backgroundColor: colors.background },
 });

@@ -1,6 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState, type ReactElement } from 'react';
 import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppIcon } from './app_icon';
 
 import type { User } from '../../domain/entities/user';
 import { AuthCubit } from '../cubit/auth_cubit';
@@ -8,7 +9,7 @@ import { AuthLoggedIn } from '../cubit/auth_state';
 import { useHolder, useHolderListener, useHolderState } from '../cubit/holder_provider';
 import type { StateHolder } from '../cubit/state_holder';
 import { useIsMounted } from '../navigation/navigator';
-import { colors } from '../theme';
+import { colors, shadows, spacing } from '../theme';
 import { useDialog } from './app_dialog';
 import { ErrorMessage } from './error_message';
 import { LoadingSection } from './loading_section';
@@ -142,23 +143,24 @@ export function SellerList<S, T>({
           onPress={() => void reloadAfter(openCreate())}
           style={({ pressed }) => [styles.fab, pressed && styles.pressed]}
         >
-          <MaterialCommunityIcons name="plus" size={28} color={colors.onPrimary} />
+          <AppIcon name="plus" size={28} color={colors.onPrimary} />
         </Pressable>
       ) : null}
       <OptionsSheet
         visible={chosen?.open === true}
+        label="Pilihan"
         onClose={() => setChosen((current) => current && { ...current, open: false })}
         entries={
           chosen === undefined
             ? []
             : [
                 {
-                  icon: 'pencil',
+                  icon: 'pencil-outline',
                   title: 'Edit',
                   onPress: () => void reloadAfter(openEdit(chosen.record)),
                 },
                 {
-                  icon: 'delete',
+                  icon: 'delete-outline',
                   title: 'Hapus',
                   onPress: () => void confirmDelete(chosen.record),
                 },
@@ -179,19 +181,19 @@ const styles = StyleSheet.create({
   divider: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: colors.lightGrey,
-    marginHorizontal: 16,
+    marginHorizontal: spacing.lg,
   },
   fab: {
     position: 'absolute',
-    right: 16,
-    bottom: 16,
+    right: spacing.lg,
+    bottom: spacing.lg,
     width: 56,
     height: 56,
     borderRadius: 16,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.primary,
-    boxShadow: '0px 3px 6px rgba(0, 0, 0, 0.25)',
+    boxShadow: shadows.raised,
   },
   pressed: { opacity: 0.85 },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, textStyles } from '@/core/presentation/theme';
+import { colors, spacing, textStyles } from '@/core/presentation/theme';
 import { AppIcon, type AppIconName } from '@/core/presentation/widgets/app_icon';
 
 export interface AccountMenuRowProps {
@@ -14,6 +14,8 @@ export function AccountMenuRow({ icon, title, onPress }: AccountMenuRowProps) {
   return (
     <Pressable
       accessibilityRole="button"
+      // The title alone names the row, not the icon's glyph.
+      accessibilityLabel={title}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
@@ -27,9 +29,9 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 16,
+    gap: spacing.lg,
     minHeight: 56,
-    paddingHorizontal: 24,
+    paddingHorizontal: spacing.xl,
   },
   pressed: { backgroundColor: colors.background },
   title: { ...textStyles.medium, fontSize: 15 },

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Product } from '@/core/domain/entities/product';
 import { useHolder, useHolderState } from '@/core/presentation/cubit/holder_provider';
 import { useRegistry } from '@/core/presentation/cubit/registry_context';
-import { colors } from '@/core/presentation/theme';
+import { colors, spacing } from '@/core/presentation/theme';
 import {
   ContactButtons,
   DetailColumn,
@@ -69,6 +69,6 @@ function ProductDetail({ product }: { product: Product }) {
 
 const styles = StyleSheet.create({
   price: { fontSize: 22, lineHeight: 30, fontWeight: '600', color: colors.primary },
-  counts: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 8 },
+  counts: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: spacing.sm },
   dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: colors.grey },
 });

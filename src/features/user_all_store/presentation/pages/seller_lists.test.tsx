@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { product, store, user as premiumUser, userPremium } from '@/test_support/json_fixtures';
-import { Store } from '../../../../core/domain/entities/store';
-import { User } from '../../../../core/domain/entities/user';
-import { UserPremium } from '../../../../core/domain/entities/user_premium';
-import { DeleteUserProductParams } from '../../../../core/domain/usecases/delete_user_product';
-import { DeleteUserStoreParams } from '../../../../core/domain/usecases/delete_user_store';
-import { appHolders } from '../../../../main';
-import { renderApp } from '../../../../test_support/render_screen';
-import { sellerRegistry } from '../../../../test_support/seller_registry';
+import { Store } from '@/core/domain/entities/store';
+import { User } from '@/core/domain/entities/user';
+import { UserPremium } from '@/core/domain/entities/user_premium';
+import { DeleteUserProductParams } from '@/core/domain/usecases/delete_user_product';
+import { DeleteUserStoreParams } from '@/core/domain/usecases/delete_user_store';
+import { appHolders } from '@/main';
+import { renderApp } from '@/test_support/render_screen';
+import { sellerRegistry } from '@/test_support/seller_registry';
 
 const plainUser = new User({ ...premiumUser, isPremium: false, userPremium: undefined });
 const premiumWith = (usaha: number) =>
@@ -115,7 +115,7 @@ describe('the business list', () => {
   });
 
   it('reloads after a page that saved, not after going back', async () => {
-    const { u, navigation } = await openList(premiumUser);
+    const { u, useCases, navigation } = await openList(premiumUser);
     await act(() => u.getUserStores.succeed([store]));
     await press('Tambah Usaha');
     expect(navigation.top).toBe('UserCreateStore');
@@ -126,7 +126,7 @@ describe('the business list', () => {
     await press(`Pilihan untuk ${store.namaUsaha}`);
     await press('Edit');
     expect(navigation.stack.at(-1)).toEqual({ name: 'UserUpdateStore', params: { id: 11 } });
-    await act(() => u.getStore.succeed(store));
+    await act(() => useCases.store.succeed(store));
     await press('Simpan');
     await act(() => u.updateUserStore.succeed(store));
     expect(navigation.top).toBe('UserAllStore');

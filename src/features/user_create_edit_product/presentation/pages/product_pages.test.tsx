@@ -1,12 +1,20 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { product, productCategory, productUnit, store, user } from '@/test_support/json_fixtures';
-import { Product } from '../../../../core/domain/entities/product';
-import { CreateUserProductParams } from '../../../../core/domain/usecases/create_user_product';
-import { UpdateUserProductParams } from '../../../../core/domain/usecases/update_user_product';
-import { appHolders } from '../../../../main';
-import { renderScreen } from '../../../../test_support/render_screen';
-import { pickedPhoto, sellerRegistry } from '../../../../test_support/seller_registry';
+import { Product } from '@/core/domain/entities/product';
+import { CreateUserProductParams } from '@/core/domain/usecases/create_user_product';
+import { UpdateUserProductParams } from '@/core/domain/usecases/update_user_product';
+import { appHolders } from '@/main';
+import {
+  chooseFirst,
+  closeDialog,
+  dialogText,
+  field,
+  press,
+  type,
+} from '@/test_support/form_screen';
+import { renderScreen } from '@/test_support/render_screen';
+import { pickedPhoto, sellerRegistry } from '@/test_support/seller_registry';
 
 async function open(route: 'UserCreateProduct' | 'UserUpdateProduct') {
   const seller = sellerRegistry({ signedIn: user });
@@ -16,28 +24,15 @@ async function open(route: 'UserCreateProduct' | 'UserUpdateProduct') {
   });
   await act(async () => {});
   const u = seller.sellerUseCases;
+  const useCases = seller.useCases;
   if (route === 'UserUpdateProduct') {
-    await act(() => u.getProduct.succeed(new Product({ ...product, hargaProduk: 12.5 })));
+    await act(() => useCases.product.succeed(new Product({ ...product, hargaProduk: 12.5 })));
   }
   await act(() => u.getUserStores.succeed([store]));
   await act(() => u.getProductCategories.succeed([productCategory]));
   await act(() => u.getProductUnits.succeed([productUnit]));
   return seller;
 }
-
-const field = (label: string) => screen.getByLabelText(label);
-const type = (label: string, text: string) => fireEvent.changeText(field(label), text);
-const press = (name: string | RegExp) =>
-  act(async () => fireEvent.press(screen.getByRole('button', { name })));
-const dialogText = () =>
-  within(screen.getByTestId('app-dialog'))
-    .getAllByText(/./)
-    .map((t) => t.props.children);
-const closeDialog = () => act(async () => fireEvent.press(screen.getByTestId('dialog-backdrop')));
-const choose = async (hint: string) => {
-  await press(hint);
-  fireEvent.press(screen.getByRole('option'));
-};
 
 function fillTexts(numbers: { price: string; stock: string; sold: string }) {
   type('Nama Produk', ' Papeda Kuah Kuning ');
@@ -52,9 +47,9 @@ describe('the product create page', () => {
     const { sellerUseCases } = await open('UserCreateProduct');
     fillTexts({ price: ' 12500 ', stock: '7', sold: '0' });
     for (const [expected, next] of [
-      ['Anda belum memilih usaha', () => choose('Pilih Usaha')],
-      ['Anda belum memilih kategori produk', () => choose('Pilih Kategori Produk')],
-      ['Anda belum memilih satuan', () => choose('Pilih Satuan')],
+      ['Anda belum memilih usaha', () => chooseFirst('Pilih Usaha')],
+      ['Anda belum memilih kategori produk', () => chooseFirst('Pilih Kategori Produk')],
+      ['Anda belum memilih satuan', () => chooseFirst('Pilih Satuan')],
       ['Anda belum mengunggah foto produk', () => press('Unggah Foto Produk')],
     ] as const) {
       await press('Simpan');
@@ -89,9 +84,9 @@ describe('the product create page', () => {
   ])('refuses price %j, stock %j, sold %j under its field', async (price, stock, sold, message) => {
     const { sellerUseCases } = await open('UserCreateProduct');
     fillTexts({ price, stock, sold });
-    await choose('Pilih Usaha');
-    await choose('Pilih Kategori Produk');
-    await choose('Pilih Satuan');
+    await chooseFirst('Pilih Usaha');
+    await chooseFirst('Pilih Kategori Produk');
+    await chooseFirst('Pilih Satuan');
     await press('Unggah Foto Produk');
     await press('Simpan');
     expect(screen.getByText(message)).toBeTruthy();

@@ -1,19 +1,16 @@
 import { useState } from 'react';
 
-import type { Product } from '../../../../core/domain/entities/product';
-import type { UserProductDetails } from '../../../../core/domain/repositories/product_repository';
-import type { ImageFile } from '../../../../core/platform/image_file';
-import { useDialog } from '../../../../core/presentation/widgets/app_dialog';
-import { checkChoices } from '../../../../core/presentation/widgets/form_choices';
-import { FormButton } from '../../../../core/presentation/widgets/form_button';
-import { FormColumn } from '../../../../core/presentation/widgets/form_layout';
-import {
-  FormTextField,
-  useRequiredFields,
-} from '../../../../core/presentation/widgets/form_text_field';
-import { PhotoPart } from '../../../../core/presentation/widgets/photo_part';
-import { ProductCategoriesDropdown } from '../../../../core/presentation/widgets/product_categories_dropdown';
-import { ProductUnitsDropdown } from '../../../../core/presentation/widgets/product_units_dropdown';
+import type { Product } from '@/core/domain/entities/product';
+import type { UserProductDetails } from '@/core/domain/repositories/product_repository';
+import type { PictureFile } from '@/core/domain/entities/picture_file';
+import { useDialog } from '@/core/presentation/widgets/app_dialog';
+import { checkChoices } from '@/core/presentation/widgets/form_choices';
+import { FormButton } from '@/core/presentation/widgets/form_button';
+import { FormColumn } from '@/core/presentation/widgets/form_layout';
+import { FormTextField, useRequiredFields } from '@/core/presentation/widgets/form_text_field';
+import { PhotoPart } from '@/core/presentation/widgets/photo_part';
+import { ProductCategoriesDropdown } from '@/core/presentation/widgets/product_categories_dropdown';
+import { ProductUnitsDropdown } from '@/core/presentation/widgets/product_units_dropdown';
 import { UserStoresDropdown } from './user_stores_dropdown';
 
 const requiredMessages = {
@@ -43,7 +40,7 @@ const numberChecks = {
 
 /** What the form hands its page: the details, and the photo when one was picked. */
 export interface ProductFormValues extends UserProductDetails {
-  readonly photo: ImageFile | undefined;
+  readonly photo: PictureFile | undefined;
 }
 
 export interface FormProductProps {
@@ -80,7 +77,7 @@ export function FormProduct({ product, isLoading, onSave }: FormProductProps) {
   const [storeId, setStoreId] = useState(idText(product?.idUsaha));
   const [productCategoryId, setProductCategoryId] = useState(idText(product?.idKategoriProduk));
   const [productUnitId, setProductUnitId] = useState(idText(product?.idSatuanProduk));
-  const [photo, setPhoto] = useState<ImageFile | null>(null);
+  const [photo, setPhoto] = useState<PictureFile | null>(null);
   const enabled = !isLoading;
 
   const save = () => {

@@ -1,12 +1,20 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { city, store, storeCategory, user } from '@/test_support/json_fixtures';
-import { Params as CreateUserStoreParams } from '../../../../core/domain/usecases/create_user_store';
-import { Params as GetStoreParams } from '../../../../core/domain/usecases/get_store';
-import { UpdateUSerStoreParams } from '../../../../core/domain/usecases/update_user_store';
-import { appHolders } from '../../../../main';
-import { renderScreen } from '../../../../test_support/render_screen';
-import { pickedPhoto, sellerRegistry } from '../../../../test_support/seller_registry';
+import { Params as CreateUserStoreParams } from '@/core/domain/usecases/create_user_store';
+import { Params as GetStoreParams } from '@/core/domain/usecases/get_store';
+import { UpdateUSerStoreParams } from '@/core/domain/usecases/update_user_store';
+import { appHolders } from '@/main';
+import {
+  chooseFirst,
+  closeDialog,
+  dialogText,
+  field,
+  press,
+  type,
+} from '@/test_support/form_screen';
+import { renderScreen } from '@/test_support/render_screen';
+import { pickedPhoto, sellerRegistry } from '@/test_support/seller_registry';
 
 async function open(route: 'UserCreateStore' | 'UserUpdateStore') {
   const seller = sellerRegistry({ signedIn: user });
@@ -21,20 +29,7 @@ async function open(route: 'UserCreateStore' | 'UserUpdateStore') {
   return { ...seller, ...view };
 }
 
-const field = (label: string) => screen.getByLabelText(label);
-const type = (label: string, text: string) => fireEvent.changeText(field(label), text);
-const press = (name: string | RegExp) =>
-  act(async () => fireEvent.press(screen.getByRole('button', { name })));
-const dialogText = () =>
-  within(screen.getByTestId('app-dialog'))
-    .getAllByText(/./)
-    .map((t) => t.props.children);
-const closeDialog = () => act(async () => fireEvent.press(screen.getByTestId('dialog-backdrop')));
-
-async function chooseCategory() {
-  await press('Pilih Kategori Usaha');
-  fireEvent.press(screen.getByRole('option'));
-}
+const chooseCategory = () => chooseFirst('Pilih Kategori Usaha');
 async function chooseCity() {
   type('Kota/Kabupaten', 'sorong');
   fireEvent.press(screen.getByText('Papua Barat Daya - Kota Sorong'));
@@ -127,10 +122,10 @@ describe('the business create page', () => {
 
 describe('the business edit page', () => {
   it('fills the form from the business and saves it without a photo, twice the same id', async () => {
-    const { sellerUseCases } = await open('UserUpdateStore');
+    const { sellerUseCases, useCases } = await open('UserUpdateStore');
     expect(screen.getByTestId('loading-section')).toBeTruthy();
-    expect(sellerUseCases.getStore.calls).toEqual([new GetStoreParams({ idUsaha: 11 })]);
-    await act(() => sellerUseCases.getStore.succeed(store));
+    expect(useCases.store.calls).toEqual([new GetStoreParams({ idUsaha: 11 })]);
+    await act(() => useCases.store.succeed(store));
 
     expect(field('Kota/Kabupaten').props.value).toBe('Papua Barat Daya - Kota Sorong');
     expect(field('Nama Usaha').props.value).toBe(store.namaUsaha);
@@ -160,12 +155,12 @@ describe('the business edit page', () => {
   });
 
   it('shows a failed load in the body, and "Coba Lagi" asks for the same business', async () => {
-    const { sellerUseCases } = await open('UserUpdateStore');
-    await act(() => sellerUseCases.getStore.fail('Usaha tidak ditemukan'));
+    const { useCases } = await open('UserUpdateStore');
+    await act(() => useCases.store.fail('Usaha tidak ditemukan'));
     expect(screen.getByText('Usaha tidak ditemukan')).toBeTruthy();
     expect(screen.queryByTestId('app-dialog')).toBeNull();
     await press('Coba Lagi');
-    expect(sellerUseCases.getStore.calls).toEqual([
+    expect(useCases.store.calls).toEqual([
       new GetStoreParams({ idUsaha: 11 }),
       new GetStoreParams({ idUsaha: 11 }),
     ]);

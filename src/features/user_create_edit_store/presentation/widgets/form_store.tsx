@@ -1,23 +1,23 @@
 import { useState } from 'react';
 
-import type { Store } from '../../../../core/domain/entities/store';
-import type { UserStoreDetails } from '../../../../core/domain/repositories/store_repository';
-import type { ImageFile } from '../../../../core/platform/image_file';
-import { useDialog } from '../../../../core/presentation/widgets/app_dialog';
+import type { Store } from '@/core/domain/entities/store';
+import type { UserStoreDetails } from '@/core/domain/repositories/store_repository';
+import type { PictureFile } from '@/core/domain/entities/picture_file';
+import { useDialog } from '@/core/presentation/widgets/app_dialog';
 import {
   CitiesAutocomplete,
   cityDisplayText,
-} from '../../../../core/presentation/widgets/cities_autocomplete';
-import { checkChoices } from '../../../../core/presentation/widgets/form_choices';
-import { FormButton } from '../../../../core/presentation/widgets/form_button';
-import { FormColumn } from '../../../../core/presentation/widgets/form_layout';
+} from '@/core/presentation/widgets/cities_autocomplete';
+import { checkChoices } from '@/core/presentation/widgets/form_choices';
+import { FormButton } from '@/core/presentation/widgets/form_button';
+import { FormColumn } from '@/core/presentation/widgets/form_layout';
 import {
   emailInput,
   FormTextField,
   useRequiredFields,
-} from '../../../../core/presentation/widgets/form_text_field';
-import { PhotoPart } from '../../../../core/presentation/widgets/photo_part';
-import { StoreCategoriesDropdown } from '../../../../core/presentation/widgets/store_categories_dropdown';
+} from '@/core/presentation/widgets/form_text_field';
+import { PhotoPart } from '@/core/presentation/widgets/photo_part';
+import { StoreCategoriesDropdown } from '@/core/presentation/widgets/store_categories_dropdown';
 
 const requiredMessages = {
   name: 'Nama usaha harus diisi',
@@ -29,7 +29,7 @@ const requiredMessages = {
 
 /** What the form hands its page: the details, and the photo when one was picked. */
 export interface StoreFormValues extends UserStoreDetails {
-  readonly photo: ImageFile | undefined;
+  readonly photo: PictureFile | undefined;
 }
 
 export interface FormStoreProps {
@@ -64,7 +64,7 @@ export function FormStore({ store, isLoading, onSave }: FormStoreProps) {
     store ? String(store.idKategoriUsaha) : undefined,
   );
   const [cityId, setCityId] = useState(store ? String(store.idKabupatenKota) : undefined);
-  const [photo, setPhoto] = useState<ImageFile | null>(null);
+  const [photo, setPhoto] = useState<PictureFile | null>(null);
   const enabled = !isLoading;
 
   const save = () => {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ImageFile } from '../../../../core/platform/image_file';
+import type { PictureFile } from '@/core/domain/entities/picture_file';
 import { useHolder, useHolderState } from '../../../../core/presentation/cubit/holder_provider';
 import { useDialog } from '../../../../core/presentation/widgets/app_dialog';
 import { FormButton } from '../../../../core/presentation/widgets/form_button';
@@ -51,7 +51,7 @@ export function UserOrderUserPremiumPage() {
   const form = useRequiredFields(requiredMessages);
   const { inFlight, isSubmitting } = useInFlight(cubit, isBusy, isOutcome);
   const [paymentMethodId, setPaymentMethodId] = useState<string | undefined>(undefined);
-  const [photo, setPhoto] = useState<ImageFile | null>(null);
+  const [photo, setPhoto] = useState<PictureFile | null>(null);
 
   useSaveOutcome(
     cubit,
