@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -29,11 +29,14 @@ export function AccountPage() {
   const navigator = useNavigator();
   const webOrigin = useMemo(() => getSettings().webOrigin, []);
 
-  // Coming back to this tab (from the other tab or a page above it) refreshes the profile, so an
-  // order accepted meanwhile shows its package and lifts the quotas without signing in again.
+  // Coming back to this tab from a page above it refreshes the profile, so an order accepted
+  // meanwhile shows its package and lifts the quotas without signing in again. The first showing
+  // needs none: the session has just been restored or signed in.
+  const shownBefore = useRef(false);
   useFocusEffect(
     useCallback(() => {
-      if (!(auth.state instanceof AuthInitial)) void auth.fetchGetMe();
+      if (shownBefore.current && !(auth.state instanceof AuthInitial)) void auth.fetchGetMe();
+      shownBefore.current = true;
     }, [auth]),
   );
 
