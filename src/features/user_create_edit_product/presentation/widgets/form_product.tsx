@@ -4,7 +4,11 @@ import type { Product } from '@/core/domain/entities/product';
 import type { UserProductDetails } from '@/core/domain/repositories/product_repository';
 import type { PictureFile } from '@/core/domain/entities/picture_file';
 import { useDialog } from '@/core/presentation/widgets/app_dialog';
-import { checkChoices } from '@/core/presentation/widgets/form_choices';
+import {
+  checkChoices,
+  type SavingFormProps,
+  type WithPhoto,
+} from '@/core/presentation/widgets/record_form';
 import { FormButton } from '@/core/presentation/widgets/form_button';
 import { FormColumn } from '@/core/presentation/widgets/form_layout';
 import { FormTextField, useRequiredFields } from '@/core/presentation/widgets/form_text_field';
@@ -38,17 +42,11 @@ const numberChecks = {
   sold: digitsOnly('Produk terjual hanya boleh berisi angka'),
 };
 
-/** What the form hands its page: the details, and the photo when one was picked. */
-export interface ProductFormValues extends UserProductDetails {
-  readonly photo: PictureFile | undefined;
-}
+export type ProductFormValues = WithPhoto<UserProductDetails>;
 
-export interface FormProductProps {
+export interface FormProductProps extends SavingFormProps<ProductFormValues> {
   /** The product being edited; none on the create page. */
   product?: Product;
-  /** True while the save is under way: every field and button is disabled. */
-  isLoading: boolean;
-  onSave: (values: ProductFormValues) => void;
 }
 
 /** The fields an edited product starts with; the price without its decimals, not rounded. */

@@ -8,7 +8,11 @@ import {
   CitiesAutocomplete,
   cityDisplayText,
 } from '@/core/presentation/widgets/cities_autocomplete';
-import { checkChoices } from '@/core/presentation/widgets/form_choices';
+import {
+  checkChoices,
+  type SavingFormProps,
+  type WithPhoto,
+} from '@/core/presentation/widgets/record_form';
 import { FormButton } from '@/core/presentation/widgets/form_button';
 import { FormColumn } from '@/core/presentation/widgets/form_layout';
 import {
@@ -27,17 +31,11 @@ const requiredMessages = {
   address: 'Alamat usaha harus diisi',
 } as const;
 
-/** What the form hands its page: the details, and the photo when one was picked. */
-export interface StoreFormValues extends UserStoreDetails {
-  readonly photo: PictureFile | undefined;
-}
+export type StoreFormValues = WithPhoto<UserStoreDetails>;
 
-export interface FormStoreProps {
+export interface FormStoreProps extends SavingFormProps<StoreFormValues> {
   /** The business being edited; none on the create page. */
   store?: Store;
-  /** True while the save is under way: every field and button is disabled. */
-  isLoading: boolean;
-  onSave: (values: StoreFormValues) => void;
 }
 
 /** The fields an edited business starts with. */

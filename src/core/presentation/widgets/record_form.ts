@@ -1,3 +1,4 @@
+import type { PictureFile } from '../../domain/entities/picture_file';
 import type { DialogApi } from './app_dialog';
 
 /** A choice a form needs before it saves, and the message when it is missing. */
@@ -12,3 +13,14 @@ export function checkChoices(dialog: DialogApi, choices: readonly RequiredChoice
   if (first) void dialog.show({ title: 'Information', message: first[1] });
   return first === undefined;
 }
+
+/** What a record form's page gives it: the saving flag and where the checked values go. */
+export interface SavingFormProps<V> {
+  /** True while the save is under way: every field and button is disabled. */
+  isLoading: boolean;
+  /** Receives the values once every check has passed. */
+  onSave: (values: V) => void;
+}
+
+/** What a record form hands its page: the details, and the photo when one was picked. */
+export type WithPhoto<D> = D & { readonly photo: PictureFile | undefined };
