@@ -8,7 +8,7 @@ import { FormButton } from '../../../../core/presentation/widgets/form_button';
 import { PaymentMethodsDropdown } from '../../../../core/presentation/widgets/payment_methods_dropdown';
 import { PhotoPart } from '../../../../core/presentation/widgets/photo_part';
 import { useSaveOutcome } from '../../../../core/presentation/widgets/save_outcome';
-import { checkChoices } from '../../../../core/presentation/widgets/form_choices';
+import { checkChoices } from '@/core/presentation/widgets/record_form';
 import { FormColumn, useInFlight } from '../../../../core/presentation/widgets/form_layout';
 import {
   FormTextField,
