@@ -32,6 +32,9 @@ export const colors = {
   mail: '#C62828',
   /** The keyboard focus ring: dark on white and on amber alike. */
   focusRing: '#212121',
+  /** A premium order's status: green once accepted, amber otherwise; both readable on white. */
+  statusAccepted: '#2E7D32',
+  statusOther: '#8A6500',
   /** A light veil over a picture (the profile header's edit badge). */
   veil: 'rgba(255, 255, 255, 0.6)',
 } as const;

@@ -9,10 +9,11 @@ export function PreviewImagePage({ params }: PageProps<'PreviewImage'>) {
   return (
     <View style={styles.page}>
       <Image
+        testID="preview-picture"
+        accessibilityLabel="Pratinjau gambar"
         source={{ uri: params.uri }}
         contentFit="contain"
         style={styles.picture}
-        accessibilityLabel="Pratinjau foto"
         accessibilityIgnoresInvertColors
       />
     </View>
