@@ -19,7 +19,6 @@ function focused(page: Page) {
       name: element?.getAttribute('aria-label') ?? element?.getAttribute('placeholder') ?? '',
       text: element?.innerText ?? '',
       inDialog: element?.closest('[role="dialog"]') !== null,
-      level: element?.getAttribute('aria-level') ?? element?.tagName.toLowerCase() ?? '',
     };
   });
 }

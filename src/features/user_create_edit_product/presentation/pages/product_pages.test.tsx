@@ -90,7 +90,11 @@ describe('the product create page', () => {
     await press('Unggah Foto Produk');
     await press('Simpan');
     expect(screen.getByText(message)).toBeTruthy();
-    expect(screen.getAllByRole('alert')).toHaveLength(1);
+    // One field is refused, and its message is bound to it.
+    expect(screen.getAllByHintText(/hanya boleh berisi angka/)).toHaveLength(1);
+    expect(screen.getByHintText(message).props.value).toBe(
+      { Harga: price, Stok: stock, Produk: sold }[message.split(' ')[0]],
+    );
     expect(screen.queryByTestId('app-dialog')).toBeNull();
     expect(sellerUseCases.createUserProduct.calls).toEqual([]);
     // What was typed stays.
