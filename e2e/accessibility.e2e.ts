@@ -297,7 +297,7 @@ describe('every screen state at 1280x800', () => {
       path: '/daftar',
       reach: async (page) => {
         await page.getByRole('button', { name: 'Jenis kelamin: Laki-laki' }).click();
-        await page.getByRole('menuitem', { name: 'Perempuan' }).waitFor();
+        await page.getByRole('option', { name: 'Perempuan' }).waitFor();
       },
     },
   ];

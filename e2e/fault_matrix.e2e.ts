@@ -116,8 +116,8 @@ function fetched(screen: {
       if (retry === 'Coba Lagi') {
         await button(scope(page), 'Coba Lagi').click();
       } else {
-        // The app bar's back arrow, named after the page below ("Berita, back").
-        await page.getByRole('link', { name: /\bback$/ }).click();
+        // The app bar's back button.
+        await page.getByRole('button', { name: 'Kembali', exact: true }).click();
         await screen.open(page);
       }
     },
