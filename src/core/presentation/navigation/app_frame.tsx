@@ -21,6 +21,7 @@ import { LoadingSection } from '../widgets/loading_section';
 import { PageErrorBoundary } from '../widgets/page_error_boundary';
 import { PhoneFrame } from '../widgets/phone_frame';
 import { PageResults, PageResultsProvider } from './navigator';
+import { paramsHistoryRouter } from './params_history';
 import type { HolderSpec, RouteEntry, RouteTable } from './route_table';
 import type { RouteName, RouteParams } from './routes';
 
@@ -164,6 +165,7 @@ export function AppFrame({
               >
                 <Stack.Navigator
                   initialRouteName="Home"
+                  UNSTABLE_router={paramsHistoryRouter}
                   screenOptions={{
                     headerStyle: { backgroundColor: colors.white },
                     headerShadowVisible: true,
