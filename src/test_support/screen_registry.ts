@@ -24,6 +24,7 @@ import { HttpClient } from '../core/platform/http_client';
 import { MultipartUploader } from '../core/platform/multipart_uploader';
 import { MemoryPreferenceStore } from '../core/platform/preference_store';
 import { UrlOpener } from '../core/platform/url_opener';
+import { LinkSharer, type SharedPage, type ShareOutcome } from '../core/platform/link_sharer';
 import type { NoParams, UseCase } from '../core/usecases/usecase';
 import type { Key } from '../core/util/service_registry';
 import { replacing, type Replacement } from '../injection_container';
@@ -36,6 +37,21 @@ export class RecordingUrlOpener extends UrlOpener {
 
   override open(url: string): void {
     this.opened.push(url);
+  }
+}
+
+/** Remembers the pages the screens pass on, and ends each share as the test says. */
+export class RecordingSharer extends LinkSharer {
+  readonly shared: SharedPage[] = [];
+  outcome: ShareOutcome = 'shared';
+
+  constructor() {
+    super(() => 'https://ravelo.test');
+  }
+
+  override share(page: SharedPage): Promise<ShareOutcome> {
+    this.shared.push(page);
+    return Promise.resolve(this.outcome);
   }
 }
 
@@ -78,9 +94,11 @@ export function screenRegistry({ signedIn }: { signedIn?: User } = {}) {
     store: new FakeUseCase<Store, StoreParams>(),
   };
   const links = new RecordingUrlOpener();
+  const sharer = new RecordingSharer();
   const registry = testRegistry([
     replacing(PreferenceStore, preferences),
     replacing(UrlOpener, links),
+    replacing(LinkSharer, sharer),
     replacing(HttpClient, new HttpClient(noNetwork)),
     replacing(MultipartUploader, new MultipartUploader(noNetwork)),
     fake(GetMe, useCases.getMe),
@@ -97,7 +115,7 @@ export function screenRegistry({ signedIn }: { signedIn?: User } = {}) {
     fake(GetProduct, useCases.product),
     fake(GetStore, useCases.store),
   ]);
-  return { registry, preferences, useCases, links };
+  return { registry, preferences, useCases, links, sharer };
 }
 
 // Small records of a made-up region; tests override what they look at.
