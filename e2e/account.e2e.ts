@@ -5,7 +5,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { cutServiceRoute, openApp, useBrowser } from './support/app';
+import { cutServiceRoute, dialog, openApp, useBrowser } from './support/app';
 import { saveScreenshot } from './support/browser';
 import { e2eEnv } from './support/env';
 
@@ -13,22 +13,6 @@ const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 
 async function isSelected(page: Page, name: string): Promise<boolean> {
   return (await tab(page, name).getAttribute('aria-selected')) === 'true';
-}
-
-/** The dialog on screen: its title and text, closed by a tap beside it. */
-function dialog(page: Page) {
-  const box = page.getByTestId('app-dialog');
-  return {
-    box,
-    async expect(title: string, message: string) {
-      await box.getByText(title, { exact: true }).waitFor();
-      await box.getByText(message, { exact: true }).waitFor();
-    },
-    async dismiss() {
-      await page.getByTestId('dialog-backdrop').click({ position: { x: 8, y: 8 } });
-      await box.waitFor({ state: 'hidden' });
-    },
-  };
 }
 
 async function signIn(page: Page, email: string, password: string) {

@@ -1,12 +1,14 @@
 // `npm start`: the stand-in service and the Expo dev server (web in the browser, phones by QR).
 import { spawn } from 'node:child_process';
 import { networkInterfaces } from 'node:os';
+import { join } from 'node:path';
 
 import { ensureDependencies, root } from './lib/deps.mjs';
 
 ensureDependencies();
 
 const SERVICE_PORT = 8787;
+const expoCli = join(root, 'node_modules', 'expo', 'bin', 'cli');
 const WEB_PORT = 8081;
 const probeUrl = `http://127.0.0.1:${SERVICE_PORT}/api/v1/news`;
 
@@ -41,7 +43,8 @@ if (await serviceAnswers()) {
   console.log(`Using the stand-in service already running on port ${SERVICE_PORT}.`);
 } else {
   console.log('Starting the stand-in service...');
-  service = spawn('npx', ['tsx', 'service/src/cli.ts'], {
+  // Children are Node itself, not `npx`: a signal sent to them reaches the program that listens.
+  service = spawn(process.execPath, ['--import', 'tsx', 'service/src/cli.ts'], {
     cwd: root,
     // All interfaces, so a phone on the same network reaches it.
     env: { ...process.env, HOST: '0.0.0.0', PORT: String(SERVICE_PORT) },
@@ -66,7 +69,7 @@ Open the app:
 Stop with Ctrl+C (the service stops with the dev server).
 `);
 
-const expo = spawn('npx', ['expo', 'start', '--port', String(WEB_PORT)], {
+const expo = spawn(process.execPath, [expoCli, 'start', '--port', String(WEB_PORT)], {
   cwd: root,
   env: { ...process.env, EXPO_OFFLINE: process.env.EXPO_OFFLINE ?? '1' },
   stdio: 'inherit',
@@ -76,11 +79,13 @@ function stopService() {
   if (service && service.exitCode === null) service.kill('SIGTERM');
 }
 
-// Ctrl+C reaches both children through the terminal; other stops are passed on here.
+// Ctrl+C reaches both children through the terminal; other stops (a process manager's SIGTERM,
+// a closed terminal's SIGHUP) are passed on here. A dev server that does not stop in time is killed.
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
   process.on(signal, () => {
-    if (expo.exitCode === null) expo.kill(signal);
+    if (expo.exitCode === null) expo.kill(signal === 'SIGHUP' ? 'SIGTERM' : signal);
     stopService();
+    setTimeout(() => expo.exitCode === null && expo.kill('SIGKILL'), 10_000).unref();
   });
 }
 

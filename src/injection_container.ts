@@ -139,12 +139,17 @@ import { UserCreateStoreCubit } from './features/user_create_edit_store/presenta
 import { UserUpdateStoreCubit } from './features/user_create_edit_store/presentation/cubit/user_update_store_cubit';
 import { UserOrderUserPremiumCubit } from './features/user_order_user_premium/presentation/cubit/user_order_user_premium_cubit';
 
+/** The preference store for its readers, who wait for it: the first screen does not. */
+function openingStore(registry: ServiceRegistry): () => Promise<PreferenceStore> {
+  return () => registry.isReady(PreferenceStore);
+}
+
 /** The screen state holders, all factories, registered before everything else. */
 export function registerStateHolders(registry: ServiceRegistry): void {
   const get = registry.get.bind(registry);
   registry.registerFactory(
     AuthCubit,
-    () => new AuthCubit(get(GetMe), get(PreferenceStore), get(SignOut)),
+    () => new AuthCubit(get(GetMe), openingStore(registry), get(SignOut)),
   );
   registry.registerFactory(
     StoreCategoriesCubit,
@@ -369,7 +374,7 @@ function registerDataSources(registry: ServiceRegistry): void {
       new StoreRemoteDataSourceImplement(
         registry.get(HttpClient),
         registry.get(Endpoints),
-        registry.get(PreferenceStore),
+        openingStore(registry),
         registry.get(MultipartUploader),
       ),
   );
@@ -383,7 +388,7 @@ function registerDataSources(registry: ServiceRegistry): void {
       new ProductRemoteDataSourceImplement(
         registry.get(HttpClient),
         registry.get(Endpoints),
-        registry.get(PreferenceStore),
+        openingStore(registry),
         registry.get(MultipartUploader),
       ),
   );
@@ -397,7 +402,7 @@ function registerDataSources(registry: ServiceRegistry): void {
       new AccountRemoteDataSourceImplement(
         registry.get(HttpClient),
         registry.get(Endpoints),
-        registry.get(PreferenceStore),
+        openingStore(registry),
       ),
   );
   registry.registerLazySingleton(
@@ -441,7 +446,7 @@ function registerDataSources(registry: ServiceRegistry): void {
       new UserPremiumRemoteDataSourceImplement(
         registry.get(HttpClient),
         registry.get(Endpoints),
-        registry.get(PreferenceStore),
+        openingStore(registry),
         registry.get(MultipartUploader),
       ),
   );

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { user } from './test_support/json_fixtures';
+import { UserModel } from './core/data/models/user_model';
 import { MemoryPreferenceStore } from './core/platform/preference_store';
 import { PreferenceStore } from './core/domain/repositories/preference_store';
 import { RegistryProvider } from './core/presentation/cubit/registry_context';
@@ -9,22 +11,33 @@ import { AppStart } from './main';
 const failure = 'Penyimpanan aplikasi tidak dapat dibuka.';
 
 function start(openStore: () => Promise<PreferenceStore>, timeoutMs = 15_000) {
-  const { registry } = screenRegistry();
-  registry.replaceAsync(PreferenceStore, openStore);
+  const app = screenRegistry();
+  app.registry.replaceAsync(PreferenceStore, openStore);
   render(
-    <RegistryProvider registry={registry}>
+    <RegistryProvider registry={app.registry}>
       <AppStart timeoutMs={timeoutMs} />
     </RegistryProvider>,
   );
+  return app;
+}
+
+// The app's first render settles through setImmediate, which must keep running.
+function useFakeTimers() {
+  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
 }
 
 describe('start-up', () => {
-  it('shows nothing of the app until the store is open, then the home frame', async () => {
+  it('paints the home frame before the store opens; the session is restored once it has', async () => {
     let open: (store: PreferenceStore) => void = () => {};
-    start(() => new Promise((resolve) => (open = resolve)));
-    expect(screen.queryByText('Beranda')).toBeNull();
-    await act(async () => open(new MemoryPreferenceStore()));
+    const { useCases } = start(() => new Promise((resolve) => (open = resolve)));
     expect(await screen.findByText('Beranda')).toBeTruthy();
+    expect(useCases.latestNews.calls).toHaveLength(1);
+    expect(useCases.getMe.calls).toHaveLength(0);
+
+    const session = { token: 't1', user: JSON.stringify(UserModel.toJson(user)) };
+    await act(async () => open(new MemoryPreferenceStore(session)));
+    expect(useCases.getMe.calls).toHaveLength(1);
+    expect(screen.getByText('Beranda')).toBeTruthy();
   });
 
   it('says so when the store cannot open, and tries again on "Coba Lagi"', async () => {
@@ -41,13 +54,31 @@ describe('start-up', () => {
     expect(attempts).toBe(2);
   });
 
-  it('does not wait forever for a store that never answers', async () => {
-    jest.useFakeTimers();
+  it('stays up once the store has opened, past the opening limit', async () => {
+    useFakeTimers();
+    try {
+      start(() => Promise.resolve(new MemoryPreferenceStore()), 1000);
+      await act(async () => {});
+      expect(screen.getByText('Beranda')).toBeTruthy();
+      await act(async () => jest.advanceTimersByTime(5000));
+      expect(screen.queryByText(failure)).toBeNull();
+      expect(screen.getByText('Beranda')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('gives up on a store that never answers once the limit has passed', async () => {
+    useFakeTimers();
     try {
       start(() => new Promise(() => {}), 1000);
+      await act(async () => {});
+      expect(screen.getByText('Beranda')).toBeTruthy();
+      await act(async () => jest.advanceTimersByTime(999));
       expect(screen.queryByText(failure)).toBeNull();
-      await act(async () => jest.advanceTimersByTime(1000));
+      await act(async () => jest.advanceTimersByTime(1));
       expect(screen.getByText(failure)).toBeTruthy();
+      expect(screen.getByText('Coba Lagi')).toBeTruthy();
     } finally {
       jest.useRealTimers();
     }

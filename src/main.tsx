@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { StatusBar as ExpoStatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useState } from 'react';
-import { Platform, StatusBar, View } from 'react-native';
+import { Platform, StatusBar } from 'react-native';
 
 import { AuthCubit } from './core/presentation/cubit/auth_cubit';
 import { useRegistry } from './core/presentation/cubit/registry_context';
@@ -35,20 +35,26 @@ export function MyApp() {
 /** How long opening the store may take before the user is told. */
 export const STORE_OPEN_TIMEOUT_MS = 15_000;
 
-type Opening = 'opening' | 'ready' | 'failed';
-
-/** Shows nothing of the app until the preference store is open, and says so if it cannot open. */
+/**
+ * Draws the app at once while the preference store opens (its readers wait for it themselves),
+ * and replaces it with the reason when the store cannot open or takes too long.
+ */
 export function AppStart({ timeoutMs = STORE_OPEN_TIMEOUT_MS }: { timeoutMs?: number }) {
   const registry = useRegistry();
-  const [opening, setOpening] = useState<Opening>('opening');
+  const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let live = true;
-    const slow = setTimeout(() => live && setOpening('failed'), timeoutMs);
+    const slow = setTimeout(() => live && setFailed(true), timeoutMs);
+    // The limit is for the opening only: once the store has answered it must not fire.
+    const settle = (opened: boolean) => {
+      clearTimeout(slow);
+      if (live) setFailed(!opened);
+    };
     registry.isReady(PreferenceStore).then(
-      () => live && setOpening('ready'),
-      () => live && setOpening('failed'),
+      () => settle(true),
+      () => settle(false),
     );
     return () => {
       live = false;
@@ -59,13 +65,12 @@ export function AppStart({ timeoutMs = STORE_OPEN_TIMEOUT_MS }: { timeoutMs?: nu
   const problem = useMemo(() => settingsProblem(), []);
 
   if (problem !== null) return <ErrorMessage message={problem} />;
-  if (opening === 'ready') return <MyApp />;
-  if (opening === 'opening') return <View style={{ flex: 1, backgroundColor: colors.white }} />;
+  if (!failed) return <MyApp />;
   return (
     <ErrorMessage
       message="Penyimpanan aplikasi tidak dapat dibuka."
       onRetry={() => {
-        setOpening('opening');
+        setFailed(false);
         setAttempt((n) => n + 1);
       }}
     />

@@ -37,15 +37,20 @@ export async function openApp(
   {
     viewport = PHONE,
     beforeOpen,
+    webUrl = e2eEnv.webUrl,
+    userAgent,
   }: {
     viewport?: { width: number; height: number };
     beforeOpen?: (page: Page) => Promise<void>;
+    /** Another export than the shared one (a journey file that builds its own). */
+    webUrl?: string;
+    userAgent?: string;
   } = {},
 ): Promise<OpenedApp> {
-  const context = await newPhoneContext(browser, viewport);
+  const context = await newPhoneContext(browser, viewport, userAgent);
   const page = await context.newPage();
   await beforeOpen?.(page);
-  await page.goto(new URL(path, e2eEnv.webUrl).href);
+  await page.goto(new URL(path, webUrl).href);
   // The app has drawn its first screen once React has filled the root element.
   await page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0);
   return { context, page, close: () => context.close() };
@@ -69,4 +74,20 @@ export async function cutServiceRoute(page: Page, pathPattern: RegExp): Promise<
     (url) => url.href.startsWith(e2eEnv.serviceUrl) && pathPattern.test(url.pathname),
     (route) => route.abort('connectionrefused'),
   );
+}
+
+/** The dialog on screen: its title and text, closed by a tap beside it. */
+export function dialog(page: Page) {
+  const box = page.getByTestId('app-dialog');
+  return {
+    box,
+    async expect(title: string, message: string, { timeout }: { timeout?: number } = {}) {
+      await box.getByText(title, { exact: true }).waitFor({ timeout });
+      await box.getByText(message, { exact: true }).waitFor({ timeout });
+    },
+    async dismiss() {
+      await page.getByTestId('dialog-backdrop').click({ position: { x: 8, y: 8 } });
+      await box.waitFor({ state: 'hidden' });
+    },
+  };
 }

@@ -50,9 +50,11 @@ export const PHONE = { width: 390, height: 844 } as const;
 export function newPhoneContext(
   browser: Browser,
   viewport: { width: number; height: number } = PHONE,
+  userAgent?: string,
 ): Promise<BrowserContext> {
   return browser.newContext({
     viewport,
+    userAgent,
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,

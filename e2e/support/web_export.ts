@@ -4,26 +4,29 @@ import { rm } from 'node:fs/promises';
 import { join } from 'node:path';
 
 // The repository's own Expo CLI, also for projects in sub-folders (which have no node_modules).
-const expoCli = join(new URL('../..', import.meta.url).pathname, 'node_modules', '.bin', 'expo');
+const expoCli = join(__dirname, '..', '..', 'node_modules', '.bin', 'expo');
 
 export interface ExportOptions {
   /** The Expo project folder (the app itself by default). */
   projectDir: string;
   outDir: string;
   env?: Record<string, string>;
+  /** Start from an empty transform cache (the default); each build's settings key their own. */
+  clear?: boolean;
 }
 
 export async function buildWebExport({
   projectDir,
   outDir,
   env = {},
+  clear = true,
 }: ExportOptions): Promise<void> {
   await rm(outDir, { recursive: true, force: true });
   const output: string[] = [];
   const code = await new Promise<number | null>((resolve, reject) => {
     const child = spawn(
       expoCli,
-      ['export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+      ['export', '--platform', 'web', '--output-dir', outDir, ...(clear ? ['--clear'] : [])],
       {
         cwd: projectDir,
         env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },

@@ -40,7 +40,9 @@ export class FakeUseCase<T, P> implements UseCase<T, P> {
     return this.settle(waitingCall, (pending) => pending.reject(error));
   }
 
-  private settle(waitingCall: number, answer: (pending: Pending<T>) => void): Promise<void> {
+  private async settle(waitingCall: number, answer: (pending: Pending<T>) => void): Promise<void> {
+    // A holder may call only after a wait of its own (such as for the preference store).
+    await settled();
     const [next] = this.pending.splice(waitingCall, 1);
     if (!next) throw new Error('No call is waiting for an answer');
     answer(next);

@@ -23,12 +23,17 @@ export function testRegistry(replacements: readonly Replacement[] = []): Service
   return registry;
 }
 
-/** Every repository of the client, talking to `origin`, reading the token from `store`. */
-export function repositoriesOverHttp(origin: string, store: PreferenceStore) {
-  const registry = testRegistry([
-    replacing(Endpoints, new Endpoints(origin)),
-    replacing(PreferenceStore, store),
-  ]);
+/**
+ * Every repository of the client, talking to `origin`, reading the token from `store`, or from
+ * the store that `store()` opens (as the app's opens, after the first requests may have started).
+ */
+export function repositoriesOverHttp(
+  origin: string,
+  store: PreferenceStore | (() => Promise<PreferenceStore>),
+) {
+  const registry = testRegistry([replacing(Endpoints, new Endpoints(origin))]);
+  if (store instanceof PreferenceStore) registry.replace(PreferenceStore, store);
+  else registry.replaceAsync(PreferenceStore, store);
   return {
     news: registry.get(NewsRepository),
     products: registry.get(ProductRepository),

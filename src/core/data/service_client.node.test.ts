@@ -769,6 +769,19 @@ describe('seller writes', () => {
     ]);
   });
 
+  it('waits for a store that is still opening, then signs with its token', async () => {
+    server.replyWith({ status: 200, body: [] });
+    let open: () => void = () => {};
+    const opening = new Promise<void>((resolve) => (open = resolve));
+    const early = repositoriesOverHttp(server.origin, () => opening.then(() => preferences));
+    const reading = early.stores.getUserStores();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(server.requests).toHaveLength(0);
+    open();
+    valueOf(await reading);
+    expect(server.requests.map((r) => r.headers.authorization)).toEqual([`Bearer ${TOKEN}`]);
+  });
+
   it('lets an unreadable photo through as an error, before sending', async () => {
     const missing = ImageFile.fromReader('/DCIM/gone.jpg', () =>
       Promise.reject(new Error('ENOENT')),

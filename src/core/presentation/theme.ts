@@ -9,6 +9,8 @@ export const colors = {
   background: '#FAFAFA',
   text: '#212121',
   grey: '#757575',
+  /** The text of an HTML body (news, product and business descriptions). */
+  bodyText: '#424242',
   lightGrey: '#E0E0E0',
   /** Behind the phone-width column on a wide web window. */
   frame: '#E5E7EB',

@@ -1,6 +1,6 @@
 import type { User } from '../../domain/entities/user';
 import type { HttpClient } from '../../platform/http_client';
-import type { PreferenceStore } from '../../domain/repositories/preference_store';
+import type { PreferenceSource } from '../../domain/repositories/preference_store';
 import type { Endpoints } from '../../util/endpoints';
 import { UserModel } from '../models/user_model';
 import { ServiceRequests } from './service_requests';
@@ -15,7 +15,7 @@ export class AccountRemoteDataSourceImplement extends AccountRemoteDataSource {
   constructor(
     client: HttpClient,
     private readonly endpoints: Endpoints,
-    preferences: PreferenceStore,
+    preferences: PreferenceSource,
   ) {
     super();
     this.requests = new ServiceRequests(client, preferences);

@@ -6,7 +6,7 @@ import type {
 } from '../../domain/repositories/product_repository';
 import type { HttpClient } from '../../platform/http_client';
 import type { MultipartUploader } from '../../platform/multipart_uploader';
-import type { PreferenceStore } from '../../domain/repositories/preference_store';
+import type { PreferenceSource } from '../../domain/repositories/preference_store';
 import type { Endpoints } from '../../util/endpoints';
 import { ProductModel } from '../models/product_model';
 import { type FormField, wholeNumberText } from './multipart_form';
@@ -41,7 +41,7 @@ export class ProductRemoteDataSourceImplement extends ProductRemoteDataSource {
   constructor(
     client: HttpClient,
     private readonly endpoints: Endpoints,
-    preferences: PreferenceStore,
+    preferences: PreferenceSource,
     uploader: MultipartUploader,
   ) {
     super();

@@ -2,7 +2,11 @@ import { BadRequestException, NotFoundException, ServerException } from '../../e
 import type { HttpClient, HttpReply } from '../../platform/http_client';
 import type { PictureFile } from '../../domain/entities/picture_file';
 import type { MultipartUploader } from '../../platform/multipart_uploader';
-import { PreferenceKey, type PreferenceStore } from '../../domain/repositories/preference_store';
+import {
+  openedStore,
+  PreferenceKey,
+  type PreferenceSource,
+} from '../../domain/repositories/preference_store';
 import { JsonReader, readList } from '../models/json_reader';
 import { encodeMultipartForm, type FormField } from './multipart_form';
 import { decodeReplyText, decodeUtf8, encodeUtf8 } from './text_codec';
@@ -29,7 +33,7 @@ const OK: Outcome = { success: 200 };
 export class ServiceRequests {
   constructor(
     private readonly client: HttpClient,
-    private readonly preferences: PreferenceStore | null = null,
+    private readonly preferences: PreferenceSource | null = null,
     private readonly uploader: MultipartUploader | null = null,
   ) {}
 
@@ -82,7 +86,7 @@ export class ServiceRequests {
   ): Promise<T> {
     // Only the families that upload are given the registry's uploader.
     if (this.uploader === null) throw new Error('This data source sends no uploads');
-    const authorization = this.authorization();
+    const authorization = await this.authorization();
     const file = photo && { field: 'photo', fileName: photo.name, bytes: await photo.read() };
     const form = encodeMultipartForm(fields, file);
     const reply = await this.uploader.post(url, { Authorization: authorization }, form);
@@ -94,14 +98,15 @@ export class ServiceRequests {
     );
   }
 
-  private authorization(): string {
-    const token = this.preferences?.getString(PreferenceKey.token) ?? null;
+  private async authorization(): Promise<string> {
+    const store = this.preferences && (await openedStore(this.preferences));
+    const token = store?.getString(PreferenceKey.token) ?? null;
     // Without a session there is nothing to sign with; the request does not go out.
     if (token === null) throw new ServerException('No session token is stored');
     return `Bearer ${token}`;
   }
 
-  private send(
+  private async send(
     method: 'GET' | 'POST' | 'DELETE',
     url: string,
     access: Access,
@@ -110,7 +115,7 @@ export class ServiceRequests {
     const headers: Record<string, string> = {
       'Content-Type': json === undefined ? 'application/json' : 'application/json; charset=utf-8',
     };
-    if (access === 'signedIn') headers.Authorization = this.authorization();
+    if (access === 'signedIn') headers.Authorization = await this.authorization();
     return this.client.send({
       method,
       url,

@@ -6,7 +6,7 @@ import type {
 } from '../../domain/repositories/store_repository';
 import type { HttpClient } from '../../platform/http_client';
 import type { MultipartUploader } from '../../platform/multipart_uploader';
-import type { PreferenceStore } from '../../domain/repositories/preference_store';
+import type { PreferenceSource } from '../../domain/repositories/preference_store';
 import type { Endpoints } from '../../util/endpoints';
 import { StoreModel } from '../models/store_model';
 import type { FormField } from './multipart_form';
@@ -40,7 +40,7 @@ export class StoreRemoteDataSourceImplement extends StoreRemoteDataSource {
   constructor(
     client: HttpClient,
     private readonly endpoints: Endpoints,
-    preferences: PreferenceStore,
+    preferences: PreferenceSource,
     uploader: MultipartUploader,
   ) {
     super();

@@ -2,7 +2,7 @@ import type { UserPremium } from '../../domain/entities/user_premium';
 import type { UserPremiumOrder } from '../../domain/repositories/user_premium_repository';
 import type { HttpClient } from '../../platform/http_client';
 import type { MultipartUploader } from '../../platform/multipart_uploader';
-import type { PreferenceStore } from '../../domain/repositories/preference_store';
+import type { PreferenceSource } from '../../domain/repositories/preference_store';
 import type { Endpoints } from '../../util/endpoints';
 import { UserPremiumModel } from '../models/user_premium_model';
 import { wholeNumberText } from './multipart_form';
@@ -19,7 +19,7 @@ export class UserPremiumRemoteDataSourceImplement extends UserPremiumRemoteDataS
   constructor(
     client: HttpClient,
     private readonly endpoints: Endpoints,
-    preferences: PreferenceStore,
+    preferences: PreferenceSource,
     uploader: MultipartUploader,
   ) {
     super();

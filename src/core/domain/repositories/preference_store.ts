@@ -13,3 +13,13 @@ export abstract class PreferenceStore {
   abstract setString(key: string, value: string): Promise<void>;
   abstract remove(key: string): Promise<void>;
 }
+
+/**
+ * The store as its readers get it: the store itself, or a wait for it while it opens (the first
+ * screen is drawn before then, so a reader that comes early waits on its own).
+ */
+export type PreferenceSource = PreferenceStore | (() => Promise<PreferenceStore>);
+
+export function openedStore(source: PreferenceSource): Promise<PreferenceStore> {
+  return source instanceof PreferenceStore ? Promise.resolve(source) : source();
+}

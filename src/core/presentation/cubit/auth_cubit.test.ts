@@ -9,7 +9,7 @@ import { NoParams } from '../../usecases/usecase';
 import { AuthCubit } from './auth_cubit';
 import { AuthGetMeError, AuthInitial, AuthLoggedIn } from './auth_state';
 import { CONNECTION_FAILURE_MESSAGE } from './error_classifier';
-import { FakeUseCase, record } from '@/test_support/fake_use_case';
+import { FakeUseCase, record, settled } from '@/test_support/fake_use_case';
 
 const cachedJson = JSON.stringify(UserModel.toJson(user));
 const renamed = new User({ ...user, namaPengguna: 'Rina Wambrauw' });
@@ -36,6 +36,7 @@ describe('AuthCubit at start-up', () => {
   it('shows the cached user at once, then a refreshed profile only when it differs', async () => {
     const { auth, getMe, states, entry } = setUp({ token: 't1', user: cachedJson });
     void auth.checkLoggedIn();
+    await settled();
     expect(auth.state).toStrictEqual(new AuthLoggedIn(user));
     expect(getMe.calls).toHaveLength(1);
 
@@ -86,6 +87,7 @@ describe('AuthCubit at start-up', () => {
       cached === undefined ? { token: 't1' } : { token: 't1', user: cached },
     );
     void auth.checkLoggedIn();
+    await settled();
     expect(auth.state).toStrictEqual(new AuthInitial());
     expect(entry('user')).toBe(left);
 
@@ -106,6 +108,7 @@ describe('AuthCubit.signInUser', () => {
   it('stores the token and signs in once the profile arrives', async () => {
     const { auth, getMe, states, entry } = setUp();
     void auth.signInUser('t2');
+    await settled();
     expect(entry('token')).toBe('t2');
     expect(states).toHaveLength(0);
 
@@ -204,6 +207,7 @@ describe('AuthCubit.signOutUser', () => {
     await getMe.succeed(user);
 
     void auth.signOutUser();
+    await settled();
     expect(signOut.calls).toStrictEqual([new SignOutParams({ token: 't1' })]);
     expect(auth.state).toStrictEqual(new AuthLoggedIn(user));
     await answer(signOut);
@@ -222,6 +226,7 @@ describe('AuthCubit.signOutUser', () => {
   it('drops a start-up profile that arrives after the sign-out', async () => {
     const { auth, getMe, signOut, entry } = setUp({ token: 't1', user: cachedJson });
     void auth.checkLoggedIn();
+    await settled();
     void auth.signOutUser();
     await signOut.succeed(true);
     await getMe.succeed(renamed);
@@ -234,6 +239,7 @@ describe('a closed AuthCubit', () => {
   it('neither announces nor writes when a reply comes late', async () => {
     const { auth, getMe, signOut, states, entry } = setUp({ token: 't1', user: cachedJson });
     void auth.checkLoggedIn();
+    await settled();
     void auth.signOutUser();
     auth.close();
     await getMe.succeed(renamed);

@@ -1,7 +1,12 @@
 import { UserModel } from '../../data/models/user_model';
 import type { User } from '../../domain/entities/user';
 import { Params as SignOutParams } from '../../domain/usecases/sign_out';
-import { PreferenceKey, type PreferenceStore } from '../../domain/repositories/preference_store';
+import {
+  openedStore,
+  PreferenceKey,
+  type PreferenceSource,
+  type PreferenceStore,
+} from '../../domain/repositories/preference_store';
 import { NoParams, type Result, type UseCase } from '../../usecases/usecase';
 import { ServerFailure, type Failure } from '../../error/failures';
 import { AuthGetMeError, AuthInitial, AuthLoggedIn, type AuthState } from './auth_state';
@@ -27,7 +32,7 @@ export class AuthCubit extends StateHolder<AuthState> {
 
   constructor(
     private readonly getMe: UseCase<User, NoParams>,
-    private readonly preferences: PreferenceStore,
+    private readonly preferences: PreferenceSource,
     private readonly signOut: UseCase<boolean, SignOutParams>,
   ) {
     super(new AuthInitial());
@@ -35,14 +40,18 @@ export class AuthCubit extends StateHolder<AuthState> {
 
   /** Shows the cached profile at once (when a session is stored), then refreshes it. */
   async checkLoggedIn(): Promise<void> {
-    if (this.preferences.getString(TOKEN) === null) return;
-    const cached = this.cachedUser();
+    const session = this.session;
+    const preferences = await this.store();
+    if (this.isClosed || session !== this.session || !preferences) return;
+    if (preferences.getString(TOKEN) === null) return;
+    const cached = this.cachedUser(preferences);
     if (cached) this.emit(new AuthLoggedIn(cached));
-    await this.refreshProfile(true);
+    await this.refreshProfile(preferences, true);
   }
 
   async fetchGetMe(): Promise<void> {
-    await this.refreshProfile(true);
+    const preferences = await this.store();
+    if (!this.isClosed && preferences) await this.refreshProfile(preferences, true);
   }
 
   /**
@@ -52,26 +61,32 @@ export class AuthCubit extends StateHolder<AuthState> {
   async signInUser(token: string): Promise<string | undefined> {
     if (this.isClosed) return undefined;
     this.session += 1;
-    this.persist(this.preferences.setString(TOKEN, token));
-    return this.refreshProfile(false);
+    const session = this.session;
+    const preferences = await this.store();
+    if (this.isClosed || session !== this.session || !preferences) return undefined;
+    this.persist(preferences.setString(TOKEN, token));
+    return this.refreshProfile(preferences, false);
   }
 
   /** Ends the session here even when the service refuses or cannot be told. */
   async signOutUser(): Promise<void> {
     this.session += 1;
-    const token = this.preferences.getString(TOKEN) ?? '';
+    const preferences = await this.store();
+    const token = preferences?.getString(TOKEN) ?? '';
     try {
       await this.signOut.call(new SignOutParams({ token }));
     } catch {
       // Nothing to show: the session ends locally either way.
     }
     if (this.isClosed) return;
-    this.endLocally();
+    this.endLocally(preferences);
   }
 
-  private endLocally(): void {
-    this.persist(this.preferences.remove(TOKEN));
-    this.persist(this.preferences.remove(USER));
+  private endLocally(preferences: PreferenceStore | null): void {
+    if (preferences) {
+      this.persist(preferences.remove(TOKEN));
+      this.persist(preferences.remove(USER));
+    }
     this.emit(new AuthInitial());
   }
 
@@ -82,7 +97,10 @@ export class AuthCubit extends StateHolder<AuthState> {
    * Completes with what went wrong, in words for the user; with nothing when the profile came or
    * the reply belongs to a session that has ended since.
    */
-  private async refreshProfile(keepWhenUnreachable: boolean): Promise<string | undefined> {
+  private async refreshProfile(
+    preferences: PreferenceStore,
+    keepWhenUnreachable: boolean,
+  ): Promise<string | undefined> {
     const session = this.session;
     let result: Result<User>;
     try {
@@ -100,7 +118,7 @@ export class AuthCubit extends StateHolder<AuthState> {
         const failed = new AuthGetMeError();
         if (refusesSession(failure)) {
           this.session += 1;
-          this.endLocally();
+          this.endLocally(preferences);
         } else {
           this.emit(failed);
         }
@@ -108,7 +126,7 @@ export class AuthCubit extends StateHolder<AuthState> {
         return failure.message || failed.message;
       },
       (user) => {
-        this.persist(this.preferences.setString(USER, JSON.stringify(UserModel.toJson(user))));
+        this.persist(preferences.setString(USER, JSON.stringify(UserModel.toJson(user))));
         this.emit(new AuthLoggedIn(user));
         return undefined;
       },
@@ -116,15 +134,20 @@ export class AuthCubit extends StateHolder<AuthState> {
   }
 
   /** The cached profile; an unreadable entry is removed so the refresh writes a sound one. */
-  private cachedUser(): User | undefined {
-    const text = this.preferences.getString(USER);
+  private cachedUser(preferences: PreferenceStore): User | undefined {
+    const text = preferences.getString(USER);
     if (text === null) return undefined;
     try {
       return UserModel.fromJson(JSON.parse(text));
     } catch {
-      this.persist(this.preferences.remove(USER));
+      this.persist(preferences.remove(USER));
       return undefined;
     }
+  }
+
+  /** The store once open; null when it cannot open, which start-up shows the user. */
+  private store(): Promise<PreferenceStore | null> {
+    return openedStore(this.preferences).catch(() => null);
   }
 
   // Writes reach storage in the background; a failed one leaves the value for this run only,

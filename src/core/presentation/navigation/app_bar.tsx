@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { appBarStyle, textStyles } from '../theme';
+import { appBarStyle, spacing, textStyles } from '../theme';
 
 /** The app bar of a tab page (pages on the stack get theirs from the navigator). */
 export function AppBar({ title }: { title: string }) {
@@ -20,5 +20,5 @@ export function AppBar({ title }: { title: string }) {
 const styles = StyleSheet.create({
   // Above the content below it, so its shadow shows.
   bar: { ...appBarStyle, zIndex: 1 },
-  row: { height: 56, justifyContent: 'center', paddingHorizontal: 16 },
+  row: { height: 56, justifyContent: 'center', paddingHorizontal: spacing.lg },
 });

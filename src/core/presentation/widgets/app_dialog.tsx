@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius, shadows, textStyles } from '../theme';
+import { colors, radius, shadows, spacing, textStyles } from '../theme';
 
 export interface DialogAction {
   label: string;
@@ -177,19 +177,23 @@ function AppDialog({
 
 const styles = StyleSheet.create({
   scrim: { backgroundColor: colors.scrim },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
   box: {
     width: '100%',
     maxWidth: 400,
     backgroundColor: colors.white,
     borderRadius: radius.card,
-    padding: 24,
-    gap: 12,
+    padding: spacing.xl,
+    gap: spacing.md,
     boxShadow: shadows.dialog,
   },
   message: { ...textStyles.body, color: colors.grey },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
-  action: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: radius.button },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.sm },
+  action: {
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    borderRadius: radius.button,
+  },
   actionLabel: { ...textStyles.button, color: colors.dialogAction },
   pressed: { opacity: 0.6 },
 });

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, radius, textStyles } from '../theme';
+import { colors, radius, spacing, textStyles } from '../theme';
 import { SombrasShadow } from './sombras_shadow';
 
 export interface CardFrameProps {
@@ -71,6 +71,6 @@ const styles = StyleSheet.create({
   clip: { flex: 1, borderRadius: radius.card, overflow: 'hidden' },
   // The grey shows while a picture loads and stays where one cannot be loaded.
   picture: { width: '100%', backgroundColor: colors.lightGrey },
-  texts: { paddingHorizontal: 12, paddingVertical: 10, gap: 4 },
+  texts: { paddingHorizontal: spacing.md, paddingVertical: 10, gap: spacing.xs },
   pressed: { opacity: 0.85 },
 });

@@ -1,12 +1,13 @@
 import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { spacing } from '../theme';
 import { ErrorMessage } from './error_message';
 import { LoadingSection } from './loading_section';
 
 // Cards sit GUTTER inside their cells; the list's own padding brings the outer edges to 10.
 const GUTTER = 6;
-const PADDING = 4;
+const PADDING = spacing.xs;
 
 export interface CardListingProps<T> {
   /** The loaded records; `undefined` while there are none to show yet. */

@@ -189,7 +189,7 @@ export const detailText = StyleSheet.create({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  column: { padding: 16, paddingBottom: 32, gap: 12 },
+  column: { padding: spacing.lg, paddingBottom: spacing.xxl, gap: spacing.md },
   fill: { flex: 1 },
   pictureBox: {
     width: '100%',
@@ -198,16 +198,16 @@ const styles = StyleSheet.create({
     ...SombrasShadow.small(),
   },
   pictureClip: { flex: 1, borderRadius: radius.card, overflow: 'hidden' },
-  heading: { ...textStyles.title, fontSize: 16, marginTop: 8 },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 4 },
+  heading: { ...textStyles.title, fontSize: 16, marginTop: spacing.sm },
+  buttons: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.xs },
   button: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: spacing.sm,
     minHeight: 44,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
     borderRadius: radius.button,
   },
   buttonLabel: { ...textStyles.button, color: colors.white },

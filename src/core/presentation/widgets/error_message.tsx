@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius, shadows, textStyles } from '../theme';
+import { colors, radius, shadows, spacing, textStyles } from '../theme';
 
 export interface ErrorMessageProps {
   message: string;
@@ -28,11 +28,17 @@ export function ErrorMessage({ message, onRetry }: ErrorMessageProps) {
 }
 
 const styles = StyleSheet.create({
-  column: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16, gap: 8 },
+  column: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.lg,
+    gap: spacing.sm,
+  },
   heading: { ...textStyles.title, textAlign: 'center' },
   message: { ...textStyles.body, color: colors.grey, textAlign: 'center' },
   button: {
-    marginTop: 8,
+    marginTop: spacing.sm,
     paddingHorizontal: 20,
     paddingVertical: 10,
     borderRadius: radius.button,

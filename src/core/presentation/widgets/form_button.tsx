@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, radius, textStyles } from '../theme';
+import { colors, radius, spacing, textStyles } from '../theme';
 
 export interface FormButtonProps {
   title: string;
@@ -41,7 +41,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     minHeight: 48,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     borderRadius: radius.button,
     backgroundColor: colors.primary,
   },

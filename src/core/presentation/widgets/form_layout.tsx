@@ -12,7 +12,7 @@ import {
 
 import { useHolderListener } from '../cubit/holder_provider';
 import type { StateHolder } from '../cubit/state_holder';
-import { colors, textStyles } from '../theme';
+import { colors, spacing, textStyles } from '../theme';
 
 export interface FormLayoutProps {
   /** A bundled picture, as `R` gives it. */
@@ -79,8 +79,13 @@ export function useInFlight<S>(
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.white },
-  content: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 16, paddingBottom: 32 },
+  content: {
+    flexGrow: 1,
+    paddingHorizontal: 20,
+    paddingTop: spacing.lg,
+    paddingBottom: spacing.xxl,
+  },
   illustration: { width: '100%', aspectRatio: 3 / 2, maxHeight: 220, alignSelf: 'center' },
-  heading: { ...textStyles.title, textAlign: 'center', marginTop: 8, marginBottom: 20 },
-  fields: { gap: 16 },
+  heading: { ...textStyles.title, textAlign: 'center', marginTop: spacing.sm, marginBottom: 20 },
+  fields: { gap: spacing.lg },
 });

@@ -1,7 +1,7 @@
 import { forwardRef, useCallback, useMemo, useRef, useState, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { colors, radius, textStyles } from '../theme';
+import { colors, radius, spacing, textStyles } from '../theme';
 import { AppIcon } from './app_icon';
 
 /** The props of the text input that a form field passes through unchanged. */
@@ -203,12 +203,12 @@ const styles = StyleSheet.create({
     ...textStyles.body,
     fontSize: 15,
     paddingHorizontal: 14,
-    paddingVertical: 12,
+    paddingVertical: spacing.md,
     // The box shows focus; a solid outline of no width replaces the browser's own focus ring.
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
   inputDisabled: { color: colors.grey },
-  eye: { paddingHorizontal: 12, paddingVertical: 10 },
+  eye: { paddingHorizontal: spacing.md, paddingVertical: 10 },
   error: { ...textStyles.caption, color: colors.error },
 });

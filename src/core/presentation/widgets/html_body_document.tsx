@@ -4,6 +4,7 @@ import type { DOMProps } from 'expo/dom';
 import type { MouseEvent } from 'react';
 
 import { sanitizeHtml } from '../../util/sanitize_html';
+import { colors } from '../theme';
 
 // `body` without padding or margin so the text lines up with the page around it; the first and
 // last blocks lose their outer margins for the same reason; pictures never overflow the width.
@@ -11,7 +12,7 @@ const css = `
 body { margin: 0; padding: 0; background: transparent; }
 .html-body {
   font-family: -apple-system, BlinkMacSystemFont, 'Segoe UI', Roboto, 'Helvetica Neue', Arial, sans-serif;
-  font-size: 14px; line-height: 1.6; color: #424242; overflow-wrap: anywhere;
+  font-size: 14px; line-height: 1.6; color: ${colors.bodyText}; overflow-wrap: anywhere;
 }
 .html-body > :first-child { margin-top: 0; }
 .html-body > :last-child { margin-bottom: 0; }

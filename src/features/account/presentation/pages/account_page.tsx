@@ -9,7 +9,7 @@ import {
   useHolderListener,
   useHolderState,
 } from '@/core/presentation/cubit/holder_provider';
-import { colors } from '@/core/presentation/theme';
+import { colors, spacing } from '@/core/presentation/theme';
 import { useDialog } from '@/core/presentation/widgets/app_dialog';
 import { getSettings } from '@/core/util/settings';
 import { HomeCubit } from '@/features/home/presentation/cubit/home_cubit';
@@ -60,10 +60,10 @@ export function AccountPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.primary },
   // Without a profile the sheet still sits a little below the top edge.
-  bareTop: { height: 24 },
+  bareTop: { height: spacing.xl },
   sheet: {
     flex: 1,
-    paddingTop: 12,
+    paddingTop: spacing.md,
     backgroundColor: colors.white,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, textStyles } from '@/core/presentation/theme';
+import { colors, spacing, textStyles } from '@/core/presentation/theme';
 import { AppIcon, type AppIconName } from '@/core/presentation/widgets/app_icon';
 
 export interface AccountMenuRowProps {
@@ -27,9 +27,9 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 16,
+    gap: spacing.lg,
     minHeight: 56,
-    paddingHorizontal: 24,
+    paddingHorizontal: spacing.xl,
   },
   pressed: { backgroundColor: colors.background },
   title: { ...textStyles.medium, fontSize: 15 },

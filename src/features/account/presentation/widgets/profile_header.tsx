@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { User } from '@/core/domain/entities/user';
-import { colors, textStyles } from '@/core/presentation/theme';
+import { colors, radius, spacing, textStyles } from '@/core/presentation/theme';
 
 /** The service's relative path of its default profile picture. */
 export const DEFAULT_AVATAR_PATH = 'logos/avatar.png';
@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 16,
+    gap: spacing.lg,
     paddingHorizontal: 20,
     paddingTop: 20,
     paddingBottom: 28,
@@ -78,9 +78,9 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
     gap: 6,
     paddingVertical: 3,
-    paddingLeft: 4,
+    paddingLeft: spacing.xs,
     paddingRight: 10,
-    borderRadius: 999,
+    borderRadius: radius.pill,
     backgroundColor: colors.veil,
   },
   logo: { width: 20, height: 20 },

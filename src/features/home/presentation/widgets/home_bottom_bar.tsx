@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, radius, shadows } from '@/core/presentation/theme';
+import { colors, radius, shadows, spacing } from '@/core/presentation/theme';
 import { AppIcon, type AppIconName } from '@/core/presentation/widgets/app_icon';
 
 export const HOME_TABS: readonly { label: string; icon: AppIconName }[] = [
@@ -22,7 +22,10 @@ export function HomeBottomBar({
 }) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingBottom: 8 + insets.bottom }]} accessibilityRole="tablist">
+    <View
+      style={[styles.bar, { paddingBottom: spacing.sm + insets.bottom }]}
+      accessibilityRole="tablist"
+    >
       {HOME_TABS.map((tab, index) => (
         <TabItem
           key={tab.label}
@@ -91,10 +94,10 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
-    paddingTop: 8,
+    paddingTop: spacing.sm,
     boxShadow: shadows.bottomBar,
   },
-  item: { flex: 1, alignItems: 'center', gap: 4 },
+  item: { flex: 1, alignItems: 'center', gap: spacing.xs },
   pillArea: {
     width: 64,
     height: 32,

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppBar } from '@/core/presentation/navigation/app_bar';
 import { APP_TITLE } from '@/core/presentation/navigation/app_frame';
 import { useNavigator } from '@/core/presentation/navigation/navigator';
-import { colors } from '@/core/presentation/theme';
+import { colors, spacing } from '@/core/presentation/theme';
 import { LatestNews } from '../widgets/latest_news';
 import { LatestProducts } from '../widgets/latest_products';
 import { LatestStores } from '../widgets/latest_stores';
@@ -31,5 +31,5 @@ export function LandingPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  content: { paddingBottom: 16 },
+  content: { paddingBottom: spacing.lg },
 });

@@ -1,6 +1,7 @@
 import { Fragment, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { spacing } from '@/core/presentation/theme';
 import { ErrorMessage } from '@/core/presentation/widgets/error_message';
 import { LoadingSection } from '@/core/presentation/widgets/loading_section';
 
@@ -60,5 +61,5 @@ export function LatestStrip<T>({
 
 const styles = StyleSheet.create({
   strip: { overflow: 'visible', flexGrow: 0 },
-  content: { gap: 12, paddingHorizontal: 16, paddingTop: 6, paddingBottom: 18 },
+  content: { gap: spacing.md, paddingHorizontal: spacing.lg, paddingTop: 6, paddingBottom: 18 },
 });

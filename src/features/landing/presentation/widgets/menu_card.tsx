@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, radius, textStyles } from '@/core/presentation/theme';
+import { colors, radius, spacing, textStyles } from '@/core/presentation/theme';
 import { SombrasShadow } from '@/core/presentation/widgets/sombras_shadow';
 import { AppIcon, type AppIconName } from '@/core/presentation/widgets/app_icon';
 
@@ -32,7 +32,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: spacing.sm,
     paddingVertical: 18,
     borderRadius: radius.card,
     backgroundColor: colors.white,

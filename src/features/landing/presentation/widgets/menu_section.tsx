@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useNavigator } from '@/core/presentation/navigation/navigator';
+import { spacing } from '@/core/presentation/theme';
 import { MenuCard } from './menu_card';
 
 /** The three menu buttons that open the full listings of businesses, products and news. */
@@ -28,5 +29,11 @@ export function MenuSection() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
+  row: {
+    flexDirection: 'row',
+    gap: spacing.md,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.lg,
+    paddingBottom: spacing.sm,
+  },
 });

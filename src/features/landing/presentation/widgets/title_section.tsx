@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, textStyles } from '@/core/presentation/theme';
+import { colors, radius, spacing, textStyles } from '@/core/presentation/theme';
 import { AppIcon } from '@/core/presentation/widgets/app_icon';
 
 export interface TitleSectionProps {
@@ -33,11 +33,11 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: 16,
-    paddingRight: 8,
+    paddingLeft: spacing.lg,
+    paddingRight: spacing.sm,
     paddingTop: 6,
   },
   title: { ...textStyles.title, flex: 1 },
-  chevron: { padding: 6, borderRadius: 999 },
+  chevron: { padding: 6, borderRadius: radius.pill },
   pressed: { backgroundColor: colors.lightGrey },
 });

@@ -5,7 +5,7 @@ import { useHolder, useHolderState } from '@/core/presentation/cubit/holder_prov
 import { useRegistry } from '@/core/presentation/cubit/registry_context';
 import { APP_TITLE } from '@/core/presentation/navigation/app_frame';
 import { useRoutePath } from '@/core/presentation/navigation/route_paths';
-import { colors } from '@/core/presentation/theme';
+import { colors, spacing } from '@/core/presentation/theme';
 import {
   ContactButtons,
   DetailColumn,
@@ -80,6 +80,6 @@ function ProductDetail({ product }: { product: Product }) {
 
 const styles = StyleSheet.create({
   price: { fontSize: 22, lineHeight: 30, fontWeight: '600', color: colors.primary },
-  counts: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 8 },
+  counts: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: spacing.sm },
   dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: colors.grey },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Store } from '@/core/domain/entities/store';
 import { useNavigator } from '@/core/presentation/navigation/navigator';
-import { colors, radius, textStyles } from '@/core/presentation/theme';
+import { colors, radius, spacing, textStyles } from '@/core/presentation/theme';
 import { SombrasShadow } from '@/core/presentation/widgets/sombras_shadow';
 import { AppIcon } from '@/core/presentation/widgets/app_icon';
 
@@ -52,7 +52,7 @@ function StorePicture({ uri }: { uri: string }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingVertical: spacing.xs },
   pictureBox: {
     width: 56,
     height: 56,

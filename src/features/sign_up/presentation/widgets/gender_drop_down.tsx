@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius, shadows, textStyles } from '@/core/presentation/theme';
+import { colors, radius, shadows, spacing, textStyles } from '@/core/presentation/theme';
 import { AppIcon } from '@/core/presentation/widgets/app_icon';
 
 export const genders = ['Laki-laki', 'Perempuan'] as const;
@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     minHeight: 48,
     paddingLeft: 14,
-    paddingRight: 8,
+    paddingRight: spacing.sm,
     borderWidth: 1,
     borderColor: colors.lightGrey,
     borderRadius: radius.button,
@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
   value: { ...textStyles.body, fontSize: 15 },
   chosen: { fontWeight: '600' },
   menu: {
-    marginTop: 4,
+    marginTop: spacing.xs,
     borderRadius: radius.button,
     backgroundColor: colors.white,
     borderWidth: 1,

@@ -1,0 +1,466 @@
+// Every screen family against every way the service can fail. In each cell the wait ends in
+// something the user can see within the request limit, the screen recovers once the fault is
+// lifted, a form keeps what it holds, and one tap sends one request (counted at the proxy).
+//
+// The file brings its own stand-in, a fault proxy in front of it and a web export that talks to
+// the proxy: its faults, stopping the service among them, never reach the other journey files.
+import assert from 'node:assert/strict';
+import { randomUUID } from 'node:crypto';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import { setTimeout as delay } from 'node:timers/promises';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { startServer, type RunningServer } from '../service/src/server';
+import { REQUEST_TIMEOUT_MS } from '../src/core/platform/http_client';
+import { dialog, openApp, useBrowser } from './support/app';
+import {
+  startFaultProxy,
+  taggedUserAgent,
+  type Fault,
+  type FaultProxy,
+  type RequestTarget,
+} from './support/fault_proxy';
+import { serveStatic, type StaticServer } from './support/static_server';
+import { buildWebExport } from './support/web_export';
+
+/** A wait may last the app's whole request limit; the margin is for drawing on a busy machine. */
+const DEADLINE_MS = REQUEST_TIMEOUT_MS + 10_000;
+
+/** What the app makes of a fault: the service refused, its reply was unreadable, or no reply. */
+type Outcome = 'server' | 'unreadable' | 'connection';
+
+const DIALOG_TEXT: Record<Outcome, string> = {
+  server: 'Terjadi Kesalahan Pada Server',
+  unreadable: 'Balasan server tidak dapat dibaca.',
+  connection: 'Tidak dapat terhubung ke server. Periksa koneksi internet Anda.',
+};
+
+/** What a cell can ask about the requests it sent for its screen's target. */
+interface CellRequests {
+  /** Requests sent since the fault was set. */
+  count(): number;
+  /** Settles when the latest request's exchange is over (the app gave up or got its reply). */
+  lastEnded(): Promise<void>;
+}
+
+/** One screen family as the matrix drives it. */
+interface Screen {
+  name: string;
+  /** The request that the fault hits. */
+  target: RequestTarget;
+  /** Where the page opens: the screen the user starts from. */
+  start: string;
+  /** Everything before the faulted step (signing in, filling a form); no fault is set yet. */
+  prepare?(page: Page): Promise<void>;
+  /** The one step that sends the target request once: opening the screen or one tap. */
+  act(page: Page): Promise<void>;
+  /** Waits for what the user sees once the request failed with `outcome`. */
+  failed(page: Page, outcome: Outcome, requests: CellRequests): Promise<void>;
+  /** Checks, after the failure, that nothing the user entered is lost. */
+  kept?(page: Page): Promise<void>;
+  /** The one step that asks again once the fault is lifted. */
+  retry(page: Page): Promise<void>;
+  /** Waits for the screen showing what it asked for. */
+  loaded(page: Page): Promise<void>;
+}
+
+type Step = (page: Page) => Promise<void>;
+
+const wait = { timeout: DEADLINE_MS };
+const get = (path: RegExp): RequestTarget => ({ method: 'GET', path, success: 200 });
+const post = (path: RegExp, success = 200): RequestTarget => ({ method: 'POST', path, success });
+const button = (scope: Page | Locator, name: string) =>
+  scope.getByRole('button', { name, exact: true });
+const tap =
+  (name: string): Step =>
+  (page) =>
+    button(page, name).last().click();
+const firstCard = (page: Page, testId: string) =>
+  page.getByTestId(testId).getByRole('button').first();
+
+/**
+ * A screen that fetches as it opens and shows `errorText` in its error block when that fails:
+ * with "Coba Lagi" when it has one, otherwise left with back and opened again.
+ */
+function fetched(screen: {
+  name: string;
+  target: RequestTarget;
+  start: string;
+  prepare?: Step;
+  open: Step;
+  errorText: string;
+  /** The part of the page the error block replaces (the whole page by default). */
+  scope?: (page: Page) => Locator;
+  /** Waits for the content the screen fetched. */
+  content: Step;
+  retry?: 'Coba Lagi' | 'back';
+}): Screen {
+  const scope = screen.scope ?? ((page: Page) => page.locator('body'));
+  const retry = screen.retry ?? 'Coba Lagi';
+  return {
+    name: screen.name,
+    target: screen.target,
+    start: screen.start,
+    prepare: screen.prepare,
+    act: screen.open,
+    async failed(page) {
+      await scope(page).getByText(screen.errorText, { exact: true }).waitFor(wait);
+      if (retry === 'Coba Lagi') await button(scope(page), 'Coba Lagi').waitFor();
+    },
+    async retry(page) {
+      if (retry === 'Coba Lagi') {
+        await button(scope(page), 'Coba Lagi').click();
+      } else {
+        // The app bar's back arrow, named after the page below ("Berita, back").
+        await page.getByRole('link', { name: /\bback$/ }).click();
+        await screen.open(page);
+      }
+    },
+    async loaded(page) {
+      await screen.content(page);
+      assert.equal(await scope(page).getByText(screen.errorText, { exact: true }).count(), 0);
+    },
+  };
+}
+
+/** A landing strip: the page reloads with the fault set, and only that strip fails. */
+const strip = (kind: 'stores' | 'products' | 'news', errorText: string, path: RegExp) =>
+  fetched({
+    name: `latest ${kind} strip`,
+    target: get(path),
+    start: '/',
+    // The first load is over before the fault is set.
+    prepare: (page) => firstCard(page, `latest-${kind}`).waitFor(),
+    open: (page) => page.reload().then(() => undefined),
+    errorText,
+    scope: (page) => page.getByTestId(`latest-${kind}`),
+    content: (page) => firstCard(page, `latest-${kind}`).waitFor(),
+  });
+
+/** A listing opened from its menu card on the landing tab. */
+const listing = (menu: string, errorText: string, path: RegExp) =>
+  fetched({
+    name: `${menu} listing`,
+    target: get(path),
+    start: '/',
+    open: tap(menu),
+    errorText,
+    content: (page) => firstCard(page, 'card-listing').waitFor(),
+  });
+
+/** A detail page opened from the first card of the listing behind menu card `menu`. */
+const detail = (menu: string, errorText: string, path: RegExp, content: Step) =>
+  fetched({
+    name: `detail from the ${menu} listing`,
+    target: get(path),
+    start: '/',
+    prepare: async (page) => {
+      await tap(menu)(page);
+      await firstCard(page, 'card-listing').waitFor();
+    },
+    open: (page) => firstCard(page, 'card-listing').click(),
+    errorText,
+    content,
+    retry: 'back',
+  });
+
+/**
+ * A form reached by `reach`: filled with `fields` (placeholder and text), sent with `submit`,
+ * failing in the "Kesalahan" dialog; after the dialog it still holds every text.
+ */
+function form(screen: {
+  name: string;
+  target: RequestTarget;
+  reach: Step;
+  fields: () => [placeholder: string, text: string][];
+  submit: string;
+  done: Step;
+}): Screen {
+  // The page that opened the form stays below it in the document: the form is the last one.
+  const field = (page: Page, placeholder: string) => page.getByPlaceholder(placeholder).last();
+  // What each cell's page was filled with: cells of one screen run at the same time.
+  const filled = new WeakMap<Page, [string, string][]>();
+  const send = tap(screen.submit);
+  return {
+    name: screen.name,
+    target: screen.target,
+    start: '/',
+    async prepare(page) {
+      await screen.reach(page);
+      const fields = screen.fields();
+      filled.set(page, fields);
+      for (const [placeholder, text] of fields) await field(page, placeholder).fill(text);
+    },
+    act: send,
+    async failed(page, outcome) {
+      await dialog(page).expect('Kesalahan', DIALOG_TEXT[outcome], wait);
+    },
+    async kept(page) {
+      await dialog(page).dismiss();
+      for (const [placeholder, text] of filled.get(page) ?? []) {
+        assert.equal(await field(page, placeholder).inputValue(), text, placeholder);
+      }
+      assert.equal(await button(page, screen.submit).last().isEnabled(), true);
+    },
+    retry: send,
+    loaded: screen.done,
+  };
+}
+
+let demo: { email: string; password: string; name: string };
+
+const openSignIn: Step = async (page) => {
+  await page.getByRole('tab', { name: 'Akun' }).click();
+  await page.getByText('Silahkan Masuk Terlebih Dahulu').waitFor();
+};
+
+const signIn = form({
+  name: 'sign-in',
+  target: post(/^\/api\/v1\/auth\/sign-in$/),
+  reach: openSignIn,
+  fields: () => [
+    ['Masukkan Email', demo.email],
+    ['Masukkan Password', demo.password],
+  ],
+  submit: 'Masuk',
+  done: (page) => page.waitForURL((url) => url.pathname === '/'),
+});
+
+const signUp = form({
+  name: 'sign-up',
+  target: post(/^\/api\/v1\/auth\/sign-up$/, 201),
+  reach: async (page) => {
+    await openSignIn(page);
+    await tap('Daftar')(page);
+    await page.getByText('Bergabung Bersama Kami').waitFor();
+  },
+  // Each cell signs up an account of its own.
+  fields: () => [
+    ['Masukkan Nama', 'Ester Wonda'],
+    ['Masukkan No. Telp', '081234567890'],
+    ['Masukkan Email', `matriks-${randomUUID().slice(0, 8)}@example.test`],
+    ['Masukkan Password', 'rahasia-baru-1'],
+  ],
+  submit: 'Daftar',
+  done: (page) => dialog(page).expect('Informasi', 'Anda Berhasil Terdaftar'),
+});
+
+/** Signs the demo seller in from the landing tab; the page is back on "Beranda" after it. */
+const signInAsDemo: Step = async (page) => {
+  await openSignIn(page);
+  await page.getByPlaceholder('Masukkan Email').fill(demo.email);
+  await page.getByPlaceholder('Masukkan Password').fill(demo.password);
+  await tap('Masuk')(page);
+  await page.waitForURL((url) => url.pathname === '/');
+  // The token and the cached profile have reached storage.
+  await page.waitForFunction(() => localStorage.length >= 2);
+};
+
+/**
+ * The profile refresh of a stored session as the app starts. Without a reply the cached profile
+ * stays; a refusal or an unreadable reply ends the profile (the account tab loses its header, or
+ * "Akun" asks to sign in again when the refresh ended before the tab was opened).
+ */
+const accountProfile: Screen = {
+  name: 'account tab profile refresh',
+  target: get(/^\/api\/v1\/user\/account\/me$/),
+  start: '/',
+  prepare: signInAsDemo,
+  act: (page) => page.reload().then(() => undefined),
+  async failed(page, outcome, requests) {
+    await requests.lastEnded();
+    const account = page.getByRole('tab', { name: 'Akun' });
+    if (outcome === 'connection') {
+      await account.click();
+      await page.getByText(demo.name, { exact: true }).waitFor();
+      return;
+    }
+    await account.click();
+    const signInAgain = page.getByText('Silahkan Masuk Terlebih Dahulu');
+    const signOut = button(page, 'Keluar');
+    await signInAgain.or(signOut).first().waitFor();
+    if (await signOut.isVisible()) {
+      await page.getByText(demo.name, { exact: true }).waitFor({ state: 'hidden' });
+    }
+  },
+  // A new start: the page may be left on the sign-in screen.
+  retry: async (page) => {
+    await page.goto(new URL('/', page.url()).href);
+  },
+  async loaded(page) {
+    await page.getByRole('tab', { name: 'Akun' }).click();
+    await page.getByText(demo.name, { exact: true }).waitFor();
+  },
+};
+
+/** Every screen family; a new screen is one more entry (see e2e/support/README.md). */
+const screens: Screen[] = [
+  strip('stores', 'Failed Load Latest Stores', /^\/api\/v1\/stores\?limit=6$/),
+  strip('products', 'Failed Load Latest Products', /^\/api\/v1\/products\?limit=6$/),
+  strip('news', 'Failed Load Latest News', /^\/api\/v1\/news\?limit=6$/),
+  listing('Usaha', 'Failed Load Stores', /^\/api\/v1\/stores$/),
+  listing('Produk', 'Failed Load Products', /^\/api\/v1\/products$/),
+  listing('Berita', 'Failed Load News', /^\/api\/v1\/news$/),
+  detail('Berita', 'Failed Load News', /^\/api\/v1\/news\/\d+$/, (page) =>
+    page.locator('.html-body').waitFor(),
+  ),
+  detail('Produk', 'Failed Load Product', /^\/api\/v1\/products\/\d+$/, (page) =>
+    page.getByText('Deskripsi').waitFor(),
+  ),
+  detail('Usaha', 'Failed Load Store', /^\/api\/v1\/stores\/\d+$/, (page) =>
+    page.getByText('Tentang Usaha').waitFor(),
+  ),
+  signIn,
+  signUp,
+  accountProfile,
+];
+
+/**
+ * The faults a proxy sets per request; the stall comes first, as its cells take longest.
+ */
+const proxyFaults: { name: string; fault: Fault; outcome: Outcome }[] = [
+  {
+    name: 'a stall past the request limit',
+    fault: 'stall',
+    outcome: 'connection',
+  },
+  { name: '500', fault: 'status500', outcome: 'server' },
+  { name: '400 without a message', fault: 'badRequestWithoutMessage', outcome: 'unreadable' },
+  { name: 'malformed JSON', fault: 'malformedJson', outcome: 'unreadable' },
+  { name: 'JSON of the wrong shape', fault: 'wrongTypes', outcome: 'unreadable' },
+  { name: 'HTML instead of JSON', fault: 'html', outcome: 'unreadable' },
+  { name: 'connection reset', fault: 'reset', outcome: 'connection' },
+];
+
+/** Sets a fault for one tagged context and returns how to lift it. */
+type Breaker = (tag: string, target: RequestTarget) => Promise<() => Promise<void>>;
+
+describe('the fault matrix', () => {
+  const browser = useBrowser();
+  let dataDir: string;
+  let buildDir: string;
+  let cacheDir: string;
+  let service: RunningServer;
+  let proxy: FaultProxy;
+  let web: StaticServer;
+
+  before(async () => {
+    dataDir = await mkdtemp(join(tmpdir(), 'ravelo-matrix-data-'));
+    buildDir = await mkdtemp(join(tmpdir(), 'ravelo-matrix-web-'));
+    cacheDir = await mkdtemp(join(tmpdir(), 'ravelo-matrix-cache-'));
+    proxy = await startFaultProxy(() => service.url);
+    // Pictures are addressed to the proxy too: the browser holds no connection of its own to the
+    // service, and stopping the service never waits on one.
+    service = await startServer({ dataDir, port: 0, quiet: true, publicOrigin: proxy.url });
+    // Its own transform cache: a warm one may keep another export's service address.
+    await buildWebExport({
+      projectDir: new URL('..', import.meta.url).pathname,
+      outDir: buildDir,
+      env: { EXPO_PUBLIC_SERVICE_URL: proxy.url, EXPO_PUBLIC_WEB_URL: proxy.url, TMPDIR: cacheDir },
+    });
+    web = await serveStatic(buildDir);
+    demo = { email: service.demoEmail, password: service.demoPassword, name: await demoName() };
+  });
+
+  after(async () => {
+    await web?.close();
+    await proxy?.close();
+    await service?.close();
+    for (const dir of [dataDir, buildDir, cacheDir]) {
+      if (dir) await rm(dir, { recursive: true, force: true });
+    }
+  });
+
+  async function demoName(): Promise<string> {
+    const signedIn = await fetch(`${service.url}/api/v1/auth/sign-in`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: service.demoEmail, password: service.demoPassword }),
+    });
+    const { token } = (await signedIn.json()) as { token: string };
+    const me = await fetch(`${service.url}/api/v1/user/account/me`, {
+      headers: { authorization: `Bearer ${token}` },
+    });
+    return ((await me.json()) as { nama_pengguna: string }).nama_pengguna;
+  }
+
+  async function runCell(screen: Screen, breakIt: Breaker, outcome: Outcome): Promise<void> {
+    const tag = randomUUID().slice(0, 8);
+    const app = await openApp(browser(), screen.start, {
+      webUrl: web.url,
+      userAgent: taggedUserAgent(tag),
+    });
+    const { page } = app;
+    try {
+      await screen.prepare?.(page);
+      const earlier = proxy.seen(tag, screen.target).length;
+      const sent = () => proxy.seen(tag, screen.target).slice(earlier);
+      const requests: CellRequests = {
+        count: () => sent().length,
+        async lastEnded() {
+          const deadline = Date.now() + DEADLINE_MS;
+          while (sent().length === 0) {
+            assert.ok(Date.now() < deadline, 'the request went out');
+            await delay(100);
+          }
+          await sent().at(-1)?.ended;
+        },
+      };
+
+      const lift = await breakIt(tag, screen.target);
+      try {
+        const started = Date.now();
+        await screen.act(page);
+        await screen.failed(page, outcome, requests);
+        const waited = Date.now() - started;
+        assert.ok(waited <= DEADLINE_MS, `the failure showed after ${waited} ms`);
+        assert.equal(requests.count(), 1, 'one request for one step');
+        await screen.kept?.(page);
+      } finally {
+        await lift();
+      }
+      await screen.retry(page);
+      await screen.loaded(page);
+      assert.equal(requests.count(), 2, 'one more request for the step that asks again');
+    } finally {
+      await app.close();
+    }
+  }
+
+  describe('faults of single requests', { concurrency: 16 }, () => {
+    for (const { name, fault, outcome } of proxyFaults) {
+      for (const screen of screens) {
+        it(`${screen.name}: ${name}`, { timeout: 3 * DEADLINE_MS }, () =>
+          runCell(
+            screen,
+            async (tag, target) => {
+              const lift = proxy.inject(tag, target, fault);
+              return async () => lift();
+            },
+            outcome,
+          ),
+        );
+      }
+    }
+  });
+
+  // The whole service stops, so these cells run one at a time.
+  describe('the service stopped and started again', () => {
+    const stopService: Breaker = async () => {
+      const { port } = service;
+      await service.close();
+      return async () => {
+        service = await startServer({ dataDir, port, quiet: true, publicOrigin: proxy.url });
+      };
+    };
+    for (const screen of screens) {
+      it(screen.name, { timeout: 3 * DEADLINE_MS }, () =>
+        runCell(screen, stopService, 'connection'),
+      );
+    }
+  });
+});

@@ -1,0 +1,17 @@
+// Metro keeps transformed files between builds, and a transform carries the values inlined into it
+// (`EXPO_PUBLIC_*`, the app manifest on the web). The settings are therefore part of the cache key:
+// a build never reuses a transform made with other settings.
+const { createHash } = require('node:crypto');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+const settings = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join('\n');
+const settingsKey = createHash('sha256').update(settings).digest('hex').slice(0, 16);
+config.cacheVersion = `${config.cacheVersion ?? ''}+settings-${settingsKey}`;
+
+module.exports = config;
