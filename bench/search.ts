@@ -13,6 +13,7 @@ import { launchBrowser, newPhoneContext } from '../e2e/support/browser';
 import { serveStatic } from '../e2e/support/static_server';
 import { buildWebExport } from '../e2e/support/web_export';
 import { startServer } from '../service/src/server';
+import { report } from './figures';
 
 const root = new URL('..', import.meta.url).pathname;
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -22,15 +23,6 @@ const TYPED = 'kopi tambrauw';
 const KEY_DELAY_MS = 80;
 // A frame longer than one and a half 60 Hz slots missed its slot: a dropped frame.
 const DROPPED_MS = 1.5 * (1000 / 60);
-
-function spread(values: number[], unit: string, digits = 0): string {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  const median = sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-  return [sorted[0], median, sorted[sorted.length - 1]]
-    .map((v) => `${v.toFixed(digits)}${unit}`)
-    .join(' / ');
-}
 
 interface Typing {
   longestFrameMs: number;
@@ -134,30 +126,25 @@ async function main(): Promise<void> {
 
     console.log(`\nTyping "${TYPED}" into "Cari produk" over ${products.length} products,`);
     console.log(`min / median / max of ${RUNS} runs:`);
-    const row = (label: string, text: string) => console.log(`  ${label.padEnd(40)} ${text}`);
-    row(
+    const ms = (digits: number) => (value: number) => `${value.toFixed(digits)} ms`;
+    const count = (value: number) => value.toFixed(0);
+    report(
       'longest frame while typing',
-      spread(
-        typing.map((t) => t.longestFrameMs),
-        ' ms',
-      ),
+      typing.map((t) => t.longestFrameMs),
+      ms(0),
     );
-    row(
+    report(
       'frames over 25 ms (dropped) while typing',
-      spread(
-        typing.map((t) => t.droppedFrames),
-        '',
-      ),
+      typing.map((t) => t.droppedFrames),
+      count,
     );
-    row(
+    report(
       'last key to result shown',
-      spread(
-        typing.map((t) => t.lastKeyToResultMs),
-        ' ms',
-      ),
+      typing.map((t) => t.lastKeyToResultMs),
+      ms(0),
     );
-    row('one search over the loaded list', spread(searchMs, ' ms', 2));
-    row('preparing the list for searching', `${indexMs.toFixed(1)} ms`);
+    report('one search over the loaded list', searchMs, ms(2));
+    report('preparing the list for searching', [indexMs], ms(1));
   } finally {
     await browser?.close();
     await app.close();

@@ -187,6 +187,17 @@ export const detailText = StyleSheet.create({
   caption: { ...textStyles.caption, lineHeight: 16 },
 });
 
+/** The detail pages' buttons: an icon beside its label, centred, at least 44 tall. */
+const buttonShape = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: spacing.sm,
+  minHeight: 44,
+  paddingHorizontal: spacing.md,
+  borderRadius: radius.button,
+} as const;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   column: { padding: spacing.lg, paddingBottom: spacing.xxl, gap: spacing.md },
@@ -200,27 +211,12 @@ const styles = StyleSheet.create({
   pictureClip: { flex: 1, borderRadius: radius.card, overflow: 'hidden' },
   heading: { ...textStyles.title, fontSize: 16, marginTop: spacing.sm },
   buttons: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.xs },
-  button: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.sm,
-    minHeight: 44,
-    paddingHorizontal: spacing.md,
-    borderRadius: radius.button,
-  },
+  button: { ...buttonShape, flex: 1 },
   buttonLabel: { ...textStyles.button, color: colors.white },
   pressed: { opacity: 0.85 },
   share: { gap: spacing.xs },
   shareButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.sm,
-    minHeight: 44,
-    paddingHorizontal: spacing.md,
-    borderRadius: radius.button,
+    ...buttonShape,
     borderWidth: 1,
     borderColor: colors.lightGrey,
     backgroundColor: colors.white,
