@@ -80,7 +80,7 @@ describe('the account journeys', () => {
       await page.getByPlaceholder('Masukkan Nama').fill('Ester Wonda');
       await page.getByRole('button', { name: 'Jenis kelamin: Laki-laki' }).click();
       await saveScreenshot(page, 'account-sign-up-gender');
-      await page.getByRole('menuitem', { name: 'Perempuan' }).click();
+      await page.getByRole('option', { name: 'Perempuan' }).click();
       await page.getByPlaceholder('Masukkan No. Telp').fill('081234567890');
       await page.getByPlaceholder('Masukkan Email').last().fill(`${email} `);
       await page.getByPlaceholder('Masukkan Password').last().fill(password);

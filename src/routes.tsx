@@ -21,8 +21,28 @@ import { SignUpCubit } from './features/sign_up/presentation/cubit/sign_up_cubit
 import { SignUpPage } from './features/sign_up/presentation/pages/sign_up_page';
 import { StoreDetailCubit } from './features/store_detail/presentation/cubit/store_detail_cubit';
 import { StoreDetailPage } from './features/store_detail/presentation/pages/store_detail_page';
+import { UserAllProductCubit } from './features/user_all_product/presentation/cubit/user_all_product_cubit';
+import { UserAllProductPage } from './features/user_all_product/presentation/pages/user_all_product_page';
+import { UserAllStoreCubit } from './features/user_all_store/presentation/cubit/user_all_store_cubit';
+import { UserAllStorePage } from './features/user_all_store/presentation/pages/user_all_store_page';
+import { UserCreateProductCubit } from './features/user_create_edit_product/presentation/cubit/user_create_product_cubit';
+import { UserUpdateProductCubit } from './features/user_create_edit_product/presentation/cubit/user_update_product_cubit';
+import { UserCreateProductPage } from './features/user_create_edit_product/presentation/pages/user_create_product_page';
+import { UserUpdateProductPage } from './features/user_create_edit_product/presentation/pages/user_update_product_page';
+import { UserCreateStoreCubit } from './features/user_create_edit_store/presentation/cubit/user_create_store_cubit';
+import { UserUpdateStoreCubit } from './features/user_create_edit_store/presentation/cubit/user_update_store_cubit';
+import { UserCreateStorePage } from './features/user_create_edit_store/presentation/pages/user_create_store_page';
+import { UserUpdateStorePage } from './features/user_create_edit_store/presentation/pages/user_update_store_page';
+import { CitiesCubit } from './core/presentation/cubit/cities_cubit';
+import { ProductCategoriesCubit } from './core/presentation/cubit/product_categories_cubit';
+import { ProductUnitsCubit } from './core/presentation/cubit/product_units_cubit';
+import { StoreCategoriesCubit } from './core/presentation/cubit/store_categories_cubit';
 import { colors } from './core/presentation/theme';
-import { holder, type RouteTable } from './core/presentation/navigation/route_table';
+import {
+  holder,
+  type HolderSpec,
+  type RouteTable,
+} from './core/presentation/navigation/route_table';
 
 export const routeTable: RouteTable = {
   Home: {
@@ -92,4 +112,63 @@ export const routeTable: RouteTable = {
     holders: () => [holder(SignUpCubit)],
     title: 'Daftar',
   },
+  UserAllStore: {
+    path: 'akun/usaha',
+    component: UserAllStorePage,
+    holders: () => [holder(UserAllStoreCubit, (h) => void h.fetchUserStores())],
+    title: 'Usaha',
+  },
+  UserAllProduct: {
+    path: 'akun/produk',
+    component: UserAllProductPage,
+    holders: () => [holder(UserAllProductCubit, (h) => void h.fetchUserProducts())],
+    title: 'Produk',
+  },
+  UserCreateStore: {
+    path: 'akun/usaha/baru',
+    component: UserCreateStorePage,
+    holders: () => [...storeFormLists(), holder(UserCreateStoreCubit)],
+    title: 'Buat Usaha',
+  },
+  UserUpdateStore: {
+    path: 'akun/usaha/:id',
+    component: UserUpdateStorePage,
+    holders: ({ id }) => [
+      ...storeFormLists(),
+      holder(UserUpdateStoreCubit, (h) => void h.fetchStore(id)),
+    ],
+    title: 'Edit Usaha',
+  },
+  UserCreateProduct: {
+    path: 'akun/produk/baru',
+    component: UserCreateProductPage,
+    holders: () => [...productFormLists(), holder(UserCreateProductCubit)],
+    title: 'Tambah Produk',
+  },
+  UserUpdateProduct: {
+    path: 'akun/produk/:id',
+    component: UserUpdateProductPage,
+    holders: ({ id }) => [
+      ...productFormLists(),
+      holder(UserUpdateProductCubit, (h) => void h.fetchProduct(id)),
+    ],
+    title: 'Edit Produk',
+  },
 };
+
+/** The pick-lists of the business form, each fetching as the form opens. */
+function storeFormLists(): HolderSpec[] {
+  return [
+    holder(StoreCategoriesCubit, (h) => void h.fetchStoreCategories()),
+    holder(CitiesCubit, (h) => void h.fetchCities()),
+  ];
+}
+
+/** The pick-lists of the product form: the user's own businesses, categories and units. */
+function productFormLists(): HolderSpec[] {
+  return [
+    holder(UserAllStoreCubit, (h) => void h.fetchUserStores()),
+    holder(ProductCategoriesCubit, (h) => void h.fetchProductCategories()),
+    holder(ProductUnitsCubit, (h) => void h.fetchProductUnits()),
+  ];
+}

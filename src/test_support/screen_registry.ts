@@ -56,7 +56,7 @@ export class RecordingSharer extends LinkSharer {
 }
 
 /** A fake in place of a use case; the holders see only its `call`. */
-function fake<T, P>(key: Key<UseCase<T, P>>, useCase: FakeUseCase<T, P>): Replacement {
+export function fake<T, P>(key: Key<UseCase<T, P>>, useCase: FakeUseCase<T, P>): Replacement {
   return replacing(key as Key<unknown>, useCase);
 }
 
@@ -69,7 +69,14 @@ const noNetwork: typeof fetch = () =>
  * when the test says so, an in-memory store (signed in as `signedIn` when given) and a link
  * opener that records what it is given.
  */
-export function screenRegistry({ signedIn }: { signedIn?: User } = {}) {
+export function screenRegistry({
+  signedIn,
+  more = [],
+}: {
+  signedIn?: User;
+  /** Further objects put in place (a screen family's own fakes). */
+  more?: readonly Replacement[];
+} = {}) {
   const preferences = new MemoryPreferenceStore(
     signedIn
       ? {
@@ -114,6 +121,7 @@ export function screenRegistry({ signedIn }: { signedIn?: User } = {}) {
     fake(GetNews, useCases.news),
     fake(GetProduct, useCases.product),
     fake(GetStore, useCases.store),
+    ...more,
   ]);
   return { registry, preferences, useCases, links, sharer };
 }

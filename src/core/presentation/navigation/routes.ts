@@ -20,6 +20,12 @@ export type RouteParams = {
   PreviewImage: { uri: string };
   SignIn: undefined;
   SignUp: undefined;
+  UserAllStore: undefined;
+  UserAllProduct: undefined;
+  UserCreateStore: undefined;
+  UserUpdateStore: { id: number };
+  UserCreateProduct: undefined;
+  UserUpdateProduct: { id: number };
 };
 
 export type RouteName = keyof RouteParams;

@@ -6,8 +6,8 @@ export interface FormButtonProps {
   title: string;
   onPress: () => void;
   disabled?: boolean;
-  /** "primary": near-black on amber; "secondary": white on blue. */
-  tone?: 'primary' | 'secondary';
+  /** "primary": near-black on amber; "secondary": white on blue; "danger": white on red. */
+  tone?: 'primary' | 'secondary' | 'danger';
 }
 
 /** A flat button across the form's full width. */
@@ -26,11 +26,12 @@ export function FormButton({
       style={({ pressed }) => [
         styles.button,
         tone === 'secondary' && styles.secondary,
+        tone === 'danger' && styles.danger,
         pressed && styles.pressed,
         disabled && styles.disabled,
       ]}
     >
-      <Text style={[styles.title, tone === 'secondary' && styles.secondaryTitle]}>{title}</Text>
+      <Text style={[styles.title, tone !== 'primary' && styles.lightTitle]}>{title}</Text>
     </Pressable>
   );
 }
@@ -46,8 +47,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
   },
   secondary: { backgroundColor: colors.secondary },
+  danger: { backgroundColor: colors.error },
   pressed: { opacity: 0.85 },
   disabled: { opacity: 0.5 },
   title: { ...textStyles.button, fontSize: 15, color: colors.text },
-  secondaryTitle: { color: colors.white },
+  lightTitle: { color: colors.white },
 });

@@ -23,10 +23,38 @@ export interface FormLayoutProps {
 
 /**
  * A form page's scrolling column under its illustration and heading. It stays clear of the
- * on-screen keyboard (iOS insets the scroll view; Android shrinks the view above the keyboard),
- * and a tap on a button goes through while the keyboard is up.
+ * on-screen keyboard, as `FormColumn` does.
  */
 export function FormLayout({ illustration, heading, children }: FormLayoutProps) {
+  return (
+    <FormColumn
+      header={
+        <>
+          <Image
+            // Bundled assets are module ids or `{ uri }` objects, both of which expo-image shows.
+            source={illustration as ImageProps['source']}
+            style={styles.illustration}
+            contentFit="contain"
+            accessibilityIgnoresInvertColors
+            accessible={false}
+          />
+          <Text style={styles.heading} accessibilityRole="header">
+            {heading}
+          </Text>
+        </>
+      }
+    >
+      {children}
+    </FormColumn>
+  );
+}
+
+/**
+ * The scrolling column of a form's fields. It stays clear of the on-screen keyboard (iOS insets
+ * the scroll view; Android shrinks the view above the keyboard), and a tap on a button goes
+ * through while the keyboard is up.
+ */
+export function FormColumn({ header, children }: { header?: ReactNode; children: ReactNode }) {
   return (
     <KeyboardAvoidingView
       style={styles.fill}
@@ -39,17 +67,7 @@ export function FormLayout({ illustration, heading, children }: FormLayoutProps)
         keyboardDismissMode="interactive"
         automaticallyAdjustKeyboardInsets
       >
-        <Image
-          // Bundled assets are module ids or `{ uri }` objects, both of which expo-image shows.
-          source={illustration as ImageProps['source']}
-          style={styles.illustration}
-          contentFit="contain"
-          accessibilityIgnoresInvertColors
-          accessible={false}
-        />
-        <Text style={styles.heading} accessibilityRole="header">
-          {heading}
-        </Text>
+        {header}
         <View style={styles.fields}>{children}</View>
       </ScrollView>
     </KeyboardAvoidingView>

@@ -26,6 +26,8 @@ export interface FormTextFieldProps extends InputProps {
   /** Shown under the field in the error colour. */
   error?: string;
   editable?: boolean;
+  /** Three lines high, growing to five as the text grows. */
+  multiline?: boolean;
   /** Obscures the text; with `onToggleObscure` an eye button at the field's end toggles it. */
   obscure?: boolean;
   onToggleObscure?: () => void;
@@ -41,6 +43,7 @@ export const FormTextField = forwardRef<TextInput, FormTextFieldProps>(function 
     onChangeText,
     error,
     editable = true,
+    multiline = false,
     obscure = false,
     onToggleObscure,
     testID,
@@ -70,10 +73,14 @@ export const FormTextField = forwardRef<TextInput, FormTextFieldProps>(function 
           onChangeText={onChangeText}
           editable={editable}
           secureTextEntry={obscure}
+          multiline={multiline}
+          numberOfLines={multiline ? 3 : undefined}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
-          style={[styles.input, !editable && styles.inputDisabled]}
+          style={[styles.input, multiline && styles.multiline, !editable && styles.inputDisabled]}
           {...input}
+          // Return starts a new line in a text of several lines.
+          {...(multiline ? { submitBehavior: 'newline', returnKeyType: 'default' } : {})}
         />
         {onToggleObscure ? (
           <Pressable
@@ -100,15 +107,26 @@ export const FormTextField = forwardRef<TextInput, FormTextFieldProps>(function 
   );
 });
 
+export interface RequiredFieldsOptions<K extends string> {
+  /** The texts the fields start with (an edited record's); empty otherwise. */
+  initial?: Readonly<Partial<Record<K, string>>>;
+  /** A further check of a filled field: its message, or `undefined` when the text is good. */
+  checks?: Readonly<Partial<Record<K, (text: string) => string | undefined>>>;
+}
+
 /**
- * The text fields of one form, each refused only when empty: values, their messages after the
- * last submit, and focus moving down the fields. The checks see the text as typed; the values
- * handed on are trimmed.
+ * The text fields of one form, each refused when empty (or failing its further check): values,
+ * their messages after the last submit, and focus moving down the fields. The checks see the text
+ * as typed; the values handed on are trimmed.
  */
-export function useRequiredFields<K extends string>(messages: Readonly<Record<K, string>>) {
+export function useRequiredFields<K extends string>(
+  messages: Readonly<Record<K, string>>,
+  { initial, checks }: RequiredFieldsOptions<K> = {},
+) {
   const names = useMemo(() => Object.keys(messages) as K[], [messages]);
   const [values, setValues] = useState<Record<K, string>>(
-    () => Object.fromEntries(names.map((name) => [name, ''])) as Record<K, string>,
+    () =>
+      Object.fromEntries(names.map((name) => [name, initial?.[name] ?? ''])) as Record<K, string>,
   );
   const [errors, setErrors] = useState<Partial<Record<K, string>>>({});
   const refs = useRef(new Map<K, RefObject<TextInput | null>>());
@@ -130,7 +148,10 @@ export function useRequiredFields<K extends string>(messages: Readonly<Record<K,
   /** Checks every field at once; the trimmed values when all pass, else `undefined`. */
   const validate = (): Record<K, string> | undefined => {
     const found: Partial<Record<K, string>> = {};
-    for (const name of names) if (values[name] === '') found[name] = messages[name];
+    for (const name of names) {
+      const message = values[name] === '' ? messages[name] : checks?.[name]?.(values[name]);
+      if (message !== undefined) found[name] = message;
+    }
     setErrors(found);
     if (Object.keys(found).length > 0) return undefined;
     return Object.fromEntries(names.map((name) => [name, values[name].trim()])) as Record<
@@ -183,9 +204,11 @@ export const passwordInput = {
   autoCorrect: false,
 } as const satisfies InputProps;
 
-const styles = StyleSheet.create({
-  field: { gap: 6 },
-  label: { ...textStyles.medium },
+/** The height of one line of a field's text. */
+const LINE = 20;
+
+/** The bordered box of a text field and its text, for every text field of a form. */
+export const textBoxStyles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -196,8 +219,6 @@ const styles = StyleSheet.create({
     minHeight: 48,
   },
   boxFocused: { borderColor: colors.primary, borderWidth: 2 },
-  boxError: { borderColor: colors.error },
-  boxDisabled: { backgroundColor: colors.background },
   input: {
     flex: 1,
     ...textStyles.body,
@@ -208,7 +229,16 @@ const styles = StyleSheet.create({
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
+});
+
+const styles = StyleSheet.create({
+  field: { gap: 6 },
+  ...textBoxStyles,
+  label: { ...textStyles.medium },
+  boxError: { borderColor: colors.error },
+  boxDisabled: { backgroundColor: colors.background },
   inputDisabled: { color: colors.grey },
+  multiline: { minHeight: 3 * LINE + 24, maxHeight: 5 * LINE + 24, textAlignVertical: 'top' },
   eye: { paddingHorizontal: spacing.md, paddingVertical: 10 },
   error: { ...textStyles.caption, color: colors.error },
 });

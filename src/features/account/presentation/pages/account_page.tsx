@@ -9,6 +9,7 @@ import {
   useHolderListener,
   useHolderState,
 } from '@/core/presentation/cubit/holder_provider';
+import { useNavigator } from '@/core/presentation/navigation/navigator';
 import { colors, spacing } from '@/core/presentation/theme';
 import { useDialog } from '@/core/presentation/widgets/app_dialog';
 import { getSettings } from '@/core/util/settings';
@@ -24,6 +25,7 @@ export function AccountPage() {
   const home = useHolder(HomeCubit);
   const session = useHolderState(auth);
   const dialog = useDialog();
+  const navigator = useNavigator();
   const webOrigin = useMemo(() => getSettings().webOrigin, []);
 
   // Once the sign-out has finished, the frame goes back to the home tab.
@@ -51,6 +53,16 @@ export function AccountPage() {
         <View style={styles.bareTop} />
       )}
       <View style={styles.sheet}>
+        <AccountMenuRow
+          icon="store-outline"
+          title="Usaha"
+          onPress={() => void navigator.push('UserAllStore')}
+        />
+        <AccountMenuRow
+          icon="shopping-outline"
+          title="Produk"
+          onPress={() => void navigator.push('UserAllProduct')}
+        />
         <AccountMenuRow icon="logout" title="Keluar" onPress={() => void confirmSignOut()} />
       </View>
     </SafeAreaView>

@@ -14,6 +14,8 @@ export function AccountMenuRow({ icon, title, onPress }: AccountMenuRowProps) {
   return (
     <Pressable
       accessibilityRole="button"
+      // The title alone names the row, not the icon's glyph.
+      accessibilityLabel={title}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >

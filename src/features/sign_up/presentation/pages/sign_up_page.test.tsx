@@ -31,7 +31,7 @@ const daftar = () => screen.getAllByRole('button', { name: 'Daftar' }).at(-1)!;
 const genderField = () => screen.getByRole('button', { name: /^Jenis kelamin/ });
 const choose = (gender: string) => {
   fireEvent.press(genderField());
-  fireEvent.press(screen.getByRole('menuitem', { name: gender }));
+  fireEvent.press(screen.getByRole('option', { name: gender }));
 };
 const showPassword = () =>
   fireEvent.press(screen.getAllByRole('button', { name: 'Tampilkan password' }).at(-1)!);

@@ -1,0 +1,310 @@
+// The seller's catalogue in the browser: businesses and products created with a picture from the
+// file chooser, edited, deleted, within the account's quota, against the stand-in service.
+import assert from 'node:assert/strict';
+import { randomUUID } from 'node:crypto';
+import { describe, it } from 'node:test';
+
+import type { Page, Request } from 'playwright-core';
+import sharp from 'sharp';
+
+import { openApp, useBrowser } from './support/app';
+import { saveScreenshot } from './support/browser';
+import { e2eEnv } from './support/env';
+
+const api = (path: string) => `${e2eEnv.serviceUrl}/api/v1${path}`;
+
+/** A small picture of one colour. */
+function smallPicture(): Promise<Buffer> {
+  return sharp({ create: { width: 320, height: 240, channels: 3, background: '#2e7d32' } })
+    .jpeg()
+    .toBuffer();
+}
+
+/** A camera-sized photo of noise: 4,000 px wide and above the service's 5 MB limit. */
+async function cameraPhoto(): Promise<Buffer> {
+  const [width, height] = [4000, 3000];
+  const noise = Buffer.alloc(width * height * 3);
+  for (let i = 0; i < noise.length; i += 1) noise[i] = (i * 2654435761) >>> 24;
+  return sharp(noise, { raw: { width, height, channels: 3 } })
+    .jpeg({ quality: 98 })
+    .toBuffer();
+}
+
+async function signIn(page: Page, email: string, password: string) {
+  await page.getByRole('tab', { name: 'Akun' }).click();
+  await page.waitForURL(/\/masuk$/);
+  await page.getByPlaceholder('Masukkan Email').fill(email);
+  await page.getByPlaceholder('Masukkan Password').fill(password);
+  await page.getByRole('button', { name: 'Masuk', exact: true }).click();
+  await page.waitForURL((url) => url.pathname === '/');
+  await page.getByRole('tab', { name: 'Akun' }).click();
+  await page.getByRole('button', { name: 'Keluar' }).waitFor();
+}
+
+/** A new account without premium, made through the service. */
+async function newSeller(): Promise<{ email: string; password: string }> {
+  const email = `penjual-${randomUUID().slice(0, 8)}@example.test`;
+  const password = 'rahasia-penjual-1';
+  const reply = await fetch(api('/auth/sign-up'), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      name: 'Penjual Baru',
+      gender: 'Perempuan',
+      phone: '081234567890',
+      email,
+      password,
+    }),
+  });
+  assert.ok(reply.ok, `sign-up answered ${reply.status}`);
+  return { email, password };
+}
+
+/** Waits for the upload the next save sends to `path`, and its reply. */
+function nextUpload(page: Page, path: RegExp) {
+  return page.waitForResponse(
+    (response) =>
+      response.request().method() === 'POST' && path.test(new URL(response.url()).pathname),
+  );
+}
+
+async function choosePicture(page: Page, subject: string, file: { name: string; buffer: Buffer }) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: `Unggah Foto ${subject}` }).click();
+  await (await chooser).setFiles({ ...file, mimeType: 'image/jpeg' });
+}
+
+async function chooseFirst(page: Page, hint: string) {
+  await page.getByRole('button', { name: hint }).click();
+  await page.getByRole('option').first().click();
+}
+
+async function fillStore(page: Page, name: string) {
+  await chooseFirst(page, 'Pilih Kategori Usaha');
+  await page.getByRole('textbox', { name: 'Kota/Kabupaten' }).fill('sorong');
+  await page
+    .getByRole('option', { name: /Sorong/ })
+    .first()
+    .click();
+  await page.getByPlaceholder('Masukkan Nama Usaha').fill(name);
+  await page.getByPlaceholder('Masukkan Whatsapp Usaha').fill('081298765432');
+  await page.getByPlaceholder('Masukkan Email Usaha').fill('usaha@example.test');
+  await page.getByPlaceholder('Masukkan Tentang Usaha').fill('Sayur segar dari kebun sendiri');
+  await page.getByPlaceholder('Masukkan Alamat Usaha').fill('Jl. Basuki Rahmat 5, Sorong');
+}
+
+/** The dialog on screen, and closing it by a tap beside it. */
+async function expectDialog(page: Page, title: string, message: string) {
+  const box = page.getByTestId('app-dialog');
+  await box.getByText(title, { exact: true }).waitFor();
+  await box.getByText(message, { exact: true }).waitFor();
+  await page.getByTestId('dialog-backdrop').click({ position: { x: 8, y: 8 } });
+  await box.waitFor({ state: 'hidden' });
+}
+
+function multipartNames(request: Request): string[] {
+  const body = request.postDataBuffer()?.toString('latin1') ?? '';
+  return [...body.matchAll(/name="([^"]+)"/g)].map((match) => match[1]);
+}
+
+describe('the seller journeys', () => {
+  const browser = useBrowser();
+
+  it('adds a business with a camera photo, edits it without a photo, and deletes it', async () => {
+    const app = await openApp(browser(), '/');
+    const { page } = app;
+    const name = `Kebun Sayur ${randomUUID().slice(0, 6)}`;
+    try {
+      await signIn(page, e2eEnv.demoEmail, e2eEnv.demoPassword);
+      await page.getByRole('button', { name: 'Usaha', exact: true }).click();
+      await page.waitForURL(/\/akun\/usaha$/);
+      await page.getByRole('button', { name: 'Tambah Usaha' }).click();
+      await page.waitForURL(/\/akun\/usaha\/baru$/);
+
+      await fillStore(page, name);
+      const photo = await cameraPhoto();
+      assert.ok(photo.length > 5 * 1024 * 1024, 'the photo is above the upload limit');
+      await choosePicture(page, 'Usaha', { name: 'IMG_0001.jpg', buffer: photo });
+      await page.getByTestId('photo-preview').waitFor();
+      await saveScreenshot(page, 'seller-store-form');
+      const created = nextUpload(page, /\/user\/stores$/);
+      await page.getByRole('button', { name: 'Simpan' }).click();
+      const reply = await created;
+      assert.equal(reply.status(), 201);
+      assert.ok((reply.request().postDataBuffer()?.length ?? 0) < 5 * 1024 * 1024);
+      const { id_usaha: id, foto_usaha: picture } = (await reply.json()) as {
+        id_usaha: number;
+        foto_usaha: string;
+      };
+
+      await page.waitForURL(/\/akun\/usaha$/);
+      await page.getByText(name, { exact: true }).waitFor();
+      await saveScreenshot(page, 'seller-store-list');
+
+      // In the public listing, with its picture.
+      await page.goto(new URL('/usaha', e2eEnv.webUrl).href);
+      const card = page.getByRole('button', { name, exact: true });
+      await card.waitFor();
+      await card.locator('img').first().waitFor();
+      assert.ok(
+        await card
+          .locator('img')
+          .first()
+          .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+        'the picture is shown',
+      );
+
+      await page.goto(new URL('/akun/usaha', e2eEnv.webUrl).href);
+      await page.getByRole('button', { name: `Pilihan untuk ${name}` }).click();
+      await page.getByRole('button', { name: 'Edit' }).click();
+      await page.waitForURL(new RegExp(`/akun/usaha/${id}$`));
+      const nameField = page.getByPlaceholder('Masukkan Nama Usaha');
+      await page.waitForFunction(
+        (expected) =>
+          Array.from(document.querySelectorAll('input')).some((input) => input.value === expected),
+        name,
+      );
+      await nameField.fill(`${name} Baru`);
+      const updated = nextUpload(page, new RegExp(`/user/stores/${id}$`));
+      await page.getByRole('button', { name: 'Simpan' }).click();
+      const update = await updated;
+      assert.equal(update.status(), 200);
+      assert.ok(!multipartNames(update.request()).includes('photo'), 'no photo part is sent');
+      await page.getByText(`${name} Baru`, { exact: true }).waitFor();
+      const stored = (await (await fetch(api(`/stores/${id}`))).json()) as { foto_usaha: string };
+      assert.equal(stored.foto_usaha, picture, 'the old picture stays');
+
+      await page.getByRole('button', { name: `Pilihan untuk ${name} Baru` }).click();
+      await page.getByRole('button', { name: 'Hapus' }).click();
+      await page.getByText('Anda yakin ingin menghapus usaha tersebut?').waitFor();
+      await page.getByRole('button', { name: 'Ya' }).click();
+      await page.getByText(`${name} Baru`, { exact: true }).waitFor({ state: 'detached' });
+      assert.equal((await fetch(api(`/stores/${id}`))).status, 404);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('adds a product to one of the businesses; it shows on the landing strip and its page', async () => {
+    const app = await openApp(browser(), '/');
+    const { page } = app;
+    const name = `Keripik Talas ${randomUUID().slice(0, 6)}`;
+    try {
+      await signIn(page, e2eEnv.demoEmail, e2eEnv.demoPassword);
+      await page.getByRole('button', { name: 'Produk', exact: true }).click();
+      await page.getByRole('button', { name: 'Tambah Produk' }).click();
+      await page.waitForURL(/\/akun\/produk\/baru$/);
+
+      await page.getByRole('button', { name: 'Pilih Usaha' }).click();
+      const business = page.getByRole('option').nth(1);
+      const businessName = (await business.innerText()).trim();
+      await business.click();
+      await chooseFirst(page, 'Pilih Kategori Produk');
+      await page.getByPlaceholder('Masukkan Nama Produk').fill(name);
+      await page.getByPlaceholder('Masukkan Harga Produk').fill('15000');
+      await page.getByRole('button', { name: 'Pilih Satuan' }).click();
+      const unit = page.getByRole('option').first();
+      const unitName = (await unit.innerText()).trim();
+      await unit.click();
+      await page.getByPlaceholder('Masukkan Deskripsi Produk').fill('Renyah, tanpa pengawet');
+      await page.getByPlaceholder('Masukkan Stok Produk').fill('12');
+      await page.getByPlaceholder('Masukkan Jumlah Produk Terjual').fill('3');
+      await choosePicture(page, 'Produk', { name: 'keripik.jpg', buffer: await smallPicture() });
+      const created = nextUpload(page, /\/user\/products$/);
+      await page.getByRole('button', { name: 'Simpan' }).click();
+      const reply = await created;
+      assert.equal(reply.status(), 201);
+      const { id_produk: id } = (await reply.json()) as { id_produk: number };
+      await page.getByText(name, { exact: true }).waitFor();
+
+      await page.goto(new URL('/', e2eEnv.webUrl).href);
+      await page.getByRole('button', { name, exact: true }).first().click();
+      await page.waitForURL(new RegExp(`/produk/${id}$`));
+      // The landing page stays below the detail page in the document: look at what is shown.
+      const shown = (text: string | RegExp) =>
+        page.getByText(text).filter({ visible: true }).first();
+      await shown('Rp15.000').waitFor();
+      await shown(`Sisa 12 ${unitName}`).waitFor();
+      await shown(businessName).waitFor();
+      await saveScreenshot(page, 'seller-product-detail');
+
+      const remove = await fetch(api(`/user/products/${id}`), {
+        method: 'DELETE',
+        headers: {
+          authorization: `Bearer ${await tokenOf(e2eEnv.demoEmail, e2eEnv.demoPassword)}`,
+        },
+      });
+      assert.equal(remove.status, 200);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('keeps a newcomer to one business, refuses a file that is not a picture and a price "12.500"', async () => {
+    const seller = await newSeller();
+    const app = await openApp(browser(), '/');
+    const { page } = app;
+    try {
+      await signIn(page, seller.email, seller.password);
+      await page.getByRole('button', { name: 'Usaha', exact: true }).click();
+      await page.getByRole('button', { name: 'Tambah Usaha' }).click();
+      await fillStore(page, 'Warung Pendatang');
+
+      await choosePicture(page, 'Usaha', {
+        name: 'catatan.jpg',
+        buffer: Buffer.from('bukan gambar, hanya catatan belanja'),
+      });
+      await page.getByRole('button', { name: 'Simpan' }).click();
+      await expectDialog(page, 'Kesalahan', 'Foto harus berupa gambar JPEG, PNG, WebP atau GIF');
+      assert.equal(
+        await page.getByPlaceholder('Masukkan Nama Usaha').inputValue(),
+        'Warung Pendatang',
+      );
+      assert.equal(
+        await page.getByRole('textbox', { name: 'Kota/Kabupaten' }).inputValue(),
+        'Papua Barat Daya - Kota Sorong',
+      );
+
+      await page.getByRole('button', { name: 'Hapus Foto Usaha' }).click();
+      await page.getByRole('button', { name: 'Ya' }).click();
+      await choosePicture(page, 'Usaha', { name: 'warung.jpg', buffer: await smallPicture() });
+      await page.getByRole('button', { name: 'Simpan' }).click();
+      await page.waitForURL(/\/akun\/usaha$/);
+      await page.getByText('Warung Pendatang', { exact: true }).waitFor();
+      // One business is all an account without premium keeps.
+      assert.equal(await page.getByRole('button', { name: 'Tambah Usaha' }).count(), 0);
+
+      await page.goBack();
+      await page.getByRole('button', { name: 'Produk', exact: true }).click();
+      await page.getByRole('button', { name: 'Tambah Produk' }).click();
+      await chooseFirst(page, 'Pilih Usaha');
+      await chooseFirst(page, 'Pilih Kategori Produk');
+      await chooseFirst(page, 'Pilih Satuan');
+      await page.getByPlaceholder('Masukkan Nama Produk').fill('Sagu Lempeng');
+      await page.getByPlaceholder('Masukkan Harga Produk').fill('12.500');
+      await page.getByPlaceholder('Masukkan Deskripsi Produk').fill('Sagu bakar');
+      await page.getByPlaceholder('Masukkan Stok Produk').fill('5');
+      await page.getByPlaceholder('Masukkan Jumlah Produk Terjual').fill('0');
+      await choosePicture(page, 'Produk', { name: 'sagu.jpg', buffer: await smallPicture() });
+      const sent: string[] = [];
+      page.on('request', (request) => {
+        if (request.method() === 'POST') sent.push(request.url());
+      });
+      await page.getByRole('button', { name: 'Simpan' }).click();
+      await page.getByText('Harga produk hanya boleh berisi angka').waitFor();
+      await saveScreenshot(page, 'seller-price-digits');
+      assert.deepEqual(sent, []);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+async function tokenOf(email: string, password: string): Promise<string> {
+  const reply = await fetch(api('/auth/sign-in'), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email, password }),
+  });
+  return ((await reply.json()) as { token: string }).token;
+}

@@ -1,0 +1,75 @@
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import type { ImagePickerAsset } from 'expo-image-picker';
+
+import { baseName } from './image_file';
+
+/** The largest photo the service takes, in bytes. */
+export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
+/** A longer side than this is more than any screen of the app shows. */
+export const MAX_PHOTO_SIDE = 2000;
+const JPEG_QUALITY = 0.8;
+
+export interface PictureSize {
+  readonly width: number;
+  readonly height: number;
+  /** Bytes, when the platform tells. */
+  readonly fileSize?: number;
+}
+
+/**
+ * The size to re-encode a picked picture at, or `undefined` to send it as it is: a picture whose
+ * longest side exceeds `MAX_PHOTO_SIDE` is scaled down to it, one whose file exceeds the upload
+ * limit is re-encoded as JPEG. A file whose size cannot be read as a picture (0 × 0) goes as it
+ * is, so the service says what is wrong with it.
+ */
+export function shrinkTarget({ width, height, fileSize }: PictureSize): PictureSize | undefined {
+  if (width <= 0 || height <= 0) return undefined;
+  const longest = Math.max(width, height);
+  if (longest <= MAX_PHOTO_SIDE && (fileSize ?? 0) <= MAX_UPLOAD_BYTES) return undefined;
+  const scale = Math.min(1, MAX_PHOTO_SIDE / longest);
+  return {
+    width: Math.max(1, Math.round(width * scale)),
+    height: Math.max(1, Math.round(height * scale)),
+  };
+}
+
+/** IMG_0001.HEIC becomes IMG_0001.jpg. */
+function jpegName(name: string): string {
+  const dot = name.lastIndexOf('.');
+  return `${dot > 0 ? name.slice(0, dot) : name}.jpg`;
+}
+
+/**
+ * A picked picture small enough for the service: the same asset when it already is, otherwise a
+ * JPEG copy at `shrinkTarget`'s size (a phone camera photo of 4,000 px and 8 MB becomes about
+ * 2,000 px and well under the limit).
+ */
+export async function fitForUpload(asset: ImagePickerAsset): Promise<ImagePickerAsset> {
+  const target = shrinkTarget(asset);
+  if (!target) return asset;
+  // A picture that cannot be decoded goes as it is: the service's refusal says why.
+  return shrink(asset, target).catch(() => asset);
+}
+
+async function shrink(asset: ImagePickerAsset, target: PictureSize): Promise<ImagePickerAsset> {
+  const context = ImageManipulator.manipulate(asset.uri);
+  try {
+    context.resize({ width: target.width, height: target.height });
+    const image = await context.renderAsync();
+    try {
+      const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: JPEG_QUALITY });
+      return {
+        uri: saved.uri,
+        width: saved.width,
+        height: saved.height,
+        type: 'image',
+        mimeType: 'image/jpeg',
+        fileName: jpegName(asset.fileName ?? asset.file?.name ?? baseName(asset.uri)),
+      };
+    } finally {
+      image.release();
+    }
+  } finally {
+    context.release();
+  }
+}

@@ -1,0 +1,114 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+
+import { City } from '../../domain/entities/city';
+import { Province } from '../../domain/entities/province';
+import { CitiesCubit } from '../cubit/cities_cubit';
+import { FakeUseCase } from '@/test_support/fake_use_case';
+import { provided, renderWidget } from '@/test_support/render_widget';
+import { CitiesAutocomplete, cityIndex, matchCities } from './cities_autocomplete';
+
+const papuaBaratDaya = new Province({ idProvinsi: 91, namaProvinsi: 'Papua Barat Daya' });
+const maluku = new Province({ idProvinsi: 81, namaProvinsi: 'Maluku' });
+const city = (id: number, name: string, province: Province) =>
+  new City({
+    idKabupatenKota: id,
+    idProvinsi: province.idProvinsi,
+    namaKabupatenKota: name,
+    province,
+  });
+const sorong = city(9171, 'KOTA SORONG', papuaBaratDaya);
+const rajaAmpat = city(9105, 'Kabupaten Raja Ampat', papuaBaratDaya);
+const ambon = city(8171, 'Kota Ambon', maluku);
+const cities = [sorong, rajaAmpat, ambon];
+
+describe('matching cities', () => {
+  const index = cityIndex(cities);
+  it.each([
+    ['', []],
+    ['sorong', [sorong]],
+    ['Kota', [sorong, ambon]],
+    // A part of the province's name is enough.
+    ['barat da', [sorong, rajaAmpat]],
+    ['maluku - kota', [ambon]],
+    ['jayapura', []],
+  ])('"%s" offers the matching cities in list order', (typed, expected) => {
+    expect(matchCities(index, typed)).toEqual(expected);
+  });
+});
+
+function setup(initialValue = '') {
+  const getCities = new FakeUseCase<readonly City[], unknown>();
+  const cubit = new CitiesCubit(getCities as never);
+  const chosen: City[] = [];
+  let setEnabled: (enabled: boolean) => void = () => {};
+  function Form() {
+    const [enabled, set] = useState(true);
+    setEnabled = set;
+    return (
+      <CitiesAutocomplete
+        initialValue={initialValue}
+        enabled={enabled}
+        onSelected={(c) => chosen.push(c)}
+      />
+    );
+  }
+  renderWidget(<Form />, { holders: [provided(cubit, (h) => void h.fetchCities())] });
+  return { getCities, chosen, disable: (off: boolean) => act(() => setEnabled(!off)) };
+}
+
+const input = () => screen.getByLabelText('Kota/Kabupaten');
+
+describe('the city picker', () => {
+  it('suggests while typing, and a choice fills the field and is reported', async () => {
+    const { getCities, chosen } = setup();
+    expect(screen.getByTestId('loading-section')).toBeTruthy();
+    await act(() => getCities.succeed(cities));
+    expect(screen.getByText('Kota/Kabupaten')).toBeTruthy();
+    expect(screen.queryAllByRole('option')).toHaveLength(0);
+    fireEvent.changeText(input(), 'sor');
+    expect(screen.getAllByRole('option')).toHaveLength(1);
+    fireEvent.press(screen.getByText('Papua Barat Daya - KOTA SORONG'));
+    expect(chosen).toEqual([sorong]);
+    expect(input().props.value).toBe('Papua Barat Daya - KOTA SORONG');
+    expect(screen.queryAllByRole('option')).toHaveLength(0);
+    fireEvent.changeText(input(), '');
+    expect(screen.queryAllByRole('option')).toHaveLength(0);
+  });
+
+  it('chooses with the arrow keys and Enter', async () => {
+    const { getCities, chosen } = setup();
+    await act(() => getCities.succeed(cities));
+    fireEvent.changeText(input(), 'papua');
+    const key = (name: string) => fireEvent(input(), 'keyPress', { nativeEvent: { key: name } });
+    key('ArrowDown');
+    key('ArrowDown');
+    key('Enter');
+    expect(chosen).toEqual([rajaAmpat]);
+    fireEvent.changeText(input(), 'papua');
+    key('Escape');
+    expect(screen.queryAllByRole('option')).toHaveLength(0);
+  });
+
+  it('shows the initial text, and read-only the last choice while disabled', async () => {
+    const { getCities, disable } = setup('Maluku - Kota Ambon');
+    await act(() => getCities.succeed(cities));
+    expect(input().props.value).toBe('Maluku - Kota Ambon');
+    await disable(true);
+    expect(input().props.editable).toBe(false);
+    expect(input().props.value).toBe('Maluku - Kota Ambon');
+    await disable(false);
+    fireEvent.changeText(input(), 'raja');
+    fireEvent.press(screen.getByText('Papua Barat Daya - Kabupaten Raja Ampat'));
+    await disable(true);
+    expect(input().props.value).toBe('Papua Barat Daya - Kabupaten Raja Ampat');
+  });
+
+  it('shows the error block with "Coba Lagi" when the cities fail', async () => {
+    const { getCities } = setup();
+    await act(() => getCities.fail(''));
+    expect(screen.getByText('Ops! Terjadi Kesalahan')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Coba Lagi' }));
+    expect(getCities.calls).toHaveLength(2);
+  });
+});

@@ -1,0 +1,180 @@
+import { useMemo, useState } from 'react';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type NativeSyntheticEvent,
+  type TextInputKeyPressEventData,
+} from 'react-native';
+
+import type { City } from '../../domain/entities/city';
+import { CitiesCubit } from '../cubit/cities_cubit';
+import { CitiesError, CitiesLoaded } from '../cubit/cities_state';
+import { useHolder, useHolderState } from '../cubit/holder_provider';
+import { colors, textStyles } from '../theme';
+import { Option, OptionList } from './drop_down';
+import { ErrorMessage } from './error_message';
+import { textBoxStyles } from './form_text_field';
+import { LoadingSection } from './loading_section';
+
+const LABEL = 'Kota/Kabupaten';
+/** Suggestions drawn at first; more are drawn as the list is scrolled down. */
+const FIRST_SUGGESTIONS = 50;
+
+/** "Province - City", as the picker offers and shows a city. */
+export function cityDisplayText(city: City): string {
+  return city.province
+    ? `${city.province.namaProvinsi} - ${city.namaKabupatenKota}`
+    : city.namaKabupatenKota;
+}
+
+/** A city list ready for matching: each city with its display text in lower case. */
+export function cityIndex(cities: readonly City[]): readonly (readonly [City, string])[] {
+  return cities.map((city) => [city, cityDisplayText(city).toLowerCase()] as const);
+}
+
+/**
+ * The cities whose display text contains `typed` in any letter case, in list order; nothing for
+ * empty text. A part of a province's name offers every city of that province.
+ */
+export function matchCities(index: ReturnType<typeof cityIndex>, typed: string): City[] {
+  if (typed === '') return [];
+  const wanted = typed.toLowerCase();
+  const found: City[] = [];
+  for (const [city, text] of index) if (text.includes(wanted)) found.push(city);
+  return found;
+}
+
+export interface CitiesAutocompleteProps {
+  /** The text shown at first (an edited business's city), taken again whenever it changes. */
+  initialValue: string;
+  /** False while the form saves: the text is shown read-only. */
+  enabled?: boolean;
+  onSelected: (city: City) => void;
+}
+
+/**
+ * The city of a form, typed and chosen among the loaded cities: the spinner while they load, the
+ * error block with "Coba Lagi" when they failed, then the field with its suggestions.
+ */
+export function CitiesAutocomplete(props: CitiesAutocompleteProps) {
+  const cubit = useHolder(CitiesCubit);
+  const state = useHolderState(cubit);
+  if (state instanceof CitiesError) {
+    return <ErrorMessage message={state.message} onRetry={() => void cubit.fetchCities()} />;
+  }
+  if (!(state instanceof CitiesLoaded)) return <LoadingSection />;
+  return <CityField cities={state.cities} {...props} />;
+}
+
+function CityField({
+  cities,
+  initialValue,
+  enabled = true,
+  onSelected,
+}: CitiesAutocompleteProps & { cities: readonly City[] }) {
+  // The picker's own text: what is typed, the initial text, or the last city chosen.
+  const [text, setText] = useState(initialValue);
+  const [takenInitial, setTakenInitial] = useState(initialValue);
+  const [suggesting, setSuggesting] = useState(false);
+  const [highlighted, setHighlighted] = useState<number | undefined>(undefined);
+  const [drawn, setDrawn] = useState(FIRST_SUGGESTIONS);
+  const [focused, setFocused] = useState(false);
+  const index = useMemo(() => cityIndex(cities), [cities]);
+  const suggestions = useMemo(
+    () => (suggesting ? matchCities(index, text) : []),
+    [index, text, suggesting],
+  );
+
+  // A form that fills itself after its first drawing hands the text in late: take it then.
+  if (initialValue !== takenInitial) {
+    setTakenInitial(initialValue);
+    setText(initialValue);
+    setSuggesting(false);
+  }
+
+  const type = (typed: string) => {
+    setText(typed);
+    setSuggesting(true);
+    setHighlighted(undefined);
+    setDrawn(FIRST_SUGGESTIONS);
+  };
+  const choose = (city: City) => {
+    setText(cityDisplayText(city));
+    setSuggesting(false);
+    setHighlighted(undefined);
+    onSelected(city);
+  };
+
+  const onKeyPress = ({ nativeEvent }: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+    const key = nativeEvent.key;
+    const event = nativeEvent as unknown as { preventDefault?: () => void };
+    if (key === 'Escape') {
+      setSuggesting(false);
+    } else if ((key === 'ArrowDown' || key === 'ArrowUp') && suggestions.length > 0) {
+      event.preventDefault?.();
+      const step = key === 'ArrowDown' ? 1 : -1;
+      const next = Math.max(0, Math.min(suggestions.length - 1, (highlighted ?? -1) + step));
+      setHighlighted(next);
+      if (next >= drawn) setDrawn(next + 1);
+    } else if (key === 'Enter' && highlighted !== undefined && suggestions[highlighted]) {
+      event.preventDefault?.();
+      choose(suggestions[highlighted]);
+    }
+  };
+
+  return (
+    <View style={styles.column}>
+      <Text style={textStyles.caption}>{LABEL}</Text>
+      {enabled ? (
+        <>
+          <View style={[textBoxStyles.box, focused && textBoxStyles.boxFocused]}>
+            <TextInput
+              accessibilityLabel={LABEL}
+              value={text}
+              onChangeText={type}
+              onKeyPress={onKeyPress}
+              onFocus={() => setFocused(true)}
+              onBlur={() => setFocused(false)}
+              autoCorrect={false}
+              aria-expanded={suggestions.length > 0}
+              style={textBoxStyles.input}
+            />
+          </View>
+          {suggestions.length > 0 ? (
+            <OptionList
+              label={LABEL}
+              onScrollNearEnd={() =>
+                setDrawn((shown) => Math.min(suggestions.length, shown + FIRST_SUGGESTIONS))
+              }
+            >
+              {suggestions.slice(0, drawn).map((city, at) => (
+                <Option
+                  key={city.idKabupatenKota}
+                  label={cityDisplayText(city)}
+                  selected={false}
+                  highlighted={at === highlighted}
+                  onPress={() => choose(city)}
+                />
+              ))}
+            </OptionList>
+          ) : null}
+        </>
+      ) : (
+        <TextInput
+          accessibilityLabel={LABEL}
+          value={text}
+          editable={false}
+          style={[textBoxStyles.input, styles.readOnly]}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: 6 },
+  // No border or decoration: the chosen text alone.
+  readOnly: { flex: 0, paddingHorizontal: 0, color: colors.text },
+});

@@ -1,0 +1,29 @@
+import type { PaymentMethod } from '../../domain/entities/payment_method';
+import { PaymentMethodsCubit } from '../cubit/payment_methods_cubit';
+import { PaymentMethodsError, PaymentMethodsLoaded } from '../cubit/payment_methods_state';
+import { useHolder } from '../cubit/holder_provider';
+import { HolderDropDown, type DropDownProps } from './drop_down';
+
+/** The bank account a premium order is paid to. */
+export function PaymentMethodsDropdown(props: DropDownProps) {
+  const cubit = useHolder(PaymentMethodsCubit);
+  return (
+    <HolderDropDown
+      holder={cubit}
+      loaded={(state) => (state instanceof PaymentMethodsLoaded ? state.paymentMethods : undefined)}
+      error={(state) => (state instanceof PaymentMethodsError ? state.message : undefined)}
+      retry={() => void cubit.fetchPaymentMethods()}
+      entry={(record: PaymentMethod) => ({
+        value: String(record.idMetodePembayaran),
+        label: paymentMethodLabel(record),
+      })}
+      hint="Pilih Tujuan Pembayaran"
+      {...props}
+    />
+  );
+}
+
+/** Bank, account number and holder, as the transfer needs them. */
+export function paymentMethodLabel(method: PaymentMethod): string {
+  return `${method.namaMetodePembayaran} - Rek. ${method.rekeningMetodePembayaran} - A/n: ${method.atasnamaMetodePembayaran}`;
+}

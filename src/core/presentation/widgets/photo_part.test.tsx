@@ -1,0 +1,97 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { useState } from 'react';
+
+import type { PictureFile } from '../../domain/entities/picture_file';
+import { ImageFile } from '../../platform/image_file';
+import { PhotoPicker } from '../../platform/photo_picker';
+import { ServiceRegistry } from '../../util/service_registry';
+import { renderWidget } from '@/test_support/render_widget';
+import { PhotoPart } from './photo_part';
+
+const picture = ImageFile.fromBytes('blob:warung.jpg', new Uint8Array([0xff, 0xd8, 0xff]));
+
+class FakePicker extends PhotoPicker {
+  next: () => Promise<ImageFile | null> = () => Promise.resolve(picture);
+  override pick() {
+    return this.next();
+  }
+}
+
+function setup({ enabled = true } = {}) {
+  const picker = new FakePicker();
+  const registry = new ServiceRegistry();
+  registry.registerLazySingleton(PhotoPicker, () => picker);
+  const changes: (PictureFile | null)[] = [];
+  function Form() {
+    const [photo, setPhoto] = useState<PictureFile | null>(null);
+    return (
+      <PhotoPart
+        subject="Usaha"
+        photo={photo}
+        enabled={enabled}
+        onChange={(next) => {
+          changes.push(next);
+          setPhoto(next);
+        }}
+      />
+    );
+  }
+  renderWidget(<Form />, { registry });
+  return { picker, changes };
+}
+
+const button = (name: string) => screen.getByRole('button', { name });
+const upload = () => act(async () => fireEvent.press(button('Unggah Foto Usaha')));
+
+describe('the photo part', () => {
+  it('previews the picked picture and removes it only after "Ya"', async () => {
+    const { changes } = setup();
+    expect(screen.queryByTestId('photo-preview')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Hapus Foto Usaha' })).toBeNull();
+    await upload();
+    expect(screen.getByTestId('photo-preview').props.source).toEqual([
+      expect.objectContaining({ uri: 'blob:warung.jpg' }),
+    ]);
+
+    fireEvent.press(button('Hapus Foto Usaha'));
+    const dialog = within(screen.getByTestId('app-dialog'));
+    expect(dialog.getByText('Konfirmasi')).toBeTruthy();
+    expect(dialog.getByText('Anda yakin ingin menghapus foto usaha tersebut?')).toBeTruthy();
+    await act(async () => fireEvent.press(dialog.getByRole('button', { name: 'Tidak' })));
+    expect(screen.getByTestId('photo-preview')).toBeTruthy();
+    fireEvent.press(button('Hapus Foto Usaha'));
+    await act(async () => fireEvent.press(screen.getByTestId('dialog-backdrop')));
+    expect(screen.getByTestId('photo-preview')).toBeTruthy();
+
+    fireEvent.press(button('Hapus Foto Usaha'));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Ya' })));
+    expect(screen.queryByTestId('photo-preview')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Hapus Foto Usaha' })).toBeNull();
+    expect(changes).toEqual([picture, null]);
+  });
+
+  it('changes nothing when the choice is cancelled', async () => {
+    const { picker, changes } = setup();
+    picker.next = () => Promise.resolve(null);
+    await upload();
+    expect(changes).toEqual([]);
+    expect(screen.queryByTestId('photo-preview')).toBeNull();
+  });
+
+  it('says so when the chosen file cannot be taken as a picture', async () => {
+    const { picker, changes } = setup();
+    picker.next = () => Promise.reject(new Error('Unsupported file type: text/plain'));
+    await upload();
+    const dialog = within(screen.getByTestId('app-dialog'));
+    expect(dialog.getByText('Kesalahan')).toBeTruthy();
+    expect(dialog.getByText('Berkas yang dipilih bukan gambar')).toBeTruthy();
+    expect(changes).toEqual([]);
+  });
+
+  it('opens no chooser while disabled', async () => {
+    const { changes } = setup({ enabled: false });
+    expect(button('Unggah Foto Usaha').props.accessibilityState).toMatchObject({ disabled: true });
+    await upload();
+    expect(changes).toEqual([]);
+  });
+});

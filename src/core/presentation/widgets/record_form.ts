@@ -1,0 +1,26 @@
+import type { PictureFile } from '../../domain/entities/picture_file';
+import type { DialogApi } from './app_dialog';
+
+/** A choice a form needs before it saves, and the message when it is missing. */
+export type RequiredChoice = readonly [missing: boolean, message: string];
+
+/**
+ * Shows the "Information" dialog for the first missing choice, in the order given; true when
+ * every choice is made.
+ */
+export function checkChoices(dialog: DialogApi, choices: readonly RequiredChoice[]): boolean {
+  const first = choices.find(([missing]) => missing);
+  if (first) void dialog.show({ title: 'Information', message: first[1] });
+  return first === undefined;
+}
+
+/** What a record form's page gives it: the saving flag and where the checked values go. */
+export interface SavingFormProps<V> {
+  /** True while the save is under way: every field and button is disabled. */
+  isLoading: boolean;
+  /** Receives the values once every check has passed. */
+  onSave: (values: V) => void;
+}
+
+/** What a record form hands its page: the details, and the photo when one was picked. */
+export type WithPhoto<D> = D & { readonly photo: PictureFile | undefined };

@@ -1,0 +1,26 @@
+import { Text } from 'react-native';
+
+import type { Product } from '@/core/domain/entities/product';
+import { SellerItem } from '@/core/presentation/widgets/seller_item';
+import { textStyles } from '@/core/presentation/theme';
+
+/** One of the seller's products: picture and name. */
+export function ProductItem({
+  product,
+  onMore,
+}: {
+  product: Product;
+  onMore: (product: Product) => void;
+}) {
+  return (
+    <SellerItem
+      pictureUri={product.fotoProduk}
+      name={product.namaProduk}
+      onMore={() => onMore(product)}
+    >
+      <Text style={textStyles.medium} numberOfLines={3}>
+        {product.namaProduk}
+      </Text>
+    </SellerItem>
+  );
+}

@@ -1,0 +1,159 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { product, store, user as premiumUser, userPremium } from '@/test_support/json_fixtures';
+import { Store } from '@/core/domain/entities/store';
+import { User } from '@/core/domain/entities/user';
+import { UserPremium } from '@/core/domain/entities/user_premium';
+import { DeleteUserProductParams } from '@/core/domain/usecases/delete_user_product';
+import { DeleteUserStoreParams } from '@/core/domain/usecases/delete_user_store';
+import { appHolders } from '@/main';
+import { renderApp } from '@/test_support/render_screen';
+import { sellerRegistry } from '@/test_support/seller_registry';
+
+const plainUser = new User({ ...premiumUser, isPremium: false, userPremium: undefined });
+const premiumWith = (usaha: number) =>
+  new User({
+    ...premiumUser,
+    userPremium: new UserPremium({ ...userPremium, usahaPenggunaPremium: usaha }),
+  });
+const stores = (count: number) =>
+  Array.from(
+    { length: count },
+    (_, i) => new Store({ ...store, idUsaha: 100 + i, namaUsaha: `Usaha ${i + 1}` }),
+  );
+
+/** The app with `user` signed in, the account tab open and `row` ("Usaha" or "Produk") pressed. */
+async function openList(user: User, row: 'Usaha' | 'Produk' = 'Usaha') {
+  const seller = sellerRegistry({ signedIn: user });
+  const { navigation } = renderApp({ registry: seller.registry, holders: appHolders });
+  await act(async () => {});
+  fireEvent.press(screen.getByRole('tab', { name: 'Akun' }));
+  await act(async () => {});
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: row })));
+  return { ...seller, navigation, u: seller.sellerUseCases };
+}
+
+const addButton = (name = 'Tambah Usaha') => screen.queryByRole('button', { name });
+async function press(name: string | RegExp) {
+  fireEvent.press(screen.getByRole('button', { name }));
+  await act(async () => {});
+}
+
+describe('the add button of the seller lists', () => {
+  it.each([
+    // Shown while the count is below the quota, so no one goes past it.
+    ['without premium, no business yet', plainUser, 0, true],
+    ['without premium, 1 business', plainUser, 1, false],
+    ['premium of 3, with 2', premiumWith(3), 2, true],
+    ['premium of 3, with 3', premiumWith(3), 3, false],
+  ])('%s', async (_, user, count, shown) => {
+    const { u } = await openList(user);
+    expect(addButton()).toBeNull();
+    await act(() => u.getUserStores.succeed(stores(count)));
+    expect(addButton() !== null).toBe(shown);
+  });
+
+  it('keeps its last drawing while the list reloads or fails', async () => {
+    const { u } = await openList(premiumWith(2));
+    await act(() => u.getUserStores.succeed([]));
+    fireEvent(screen.getByTestId('seller-list'), 'refresh');
+    expect(screen.getByTestId('loading-section')).toBeTruthy();
+    expect(addButton()).not.toBeNull();
+    await act(() => u.getUserStores.fail());
+    expect(screen.getByText('Failed Load User Stores')).toBeTruthy();
+    expect(addButton()).not.toBeNull();
+    await press('Coba Lagi');
+    await act(() => u.getUserStores.succeed(stores(2)));
+    expect(addButton()).toBeNull();
+    expect(screen.getByText('Usaha 2')).toBeTruthy();
+  });
+});
+
+describe('the business list', () => {
+  it('deletes only after "Ya", then reloads', async () => {
+    const { u } = await openList(plainUser);
+    await act(() => u.getUserStores.succeed([store]));
+    expect(screen.getByText(store.whatsappUsaha)).toBeTruthy();
+
+    const ask = async () => {
+      await press(`Pilihan untuk ${store.namaUsaha}`);
+      await press('Hapus');
+      const dialog = within(screen.getByTestId('app-dialog'));
+      expect(dialog.getByText('Anda yakin ingin menghapus usaha tersebut?')).toBeTruthy();
+      return dialog;
+    };
+    fireEvent.press((await ask()).getByRole('button', { name: 'Tidak' }));
+    await act(async () => {});
+    await ask();
+    fireEvent.press(screen.getByTestId('dialog-backdrop'));
+    await act(async () => {});
+    expect(u.deleteUserStore.calls).toEqual([]);
+
+    fireEvent.press((await ask()).getByRole('button', { name: 'Ya' }));
+    await act(async () => {});
+    expect(u.deleteUserStore.calls).toEqual([new DeleteUserStoreParams({ idUsaha: 11 })]);
+    // The list stays until the reload.
+    expect(screen.getByText(store.namaUsaha)).toBeTruthy();
+    await act(() => u.deleteUserStore.succeed(true));
+    expect(u.getUserStores.calls).toHaveLength(2);
+    await act(() => u.getUserStores.succeed([]));
+    expect(screen.queryByText(store.namaUsaha)).toBeNull();
+  });
+
+  it('announces a failed delete and keeps the list', async () => {
+    const { u } = await openList(plainUser);
+    await act(() => u.getUserStores.succeed([store]));
+    await press(`Pilihan untuk ${store.namaUsaha}`);
+    await press('Hapus');
+    await press('Ya');
+    await act(() => u.deleteUserStore.fail('Usaha masih punya produk'));
+    const dialog = within(screen.getByTestId('app-dialog'));
+    expect(dialog.getByText('Kesalahan')).toBeTruthy();
+    expect(dialog.getByText('Usaha masih punya produk')).toBeTruthy();
+    expect(screen.getByText(store.namaUsaha)).toBeTruthy();
+    expect(u.getUserStores.calls).toHaveLength(1);
+  });
+
+  it('reloads after a page that saved, not after going back', async () => {
+    const { u, useCases, navigation } = await openList(premiumUser);
+    await act(() => u.getUserStores.succeed([store]));
+    await press('Tambah Usaha');
+    expect(navigation.top).toBe('UserCreateStore');
+    await act(async () => navigation.back());
+    expect(navigation.top).toBe('UserAllStore');
+    expect(u.getUserStores.calls).toHaveLength(1);
+
+    await press(`Pilihan untuk ${store.namaUsaha}`);
+    await press('Edit');
+    expect(navigation.stack.at(-1)).toEqual({ name: 'UserUpdateStore', params: { id: 11 } });
+    await act(() => useCases.store.succeed(store));
+    await press('Simpan');
+    await act(() => u.updateUserStore.succeed(store));
+    expect(navigation.top).toBe('UserAllStore');
+    expect(u.getUserStores.calls).toHaveLength(2);
+  });
+
+  it('fetches again each time "Usaha" is opened', async () => {
+    const { u, navigation } = await openList(plainUser);
+    await act(async () => navigation.back());
+    await press('Usaha');
+    expect(u.getUserStores.calls).toHaveLength(2);
+  });
+});
+
+describe('the product list', () => {
+  it('lists the products and deletes one after "Ya"', async () => {
+    const { u, navigation } = await openList(premiumUser, 'Produk');
+    expect(navigation.top).toBe('UserAllProduct');
+    await act(() => u.getUserProducts.succeed([product]));
+    expect(screen.getByText(product.namaProduk)).toBeTruthy();
+    expect(addButton('Tambah Produk')).not.toBeNull();
+    await press(`Pilihan untuk ${product.namaProduk}`);
+    await press('Hapus');
+    expect(screen.getByText('Anda yakin ingin menghapus produk tersebut?')).toBeTruthy();
+    await press('Ya');
+    expect(u.deleteUserProduct.calls).toEqual([new DeleteUserProductParams({ idProduk: 21 })]);
+    await act(() => u.deleteUserProduct.succeed(true));
+    expect(u.getUserProducts.calls).toHaveLength(2);
+  });
+});

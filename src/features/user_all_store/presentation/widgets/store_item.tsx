@@ -1,0 +1,26 @@
+import { StyleSheet, Text } from 'react-native';
+
+import type { Store } from '@/core/domain/entities/store';
+import { SellerItem } from '@/core/presentation/widgets/seller_item';
+import { textStyles } from '@/core/presentation/theme';
+
+/** One of the seller's businesses: picture, name, WhatsApp and e-mail. */
+export function StoreItem({ store, onMore }: { store: Store; onMore: (store: Store) => void }) {
+  return (
+    <SellerItem pictureUri={store.fotoUsaha} name={store.namaUsaha} onMore={() => onMore(store)}>
+      <Text style={textStyles.medium} numberOfLines={3}>
+        {store.namaUsaha}
+      </Text>
+      <Text style={styles.detail} numberOfLines={1}>
+        {store.whatsappUsaha}
+      </Text>
+      <Text style={styles.detail} numberOfLines={1}>
+        {store.emailUsaha}
+      </Text>
+    </SellerItem>
+  );
+}
+
+const styles = StyleSheet.create({
+  detail: { ...textStyles.body, color: textStyles.caption.color },
+});

@@ -1,0 +1,123 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { product, productCategory, productUnit, store, user } from '@/test_support/json_fixtures';
+import { Product } from '@/core/domain/entities/product';
+import { CreateUserProductParams } from '@/core/domain/usecases/create_user_product';
+import { UpdateUserProductParams } from '@/core/domain/usecases/update_user_product';
+import { appHolders } from '@/main';
+import {
+  chooseFirst,
+  closeDialog,
+  dialogText,
+  field,
+  press,
+  type,
+} from '@/test_support/form_screen';
+import { renderScreen } from '@/test_support/render_screen';
+import { pickedPhoto, sellerRegistry } from '@/test_support/seller_registry';
+
+async function open(route: 'UserCreateProduct' | 'UserUpdateProduct') {
+  const seller = sellerRegistry({ signedIn: user });
+  renderScreen(route, route === 'UserUpdateProduct' ? { id: 21 } : undefined, {
+    registry: seller.registry,
+    holders: appHolders,
+  });
+  await act(async () => {});
+  const u = seller.sellerUseCases;
+  const useCases = seller.useCases;
+  if (route === 'UserUpdateProduct') {
+    await act(() => useCases.product.succeed(new Product({ ...product, hargaProduk: 12.5 })));
+  }
+  await act(() => u.getUserStores.succeed([store]));
+  await act(() => u.getProductCategories.succeed([productCategory]));
+  await act(() => u.getProductUnits.succeed([productUnit]));
+  return seller;
+}
+
+function fillTexts(numbers: { price: string; stock: string; sold: string }) {
+  type('Nama Produk', ' Papeda Kuah Kuning ');
+  type('Harga Produk', numbers.price);
+  type('Deskripsi Produk', 'Dengan ikan tongkol');
+  type('Stok Produk', numbers.stock);
+  type('Jumlah Produk Terjual', numbers.sold);
+}
+
+describe('the product create page', () => {
+  it('asks for the first missing choice alone, then sends the numbers read as digits', async () => {
+    const { sellerUseCases } = await open('UserCreateProduct');
+    fillTexts({ price: ' 12500 ', stock: '7', sold: '0' });
+    for (const [expected, next] of [
+      ['Anda belum memilih usaha', () => chooseFirst('Pilih Usaha')],
+      ['Anda belum memilih kategori produk', () => chooseFirst('Pilih Kategori Produk')],
+      ['Anda belum memilih satuan', () => chooseFirst('Pilih Satuan')],
+      ['Anda belum mengunggah foto produk', () => press('Unggah Foto Produk')],
+    ] as const) {
+      await press('Simpan');
+      expect(dialogText()).toEqual(['Information', expected]);
+      await closeDialog();
+      await next();
+    }
+    await press('Simpan');
+    expect(sellerUseCases.createUserProduct.calls).toEqual([
+      new CreateUserProductParams({
+        storeId: '11',
+        productCategoryId: '6',
+        productUnitId: '1',
+        name: 'Papeda Kuah Kuning',
+        price: 12500,
+        about: 'Dengan ikan tongkol',
+        stock: 7,
+        sold: 0,
+        photo: pickedPhoto,
+      }),
+    ]);
+  });
+
+  it.each([
+    // Indonesian thousands: read as a decimal this would be a price of 12.5.
+    ['12.500', '3', '0', 'Harga produk hanya boleh berisi angka'],
+    ['12,5', '3', '0', 'Harga produk hanya boleh berisi angka'],
+    ['1e4', '3', '0', 'Harga produk hanya boleh berisi angka'],
+    ['12500', '-3', '0', 'Stok produk hanya boleh berisi angka'],
+    ['12500', '3', '   ', 'Produk terjual hanya boleh berisi angka'],
+    ['12500', '3', '1 000', 'Produk terjual hanya boleh berisi angka'],
+  ])('refuses price %j, stock %j, sold %j under its field', async (price, stock, sold, message) => {
+    const { sellerUseCases } = await open('UserCreateProduct');
+    fillTexts({ price, stock, sold });
+    await chooseFirst('Pilih Usaha');
+    await chooseFirst('Pilih Kategori Produk');
+    await chooseFirst('Pilih Satuan');
+    await press('Unggah Foto Produk');
+    await press('Simpan');
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.getAllByRole('alert')).toHaveLength(1);
+    expect(screen.queryByTestId('app-dialog')).toBeNull();
+    expect(sellerUseCases.createUserProduct.calls).toEqual([]);
+    // What was typed stays.
+    expect(field('Harga Produk').props.value).toBe(price);
+  });
+});
+
+describe('the product edit page', () => {
+  it('shows the price without decimals and saves it unchanged as a whole number', async () => {
+    const { sellerUseCases } = await open('UserUpdateProduct');
+    expect(field('Harga Produk').props.value).toBe('12');
+    expect(field('Stok Produk').props.value).toBe(String(product.stokProduk));
+    expect(screen.getByRole('button', { name: 'Pilih Usaha: Papeda Mama Maria' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Pilih Satuan: Porsi' })).toBeTruthy();
+    await press('Simpan');
+    expect(sellerUseCases.updateUserProduct.calls).toEqual([
+      new UpdateUserProductParams({
+        idProduk: '21',
+        storeId: '11',
+        productCategoryId: '6',
+        productUnitId: '1',
+        name: product.namaProduk,
+        price: 12,
+        about: product.tentangProduk,
+        stock: product.stokProduk,
+        sold: product.terjualProduk,
+      }),
+    ]);
+  });
+});

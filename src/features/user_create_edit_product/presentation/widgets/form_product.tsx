@@ -1,0 +1,159 @@
+import { useState } from 'react';
+
+import type { Product } from '@/core/domain/entities/product';
+import type { UserProductDetails } from '@/core/domain/repositories/product_repository';
+import type { PictureFile } from '@/core/domain/entities/picture_file';
+import { useDialog } from '@/core/presentation/widgets/app_dialog';
+import {
+  checkChoices,
+  type SavingFormProps,
+  type WithPhoto,
+} from '@/core/presentation/widgets/record_form';
+import { FormButton } from '@/core/presentation/widgets/form_button';
+import { FormColumn } from '@/core/presentation/widgets/form_layout';
+import { FormTextField, useRequiredFields } from '@/core/presentation/widgets/form_text_field';
+import { PhotoPart } from '@/core/presentation/widgets/photo_part';
+import { ProductCategoriesDropdown } from '@/core/presentation/widgets/product_categories_dropdown';
+import { ProductUnitsDropdown } from '@/core/presentation/widgets/product_units_dropdown';
+import { UserStoresDropdown } from './user_stores_dropdown';
+
+const requiredMessages = {
+  name: 'Nama produk harus diisi',
+  price: 'Harga produk harus diisi',
+  about: 'Deskripsi produk harus diisi',
+  stock: 'Stok produk harus diisi',
+  sold: 'Produk terjual harus diisi',
+} as const;
+
+/** A whole number written with digits alone; spaces around it are allowed. */
+const DIGITS = /^\s*[0-9]+\s*$/;
+
+/**
+ * Numbers take digits only: "12.500" is how Indonesians write twelve thousand five hundred, and
+ * read as a decimal it would store 12.5.
+ */
+function digitsOnly(message: string) {
+  return (text: string) => (DIGITS.test(text) ? undefined : message);
+}
+
+const numberChecks = {
+  price: digitsOnly('Harga produk hanya boleh berisi angka'),
+  stock: digitsOnly('Stok produk hanya boleh berisi angka'),
+  sold: digitsOnly('Produk terjual hanya boleh berisi angka'),
+};
+
+export type ProductFormValues = WithPhoto<UserProductDetails>;
+
+export interface FormProductProps extends SavingFormProps<ProductFormValues> {
+  /** The product being edited; none on the create page. */
+  product?: Product;
+}
+
+/** The fields an edited product starts with; the price without its decimals, not rounded. */
+function filledFrom(product: Product | undefined) {
+  if (!product) return undefined;
+  return {
+    name: product.namaProduk,
+    price: String(Math.trunc(product.hargaProduk)),
+    about: product.tentangProduk,
+    stock: String(product.stokProduk),
+    sold: String(product.terjualProduk),
+  };
+}
+
+/**
+ * The product form: business, category, unit, the texts and the photo, checked on "Simpan". Its
+ * state is its own and outlives the page's redraws; an edit starts filled from the record.
+ */
+export function FormProduct({ product, isLoading, onSave }: FormProductProps) {
+  const dialog = useDialog();
+  const fields = useRequiredFields(requiredMessages, {
+    initial: filledFrom(product),
+    checks: numberChecks,
+  });
+  const idText = (id: number | undefined) => (id === undefined ? undefined : String(id));
+  const [storeId, setStoreId] = useState(idText(product?.idUsaha));
+  const [productCategoryId, setProductCategoryId] = useState(idText(product?.idKategoriProduk));
+  const [productUnitId, setProductUnitId] = useState(idText(product?.idSatuanProduk));
+  const [photo, setPhoto] = useState<PictureFile | null>(null);
+  const enabled = !isLoading;
+
+  const save = () => {
+    if (isLoading) return;
+    const texts = fields.validate();
+    if (!texts) return;
+    const complete = checkChoices(dialog, [
+      [storeId === undefined, 'Anda belum memilih usaha'],
+      [productCategoryId === undefined, 'Anda belum memilih kategori produk'],
+      [productUnitId === undefined, 'Anda belum memilih satuan'],
+      [photo === null && !product, 'Anda belum mengunggah foto produk'],
+    ]);
+    if (
+      !complete ||
+      storeId === undefined ||
+      productCategoryId === undefined ||
+      productUnitId === undefined
+    ) {
+      return;
+    }
+    onSave({
+      storeId,
+      productCategoryId,
+      productUnitId,
+      name: texts.name,
+      about: texts.about,
+      price: Number(texts.price),
+      stock: Number(texts.stock),
+      sold: Number(texts.sold),
+      photo: photo ?? undefined,
+    });
+  };
+
+  return (
+    <FormColumn>
+      <UserStoresDropdown value={storeId} onChanged={setStoreId} enabled={enabled} />
+      <ProductCategoriesDropdown
+        value={productCategoryId}
+        onChanged={setProductCategoryId}
+        enabled={enabled}
+      />
+      <FormTextField
+        label="Nama Produk"
+        hint="Masukkan Nama Produk"
+        {...fields.bind('name', save)}
+        editable={enabled}
+      />
+      <FormTextField
+        label="Harga Produk"
+        hint="Masukkan Harga Produk"
+        {...fields.bind('price', save)}
+        keyboardType="number-pad"
+        editable={enabled}
+      />
+      <ProductUnitsDropdown value={productUnitId} onChanged={setProductUnitId} enabled={enabled} />
+      <FormTextField
+        label="Deskripsi Produk"
+        hint="Masukkan Deskripsi Produk"
+        {...fields.bind('about', save)}
+        multiline
+        editable={enabled}
+      />
+      <FormTextField
+        label="Stok Produk"
+        hint="Masukkan Stok Produk"
+        {...fields.bind('stock', save)}
+        keyboardType="number-pad"
+        editable={enabled}
+      />
+      <FormTextField
+        label="Jumlah Produk Terjual"
+        hint="Masukkan Jumlah Produk Terjual"
+        {...fields.bind('sold', save)}
+        keyboardType="number-pad"
+        editable={enabled}
+      />
+      <PhotoPart subject="Produk" photo={photo} onChange={setPhoto} enabled={enabled} />
+      <FormButton title="Simpan" onPress={save} disabled={isLoading} />
+    </FormColumn>
+  );
+}

@@ -1,0 +1,168 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { city, store, storeCategory, user } from '@/test_support/json_fixtures';
+import { Params as CreateUserStoreParams } from '@/core/domain/usecases/create_user_store';
+import { Params as GetStoreParams } from '@/core/domain/usecases/get_store';
+import { UpdateUSerStoreParams } from '@/core/domain/usecases/update_user_store';
+import { appHolders } from '@/main';
+import {
+  chooseFirst,
+  closeDialog,
+  dialogText,
+  field,
+  press,
+  type,
+} from '@/test_support/form_screen';
+import { renderScreen } from '@/test_support/render_screen';
+import { pickedPhoto, sellerRegistry } from '@/test_support/seller_registry';
+
+async function open(route: 'UserCreateStore' | 'UserUpdateStore') {
+  const seller = sellerRegistry({ signedIn: user });
+  const view = renderScreen(route, route === 'UserUpdateStore' ? { id: 11 } : undefined, {
+    registry: seller.registry,
+    holders: appHolders,
+  });
+  await act(async () => {});
+  const u = seller.sellerUseCases;
+  await act(() => u.getStoreCategories.succeed([storeCategory]));
+  await act(() => u.getCities.succeed([city]));
+  return { ...seller, ...view };
+}
+
+const chooseCategory = () => chooseFirst('Pilih Kategori Usaha');
+async function chooseCity() {
+  type('Kota/Kabupaten', 'sorong');
+  fireEvent.press(screen.getByText('Papua Barat Daya - Kota Sorong'));
+}
+function fillTexts() {
+  type('Nama Usaha', '  Warung Mama Yo  ');
+  type('Whatsapp Usaha', '0812 3456 7890');
+  type('Email Usaha', 'yo@contoh.id');
+  // Spaces alone pass the check and are sent as the empty text.
+  type('Tentang Usaha', '   ');
+  type('Alamat Usaha', 'Jl. Sudirman 1');
+}
+
+describe('the business create page', () => {
+  it('checks texts first, then the first missing choice alone, and sends trimmed values', async () => {
+    const { sellerUseCases } = await open('UserCreateStore');
+    await press('Simpan');
+    for (const message of [
+      'Nama usaha harus diisi',
+      'Whatsapp usaha harus diisi',
+      'Email usaha harus diisi',
+      'Tentang usaha harus diisi',
+      'Alamat usaha harus diisi',
+    ]) {
+      expect(screen.getByText(message)).toBeTruthy();
+    }
+    expect(screen.queryByTestId('app-dialog')).toBeNull();
+
+    fillTexts();
+    for (const [expected, next] of [
+      ['Anda belum memilih kategori usaha', chooseCategory],
+      ['Anda belum memilih kota/kabupaten', chooseCity],
+      ['Anda belum mengunggah foto usaha', () => press('Unggah Foto Usaha')],
+    ] as const) {
+      await press('Simpan');
+      expect(dialogText()).toEqual(['Information', expected]);
+      await closeDialog();
+      await next();
+    }
+    expect(screen.queryByText('Nama usaha harus diisi')).toBeNull();
+    expect(sellerUseCases.createUserStore.calls).toEqual([]);
+
+    await press('Simpan');
+    expect(sellerUseCases.createUserStore.calls).toEqual([
+      new CreateUserStoreParams({
+        storeCategoryId: '4',
+        cityId: '9171',
+        name: 'Warung Mama Yo',
+        whatsapp: '0812 3456 7890',
+        email: 'yo@contoh.id',
+        about: '',
+        address: 'Jl. Sudirman 1',
+        photo: pickedPhoto,
+      }),
+    ]);
+  });
+
+  it('is disabled while saving, and keeps the input after a refusal', async () => {
+    const { sellerUseCases } = await open('UserCreateStore');
+    fillTexts();
+    await chooseCategory();
+    await chooseCity();
+    await press('Unggah Foto Usaha');
+    await press('Simpan');
+    expect(field('Nama Usaha').props.editable).toBe(false);
+    expect(field('Kota/Kabupaten').props.editable).toBe(false);
+    for (const name of [
+      'Simpan',
+      'Unggah Foto Usaha',
+      'Hapus Foto Usaha',
+      /Pilih Kategori Usaha/,
+    ]) {
+      expect(screen.getByRole('button', { name }).props.accessibilityState).toMatchObject({
+        disabled: true,
+      });
+    }
+    await press('Simpan');
+    expect(sellerUseCases.createUserStore.calls).toHaveLength(1);
+
+    await act(() => sellerUseCases.createUserStore.fail('Email usaha sudah dipakai'));
+    expect(dialogText()).toEqual(['Kesalahan', 'Email usaha sudah dipakai']);
+    await closeDialog();
+    expect(field('Nama Usaha').props.value).toBe('  Warung Mama Yo  ');
+    expect(field('Nama Usaha').props.editable).toBe(true);
+    expect(screen.getByTestId('photo-preview')).toBeTruthy();
+    await press('Simpan');
+    expect(sellerUseCases.createUserStore.calls).toHaveLength(2);
+  });
+});
+
+describe('the business edit page', () => {
+  it('fills the form from the business and saves it without a photo, twice the same id', async () => {
+    const { sellerUseCases, useCases } = await open('UserUpdateStore');
+    expect(screen.getByTestId('loading-section')).toBeTruthy();
+    expect(useCases.store.calls).toEqual([new GetStoreParams({ idUsaha: 11 })]);
+    await act(() => useCases.store.succeed(store));
+
+    expect(field('Kota/Kabupaten').props.value).toBe('Papua Barat Daya - Kota Sorong');
+    expect(field('Nama Usaha').props.value).toBe(store.namaUsaha);
+    expect(field('Alamat Usaha').props.value).toBe(store.alamatUsaha);
+    expect(screen.getByRole('button', { name: 'Pilih Kategori Usaha: Kuliner' })).toBeTruthy();
+    type('Nama Usaha', 'Papeda Mama Maria Baru');
+    await press('Simpan');
+    const expected = new UpdateUSerStoreParams({
+      idUsaha: '11',
+      storeCategoryId: '4',
+      cityId: '9171',
+      name: 'Papeda Mama Maria Baru',
+      whatsapp: store.whatsappUsaha,
+      email: store.emailUsaha,
+      about: store.tentangUsaha,
+      address: store.alamatUsaha,
+    });
+    expect(sellerUseCases.updateUserStore.calls).toEqual([expected]);
+    expect(sellerUseCases.updateUserStore.calls[0].photo).toBeUndefined();
+
+    await act(() => sellerUseCases.updateUserStore.fail(''));
+    await closeDialog();
+    expect(field('Nama Usaha').props.value).toBe('Papeda Mama Maria Baru');
+    await press('Simpan');
+    expect(screen.queryByTestId('app-dialog')).toBeNull();
+    expect(sellerUseCases.updateUserStore.calls).toEqual([expected, expected]);
+  });
+
+  it('shows a failed load in the body, and "Coba Lagi" asks for the same business', async () => {
+    const { useCases } = await open('UserUpdateStore');
+    await act(() => useCases.store.fail('Usaha tidak ditemukan'));
+    expect(screen.getByText('Usaha tidak ditemukan')).toBeTruthy();
+    expect(screen.queryByTestId('app-dialog')).toBeNull();
+    await press('Coba Lagi');
+    expect(useCases.store.calls).toEqual([
+      new GetStoreParams({ idUsaha: 11 }),
+      new GetStoreParams({ idUsaha: 11 }),
+    ]);
+  });
+});

@@ -1,0 +1,132 @@
+import { useState } from 'react';
+
+import type { Store } from '@/core/domain/entities/store';
+import type { UserStoreDetails } from '@/core/domain/repositories/store_repository';
+import type { PictureFile } from '@/core/domain/entities/picture_file';
+import { useDialog } from '@/core/presentation/widgets/app_dialog';
+import {
+  CitiesAutocomplete,
+  cityDisplayText,
+} from '@/core/presentation/widgets/cities_autocomplete';
+import {
+  checkChoices,
+  type SavingFormProps,
+  type WithPhoto,
+} from '@/core/presentation/widgets/record_form';
+import { FormButton } from '@/core/presentation/widgets/form_button';
+import { FormColumn } from '@/core/presentation/widgets/form_layout';
+import {
+  emailInput,
+  FormTextField,
+  useRequiredFields,
+} from '@/core/presentation/widgets/form_text_field';
+import { PhotoPart } from '@/core/presentation/widgets/photo_part';
+import { StoreCategoriesDropdown } from '@/core/presentation/widgets/store_categories_dropdown';
+
+const requiredMessages = {
+  name: 'Nama usaha harus diisi',
+  whatsapp: 'Whatsapp usaha harus diisi',
+  email: 'Email usaha harus diisi',
+  about: 'Tentang usaha harus diisi',
+  address: 'Alamat usaha harus diisi',
+} as const;
+
+export type StoreFormValues = WithPhoto<UserStoreDetails>;
+
+export interface FormStoreProps extends SavingFormProps<StoreFormValues> {
+  /** The business being edited; none on the create page. */
+  store?: Store;
+}
+
+/** The fields an edited business starts with. */
+function filledFrom(store: Store | undefined) {
+  if (!store) return undefined;
+  return {
+    name: store.namaUsaha,
+    whatsapp: store.whatsappUsaha,
+    email: store.emailUsaha,
+    about: store.tentangUsaha,
+    address: store.alamatUsaha,
+  };
+}
+
+/**
+ * The business form: category, city, the texts and the photo, checked on "Simpan". Its state is
+ * its own and outlives the page's redraws; an edit starts filled from the record, without a photo.
+ */
+export function FormStore({ store, isLoading, onSave }: FormStoreProps) {
+  const dialog = useDialog();
+  const fields = useRequiredFields(requiredMessages, { initial: filledFrom(store) });
+  const [cityText] = useState(() => (store?.city ? cityDisplayText(store.city) : ''));
+  const [storeCategoryId, setStoreCategoryId] = useState(
+    store ? String(store.idKategoriUsaha) : undefined,
+  );
+  const [cityId, setCityId] = useState(store ? String(store.idKabupatenKota) : undefined);
+  const [photo, setPhoto] = useState<PictureFile | null>(null);
+  const enabled = !isLoading;
+
+  const save = () => {
+    if (isLoading) return;
+    const texts = fields.validate();
+    if (!texts) return;
+    const complete = checkChoices(dialog, [
+      [storeCategoryId === undefined, 'Anda belum memilih kategori usaha'],
+      [cityId === undefined, 'Anda belum memilih kota/kabupaten'],
+      [photo === null && !store, 'Anda belum mengunggah foto usaha'],
+    ]);
+    if (!complete || storeCategoryId === undefined || cityId === undefined) return;
+    onSave({ storeCategoryId, cityId, photo: photo ?? undefined, ...texts });
+  };
+
+  return (
+    <FormColumn>
+      <StoreCategoriesDropdown
+        value={storeCategoryId}
+        onChanged={setStoreCategoryId}
+        enabled={enabled}
+      />
+      <CitiesAutocomplete
+        initialValue={cityText}
+        enabled={enabled}
+        onSelected={(city) => setCityId(String(city.idKabupatenKota))}
+      />
+      <FormTextField
+        label="Nama Usaha"
+        hint="Masukkan Nama Usaha"
+        {...fields.bind('name', save)}
+        autoCapitalize="words"
+        editable={enabled}
+      />
+      <FormTextField
+        label="Whatsapp Usaha"
+        hint="Masukkan Whatsapp Usaha"
+        {...fields.bind('whatsapp', save)}
+        keyboardType="phone-pad"
+        editable={enabled}
+      />
+      <FormTextField
+        label="Email Usaha"
+        hint="Masukkan Email Usaha"
+        {...fields.bind('email', save)}
+        {...emailInput}
+        editable={enabled}
+      />
+      <FormTextField
+        label="Tentang Usaha"
+        hint="Masukkan Tentang Usaha"
+        {...fields.bind('about', save)}
+        multiline
+        editable={enabled}
+      />
+      <FormTextField
+        label="Alamat Usaha"
+        hint="Masukkan Alamat Usaha"
+        {...fields.bind('address', save)}
+        multiline
+        editable={enabled}
+      />
+      <PhotoPart subject="Usaha" photo={photo} onChange={setPhoto} enabled={enabled} />
+      <FormButton title="Simpan" onPress={save} disabled={isLoading} />
+    </FormColumn>
+  );
+}
