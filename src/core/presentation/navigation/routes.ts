@@ -1,3 +1,5 @@
+import type { PremiumPackageFields } from '../../domain/entities/premium_package';
+
 /**
  * A listing's search and filters as its web address carries them (`/produk?q=batik&kategori=3`):
  * texts, as any link may hold anything; the page reads them.
@@ -8,7 +10,10 @@ export interface ListingParams {
   kota?: string;
 }
 
-/** Every page of the app and what it is opened with (ids and texts only, so links can carry them). */
+/**
+ * Every page of the app and what it is opened with: ids, texts and plain records, so links can
+ * carry them.
+ */
 export type RouteParams = {
   Home: undefined;
   AllNews: ListingParams | undefined;
@@ -26,6 +31,10 @@ export type RouteParams = {
   UserUpdateStore: { id: number };
   UserCreateProduct: undefined;
   UserUpdateProduct: { id: number };
+  AllPremiumPackage: undefined;
+  /** Without a readable package (a link typed by hand) the form orders nothing known. */
+  UserOrderUserPremium: { premiumPackage: PremiumPackageFields | undefined };
+  UserAllUserPremium: undefined;
 };
 
 export type RouteName = keyof RouteParams;
