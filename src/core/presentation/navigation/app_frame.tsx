@@ -1,6 +1,7 @@
 import {
   createNavigationContainerRef,
   DefaultTheme,
+  getPathFromState,
   NavigationContainer,
   type InitialState,
   type LinkingOptions,
@@ -24,6 +25,8 @@ import { PageErrorBoundary } from '../widgets/page_error_boundary';
 import { PhoneFrame } from '../widgets/phone_frame';
 import { StackAppBar } from './app_bar';
 import { PageResults, PageResultsProvider } from './navigator';
+import { paramsHistoryRouter } from './params_history';
+import { RoutePathsProvider, type PathOf } from './route_paths';
 import type { HolderSpec, RouteEntry, RouteTable } from './route_table';
 import type { RouteName, RouteParams } from './routes';
 
@@ -66,6 +69,13 @@ export function linkingFor(table: RouteTable): LinkingOptions<RouteParams> {
     prefixes: ['ravelo://'],
     config: { initialRouteName: 'Home', screens },
   };
+}
+
+/** The web path of each page, as the links of `table` write it. */
+function pathsFor(table: RouteTable): PathOf {
+  const { config } = linkingFor(table);
+  return (route, ...params) =>
+    getPathFromState({ routes: [{ name: route, params: params[0] }] }, config);
 }
 
 /** Wraps `children` in one `HolderProvider` per spec, the first outermost. */
@@ -141,6 +151,7 @@ export function AppFrame({
   const [linkingOptions] = useState(() => (linking ? linkingFor(routes) : undefined));
   const pages = usePageFocusOf(APP_TITLE);
   useEffect(installFocusRing, []);
+  const [pathOf] = useState(() => pathsFor(routes));
   const [screens] = useState(() =>
     (Object.entries(routes) as [RouteName, RouteEntry<RouteName>][]).map(([name, entry]) => ({
       name,
@@ -155,36 +166,39 @@ export function AppFrame({
           holders,
           <DialogHost dismisser={dialogs}>
             <PageResultsProvider results={results}>
-              <PageFocusProvider value={pages}>
-                <NavigationContainer
-                  ref={ref}
-                  onReady={() => shownRoutes.update(ref.getRootState())}
-                  theme={theme}
-                  linking={linkingOptions}
-                  initialState={initialState}
-                  fallback={<LoadingSection />}
-                  // Each page sets its own title ("<page> - Ravelo Online Bisnis"), see PageFocus.
-                  documentTitle={{ enabled: false }}
-                  onStateChange={(state) => {
-                    results.stateChanged(state);
-                    // Going back (browser back included) closes the dialogs of the page left.
-                    if (shownRoutes.update(state)) dialogs.dismiss();
-                    onStateChange?.(state);
-                  }}
-                >
-                  <Stack.Navigator
-                    initialRouteName="Home"
-                    screenOptions={{
-                      header: (props) => <StackAppBar {...props} />,
-                      contentStyle: { backgroundColor: colors.background },
+              <RoutePathsProvider value={pathOf}>
+                <PageFocusProvider value={pages}>
+                  <NavigationContainer
+                    ref={ref}
+                    onReady={() => shownRoutes.update(ref.getRootState())}
+                    theme={theme}
+                    linking={linkingOptions}
+                    initialState={initialState}
+                    fallback={<LoadingSection />}
+                    // Each page sets its own title ("<page> - Ravelo Online Bisnis"), see PageFocus.
+                    documentTitle={{ enabled: false }}
+                    onStateChange={(state) => {
+                      results.stateChanged(state);
+                      // Going back (browser back included) closes the dialogs of the page left.
+                      if (shownRoutes.update(state)) dialogs.dismiss();
+                      onStateChange?.(state);
                     }}
                   >
-                    {screens.map((screen) => (
-                      <Stack.Screen key={screen.name} {...screen} />
-                    ))}
-                  </Stack.Navigator>
-                </NavigationContainer>
-              </PageFocusProvider>
+                    <Stack.Navigator
+                      initialRouteName="Home"
+                      UNSTABLE_router={paramsHistoryRouter}
+                      screenOptions={{
+                        header: (props) => <StackAppBar {...props} />,
+                        contentStyle: { backgroundColor: colors.background },
+                      }}
+                    >
+                      {screens.map((screen) => (
+                        <Stack.Screen key={screen.name} {...screen} />
+                      ))}
+                    </Stack.Navigator>
+                  </NavigationContainer>
+                </PageFocusProvider>
+              </RoutePathsProvider>
             </PageResultsProvider>
           </DialogHost>,
         )}

@@ -23,6 +23,11 @@ export interface CardListingProps<T> {
   rowHeight: number;
   /** The height of a card's lines of text at the normal text size: what grows with the text. */
   textHeight: number;
+
+  /** Above the loaded list, staying in place while it scrolls (the search bar). */
+  header?: ReactElement;
+  /** In place of a loaded list that is empty. */
+  empty?: ReactElement;
 }
 
 /**
@@ -47,32 +52,40 @@ export function CardListing<T>({
   columns,
   rowHeight: normalHeight,
   textHeight,
+  header,
+  empty,
 }: CardListingProps<T>) {
   const rowHeight = scaledRowHeight(normalHeight, textHeight, useWindowDimensions().fontScale);
   if (errorText !== undefined) return <ErrorMessage message={errorText} onRetry={onRetry} />;
   if (items === undefined) return <LoadingSection />;
   return (
-    <FlatList
-      testID="card-listing"
-      data={items}
-      numColumns={columns}
-      keyExtractor={(item) => String(keyOf(item))}
-      renderItem={({ item }) => (
-        <View style={[styles.cell, columns === 2 && styles.half, { height: rowHeight }]}>
-          {renderCard(item)}
-        </View>
-      )}
-      getItemLayout={(_, row) => ({
-        length: rowHeight,
-        offset: PADDING + rowHeight * row,
-        index: row,
-      })}
-      contentContainerStyle={styles.content}
-    />
+    <View style={styles.page}>
+      {header}
+      <FlatList
+        testID="card-listing"
+        data={items}
+        numColumns={columns}
+        keyExtractor={(item) => String(keyOf(item))}
+        renderItem={({ item }) => (
+          <View style={[styles.cell, columns === 2 && styles.half, { height: rowHeight }]}>
+            {renderCard(item)}
+          </View>
+        )}
+        getItemLayout={(_, row) => ({
+          length: rowHeight,
+          offset: PADDING + rowHeight * row,
+          index: row,
+        })}
+        contentContainerStyle={styles.content}
+        ListEmptyComponent={empty}
+        keyboardShouldPersistTaps="handled"
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   content: { padding: PADDING },
   // No flex here: in a one-column list it would shrink the cell below its height (web).
   cell: { padding: GUTTER },
