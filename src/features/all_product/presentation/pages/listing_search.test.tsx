@@ -55,7 +55,11 @@ function openProducts(params?: ListingParams) {
 const shownCards = () =>
   within(screen.getByTestId('card-listing'))
     .queryAllByRole('button')
-    .map((card) => card.props.accessibilityLabel as string);
+    // A card is announced by its texts, the record's name first; other buttons are no cards.
+    .flatMap((card) => {
+      const label = card.props.accessibilityLabel as string | undefined;
+      return label === undefined ? [] : [label.split(', ')[0]];
+    });
 
 const type = (placeholder: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(placeholder), text);
