@@ -67,8 +67,11 @@ export interface StoreRow extends StoreCategoryRow, CityRow {
   jenis_kelamin_pengguna: string;
   foto_profil_pengguna: string;
 }
-export interface ProductRow extends StoreRow, ProductUnitRow {
+/** A product's own columns, without its business and unit. */
+export interface ProductOwnRow {
   id_produk: number;
+  id_usaha: number;
+  id_satuan_produk: number;
   id_kategori_produk: number;
   nama_produk: string;
   harga_produk: number;
@@ -76,6 +79,10 @@ export interface ProductRow extends StoreRow, ProductUnitRow {
   foto_produk: string;
   stok_produk: number;
   terjual_produk: number;
+}
+export interface ProductRow extends StoreRow, ProductUnitRow, ProductOwnRow {
+  id_usaha: number;
+  id_satuan_produk: number;
 }
 export interface NewsRow {
   id_berita: number;
@@ -247,6 +254,10 @@ export class RecordWriter {
   }
 
   product(row: ProductRow): Json {
+    return this.productWith(row, this.store(row), this.productUnit(row));
+  }
+
+  productWith(row: ProductOwnRow, store: Json, productUnit: Json): Json {
     return {
       id_produk: row.id_produk,
       id_usaha: row.id_usaha,
@@ -258,8 +269,8 @@ export class RecordWriter {
       foto_produk: this.url(row.foto_produk),
       stok_produk: row.stok_produk,
       terjual_produk: row.terjual_produk,
-      store: this.store(row),
-      product_unit: this.productUnit(row),
+      store,
+      product_unit: productUnit,
     };
   }
 
@@ -296,6 +307,49 @@ export class RecordWriter {
       payment_method: this.paymentMethod(row),
     };
   }
+}
+
+/**
+ * Products in the order of `rows`, each with its business and unit. A list of thousands names a
+ * few dozen businesses: each is read and written once instead of being joined into every row,
+ * which made reading the rows most of the time of a long list. A product whose business or unit
+ * is gone is left out, as a join leaves it out.
+ */
+export function writeProducts(db: Db, writer: RecordWriter, rows: ProductOwnRow[]): Json[] {
+  const storeById = db.prepare(`${STORE_SELECT} WHERE s.id_usaha = ?`);
+  const unitById = db.prepare('SELECT * FROM product_units WHERE id_satuan_produk = ?');
+  const stores = new Map<number, Json | undefined>();
+  const units = new Map<number, Json | undefined>();
+  const once = <Row>(
+    cache: Map<number, Json | undefined>,
+    id: number,
+    read: () => Row | undefined,
+    write: (row: Row) => Json,
+  ) => {
+    if (!cache.has(id)) {
+      const row = read();
+      cache.set(id, row === undefined ? undefined : write(row));
+    }
+    return cache.get(id);
+  };
+  const written: Json[] = [];
+  for (const row of rows) {
+    const store = once(
+      stores,
+      row.id_usaha,
+      () => storeById.get(row.id_usaha) as StoreRow | undefined,
+      (found) => writer.store(found),
+    );
+    const unit = once(
+      units,
+      row.id_satuan_produk,
+      () => unitById.get(row.id_satuan_produk) as ProductUnitRow | undefined,
+      (found) => writer.productUnit(found),
+    );
+    if (store !== undefined && unit !== undefined)
+      written.push(writer.productWith(row, store, unit));
+  }
+  return written;
 }
 
 /** The user's own profile: with the accepted order in force, if any. */

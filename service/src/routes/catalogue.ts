@@ -12,11 +12,13 @@ import {
   type PaymentMethodRow,
   type PremiumPackageRow,
   type ProductCategoryRow,
+  type ProductOwnRow,
   type ProductRow,
   type ProductUnitRow,
   type RecordWriter,
   type StoreCategoryRow,
   type StoreRow,
+  writeProducts,
 } from '../records';
 
 interface Collection<Row> {
@@ -25,19 +27,20 @@ interface Collection<Row> {
   key: string;
   order: string;
   write: (writer: RecordWriter, row: Row) => unknown;
+  /** Writes a whole list, where that is quicker than row by row. */
+  writeList?: (context: ServiceContext, limit: number) => unknown[];
   missing: string;
 }
 
-function collection<Row>(
-  app: FastifyInstance,
-  { db, writer }: ServiceContext,
-  c: Collection<Row>,
-): void {
+function collection<Row>(app: FastifyInstance, context: ServiceContext, c: Collection<Row>): void {
+  const { db, writer } = context;
   const list = db.prepare(`${c.select} ORDER BY ${c.order} LIMIT ?`);
   const one = db.prepare(`${c.select} WHERE ${c.key} = ?`);
-  app.get(`/${c.path}`, async (request) =>
-    (list.all(listLimit(request)) as Row[]).map((row) => c.write(writer, row)),
-  );
+  app.get(`/${c.path}`, async (request) => {
+    const limit = listLimit(request);
+    if (c.writeList) return c.writeList(context, limit);
+    return (list.all(limit) as Row[]).map((row) => c.write(writer, row));
+  });
   app.get(`/${c.path}/:id`, async (request) => {
     const id = pathId(request);
     const row = id === undefined ? undefined : (one.get(id) as Row | undefined);
@@ -58,6 +61,9 @@ function referenceList<Row>(
 }
 
 export function catalogueRoutes(app: FastifyInstance, context: ServiceContext): void {
+  const productRows = context.db.prepare(
+    'SELECT d.* FROM products d ORDER BY d.id_produk DESC LIMIT ?',
+  );
   collection<NewsRow>(app, context, {
     path: 'news',
     select: NEWS_SELECT,
@@ -72,6 +78,8 @@ export function catalogueRoutes(app: FastifyInstance, context: ServiceContext): 
     key: 'd.id_produk',
     order: 'd.id_produk DESC',
     write: (w, row) => w.product(row),
+    writeList: ({ db, writer }, limit) =>
+      writeProducts(db, writer, productRows.all(limit) as ProductOwnRow[]),
     missing: 'Produk tidak ditemukan',
   });
   collection<StoreRow>(app, context, {
