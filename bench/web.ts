@@ -20,8 +20,8 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 // those figures; without it, all of them.
 const PARTS = ['size', 'landing', 'listing', 'requests'] as const;
 type BenchPart = (typeof PARTS)[number];
-const only = process.env.BENCH_ONLY?.split(',').map((part) => part.trim());
-const unknownPart = only?.find((part) => !(PARTS as readonly string[]).includes(part));
+const only = process.env.BENCH_ONLY?.split(',').map((part: string) => part.trim());
+const unknownPart = only?.find((part: string) => !(PARTS as readonly string[]).includes(part));
 if (unknownPart !== undefined) throw new Error(`BENCH_ONLY names no figure: ${unknownPart}`);
 const measures = (part: BenchPart) => only === undefined || only.includes(part);
 const WAIT_MS = 120_000;
