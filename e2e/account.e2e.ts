@@ -8,17 +8,12 @@ import type { Page } from 'playwright-core';
 import { cutServiceRoute, dialog, openApp, useBrowser } from './support/app';
 import { saveScreenshot } from './support/browser';
 import { e2eEnv } from './support/env';
+import { signIn } from './support/screens';
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 
 async function isSelected(page: Page, name: string): Promise<boolean> {
   return (await tab(page, name).getAttribute('aria-selected')) === 'true';
-}
-
-async function signIn(page: Page, email: string, password: string) {
-  await page.getByPlaceholder('Masukkan Email').fill(email);
-  await page.getByPlaceholder('Masukkan Password').fill(password);
-  await page.getByRole('button', { name: 'Masuk', exact: true }).click();
 }
 
 /**

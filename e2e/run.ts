@@ -56,6 +56,7 @@ async function main(): Promise<number> {
     return await runJourneys(files, {
       E2E_WEB_URL: web.url,
       E2E_SERVICE_URL: service.url,
+      E2E_SERVICE_DATA_DIR: dataDir,
       E2E_DEMO_EMAIL: service.demoEmail,
       E2E_DEMO_PASSWORD: service.demoPassword,
     });

@@ -1,4 +1,18 @@
 // The app's pages: which holders each gets from the registry and what it starts with.
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
+import { AllPremiumPackageCubit } from './features/all_premium_package/presentation/cubit/all_premium_package_cubit';
+import { AllPremiumPackagePage } from './features/all_premium_package/presentation/pages/all_premium_package_page';
+import { UserAllUserPremiumCubit } from './features/user_all_user_premium/presentation/cubit/user_all_user_premium_cubit';
+import { UserAllUserPremiumPage } from './features/user_all_user_premium/presentation/pages/user_all_user_premium_page';
+import { UserOrderUserPremiumCubit } from './features/user_order_user_premium/presentation/cubit/user_order_user_premium_cubit';
+import {
+  readPremiumPackageParam,
+  writePremiumPackageParam,
+} from './features/user_order_user_premium/presentation/pages/premium_package_param';
+import { UserOrderUserPremiumPage } from './features/user_order_user_premium/presentation/pages/user_order_user_premium_page';
+import { PremiumPackage } from './core/domain/entities/premium_package';
+import { PaymentMethodsCubit } from './core/presentation/cubit/payment_methods_cubit';
 import { AllNewsCubit } from './features/all_news/presentation/cubit/all_news_cubit';
 import { AllNewsPage } from './features/all_news/presentation/pages/all_news_page';
 import { AllProductCubit } from './features/all_product/presentation/cubit/all_product_cubit';
@@ -43,6 +57,9 @@ import {
   type HolderSpec,
   type RouteTable,
 } from './core/presentation/navigation/route_table';
+
+/** Pages whose body is white from edge to edge, whatever they show. */
+const whitePage: NativeStackNavigationOptions = { contentStyle: { backgroundColor: colors.white } };
 
 export const routeTable: RouteTable = {
   Home: {
@@ -153,6 +170,36 @@ export const routeTable: RouteTable = {
       holder(UserUpdateProductCubit, (h) => void h.fetchProduct(id)),
     ],
     title: 'Edit Produk',
+  },
+  AllPremiumPackage: {
+    path: 'akun/premium',
+    component: AllPremiumPackagePage,
+    holders: () => [holder(AllPremiumPackageCubit, (h) => void h.fetchPremiumPackages())],
+    title: 'Beralih ke Premium',
+    options: whitePage,
+  },
+  UserOrderUserPremium: {
+    path: 'akun/premium/pesan',
+    component: UserOrderUserPremiumPage,
+    holders: ({ premiumPackage }) => [
+      holder(PaymentMethodsCubit, (h) => void h.fetchPaymentMethods()),
+      holder(UserOrderUserPremiumCubit, (h) => {
+        if (premiumPackage) h.setUserPremium(new PremiumPackage(premiumPackage));
+      }),
+    ],
+    linkParams: {
+      parse: { premiumPackage: readPremiumPackageParam },
+      stringify: { premiumPackage: writePremiumPackageParam },
+    },
+    title: 'Order Paket Premium',
+    options: whitePage,
+  },
+  UserAllUserPremium: {
+    path: 'akun/riwayat-pembayaran',
+    component: UserAllUserPremiumPage,
+    holders: () => [holder(UserAllUserPremiumCubit, (h) => void h.fetchUserPremiums())],
+    title: 'History Pembayaran',
+    options: whitePage,
   },
 };
 

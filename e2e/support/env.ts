@@ -15,6 +15,10 @@ export const e2eEnv = {
   get serviceUrl(): string {
     return required('E2E_SERVICE_URL', process.env.E2E_SERVICE_URL);
   },
+  /** The stand-in's data folder, for the operator's steps (reviewing a premium order). */
+  get serviceDataDir(): string {
+    return required('E2E_SERVICE_DATA_DIR', process.env.E2E_SERVICE_DATA_DIR);
+  },
   get demoEmail(): string {
     return required('E2E_DEMO_EMAIL', process.env.E2E_DEMO_EMAIL);
   },

@@ -1,4 +1,7 @@
 import { City } from '../core/domain/entities/city';
+import type { PaymentMethod } from '../core/domain/entities/payment_method';
+import type { PremiumPackage } from '../core/domain/entities/premium_package';
+import type { UserPremium } from '../core/domain/entities/user_premium';
 import { News, type NewsFields } from '../core/domain/entities/news';
 import { Product, type ProductFields } from '../core/domain/entities/product';
 import { ProductUnit } from '../core/domain/entities/product_unit';
@@ -6,22 +9,31 @@ import type { SignInResponse } from '../core/domain/entities/sign_in_response';
 import { Store, type StoreFields } from '../core/domain/entities/store';
 import type { User } from '../core/domain/entities/user';
 import { PreferenceKey, PreferenceStore } from '../core/domain/repositories/preference_store';
+import {
+  CreateUserPremium,
+  type CreateUserPremiumParams,
+} from '../core/domain/usecases/create_user_premium';
 import { GetAllNews } from '../core/domain/usecases/get_all_news';
 import { GetLatestNews } from '../core/domain/usecases/get_latest_news';
 import { GetLatestProducts } from '../core/domain/usecases/get_latest_products';
 import { GetLatestStores } from '../core/domain/usecases/get_latest_stores';
 import { GetMe } from '../core/domain/usecases/get_me';
 import { GetNews, type Params as NewsParams } from '../core/domain/usecases/get_news';
+import { GetPaymentMethods } from '../core/domain/usecases/get_payment_methods';
+import { GetPremiumPackages } from '../core/domain/usecases/get_premium_packages';
 import { GetProduct, type Params as ProductParams } from '../core/domain/usecases/get_product';
 import { GetProducts } from '../core/domain/usecases/get_products';
 import { GetStore, type Params as StoreParams } from '../core/domain/usecases/get_store';
 import { GetStores } from '../core/domain/usecases/get_stores';
+import { GetUserPremiums } from '../core/domain/usecases/get_user_premiums';
 import { SignIn, type Params as SignInParams } from '../core/domain/usecases/sign_in';
 import { SignOut, type Params as SignOutParams } from '../core/domain/usecases/sign_out';
 import { SignUp, type Params as SignUpParams } from '../core/domain/usecases/sign_up';
 import { UserModel } from '../core/data/models/user_model';
 import { HttpClient } from '../core/platform/http_client';
+import { ImageFile } from '../core/platform/image_file';
 import { MultipartUploader } from '../core/platform/multipart_uploader';
+import { PhotoPicker } from '../core/platform/photo_picker';
 import { MemoryPreferenceStore } from '../core/platform/preference_store';
 import { UrlOpener } from '../core/platform/url_opener';
 import type { NoParams, UseCase } from '../core/usecases/usecase';
@@ -39,6 +51,20 @@ export class RecordingUrlOpener extends UrlOpener {
   }
 }
 
+/** The picture the fake picker hands out. */
+export const pickedPhoto = ImageFile.fromBytes(
+  'file:///DCIM/IMG_0001.jpg',
+  new Uint8Array([0xff, 0xd8, 0xff]),
+);
+
+/** A picker that hands out `pickedPhoto`, or what the test sets, as if the user had chosen it. */
+export class FakePhotoPicker extends PhotoPicker {
+  next: ImageFile | null = pickedPhoto;
+  override pick(): Promise<ImageFile | null> {
+    return Promise.resolve(this.next);
+  }
+}
+
 /** A fake in place of a use case; the holders see only its `call`. */
 export function fake<T, P>(key: Key<UseCase<T, P>>, useCase: FakeUseCase<T, P>): Replacement {
   return replacing(key as Key<unknown>, useCase);
@@ -50,8 +76,8 @@ const noNetwork: typeof fetch = () =>
 
 /**
  * The app's registry for screen tests: the real holders over fake use cases that answer only
- * when the test says so, an in-memory store (signed in as `signedIn` when given) and a link
- * opener that records what it is given.
+ * when the test says so, an in-memory store (signed in as `signedIn` when given), a link
+ * opener that records what it is given and a photo picker that answers at once.
  */
 export function screenRegistry({
   signedIn,
@@ -83,11 +109,17 @@ export function screenRegistry({
     news: new FakeUseCase<News, NewsParams>(),
     product: new FakeUseCase<Product, ProductParams>(),
     store: new FakeUseCase<Store, StoreParams>(),
+    premiumPackages: new FakeUseCase<readonly PremiumPackage[], NoParams>(),
+    paymentMethods: new FakeUseCase<readonly PaymentMethod[], NoParams>(),
+    createUserPremium: new FakeUseCase<UserPremium, CreateUserPremiumParams>(),
+    userPremiums: new FakeUseCase<readonly UserPremium[], NoParams>(),
   };
   const links = new RecordingUrlOpener();
+  const picker = new FakePhotoPicker();
   const registry = testRegistry([
     replacing(PreferenceStore, preferences),
     replacing(UrlOpener, links),
+    replacing(PhotoPicker, picker),
     replacing(HttpClient, new HttpClient(noNetwork)),
     replacing(MultipartUploader, new MultipartUploader(noNetwork)),
     fake(GetMe, useCases.getMe),
@@ -103,9 +135,13 @@ export function screenRegistry({
     fake(GetNews, useCases.news),
     fake(GetProduct, useCases.product),
     fake(GetStore, useCases.store),
+    fake(GetPremiumPackages, useCases.premiumPackages),
+    fake(GetPaymentMethods, useCases.paymentMethods),
+    fake(CreateUserPremium, useCases.createUserPremium),
+    fake(GetUserPremiums, useCases.userPremiums),
     ...more,
   ]);
-  return { registry, preferences, useCases, links };
+  return { registry, preferences, useCases, links, picker };
 }
 
 // Small records of a made-up region; tests override what they look at.

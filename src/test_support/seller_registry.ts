@@ -35,29 +35,14 @@ import {
   UpdateUserStore,
   type UpdateUSerStoreParams,
 } from '@/core/domain/usecases/update_user_store';
-import { ImageFile } from '@/core/platform/image_file';
-import { PhotoPicker } from '@/core/platform/photo_picker';
 import type { NoParams } from '@/core/usecases/usecase';
-import { replacing } from '@/injection_container';
 import { FakeUseCase } from './fake_use_case';
 import { fake, screenRegistry } from './screen_registry';
 
-/** The picture the fake picker hands out. */
-export const pickedPhoto = ImageFile.fromBytes(
-  'file:///DCIM/IMG_0001.jpg',
-  new Uint8Array([0xff, 0xd8, 0xff]),
-);
-
-/** A picker that hands out `pickedPhoto`, or what the test sets. */
-export class FakePhotoPicker extends PhotoPicker {
-  next: ImageFile | null = pickedPhoto;
-  override pick(): Promise<ImageFile | null> {
-    return Promise.resolve(this.next);
-  }
-}
+export { FakePhotoPicker, pickedPhoto } from './screen_registry';
 
 /**
- * The screen registry with the seller's use cases faked as well, and a fake photo picker: for
+ * The screen registry with the seller's use cases faked as well: for
  * screen tests of the seller's lists and forms. The edit pages load through the screen
  * registry's own `product` and `store` fakes.
  */
@@ -77,7 +62,6 @@ export function sellerRegistry({ signedIn }: { signedIn: User }) {
     getProductUnits: new FakeUseCase<readonly ProductUnit[], NoParams>(),
   };
   const u = sellerUseCases;
-  const picker = new FakePhotoPicker();
   const screen = screenRegistry({
     signedIn,
     more: [
@@ -93,8 +77,7 @@ export function sellerRegistry({ signedIn }: { signedIn: User }) {
       fake(GetStoreCategories, u.getStoreCategories),
       fake(GetProductCategories, u.getProductCategories),
       fake(GetProductUnits, u.getProductUnits),
-      replacing(PhotoPicker, picker),
     ],
   });
-  return { ...screen, sellerUseCases, picker };
+  return { ...screen, sellerUseCases };
 }

@@ -17,11 +17,14 @@ export const colors = {
   error: '#D32F2F',
   /** The dimmed area around a dialog. */
   scrim: 'rgba(0, 0, 0, 0.4)',
-  /** The second kind of form button. */
-  secondary: '#1E88E5',
+  /** The second kind of form button: dark enough for its white text (4.6:1). */
+  secondary: '#1976D2',
   /** A dialog's action label: the primary amber, dark enough to read on white. */
   dialogAction: '#B28704',
   whatsapp: '#1DA851',
+  /** A premium order's status: green once accepted, amber otherwise; both readable on white. */
+  statusAccepted: '#2E7D32',
+  statusOther: '#8A6500',
   mail: '#E53935',
   /** A light veil over a picture (the profile header's edit badge). */
   veil: 'rgba(255, 255, 255, 0.6)',

@@ -53,10 +53,11 @@ const theme: Theme = {
 /** Web paths of every route; the home page stays below a page opened by its link. */
 export function linkingFor(table: RouteTable): LinkingOptions<RouteParams> {
   const screens = Object.fromEntries(
-    Object.entries(table).map(([name, entry]) => [
-      name,
-      entry.path.includes(':id') ? { path: entry.path, parse: { id: Number } } : entry.path,
-    ]),
+    Object.entries(table).map(([name, entry]) => {
+      const { parse = {}, stringify } = entry.linkParams ?? {};
+      const ids = entry.path.includes(':id') ? { id: Number } : {};
+      return [name, { path: entry.path, parse: { ...ids, ...parse }, stringify }];
+    }),
   );
   return {
     prefixes: ['ravelo://'],

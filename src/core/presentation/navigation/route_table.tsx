@@ -28,6 +28,11 @@ export interface RouteEntry<R extends RouteName> {
   readonly holders?: (params: RouteParams[R]) => readonly HolderSpec[];
   /** The app bar title; without it the app bar shows only the back button. */
   readonly title?: string;
+  /** How params beyond `:id` are written into the web address and read back from it. */
+  readonly linkParams?: {
+    readonly parse: Readonly<Record<string, (text: string) => unknown>>;
+    readonly stringify: Readonly<Record<string, (value: any) => string>>;
+  };
   /** Anything else about the page's app bar (`headerShown: false` for pages that draw their own). */
   readonly options?: NativeStackNavigationOptions;
 }

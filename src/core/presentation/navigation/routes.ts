@@ -1,4 +1,9 @@
-/** Every page of the app and what it is opened with (ids and texts only, so links can carry them). */
+import type { PremiumPackageFields } from '../../domain/entities/premium_package';
+
+/**
+ * Every page of the app and what it is opened with: ids, texts and plain records, so links can
+ * carry them.
+ */
 export type RouteParams = {
   Home: undefined;
   AllNews: undefined;
@@ -16,6 +21,10 @@ export type RouteParams = {
   UserUpdateStore: { id: number };
   UserCreateProduct: undefined;
   UserUpdateProduct: { id: number };
+  AllPremiumPackage: undefined;
+  /** Without a readable package (a link typed by hand) the form orders nothing known. */
+  UserOrderUserPremium: { premiumPackage: PremiumPackageFields | undefined };
+  UserAllUserPremium: undefined;
 };
 
 export type RouteName = keyof RouteParams;

@@ -92,4 +92,50 @@ describe('the account page', () => {
     await act(async () => {});
     expect(navigation.top).toBe('SignIn');
   });
+
+  // The rows' titles from top to bottom (the icons are glyphs of a private range).
+  const menu = () =>
+    within(screen.getByTestId('account-menu'))
+      .getAllByText(/^[A-Z]/)
+      .map((title) => title.props.children as string);
+
+  it.each([
+    ['without premium', plainUser, ['Beralih ke Premium', 'History Pembayaran']],
+    ['with premium', premiumUser, ['History Pembayaran']],
+  ])('offers the premium rows to a user %s', async (_, user, premiumRows) => {
+    await openAccount(user);
+    expect(menu()).toEqual([...premiumRows, 'Usaha', 'Produk', 'Keluar']);
+  });
+
+  it.each([
+    ['Beralih ke Premium', 'AllPremiumPackage', 'premiumPackages'],
+    ['History Pembayaran', 'UserAllUserPremium', 'userPremiums'],
+  ] as const)('"%s" opens its page with a new holder each time', async (row, route, fetch) => {
+    const { useCases, navigation } = await openAccount(plainUser);
+    for (const times of [1, 2]) {
+      fireEvent.press(screen.getByRole('button', { name: row }));
+      await act(async () => {});
+      expect(navigation.top).toBe(route);
+      expect(useCases[fetch].calls).toHaveLength(times);
+      act(() => navigation.back());
+      await act(async () => {});
+    }
+  });
+
+  it('refreshes the profile on coming back, so an accepted order shows at once', async () => {
+    const { useCases, navigation } = await openAccount(plainUser);
+    while (useCases.getMe.waiting > 0) await act(() => useCases.getMe.succeed(plainUser));
+    const asked = useCases.getMe.calls.length;
+
+    fireEvent.press(screen.getByRole('button', { name: 'History Pembayaran' }));
+    await act(async () => {});
+    expect(useCases.getMe.calls).toHaveLength(asked);
+    act(() => navigation.back());
+    await act(async () => {});
+    expect(useCases.getMe.calls).toHaveLength(asked + 1);
+
+    await act(() => useCases.getMe.succeed(premiumUser));
+    expect(within(screen.getByTestId('premium-badge')).getByText('Gold')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Beralih ke Premium' })).toBeNull();
+  });
 });

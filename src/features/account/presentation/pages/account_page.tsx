@@ -1,4 +1,5 @@
-import { useMemo } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -28,6 +29,17 @@ export function AccountPage() {
   const navigator = useNavigator();
   const webOrigin = useMemo(() => getSettings().webOrigin, []);
 
+  // Coming back to this tab from a page above it refreshes the profile, so an order accepted
+  // meanwhile shows its package and lifts the quotas without signing in again. The first showing
+  // needs none: the session has just been restored or signed in.
+  const shownBefore = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (shownBefore.current && !(auth.state instanceof AuthInitial)) void auth.fetchGetMe();
+      shownBefore.current = true;
+    }, [auth]),
+  );
+
   // Once the sign-out has finished, the frame goes back to the home tab.
   useHolderListener(auth, (next) => {
     if (next instanceof AuthInitial) home.changeIndex(0);
@@ -52,7 +64,19 @@ export function AccountPage() {
       ) : (
         <View style={styles.bareTop} />
       )}
-      <View style={styles.sheet}>
+      <View style={styles.sheet} testID="account-menu">
+        {session instanceof AuthLoggedIn && !session.user.isPremium ? (
+          <AccountMenuRow
+            icon="medal-outline"
+            title="Beralih ke Premium"
+            onPress={() => void navigator.push('AllPremiumPackage')}
+          />
+        ) : null}
+        <AccountMenuRow
+          icon="receipt-text-outline"
+          title="History Pembayaran"
+          onPress={() => void navigator.push('UserAllUserPremium')}
+        />
         <AccountMenuRow
           icon="store-outline"
           title="Usaha"

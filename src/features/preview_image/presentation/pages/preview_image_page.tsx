@@ -9,6 +9,8 @@ export function PreviewImagePage({ params }: PageProps<'PreviewImage'>) {
   return (
     <View style={styles.page}>
       <Image
+        testID="preview-picture"
+        accessibilityLabel="Pratinjau gambar"
         source={{ uri: params.uri }}
         contentFit="contain"
         style={styles.picture}

@@ -1,0 +1,80 @@
+import { Image } from 'expo-image';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, radius, textStyles } from '../theme';
+import { SombrasShadow } from './sombras_shadow';
+
+export interface PremiumCardProps {
+  logoUri: string;
+  name: string;
+  /** Businesses and products the package allows, and how long it lasts. */
+  usaha: number;
+  produk: number;
+  durasi: string;
+  /** The card's own lines under the quotas. */
+  children: ReactNode;
+  testID?: string;
+}
+
+/**
+ * The box of a premium package or order: a grey header strip with the logo and the name, then
+ * the quotas and duration, then the lines that differ between the cards.
+ */
+export function PremiumCard({
+  logoUri,
+  name,
+  usaha,
+  produk,
+  durasi,
+  children,
+  testID,
+}: PremiumCardProps) {
+  return (
+    <View style={styles.card} testID={testID}>
+      {/* The shadow sits on the outer box, the clipping on the inner one: clipping would cut it. */}
+      <View style={styles.clip}>
+        <View style={styles.header}>
+          <Image
+            source={logoUri ? { uri: logoUri } : null}
+            style={styles.logo}
+            contentFit="contain"
+            // Beside the name the logo says nothing more: an empty alternative text on the web.
+            accessibilityLabel=""
+            accessible={false}
+          />
+          <Text style={styles.name} accessibilityRole="header">
+            {name}
+          </Text>
+        </View>
+        <View style={styles.body}>
+          <Text style={premiumCardText.line}>{`Buka Usaha : ${usaha} Usaha`}</Text>
+          <Text style={premiumCardText.line}>{`Tambah Produk : ${produk} Produk`}</Text>
+          <Text style={premiumCardText.line}>{`Masa Berlaku : ${durasi}`}</Text>
+          {children}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export const premiumCardText = StyleSheet.create({
+  line: { ...textStyles.body, lineHeight: 22 },
+  strong: { ...textStyles.medium, lineHeight: 22 },
+});
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: colors.white, borderRadius: radius.card, ...SombrasShadow.small() },
+  clip: { borderRadius: radius.card, overflow: 'hidden' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    backgroundColor: colors.lightGrey,
+  },
+  logo: { width: 28, height: 28 },
+  name: { ...textStyles.medium, flex: 1 },
+  body: { paddingHorizontal: 12, paddingVertical: 12, gap: 2 },
+});

@@ -1,0 +1,41 @@
+import { FlatList, StyleSheet } from 'react-native';
+
+import { useHolder, useHolderState } from '../../../../core/presentation/cubit/holder_provider';
+import { colors } from '../../../../core/presentation/theme';
+import { ErrorMessage } from '../../../../core/presentation/widgets/error_message';
+import { LoadingSection } from '../../../../core/presentation/widgets/loading_section';
+import { AllPremiumPackageCubit } from '../cubit/all_premium_package_cubit';
+import {
+  AllPremiumPackageError,
+  AllPremiumPackageLoaded,
+} from '../cubit/all_premium_package_state';
+import { PremiumPackageCard } from '../widgets/premium_package_card';
+
+/** The premium packages on offer, each with its buy button. */
+export function AllPremiumPackagePage() {
+  const cubit = useHolder(AllPremiumPackageCubit);
+  const state = useHolderState(cubit);
+  if (state instanceof AllPremiumPackageError) {
+    return (
+      <ErrorMessage
+        message="Failed Load Premium Packages"
+        onRetry={() => void cubit.fetchPremiumPackages()}
+      />
+    );
+  }
+  if (!(state instanceof AllPremiumPackageLoaded)) return <LoadingSection />;
+  return (
+    <FlatList
+      style={styles.page}
+      contentContainerStyle={styles.list}
+      data={state.premiumPackages}
+      keyExtractor={(item) => String(item.idPaketPremium)}
+      renderItem={({ item }) => <PremiumPackageCard premiumPackage={item} />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  list: { padding: 16, gap: 16 },
+});

@@ -1,0 +1,39 @@
+import type { PremiumPackage } from '../../../../core/domain/entities/premium_package';
+import { useRegistry } from '../../../../core/presentation/cubit/registry_context';
+import { useIsMounted, useNavigator } from '../../../../core/presentation/navigation/navigator';
+import { FormButton } from '../../../../core/presentation/widgets/form_button';
+import { PremiumCard } from '../../../../core/presentation/widgets/premium_card';
+import { Parsers } from '../../../../core/util/parsers';
+
+/**
+ * One package on offer; its button opens the order form, and once an order has gone through
+ * this list closes too, so the user is back on the account page.
+ */
+export function PremiumPackageCard({ premiumPackage }: { premiumPackage: PremiumPackage }) {
+  const parsers = useRegistry().get(Parsers);
+  const navigator = useNavigator();
+  const isMounted = useIsMounted();
+
+  const order = async () => {
+    const result = await navigator.push('UserOrderUserPremium', {
+      premiumPackage: { ...premiumPackage },
+    });
+    if (result === true && isMounted()) navigator.pop();
+  };
+
+  return (
+    <PremiumCard
+      testID="premium-package-card"
+      logoUri={premiumPackage.logoPaketPremium}
+      name={premiumPackage.namaPaketPremium}
+      usaha={premiumPackage.usahaPaketPremium}
+      produk={premiumPackage.produkPaketPremium}
+      durasi={premiumPackage.durasiPaketPremium}
+    >
+      <FormButton
+        title={`Berlangganan ${parsers.currency(premiumPackage.hargaPaketPremium)}`}
+        onPress={() => void order()}
+      />
+    </PremiumCard>
+  );
+}

@@ -1,0 +1,106 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { userPremium } from '@/test_support/json_fixtures';
+import { UserPremium, type UserPremiumFields } from '../../../../core/domain/entities/user_premium';
+import { screenRegistry } from '@/test_support/screen_registry';
+import { renderScreen } from '../../../../test_support/render_screen';
+import { colors } from '@/core/presentation/theme';
+
+const anOrder = (fields: Partial<UserPremiumFields> = {}) =>
+  new UserPremium({ ...userPremium, ...fields });
+
+function openHistory() {
+  const app = screenRegistry();
+  const view = renderScreen('UserAllUserPremium', undefined, { registry: app.registry });
+  return { ...app, ...view };
+}
+
+const cards = () => screen.queryAllByTestId('user-premium-card');
+const pull = () =>
+  act(() => screen.getByTestId('user-premium-list').props.refreshControl.props.onRefresh());
+
+describe('the payment history', () => {
+  it('shows each order in list order, and opens its proof full-screen and whole', async () => {
+    const { useCases, navigation } = openHistory();
+    expect(screen.getByTestId('loading-section')).toBeTruthy();
+    await act(() =>
+      useCases.userPremiums.succeed([
+        anOrder({
+          idPenggunaPremium: 1,
+          paketPenggunaPremium: 'Silver',
+          tglPenggunaPremium: new Date(2022, 6, 15, 9, 5),
+        }),
+        anOrder({
+          idPenggunaPremium: 2,
+          buktiPenggunaPremium: 'https://example.test/proofs/2.jpg',
+        }),
+      ]),
+    );
+    expect(cards().map((card) => within(card).getByRole('header').props.children)).toEqual([
+      'Silver',
+      'Gold',
+    ]);
+    const first = within(cards()[0]);
+    for (const line of [
+      'Buka Usaha : 5 Usaha',
+      'Tambah Produk : 50 Produk',
+      'Masa Berlaku : 30 Hari',
+      'Harga: Rp150.000',
+      'Tanggal : 15 Juli 2022, 09.05',
+    ]) {
+      expect(first.getByText(line)).toBeTruthy();
+    }
+
+    fireEvent.press(within(cards()[1]).getByRole('button', { name: 'Lihat Bukti Pembayaran' }));
+    await act(async () => {});
+    expect(navigation.stack.at(-1)).toEqual({
+      name: 'PreviewImage',
+      params: { uri: 'https://example.test/proofs/2.jpg' },
+    });
+    const picture = screen.getByTestId('preview-picture');
+    expect(picture.props.source).toEqual([{ uri: 'https://example.test/proofs/2.jpg' }]);
+    expect(picture.props.contentFit).toBe('contain');
+  });
+
+  it.each([
+    ['Diterima', colors.statusAccepted],
+    ['diterima', colors.statusOther],
+    ['DITERIMA', colors.statusOther],
+    ['Diterima ', colors.statusOther],
+    ['Menunggu Verifikasi', colors.statusOther],
+    ['Ditolak', colors.statusOther],
+  ])('colours the status "%s" %s', async (status, colour) => {
+    const { useCases } = openHistory();
+    await act(() => useCases.userPremiums.succeed([anOrder({ statusPenggunaPremium: status })]));
+    const shown = screen.getByTestId('user-premium-status');
+    expect(shown.props.children).toBe(status);
+    expect(StyleSheet.flatten(shown.props.style).color).toBe(colour);
+  });
+
+  it('says there is no history, and loads it again when pulled down', async () => {
+    const { useCases } = openHistory();
+    await act(() => useCases.userPremiums.succeed([]));
+    expect(screen.getByText('Tidak ada history pembayaran')).toBeTruthy();
+    await pull();
+    expect(screen.getByTestId('loading-section')).toBeTruthy();
+    expect(screen.getByTestId('user-premium-list').props.refreshControl.props.refreshing).toBe(
+      false,
+    );
+    await act(() => useCases.userPremiums.succeed([anOrder()]));
+    expect(cards()).toHaveLength(1);
+    expect(screen.queryByText('Tidak ada history pembayaran')).toBeNull();
+    expect(useCases.userPremiums.calls).toHaveLength(2);
+  });
+
+  it('shows its error block, whose retry loads the history again', async () => {
+    const { useCases } = openHistory();
+    await act(() => useCases.userPremiums.fail('boom'));
+    expect(screen.getByText('Failed Load User Premiums')).toBeTruthy();
+    expect(screen.queryByText('boom')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Coba Lagi' }));
+    expect(screen.getByTestId('loading-section')).toBeTruthy();
+    await act(() => useCases.userPremiums.succeed([anOrder()]));
+    expect(cards()).toHaveLength(1);
+  });
+});

@@ -1,0 +1,74 @@
+import { StyleSheet, Text } from 'react-native';
+
+import type { UserPremium } from '../../../../core/domain/entities/user_premium';
+import { useRegistry } from '../../../../core/presentation/cubit/registry_context';
+import { useNavigator } from '../../../../core/presentation/navigation/navigator';
+import { colors, spacing } from '@/core/presentation/theme';
+import { FormButton } from '../../../../core/presentation/widgets/form_button';
+import { PremiumCard, premiumCardText } from '../../../../core/presentation/widgets/premium_card';
+import { Parsers } from '../../../../core/util/parsers';
+
+/** The one status the service gives an accepted order. */
+export const ACCEPTED = 'Diterima';
+
+const orderDay = new Intl.DateTimeFormat('id-ID', {
+  day: 'numeric',
+  month: 'long',
+  year: 'numeric',
+});
+const orderTime = new Intl.DateTimeFormat('id-ID', {
+  hour: '2-digit',
+  minute: '2-digit',
+  hourCycle: 'h23',
+});
+
+/** An order's date and 24-hour time: "15 Juli 2022, 09.30". */
+export function formatOrderDate(date: Date): string {
+  return `${orderDay.format(date)}, ${orderTime.format(date)}`;
+}
+
+/** One premium order of the user: the package, its price, status and date, and its proof. */
+export function UserPremiumCard({ userPremium }: { userPremium: UserPremium }) {
+  const parsers = useRegistry().get(Parsers);
+  const navigator = useNavigator();
+  const status = userPremium.statusPenggunaPremium;
+  return (
+    <PremiumCard
+      testID="user-premium-card"
+      logoUri={userPremium.logoPenggunaPremium}
+      name={userPremium.paketPenggunaPremium}
+      usaha={userPremium.usahaPenggunaPremium}
+      produk={userPremium.produkPenggunaPremium}
+      durasi={userPremium.durasiPenggunaPremium}
+    >
+      <Text style={premiumCardText.line}>
+        {`Harga: ${parsers.currency(userPremium.hargaPenggunaPremium)}`}
+      </Text>
+      <Text style={premiumCardText.line}>
+        {'Status: '}
+        <Text
+          testID="user-premium-status"
+          style={[
+            premiumCardText.strong,
+            { color: status === ACCEPTED ? colors.statusAccepted : colors.statusOther },
+          ]}
+        >
+          {status}
+        </Text>
+      </Text>
+      <Text style={[premiumCardText.line, styles.lastLine]}>
+        {`Tanggal : ${formatOrderDate(userPremium.tglPenggunaPremium)}`}
+      </Text>
+      <FormButton
+        title="Lihat Bukti Pembayaran"
+        onPress={() =>
+          void navigator.push('PreviewImage', { uri: userPremium.buktiPenggunaPremium })
+        }
+      />
+    </PremiumCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  lastLine: { marginBottom: spacing.sm },
+});

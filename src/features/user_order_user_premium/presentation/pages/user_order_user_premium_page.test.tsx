@@ -1,0 +1,214 @@
+import { getPathFromState, getStateFromPath } from '@react-navigation/native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { paymentMethod, userPremium } from '@/test_support/json_fixtures';
+import { PaymentMethod } from '../../../../core/domain/entities/payment_method';
+import { User } from '../../../../core/domain/entities/user';
+import { CreateUserPremiumParams } from '../../../../core/domain/usecases/create_user_premium';
+import { linkingFor } from '../../../../core/presentation/navigation/app_frame';
+import { appHolders } from '@/main';
+import { routeTable } from '@/routes';
+import { packagesOnOffer, silverPackage } from '../../../../test_support/premium_fixtures';
+import { screenRegistry } from '@/test_support/screen_registry';
+import { renderApp } from '../../../../test_support/render_screen';
+
+const seller = new User({
+  idPengguna: 8,
+  namaPengguna: 'Rina Mambor',
+  jenisKelaminPengguna: 'Perempuan',
+  fotoProfilPengguna: 'logos/avatar.png',
+  isPremium: false,
+});
+
+const methods = [
+  new PaymentMethod({ ...paymentMethod, idMetodePembayaran: 12, namaMetodePembayaran: 'BRI' }),
+  paymentMethod,
+];
+
+/** The order page of "Silver", reached as a user does: account tab, "Beralih ke Premium", buy. */
+async function openOrder() {
+  const app = screenRegistry({ signedIn: seller });
+  const view = renderApp({ registry: app.registry, holders: appHolders });
+  await act(async () => {});
+  fireEvent.press(screen.getByRole('tab', { name: 'Akun' }));
+  await act(async () => {});
+  fireEvent.press(screen.getByRole('button', { name: 'Beralih ke Premium' }));
+  await act(() => app.useCases.premiumPackages.succeed(packagesOnOffer));
+  fireEvent.press(screen.getByRole('button', { name: 'Berlangganan Rp75.000' }));
+  await act(async () => {});
+  expect(routeNames(view.navigation.stack)).toEqual([
+    'Home',
+    'AllPremiumPackage',
+    'UserOrderUserPremium',
+  ]);
+  await act(() => app.useCases.paymentMethods.succeed(methods));
+  return { ...app, ...view };
+}
+
+const routeNames = (stack: { name: string }[]) => stack.map((route) => route.name);
+const button = (name: string | RegExp) => screen.getByRole('button', { name });
+const order = () => fireEvent.press(button('Order'));
+const dialogTexts = () =>
+  within(screen.getByTestId('app-dialog'))
+    .getAllByText(/./)
+    .map((text) => text.props.children);
+const closeDialog = async () => {
+  fireEvent.press(screen.getByTestId('dialog-backdrop'));
+  await act(async () => {});
+};
+const field = (hint: string) => screen.getByPlaceholderText(hint);
+
+function fillSender() {
+  fireEvent.changeText(field('Masukkan Bank (Pengirim)'), ' Bank Papua ');
+  fireEvent.changeText(field('Masukkan Rekening (Pengirim)'), ' 0123 456 ');
+  fireEvent.changeText(field('Masukkan A/n (Pengirim)'), 'Rina Mambor ');
+}
+
+function chooseDestination() {
+  fireEvent.press(button('Pilih Tujuan Pembayaran'));
+  fireEvent.press(screen.getByText('Bank Papua - Rek. 0123456789 - A/n: PT Ravelo'));
+}
+
+async function attachProof() {
+  await act(async () => fireEvent.press(button('Unggah Foto Bukti Pembayaran')));
+}
+
+describe('the premium order page', () => {
+  it('shows the chosen package with its price, and refuses the three empty fields at once', async () => {
+    const { useCases } = await openOrder();
+    const card = within(screen.getByTestId('ordered-package'));
+    expect(card.getByText('Silver')).toBeTruthy();
+    expect(card.getByText('Buka Usaha : 3 Usaha')).toBeTruthy();
+    expect(card.getByText('Harga: Rp75.000')).toBeTruthy();
+
+    order();
+    for (const message of [
+      'Bank (pengirim) harus diisi',
+      'Rekening (pengirim) harus diisi',
+      'A/n (pengirim) harus diisi',
+    ]) {
+      expect(screen.getByText(message)).toBeTruthy();
+    }
+    expect(screen.queryByTestId('app-dialog')).toBeNull();
+    expect(useCases.createUserPremium.calls).toEqual([]);
+  });
+
+  it('asks for the first missing choice only: the destination, then the proof', async () => {
+    const { useCases } = await openOrder();
+    fillSender();
+    order();
+    expect(screen.queryByText('Bank (pengirim) harus diisi')).toBeNull();
+    expect(dialogTexts()).toEqual(['Information', 'Anda belum memilih tujuan pembayaran']);
+    await closeDialog();
+    // One dialog for the first missing value: none for the photo waits behind it.
+    expect(screen.queryByTestId('app-dialog')).toBeNull();
+
+    chooseDestination();
+    order();
+    expect(dialogTexts()).toEqual(['Information', 'Anda belum mengunggah foto bukti pembayaran']);
+    await closeDialog();
+    expect(useCases.createUserPremium.calls).toEqual([]);
+    expect(field('Masukkan A/n (Pengirim)').props.value).toBe('Rina Mambor ');
+  });
+
+  it('sends the trimmed sender data with integer ids, the form locked until the reply', async () => {
+    const { useCases, picker, navigation } = await openOrder();
+    fillSender();
+    chooseDestination();
+    await attachProof();
+    expect(screen.getByTestId('photo-preview')).toBeTruthy();
+    order();
+    order();
+
+    expect(useCases.createUserPremium.calls).toEqual([
+      new CreateUserPremiumParams({
+        premiumPackageId: 2,
+        paymentMethodId: 2,
+        photo: picker.next!,
+        bankName: 'Bank Papua',
+        bankNumber: '0123 456',
+        bankAccount: 'Rina Mambor',
+      }),
+    ]);
+    expect(typeof useCases.createUserPremium.calls[0].paymentMethodId).toBe('number');
+    expect(button('Order')).toBeDisabled();
+    expect(button(/^Pilih Tujuan Pembayaran/)).toBeDisabled();
+    expect(button('Unggah Foto Bukti Pembayaran')).toBeDisabled();
+    expect(field('Masukkan Bank (Pengirim)').props.editable).toBe(false);
+    // The package stays in place while the order is under way.
+    expect(screen.getByTestId('ordered-package')).toBeTruthy();
+
+    await act(() => useCases.createUserPremium.fail('Bukti pembayaran tidak terbaca'));
+    expect(dialogTexts()).toEqual(['Kesalahan', 'Bukti pembayaran tidak terbaca']);
+    await closeDialog();
+    expect(navigation.top).toBe('UserOrderUserPremium');
+    expect(button('Order')).toBeEnabled();
+    expect(field('Masukkan Rekening (Pengirim)').props.value).toBe(' 0123 456 ');
+    expect(screen.getByTestId('photo-preview')).toBeTruthy();
+    order();
+    expect(useCases.createUserPremium.calls).toHaveLength(2);
+  });
+
+  it('closes the order page only when the success dialog is closed, and the list with it', async () => {
+    const { useCases, navigation } = await openOrder();
+    fillSender();
+    chooseDestination();
+    await attachProof();
+    order();
+    await act(() => useCases.createUserPremium.succeed(userPremium));
+    expect(dialogTexts()).toEqual([
+      'Order Paket Premium',
+      'Order paket premium Anda berhasil dilakukan. Orderan Anda akan kami cek terlebih dahulu',
+    ]);
+    await act(async () => {});
+    expect(navigation.top).toBe('UserOrderUserPremium');
+
+    await closeDialog();
+    await act(async () => {});
+    expect(routeNames(navigation.stack)).toEqual(['Home']);
+    expect(screen.getByRole('button', { name: 'History Pembayaran' })).toBeTruthy();
+  });
+
+  it('leaves the package list open when the user goes back without ordering', async () => {
+    const { navigation } = await openOrder();
+    act(() => navigation.back());
+    await act(async () => {});
+    expect(routeNames(navigation.stack)).toEqual(['Home', 'AllPremiumPackage']);
+    expect(button('Berlangganan Rp75.000')).toBeTruthy();
+  });
+
+  describe('its web address', () => {
+    const { config } = linkingFor(routeTable);
+    const orderParams = (path: string) => getStateFromPath(path, config)?.routes.at(-1)?.params;
+
+    it('carries the package, so a reload shows the same order', () => {
+      const path = getPathFromState(
+        {
+          index: 1,
+          routes: [
+            { name: 'Home' },
+            { name: 'UserOrderUserPremium', params: { premiumPackage: { ...silverPackage } } },
+          ],
+        },
+        config,
+      );
+      expect(path).toMatch(/^\/akun\/premium\/pesan\?/);
+      expect(orderParams(path)).toEqual({ premiumPackage: { ...silverPackage } });
+    });
+
+    it.each([
+      ['not JSON', 'premiumPackage=%7Bpaket'],
+      [
+        'a text where a number belongs',
+        `premiumPackage=${encodeURIComponent(JSON.stringify({ ...silverPackage, idPaketPremium: '2' }))}`,
+      ],
+      [
+        'a field missing',
+        `premiumPackage=${encodeURIComponent(JSON.stringify({ idPaketPremium: 2 }))}`,
+      ],
+      ['null', 'premiumPackage=null'],
+    ])('reads no package from %s', (_, query) => {
+      expect(orderParams(`/akun/premium/pesan?${query}`)).toEqual({ premiumPackage: undefined });
+    });
+  });
+});

@@ -1,0 +1,117 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { PictureFile } from '@/core/domain/entities/picture_file';
+import { useHolder, useHolderState } from '../../../../core/presentation/cubit/holder_provider';
+import { useDialog } from '../../../../core/presentation/widgets/app_dialog';
+import { FormButton } from '../../../../core/presentation/widgets/form_button';
+import { PaymentMethodsDropdown } from '../../../../core/presentation/widgets/payment_methods_dropdown';
+import { PhotoPart } from '../../../../core/presentation/widgets/photo_part';
+import { useSaveOutcome } from '../../../../core/presentation/widgets/save_outcome';
+import { checkChoices } from '@/core/presentation/widgets/record_form';
+import { FormColumn, useInFlight } from '../../../../core/presentation/widgets/form_layout';
+import {
+  FormTextField,
+  useRequiredFields,
+} from '../../../../core/presentation/widgets/form_text_field';
+import { UserOrderUserPremiumCubit } from '../cubit/user_order_user_premium_cubit';
+import {
+  UserOrderUserPremiumError,
+  UserOrderUserPremiumLoadedPremiumPackage,
+  UserOrderUserPremiumLoading,
+  UserOrderUserPremiumSuccess,
+  type UserOrderUserPremiumState,
+} from '../cubit/user_order_user_premium_state';
+import { PremiumPackageCard } from '../widgets/premium_package_card';
+
+const requiredMessages = {
+  bankName: 'Bank (pengirim) harus diisi',
+  bankNumber: 'Rekening (pengirim) harus diisi',
+  bankAccount: 'A/n (pengirim) harus diisi',
+} as const;
+
+const isBusy = (state: UserOrderUserPremiumState) => state instanceof UserOrderUserPremiumLoading;
+const isOutcome = (state: UserOrderUserPremiumState) =>
+  state instanceof UserOrderUserPremiumSuccess || state instanceof UserOrderUserPremiumError;
+const ordered = {
+  title: 'Order Paket Premium',
+  message:
+    'Order paket premium Anda berhasil dilakukan. Orderan Anda akan kami cek terlebih dahulu',
+};
+
+const isPackage = (_: UserOrderUserPremiumState, next: UserOrderUserPremiumState) =>
+  next instanceof UserOrderUserPremiumLoadedPremiumPackage;
+
+/** The order of one package: where the money went, the sending account, and the proof. */
+export function UserOrderUserPremiumPage() {
+  const cubit = useHolder(UserOrderUserPremiumCubit);
+  // The card follows only the package: it stays through the order's own states.
+  const shown = useHolderState(cubit, isPackage);
+  const dialog = useDialog();
+  const form = useRequiredFields(requiredMessages);
+  const { inFlight, isSubmitting } = useInFlight(cubit, isBusy, isOutcome);
+  const [paymentMethodId, setPaymentMethodId] = useState<string | undefined>(undefined);
+  const [photo, setPhoto] = useState<PictureFile | null>(null);
+
+  useSaveOutcome(
+    cubit,
+    (state) => state instanceof UserOrderUserPremiumSuccess,
+    (state) => (state instanceof UserOrderUserPremiumError ? state.message : undefined),
+    ordered,
+  );
+
+  const submit = () => {
+    if (isSubmitting()) return;
+    const values = form.validate();
+    if (!values) return;
+    const chosen = checkChoices(dialog, [
+      [paymentMethodId === undefined, 'Anda belum memilih tujuan pembayaran'],
+      [photo === null, 'Anda belum mengunggah foto bukti pembayaran'],
+    ]);
+    // The second and third tests only tell the compiler what the first one found.
+    if (!chosen || paymentMethodId === undefined || photo === null) return;
+    void cubit.orderUserPremium({ ...values, paymentMethodId: Number(paymentMethodId), photo });
+  };
+
+  return (
+    <FormColumn
+      header={
+        shown instanceof UserOrderUserPremiumLoadedPremiumPackage ? (
+          <View style={styles.package}>
+            <PremiumPackageCard premiumPackage={shown.premiumPackage} />
+          </View>
+        ) : null
+      }
+    >
+      <PaymentMethodsDropdown
+        value={paymentMethodId}
+        onChanged={setPaymentMethodId}
+        enabled={!inFlight}
+      />
+      <FormTextField
+        label="Bank (Pengirim)"
+        hint="Masukkan Bank (Pengirim)"
+        {...form.bind('bankName', submit)}
+        editable={!inFlight}
+      />
+      <FormTextField
+        label="Rekening (Pengirim)"
+        hint="Masukkan Rekening (Pengirim)"
+        {...form.bind('bankNumber', submit)}
+        editable={!inFlight}
+      />
+      <FormTextField
+        label="A/n (Pengirim)"
+        hint="Masukkan A/n (Pengirim)"
+        {...form.bind('bankAccount', submit)}
+        editable={!inFlight}
+      />
+      <PhotoPart subject="Bukti Pembayaran" photo={photo} onChange={setPhoto} enabled={!inFlight} />
+      <FormButton title="Order" onPress={submit} disabled={inFlight} />
+    </FormColumn>
+  );
+}
+
+const styles = StyleSheet.create({
+  package: { marginBottom: 20 },
+});
