@@ -254,10 +254,15 @@ export class RecordWriter {
   }
 
   product(row: ProductRow): Json {
-    return this.productWith(row, this.store(row), this.productUnit(row));
+    return {
+      ...this.productFields(row),
+      store: this.store(row),
+      product_unit: this.productUnit(row),
+    };
   }
 
-  productWith(row: ProductOwnRow, store: Json, productUnit: Json): Json {
+  /** A product's own members, without its business and unit. */
+  productFields(row: ProductOwnRow): Json {
     return {
       id_produk: row.id_produk,
       id_usaha: row.id_usaha,
@@ -269,8 +274,6 @@ export class RecordWriter {
       foto_produk: this.url(row.foto_produk),
       stok_produk: row.stok_produk,
       terjual_produk: row.terjual_produk,
-      store,
-      product_unit: productUnit,
     };
   }
 
@@ -310,29 +313,30 @@ export class RecordWriter {
 }
 
 /**
- * Products in the order of `rows`, each with its business and unit. A list of thousands names a
- * few dozen businesses: each is read and written once instead of being joined into every row,
- * which made reading the rows most of the time of a long list. A product whose business or unit
- * is gone is left out, as a join leaves it out.
+ * The JSON text of a list of products in the order of `rows`, each with its business and unit.
+ * A list of thousands names a few dozen businesses: each is read and written once, as text,
+ * instead of being joined into every row and serialised again for every product (together most
+ * of the time of a long list). A product whose business or unit is gone is left out, as a join
+ * leaves it out.
  */
-export function writeProducts(db: Db, writer: RecordWriter, rows: ProductOwnRow[]): Json[] {
+export function productListText(db: Db, writer: RecordWriter, rows: ProductOwnRow[]): string {
   const storeById = db.prepare(`${STORE_SELECT} WHERE s.id_usaha = ?`);
   const unitById = db.prepare('SELECT * FROM product_units WHERE id_satuan_produk = ?');
-  const stores = new Map<number, Json | undefined>();
-  const units = new Map<number, Json | undefined>();
+  const stores = new Map<number, string | undefined>();
+  const units = new Map<number, string | undefined>();
   const once = <Row>(
-    cache: Map<number, Json | undefined>,
+    texts: Map<number, string | undefined>,
     id: number,
     read: () => Row | undefined,
     write: (row: Row) => Json,
   ) => {
-    if (!cache.has(id)) {
+    if (!texts.has(id)) {
       const row = read();
-      cache.set(id, row === undefined ? undefined : write(row));
+      texts.set(id, row === undefined ? undefined : JSON.stringify(write(row)));
     }
-    return cache.get(id);
+    return texts.get(id);
   };
-  const written: Json[] = [];
+  const written: string[] = [];
   for (const row of rows) {
     const store = once(
       stores,
@@ -346,10 +350,12 @@ export function writeProducts(db: Db, writer: RecordWriter, rows: ProductOwnRow[
       () => unitById.get(row.id_satuan_produk) as ProductUnitRow | undefined,
       (found) => writer.productUnit(found),
     );
-    if (store !== undefined && unit !== undefined)
-      written.push(writer.productWith(row, store, unit));
+    if (store === undefined || unit === undefined) continue;
+    // The product's own fields, then its two nested records as the last two members.
+    const own = JSON.stringify(writer.productFields(row));
+    written.push(`${own.slice(0, -1)},"store":${store},"product_unit":${unit}}`);
   }
-  return written;
+  return `[${written.join(',')}]`;
 }
 
 /** The user's own profile: with the accepted order in force, if any. */

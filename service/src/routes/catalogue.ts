@@ -18,8 +18,10 @@ import {
   type RecordWriter,
   type StoreCategoryRow,
   type StoreRow,
-  writeProducts,
+  productListText,
 } from '../records';
+
+const JSON_TYPE = 'application/json; charset=utf-8';
 
 interface Collection<Row> {
   path: string;
@@ -27,8 +29,8 @@ interface Collection<Row> {
   key: string;
   order: string;
   write: (writer: RecordWriter, row: Row) => unknown;
-  /** Writes a whole list, where that is quicker than row by row. */
-  writeList?: (context: ServiceContext, limit: number) => unknown[];
+  /** Writes a whole list as JSON text, where that is quicker than row by row. */
+  listText?: (context: ServiceContext, limit: number) => string;
   missing: string;
 }
 
@@ -36,9 +38,9 @@ function collection<Row>(app: FastifyInstance, context: ServiceContext, c: Colle
   const { db, writer } = context;
   const list = db.prepare(`${c.select} ORDER BY ${c.order} LIMIT ?`);
   const one = db.prepare(`${c.select} WHERE ${c.key} = ?`);
-  app.get(`/${c.path}`, async (request) => {
+  app.get(`/${c.path}`, async (request, reply) => {
     const limit = listLimit(request);
-    if (c.writeList) return c.writeList(context, limit);
+    if (c.listText) return reply.type(JSON_TYPE).send(c.listText(context, limit));
     return (list.all(limit) as Row[]).map((row) => c.write(writer, row));
   });
   app.get(`/${c.path}/:id`, async (request) => {
@@ -78,8 +80,8 @@ export function catalogueRoutes(app: FastifyInstance, context: ServiceContext): 
     key: 'd.id_produk',
     order: 'd.id_produk DESC',
     write: (w, row) => w.product(row),
-    writeList: ({ db, writer }, limit) =>
-      writeProducts(db, writer, productRows.all(limit) as ProductOwnRow[]),
+    listText: ({ db, writer }, limit) =>
+      productListText(db, writer, productRows.all(limit) as ProductOwnRow[]),
     missing: 'Produk tidak ditemukan',
   });
   collection<StoreRow>(app, context, {
