@@ -1,5 +1,6 @@
 // The public catalogue: news, products and businesses, newest first, and the reference lists.
 import type { FastifyInstance } from 'fastify';
+import type { Readable } from 'node:stream';
 
 import { listLimit, pathId, type ServiceContext } from '../context';
 import { notFound } from '../http_error';
@@ -18,7 +19,7 @@ import {
   type RecordWriter,
   type StoreCategoryRow,
   type StoreRow,
-  productListText,
+  productListStream,
 } from '../records';
 
 const JSON_TYPE = 'application/json; charset=utf-8';
@@ -29,8 +30,8 @@ interface Collection<Row> {
   key: string;
   order: string;
   write: (writer: RecordWriter, row: Row) => unknown;
-  /** Writes a whole list as JSON text, where that is quicker than row by row. */
-  listText?: (context: ServiceContext, limit: number) => string;
+  /** Writes a whole list as a stream of JSON text, where that is quicker than row by row. */
+  listStream?: (context: ServiceContext, limit: number) => Readable;
   missing: string;
 }
 
@@ -40,7 +41,7 @@ function collection<Row>(app: FastifyInstance, context: ServiceContext, c: Colle
   const one = db.prepare(`${c.select} WHERE ${c.key} = ?`);
   app.get(`/${c.path}`, async (request, reply) => {
     const limit = listLimit(request);
-    if (c.listText) return reply.type(JSON_TYPE).send(c.listText(context, limit));
+    if (c.listStream) return reply.type(JSON_TYPE).send(c.listStream(context, limit));
     return (list.all(limit) as Row[]).map((row) => c.write(writer, row));
   });
   app.get(`/${c.path}/:id`, async (request) => {
@@ -80,8 +81,8 @@ export function catalogueRoutes(app: FastifyInstance, context: ServiceContext): 
     key: 'd.id_produk',
     order: 'd.id_produk DESC',
     write: (w, row) => w.product(row),
-    listText: ({ db, writer }, limit) =>
-      productListText(db, writer, productRows.all(limit) as ProductOwnRow[]),
+    listStream: ({ db, writer }, limit) =>
+      productListStream(db, writer, productRows.all(limit) as ProductOwnRow[]),
     missing: 'Produk tidak ditemukan',
   });
   collection<StoreRow>(app, context, {
