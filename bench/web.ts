@@ -13,6 +13,7 @@ import { serveStatic, type StaticServer } from '../e2e/support/static_server';
 import { buildWebExport } from '../e2e/support/web_export';
 import { startServer } from '../service/src/server';
 import { startCountingProxy } from './counting_proxy';
+import { report } from './figures';
 
 const root = new URL('..', import.meta.url).pathname;
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -34,19 +35,6 @@ const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
 const times = (value: number) => `${value.toFixed(2)}x`;
 const count = (value: number) => value.toFixed(0);
-
-/** "min / median / max" of the runs, each written with `format`. */
-function spread(values: number[], format: (value: number) => string): string {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  const median = sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-  return [sorted[0], median, sorted[sorted.length - 1]].map(format).join(' / ');
-}
-
-function report(label: string, values: number[], format: (value: number) => string, target = '') {
-  if (values.length === 0) return;
-  console.log(`  ${label.padEnd(44)} ${spread(values, format)}${target ? `   (${target})` : ''}`);
-}
 
 async function startService(bulkProducts: number): Promise<Service & { cleanUp(): Promise<void> }> {
   const dataDir = await mkdtemp(join(tmpdir(), 'ravelo-bench-data-'));

@@ -105,6 +105,7 @@ import { openPreferenceStore } from './core/platform/open_preference_store';
 import { PhotoPicker } from './core/platform/photo_picker';
 import { PreferenceStore } from './core/domain/repositories/preference_store';
 import { UrlOpener } from './core/platform/url_opener';
+import { LinkSharer } from './core/platform/link_sharer';
 import { AuthCubit } from './core/presentation/cubit/auth_cubit';
 import { CitiesCubit } from './core/presentation/cubit/cities_cubit';
 import { PaymentMethodsCubit } from './core/presentation/cubit/payment_methods_cubit';
@@ -469,6 +470,7 @@ function registerSharedServices(registry: ServiceRegistry): void {
   registry.registerLazySingleton(Parsers, () => new Parsers());
   registry.registerLazySingleton(R, () => new R());
   registry.registerLazySingleton(UrlOpener, () => new UrlOpener());
+  registry.registerLazySingleton(LinkSharer, () => new LinkSharer());
   registry.registerLazySingleton(PhotoPicker, () => new PhotoPicker());
 }
 

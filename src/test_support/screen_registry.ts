@@ -36,6 +36,7 @@ import { MultipartUploader } from '../core/platform/multipart_uploader';
 import { PhotoPicker } from '../core/platform/photo_picker';
 import { MemoryPreferenceStore } from '../core/platform/preference_store';
 import { UrlOpener } from '../core/platform/url_opener';
+import { LinkSharer, type SharedPage, type ShareOutcome } from '../core/platform/link_sharer';
 import type { NoParams, UseCase } from '../core/usecases/usecase';
 import type { Key } from '../core/util/service_registry';
 import { replacing, type Replacement } from '../injection_container';
@@ -48,6 +49,21 @@ export class RecordingUrlOpener extends UrlOpener {
 
   override open(url: string): void {
     this.opened.push(url);
+  }
+}
+
+/** Remembers the pages the screens pass on, and ends each share as the test says. */
+export class RecordingSharer extends LinkSharer {
+  readonly shared: SharedPage[] = [];
+  outcome: ShareOutcome = 'shared';
+
+  constructor() {
+    super(() => 'https://ravelo.test');
+  }
+
+  override share(page: SharedPage): Promise<ShareOutcome> {
+    this.shared.push(page);
+    return Promise.resolve(this.outcome);
   }
 }
 
@@ -115,10 +131,12 @@ export function screenRegistry({
     userPremiums: new FakeUseCase<readonly UserPremium[], NoParams>(),
   };
   const links = new RecordingUrlOpener();
+  const sharer = new RecordingSharer();
   const picker = new FakePhotoPicker();
   const registry = testRegistry([
     replacing(PreferenceStore, preferences),
     replacing(UrlOpener, links),
+    replacing(LinkSharer, sharer),
     replacing(PhotoPicker, picker),
     replacing(HttpClient, new HttpClient(noNetwork)),
     replacing(MultipartUploader, new MultipartUploader(noNetwork)),
@@ -141,7 +159,7 @@ export function screenRegistry({
     fake(GetUserPremiums, useCases.userPremiums),
     ...more,
   ]);
-  return { registry, preferences, useCases, links, picker };
+  return { registry, preferences, useCases, links, sharer, picker };
 }
 
 // Small records of a made-up region; tests override what they look at.

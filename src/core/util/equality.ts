@@ -30,7 +30,11 @@ export function valueEquals(a: unknown, b: unknown): boolean {
 }
 
 /** True when `other` is of the same class as `self` and the listed fields are equal. */
-export function fieldsEqual<T extends object>(self: T, other: unknown, fields: readonly (keyof T)[]): boolean {
+export function fieldsEqual<T extends object>(
+  self: T,
+  other: unknown,
+  fields: readonly (keyof T)[],
+): boolean {
   if (self === other) return true;
   if (typeof other !== 'object' || other === null || other.constructor !== self.constructor) {
     return false;

@@ -1,6 +1,7 @@
 import {
   createNavigationContainerRef,
   DefaultTheme,
+  getPathFromState,
   NavigationContainer,
   type InitialState,
   type LinkingOptions,
@@ -21,6 +22,8 @@ import { LoadingSection } from '../widgets/loading_section';
 import { PageErrorBoundary } from '../widgets/page_error_boundary';
 import { PhoneFrame } from '../widgets/phone_frame';
 import { PageResults, PageResultsProvider } from './navigator';
+import { paramsHistoryRouter } from './params_history';
+import { RoutePathsProvider, type PathOf } from './route_paths';
 import type { HolderSpec, RouteEntry, RouteTable } from './route_table';
 import type { RouteName, RouteParams } from './routes';
 
@@ -63,6 +66,13 @@ export function linkingFor(table: RouteTable): LinkingOptions<RouteParams> {
     prefixes: ['ravelo://'],
     config: { initialRouteName: 'Home', screens },
   };
+}
+
+/** The web path of each page, as the links of `table` write it. */
+function pathsFor(table: RouteTable): PathOf {
+  const { config } = linkingFor(table);
+  return (route, ...params) =>
+    getPathFromState({ routes: [{ name: route, params: params[0] }] }, config);
 }
 
 /** Wraps `children` in one `HolderProvider` per spec, the first outermost. */
@@ -134,6 +144,7 @@ export function AppFrame({
   const [ownRef] = useState(() => createNavigationContainerRef<RouteParams>());
   const ref = navigationRef ?? ownRef;
   const [linkingOptions] = useState(() => (linking ? linkingFor(routes) : undefined));
+  const [pathOf] = useState(() => pathsFor(routes));
   const [screens] = useState(() =>
     (Object.entries(routes) as [RouteName, RouteEntry<RouteName>][]).map(([name, entry]) => ({
       name,
@@ -148,37 +159,40 @@ export function AppFrame({
           holders,
           <DialogHost dismisser={dialogs}>
             <PageResultsProvider results={results}>
-              <NavigationContainer
-                ref={ref}
-                onReady={() => shownRoutes.update(ref.getRootState())}
-                theme={theme}
-                linking={linkingOptions}
-                initialState={initialState}
-                fallback={<LoadingSection />}
-                documentTitle={{ formatter: () => APP_TITLE }}
-                onStateChange={(state) => {
-                  results.stateChanged(state);
-                  // Going back (browser back included) closes the dialogs of the page left.
-                  if (shownRoutes.update(state)) dialogs.dismiss();
-                  onStateChange?.(state);
-                }}
-              >
-                <Stack.Navigator
-                  initialRouteName="Home"
-                  screenOptions={{
-                    headerStyle: { backgroundColor: colors.white },
-                    headerShadowVisible: true,
-                    headerTintColor: colors.text,
-                    headerTitleStyle: { fontWeight: textStyles.appBarTitle.fontWeight },
-                    headerBackButtonDisplayMode: 'minimal',
-                    contentStyle: { backgroundColor: colors.background },
+              <RoutePathsProvider value={pathOf}>
+                <NavigationContainer
+                  ref={ref}
+                  onReady={() => shownRoutes.update(ref.getRootState())}
+                  theme={theme}
+                  linking={linkingOptions}
+                  initialState={initialState}
+                  fallback={<LoadingSection />}
+                  documentTitle={{ formatter: () => APP_TITLE }}
+                  onStateChange={(state) => {
+                    results.stateChanged(state);
+                    // Going back (browser back included) closes the dialogs of the page left.
+                    if (shownRoutes.update(state)) dialogs.dismiss();
+                    onStateChange?.(state);
                   }}
                 >
-                  {screens.map((screen) => (
-                    <Stack.Screen key={screen.name} {...screen} />
-                  ))}
-                </Stack.Navigator>
-              </NavigationContainer>
+                  <Stack.Navigator
+                    initialRouteName="Home"
+                    UNSTABLE_router={paramsHistoryRouter}
+                    screenOptions={{
+                      headerStyle: { backgroundColor: colors.white },
+                      headerShadowVisible: true,
+                      headerTintColor: colors.text,
+                      headerTitleStyle: { fontWeight: textStyles.appBarTitle.fontWeight },
+                      headerBackButtonDisplayMode: 'minimal',
+                      contentStyle: { backgroundColor: colors.background },
+                    }}
+                  >
+                    {screens.map((screen) => (
+                      <Stack.Screen key={screen.name} {...screen} />
+                    ))}
+                  </Stack.Navigator>
+                </NavigationContainer>
+              </RoutePathsProvider>
             </PageResultsProvider>
           </DialogHost>,
         )}

@@ -1,14 +1,24 @@
 import type { PremiumPackageFields } from '../../domain/entities/premium_package';
 
 /**
+ * A listing's search and filters as its web address carries them (`/produk?q=batik&kategori=3`):
+ * texts, as any link may hold anything; the page reads them.
+ */
+export interface ListingParams {
+  q?: string;
+  kategori?: string;
+  kota?: string;
+}
+
+/**
  * Every page of the app and what it is opened with: ids, texts and plain records, so links can
  * carry them.
  */
 export type RouteParams = {
   Home: undefined;
-  AllNews: undefined;
-  AllProduct: undefined;
-  AllStore: undefined;
+  AllNews: ListingParams | undefined;
+  AllProduct: ListingParams | undefined;
+  AllStore: ListingParams | undefined;
   NewsDetail: { id: number };
   ProductDetail: { id: number };
   StoreDetail: { id: number };
@@ -34,7 +44,9 @@ export interface PageProps<R extends RouteName> {
   params: RouteParams[R];
 }
 
-/** The arguments of `push(route, ...)`: nothing for routes without parameters. */
+/** The arguments of `push(route, ...)`: nothing for routes without parameters, optional ones. */
 export type PushArgs<R extends RouteName> = RouteParams[R] extends undefined
   ? []
-  : [params: RouteParams[R]];
+  : undefined extends RouteParams[R]
+    ? [params?: RouteParams[R]]
+    : [params: RouteParams[R]];

@@ -21,6 +21,10 @@ export interface CardListingProps<T> {
   columns: 1 | 2;
   /** Every row's fixed height, gutters included, so the list can place rows without measuring. */
   rowHeight: number;
+  /** Above the loaded list, staying in place while it scrolls (the search bar). */
+  header?: ReactElement;
+  /** In place of a loaded list that is empty. */
+  empty?: ReactElement;
 }
 
 /**
@@ -35,31 +39,39 @@ export function CardListing<T>({
   renderCard,
   columns,
   rowHeight,
+  header,
+  empty,
 }: CardListingProps<T>) {
   if (errorText !== undefined) return <ErrorMessage message={errorText} onRetry={onRetry} />;
   if (items === undefined) return <LoadingSection />;
   return (
-    <FlatList
-      testID="card-listing"
-      data={items}
-      numColumns={columns}
-      keyExtractor={(item) => String(keyOf(item))}
-      renderItem={({ item }) => (
-        <View style={[styles.cell, columns === 2 && styles.half, { height: rowHeight }]}>
-          {renderCard(item)}
-        </View>
-      )}
-      getItemLayout={(_, row) => ({
-        length: rowHeight,
-        offset: PADDING + rowHeight * row,
-        index: row,
-      })}
-      contentContainerStyle={styles.content}
-    />
+    <View style={styles.page}>
+      {header}
+      <FlatList
+        testID="card-listing"
+        data={items}
+        numColumns={columns}
+        keyExtractor={(item) => String(keyOf(item))}
+        renderItem={({ item }) => (
+          <View style={[styles.cell, columns === 2 && styles.half, { height: rowHeight }]}>
+            {renderCard(item)}
+          </View>
+        )}
+        getItemLayout={(_, row) => ({
+          length: rowHeight,
+          offset: PADDING + rowHeight * row,
+          index: row,
+        })}
+        contentContainerStyle={styles.content}
+        ListEmptyComponent={empty}
+        keyboardShouldPersistTaps="handled"
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   content: { padding: PADDING },
   // No flex here: in a one-column list it would shrink the cell below its height (web).
   cell: { padding: GUTTER },

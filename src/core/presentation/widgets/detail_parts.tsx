@@ -1,7 +1,8 @@
 import { Image, type ImageLoadEventData } from 'expo-image';
-import { useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { LinkSharer, type SharedPage } from '../../platform/link_sharer';
 import { UrlOpener } from '../../platform/url_opener';
 import { getSettings } from '../../util/settings';
 import { useRegistry } from '../cubit/registry_context';
@@ -139,12 +140,63 @@ function ContactButton({
   );
 }
 
+/** How long "Tautan disalin" stays. */
+const NOTICE_MS = 4000;
+
+/**
+ * "Bagikan": passes the page's web link on (share sheet, Web Share, or the link copied) and says
+ * so when it was copied; when nothing could take it, shows the link to copy by hand.
+ */
+export function ShareButton({ page }: { page: SharedPage }) {
+  const sharer = useRegistry().get(LinkSharer);
+  const [notice, setNotice] = useState<{ text: string; stays: boolean } | undefined>();
+  useEffect(() => {
+    if (!notice || notice.stays) return;
+    const timer = setTimeout(() => setNotice(undefined), NOTICE_MS);
+    return () => clearTimeout(timer);
+  }, [notice]);
+  const share = async () => {
+    const outcome = await sharer.share(page);
+    if (outcome === 'copied') setNotice({ text: 'Tautan disalin', stays: false });
+    if (outcome === 'failed') {
+      setNotice({ text: `Salin tautan ini: ${sharer.link(page.path)}`, stays: true });
+    }
+  };
+  return (
+    <View style={styles.share}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Bagikan"
+        onPress={() => void share()}
+        style={({ pressed }) => [styles.shareButton, pressed && styles.pressed]}
+      >
+        <AppIcon name="share-variant-outline" size={18} color={colors.text} />
+        <Text style={styles.shareLabel}>Bagikan</Text>
+      </Pressable>
+      <Text accessibilityLiveRegion="polite" selectable style={detailText.caption}>
+        {notice?.text ?? ''}
+      </Text>
+    </View>
+  );
+}
+
 /** The texts of the detail screens. */
 export const detailText = StyleSheet.create({
   title: { fontSize: 20, lineHeight: 28, fontWeight: '600', color: colors.text },
   subtitle: { ...textStyles.body, color: colors.grey },
   caption: { ...textStyles.caption, lineHeight: 16 },
 });
+
+/** The detail pages' buttons: an icon beside its label, centred, at least 44 tall. */
+const buttonShape = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: spacing.sm,
+  minHeight: 44,
+  paddingHorizontal: spacing.md,
+  borderRadius: radius.button,
+} as const;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
@@ -159,17 +211,16 @@ const styles = StyleSheet.create({
   pictureClip: { flex: 1, borderRadius: radius.card, overflow: 'hidden' },
   heading: { ...textStyles.title, fontSize: 16, marginTop: spacing.sm },
   buttons: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.xs },
-  button: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.sm,
-    minHeight: 44,
-    paddingHorizontal: spacing.md,
-    borderRadius: radius.button,
-  },
+  button: { ...buttonShape, flex: 1 },
   buttonLabel: { ...textStyles.button, color: colors.white },
   pressed: { opacity: 0.85 },
+  share: { gap: spacing.xs },
+  shareButton: {
+    ...buttonShape,
+    borderWidth: 1,
+    borderColor: colors.lightGrey,
+    backgroundColor: colors.white,
+  },
+  shareLabel: { ...textStyles.button, color: colors.text },
   disabled: { opacity: 0.4 },
 });

@@ -1,5 +1,5 @@
 import { useState, type ReactElement } from 'react';
-import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppIcon } from './app_icon';
 
@@ -14,6 +14,7 @@ import { useDialog } from './app_dialog';
 import { ErrorMessage } from './error_message';
 import { LoadingSection } from './loading_section';
 import { OptionsSheet } from './options_sheet';
+import { usePullToRefresh } from './pull_to_refresh';
 
 const DELETE = 'ya';
 
@@ -107,8 +108,7 @@ export function SellerList<S, T>({
 
   const records = states.loaded(body);
   const failure = states.error(body);
-  // The spinner of the loading state shows the reload, so the indicator ends at once.
-  const refresh = <RefreshControl refreshing={false} onRefresh={fetch} colors={[colors.primary]} />;
+  const pull = usePullToRefresh(fetch);
 
   const counted = states.loaded(lastLoaded);
   const quota = session instanceof AuthLoggedIn ? quotaOf(session.user, quotaKind) : -1;
@@ -123,12 +123,11 @@ export function SellerList<S, T>({
           renderItem={({ item }) => renderItem(item, openSheet)}
           ItemSeparatorComponent={Divider}
           testID="seller-list"
-          refreshing={false}
-          onRefresh={fetch}
+          {...pull}
           contentContainerStyle={styles.list}
         />
       ) : (
-        <ScrollView contentContainerStyle={styles.fill} refreshControl={refresh}>
+        <ScrollView contentContainerStyle={styles.fill} {...pull}>
           {failure !== undefined ? (
             <ErrorMessage message={failure} onRetry={fetch} />
           ) : (

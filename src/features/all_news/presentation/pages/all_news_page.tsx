@@ -1,5 +1,6 @@
+import { newsIndex } from '@/core/domain/listing_search';
 import { useHolder, useHolderState } from '@/core/presentation/cubit/holder_provider';
-import { CardListing } from '@/core/presentation/widgets/card_listing';
+import { SearchableCardListing } from '@/core/presentation/widgets/searchable_card_listing';
 import { NewsCard } from '@/core/presentation/widgets/news_card';
 import { AllNewsCubit } from '../cubit/all_news_cubit';
 import { AllNewsError, AllNewsLoaded } from '../cubit/all_news_state';
@@ -9,7 +10,9 @@ export function AllNewsPage() {
   const cubit = useHolder(AllNewsCubit);
   const state = useHolderState(cubit);
   return (
-    <CardListing
+    <SearchableCardListing
+      placeholder="Cari berita"
+      indexOf={newsIndex}
       items={state instanceof AllNewsLoaded ? state.news : undefined}
       errorText={state instanceof AllNewsError ? state.message : undefined}
       onRetry={() => void cubit.fetchNews()}

@@ -1,15 +1,21 @@
+import { storeIndex, storeFilterChoices } from '@/core/domain/listing_search';
 import { useHolder, useHolderState } from '@/core/presentation/cubit/holder_provider';
-import { CardListing } from '@/core/presentation/widgets/card_listing';
+import { SearchableCardListing } from '@/core/presentation/widgets/searchable_card_listing';
 import { StoreCard } from '@/core/presentation/widgets/store_card';
 import { AllStoreCubit } from '../cubit/all_store_cubit';
 import { AllStoreError, AllStoreLoaded } from '../cubit/all_store_state';
+
+const filtersOf = storeFilterChoices;
 
 /** Every business in a two-column grid of cells 200 tall. */
 export function AllStorePage() {
   const cubit = useHolder(AllStoreCubit);
   const state = useHolderState(cubit);
   return (
-    <CardListing
+    <SearchableCardListing
+      placeholder="Cari usaha"
+      indexOf={storeIndex}
+      filtersOf={filtersOf}
       items={state instanceof AllStoreLoaded ? state.stores : undefined}
       errorText={state instanceof AllStoreError ? state.message : undefined}
       onRetry={() => void cubit.fetchStores()}

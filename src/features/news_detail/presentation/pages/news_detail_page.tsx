@@ -1,7 +1,14 @@
 import { Text } from 'react-native';
 
 import { useHolder, useHolderState } from '@/core/presentation/cubit/holder_provider';
-import { DetailColumn, DetailPicture, detailText } from '@/core/presentation/widgets/detail_parts';
+import { APP_TITLE } from '@/core/presentation/navigation/app_frame';
+import { useRoutePath } from '@/core/presentation/navigation/route_paths';
+import {
+  DetailColumn,
+  DetailPicture,
+  ShareButton,
+  detailText,
+} from '@/core/presentation/widgets/detail_parts';
 import { ErrorMessage } from '@/core/presentation/widgets/error_message';
 import { HtmlBody } from '@/core/presentation/widgets/html_body';
 import { LoadingSection } from '@/core/presentation/widgets/loading_section';
@@ -12,6 +19,7 @@ import { NewsDetailError, NewsDetailLoaded } from '../cubit/news_detail_state';
 /** One news article: picture, title, date and the rendered body. */
 export function NewsDetailPage() {
   const state = useHolderState(useHolder(NewsDetailCubit));
+  const pathOf = useRoutePath();
   if (state instanceof NewsDetailError) return <ErrorMessage message={state.message} />;
   if (!(state instanceof NewsDetailLoaded)) return <LoadingSection />;
   const { news } = state;
@@ -22,6 +30,13 @@ export function NewsDetailPage() {
       <Text style={detailText.caption} numberOfLines={1}>
         {formatNewsDate(news.tglBerita)}
       </Text>
+      <ShareButton
+        page={{
+          title: news.judulBerita,
+          text: `${news.judulBerita}, berita di ${APP_TITLE}`,
+          path: pathOf('NewsDetail', { id: news.idBerita }),
+        }}
+      />
       <HtmlBody html={news.keteranganBerita} />
     </DetailColumn>
   );

@@ -12,6 +12,8 @@ function open<R extends 'NewsDetail' | 'ProductDetail' | 'StoreDetail'>(route: R
   return { ...app, ...view };
 }
 
+type UseCases = ReturnType<typeof screenRegistry>['useCases'];
+
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
 describe('the product page', () => {
@@ -155,5 +157,61 @@ describe.each([
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByText('Coba Lagi')).toBeNull();
     expect(screen.queryByText('Not Found')).toBeNull();
+  });
+});
+
+describe.each([
+  {
+    route: 'ProductDetail' as const,
+    answer: (u: UseCases) => u.product.succeed(aProduct({ idProduk: 21 })),
+    page: {
+      title: 'Kopi Bubuk',
+      text: 'Kopi Bubuk, Rp15.000, di Ravelo Online Bisnis',
+      path: '/produk/21',
+    },
+  },
+  {
+    route: 'StoreDetail' as const,
+    answer: (u: UseCases) => u.store.succeed(aStore({ idUsaha: 11 })),
+    page: {
+      title: 'Kopi Mama Maria',
+      text: 'Kopi Mama Maria di Ravelo Online Bisnis',
+      path: '/usaha/11',
+    },
+  },
+  {
+    route: 'NewsDetail' as const,
+    answer: (u: UseCases) => u.news.succeed(aNews({ idBerita: 31 })),
+    page: {
+      title: 'Festival Kuliner Sorong',
+      text: 'Festival Kuliner Sorong, berita di Ravelo Online Bisnis',
+      path: '/berita/31',
+    },
+  },
+])('sharing from $route', ({ route, answer, page }) => {
+  it('passes on the record by name with its own web path', async () => {
+    const { useCases, sharer } = open(route, 5);
+    await act(() => answer(useCases));
+    await act(async () => press('Bagikan'));
+    expect(sharer.shared).toEqual([page]);
+    expect(screen.queryByText('Tautan disalin')).toBeNull();
+  });
+});
+
+describe('the outcome of a share', () => {
+  it('confirms a copied link', async () => {
+    const { useCases, sharer } = open('ProductDetail', 21);
+    sharer.outcome = 'copied';
+    await act(() => useCases.product.succeed(aProduct()));
+    await act(async () => press('Bagikan'));
+    expect(screen.getByText('Tautan disalin')).toBeTruthy();
+  });
+
+  it('shows the link to copy by hand when nothing could take it', async () => {
+    const { useCases, sharer } = open('ProductDetail', 21);
+    sharer.outcome = 'failed';
+    await act(() => useCases.product.succeed(aProduct({ idProduk: 21 })));
+    await act(async () => press('Bagikan'));
+    expect(screen.getByText('Salin tautan ini: https://ravelo.test/produk/21')).toBeTruthy();
   });
 });

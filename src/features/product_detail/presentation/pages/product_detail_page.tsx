@@ -3,12 +3,15 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Product } from '@/core/domain/entities/product';
 import { useHolder, useHolderState } from '@/core/presentation/cubit/holder_provider';
 import { useRegistry } from '@/core/presentation/cubit/registry_context';
+import { APP_TITLE } from '@/core/presentation/navigation/app_frame';
+import { useRoutePath } from '@/core/presentation/navigation/route_paths';
 import { colors, spacing } from '@/core/presentation/theme';
 import {
   ContactButtons,
   DetailColumn,
   DetailPicture,
   SectionHeading,
+  ShareButton,
   detailText,
   useContact,
 } from '@/core/presentation/widgets/detail_parts';
@@ -37,6 +40,7 @@ export function ProductDetailPage() {
 function ProductDetail({ product }: { product: Product }) {
   const parsers = useRegistry().get(Parsers);
   const contact = useContact();
+  const pathOf = useRoutePath();
   const { store } = product;
   const unit = product.productUnit?.namaSatuanProduk;
   return (
@@ -58,6 +62,13 @@ function ProductDetail({ product }: { product: Product }) {
           product.namaProduk,
         )}
         emailLink={productMailLink(parsers, store?.emailUsaha ?? '', product.namaProduk)}
+      />
+      <ShareButton
+        page={{
+          title: product.namaProduk,
+          text: `${product.namaProduk}, ${parsers.currency(product.hargaProduk)}, di ${APP_TITLE}`,
+          path: pathOf('ProductDetail', { id: product.idProduk }),
+        }}
       />
       <SectionHeading title="Deskripsi" />
       <HtmlBody html={product.tentangProduk} />

@@ -1,11 +1,14 @@
 import { Text } from 'react-native';
 
 import { useHolder, useHolderState } from '@/core/presentation/cubit/holder_provider';
+import { APP_TITLE } from '@/core/presentation/navigation/app_frame';
+import { useRoutePath } from '@/core/presentation/navigation/route_paths';
 import {
   ContactButtons,
   DetailColumn,
   DetailPicture,
   SectionHeading,
+  ShareButton,
   detailText,
   useContact,
 } from '@/core/presentation/widgets/detail_parts';
@@ -20,6 +23,7 @@ import { StoreDetailError, StoreDetailLoaded } from '../cubit/store_detail_state
 export function StoreDetailPage() {
   const state = useHolderState(useHolder(StoreDetailCubit));
   const contact = useContact();
+  const pathOf = useRoutePath();
   if (state instanceof StoreDetailError) return <ErrorMessage message={state.message} />;
   if (!(state instanceof StoreDetailLoaded)) return <LoadingSection />;
   const { store } = state;
@@ -33,6 +37,13 @@ export function StoreDetailPage() {
         emailLabel="Email Usaha"
         chatLink={storeWhatsappLink(contact.whatsappHost, store.whatsappUsaha)}
         emailLink={storeMailLink(store.emailUsaha)}
+      />
+      <ShareButton
+        page={{
+          title: store.namaUsaha,
+          text: `${store.namaUsaha} di ${APP_TITLE}`,
+          path: pathOf('StoreDetail', { id: store.idUsaha }),
+        }}
       />
       <SectionHeading title="Tentang Usaha" />
       <HtmlBody html={store.tentangUsaha} />
