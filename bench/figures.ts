@@ -14,5 +14,7 @@ export function report(
   format: (value: number) => string,
   target = '',
 ) {
+  // A figure this run did not measure (BENCH_ONLY) prints nothing.
+  if (values.length === 0) return;
   console.log(`  ${label.padEnd(44)} ${spread(values, format)}${target ? `   (${target})` : ''}`);
 }

@@ -17,6 +17,14 @@ import { report } from './figures';
 
 const root = new URL('..', import.meta.url).pathname;
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+// BENCH_ONLY=listing (or a comma-separated list of size, landing, listing, requests) measures only
+// those figures; without it, all of them.
+const PARTS = ['size', 'landing', 'listing', 'requests'] as const;
+type BenchPart = (typeof PARTS)[number];
+const only = process.env.BENCH_ONLY?.split(',').map((part: string) => part.trim());
+const unknownPart = only?.find((part: string) => !(PARTS as readonly string[]).includes(part));
+if (unknownPart !== undefined) throw new Error(`BENCH_ONLY names no figure: ${unknownPart}`);
+const measures = (part: BenchPart) => only === undefined || only.includes(part);
 const WAIT_MS = 120_000;
 
 type Service = Awaited<ReturnType<typeof startServer>>;
@@ -124,14 +132,20 @@ async function main(): Promise<void> {
       outDir: join(buildDir, 'app'),
       env: { EXPO_PUBLIC_SERVICE_URL: proxy.url, EXPO_PUBLIC_WEB_URL: proxy.url },
     });
-    await buildWebExport({
-      projectDir: join(root, 'bench', 'minimal_app'),
-      outDir: join(buildDir, 'minimal'),
-    });
+    const needsBare = measures('size') || measures('landing');
+    if (needsBare) {
+      await buildWebExport({
+        projectDir: join(root, 'bench', 'minimal_app'),
+        outDir: join(buildDir, 'minimal'),
+      });
+    }
     // Served gzipped, as any web host serves them; another origin than the service's.
     const app = await serveStatic(join(buildDir, 'app'), '127.0.0.1', { compress: true });
-    const bare = await serveStatic(join(buildDir, 'minimal'), '127.0.0.1', { compress: true });
-    servers.push(app, bare);
+    servers.push(app);
+    const bare = needsBare
+      ? await serveStatic(join(buildDir, 'minimal'), '127.0.0.1', { compress: true })
+      : app;
+    if (needsBare) servers.push(bare);
     browser = await launchBrowser();
     const run = browser;
 
@@ -167,23 +181,30 @@ async function main(): Promise<void> {
     console.log(`Measuring, ${RUNS} interleaved runs...`);
     for (let round = 0; round < RUNS; round += 1) {
       proxy.target = small.url;
-      figures.appJs.push(await firstPageScriptBytes(run, app.url));
-      figures.bareJs.push(await firstPageScriptBytes(run, bare.url));
-      figures.coldVisit.push(await coldVisitBytes(run, app.url, landingTexts));
+      if (measures('size')) {
+        figures.appJs.push(await firstPageScriptBytes(run, app.url));
+        figures.bareJs.push(await firstPageScriptBytes(run, bare.url));
+        figures.coldVisit.push(await coldVisitBytes(run, app.url, landingTexts));
+      }
 
-      // Alternate which goes first, so neither always meets a warmer machine.
-      const pair = [
-        async () => figures.landing.push(await timeUntilShown(run, app.url, landingTexts)),
-        async () => figures.barePaint.push(await timeUntilShown(run, bare.url, bareText)),
-      ];
-      for (const measure of round % 2 ? pair.reverse() : pair) await measure();
-      figures.landingRatio.push(figures.landing[round] / figures.barePaint[round]);
+      if (measures('landing')) {
+        // Alternate which goes first, so neither always meets a warmer machine.
+        const pair = [
+          async () => figures.landing.push(await timeUntilShown(run, app.url, landingTexts)),
+          async () => figures.barePaint.push(await timeUntilShown(run, bare.url, bareText)),
+        ];
+        for (const measure of round % 2 ? pair.reverse() : pair) await measure();
+        figures.landingRatio.push(figures.landing[round] / figures.barePaint[round]);
+      }
 
-      figures.fifty.push(await listingTime(small));
-      figures.thousands.push(await listingTime(large));
-      figures.listingRatio.push(figures.thousands[round] / figures.fifty[round]);
-      figures.huge.push(await listingTime(huge));
+      if (measures('listing')) {
+        figures.fifty.push(await listingTime(small));
+        figures.thousands.push(await listingTime(large));
+        figures.listingRatio.push(figures.thousands[round] / figures.fifty[round]);
+        figures.huge.push(await listingTime(huge));
+      }
 
+      if (!measures('requests')) continue;
       proxy.target = small.url;
       figures.repeatRequests.push(
         await inContext(run, async (page) => {

@@ -125,6 +125,7 @@ import { HomeCubit } from './features/home/presentation/cubit/home_cubit';
 import { LandingLatestNewsCubit } from './features/landing/presentation/cubit/landing_latest_news_cubit';
 import { LandingLatestProductsCubit } from './features/landing/presentation/cubit/landing_latest_products_cubit';
 import { LandingLatestStoresCubit } from './features/landing/presentation/cubit/landing_latest_stores_cubit';
+import { LandingRequests } from './features/landing/presentation/cubit/landing_requests';
 import { NewsDetailCubit } from './features/news_detail/presentation/cubit/news_detail_cubit';
 import { ProductDetailCubit } from './features/product_detail/presentation/cubit/product_detail_cubit';
 import { SignInCubit } from './features/sign_in/presentation/cubit/sign_in_cubit';
@@ -168,15 +169,15 @@ export function registerStateHolders(registry: ServiceRegistry): void {
   registry.registerFactory(HomeCubit, () => new HomeCubit());
   registry.registerFactory(
     LandingLatestStoresCubit,
-    () => new LandingLatestStoresCubit(get(GetLatestStores)),
+    () => new LandingLatestStoresCubit(get(LandingRequests).stores),
   );
   registry.registerFactory(
     LandingLatestProductsCubit,
-    () => new LandingLatestProductsCubit(get(GetLatestProducts)),
+    () => new LandingLatestProductsCubit(get(LandingRequests).products),
   );
   registry.registerFactory(
     LandingLatestNewsCubit,
-    () => new LandingLatestNewsCubit(get(GetLatestNews)),
+    () => new LandingLatestNewsCubit(get(LandingRequests).news),
   );
   registry.registerFactory(ProductDetailCubit, () => new ProductDetailCubit(get(GetProduct)));
   registry.registerFactory(StoreDetailCubit, () => new StoreDetailCubit(get(GetStore)));
@@ -226,6 +227,15 @@ export function registerStateHolders(registry: ServiceRegistry): void {
 
 /** Use cases: one shared object each, built with its family's repository. */
 function registerUseCases(registry: ServiceRegistry): void {
+  registry.registerLazySingleton(
+    LandingRequests,
+    () =>
+      new LandingRequests(
+        registry.get(GetLatestStores),
+        registry.get(GetLatestProducts),
+        registry.get(GetLatestNews),
+      ),
+  );
   registry.registerLazySingleton(
     GetLatestStores,
     () => new GetLatestStores(registry.get(StoreRepository)),

@@ -10,7 +10,9 @@ import { holder, type HolderSpec } from './core/presentation/navigation/route_ta
 import { colors } from './core/presentation/theme';
 import { ErrorMessage } from './core/presentation/widgets/error_message';
 import { PreferenceStore } from './core/domain/repositories/preference_store';
+import { sl } from './core/util/service_registry';
 import { settingsProblem } from './core/util/settings';
+import { LandingRequests } from './features/landing/presentation/cubit/landing_requests';
 import { init } from './injection_container';
 import { routeTable } from './routes';
 
@@ -79,6 +81,8 @@ export function AppStart({ timeoutMs = STORE_OPEN_TIMEOUT_MS }: { timeoutMs?: nu
 
 export function main(): void {
   init();
+  // The landing's replies are on their way while the first screen is built.
+  if (settingsProblem() === null) sl.get(LandingRequests).start();
   // Dates and amounts use Intl's built-in id-ID data: there is nothing to load.
   if (Platform.OS === 'android') StatusBar.setBackgroundColor(colors.primary);
   registerRootComponent(AppStart);

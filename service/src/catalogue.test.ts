@@ -57,6 +57,14 @@ describe('catalogue lists', () => {
     }
   });
 
+  it('lists each product exactly as its own address gives it, business and unit included', async () => {
+    const listed = asArray((await get('/api/v1/products')).body);
+    expect(new Set(listed.map((product) => product.id_usaha)).size).toBeGreaterThan(1);
+    for (const product of listed) {
+      expect((await get(`/api/v1/products/${product.id_produk}`)).body).toEqual(product);
+    }
+  });
+
   it.each(['0', '-1', 'abc', '2.5'])('refuses limit=%s with a message', async (limit) => {
     const reply = await get(`/api/v1/products?limit=${limit}`);
     expect(reply.status).toBe(400);

@@ -1,6 +1,8 @@
 // Reads records with their nested parts and writes them in the JSON form the client decodes.
 // Pictures are kept as paths under the public folder and become absolute URLs on the way out,
 // on the service's public origin (a setting, never the request's Host header).
+import { Readable } from 'node:stream';
+
 import type { Db } from './database';
 
 type Json = Record<string, unknown>;
@@ -67,8 +69,11 @@ export interface StoreRow extends StoreCategoryRow, CityRow {
   jenis_kelamin_pengguna: string;
   foto_profil_pengguna: string;
 }
-export interface ProductRow extends StoreRow, ProductUnitRow {
+/** A product's own columns, without its business and unit. */
+export interface ProductOwnRow {
   id_produk: number;
+  id_usaha: number;
+  id_satuan_produk: number;
   id_kategori_produk: number;
   nama_produk: string;
   harga_produk: number;
@@ -76,6 +81,10 @@ export interface ProductRow extends StoreRow, ProductUnitRow {
   foto_produk: string;
   stok_produk: number;
   terjual_produk: number;
+}
+export interface ProductRow extends StoreRow, ProductUnitRow, ProductOwnRow {
+  id_usaha: number;
+  id_satuan_produk: number;
 }
 export interface NewsRow {
   id_berita: number;
@@ -248,6 +257,15 @@ export class RecordWriter {
 
   product(row: ProductRow): Json {
     return {
+      ...this.productFields(row),
+      store: this.store(row),
+      product_unit: this.productUnit(row),
+    };
+  }
+
+  /** A product's own members, without its business and unit. */
+  productFields(row: ProductOwnRow): Json {
+    return {
       id_produk: row.id_produk,
       id_usaha: row.id_usaha,
       id_kategori_produk: row.id_kategori_produk,
@@ -258,8 +276,6 @@ export class RecordWriter {
       foto_produk: this.url(row.foto_produk),
       stok_produk: row.stok_produk,
       terjual_produk: row.terjual_produk,
-      store: this.store(row),
-      product_unit: this.productUnit(row),
     };
   }
 
@@ -296,6 +312,74 @@ export class RecordWriter {
       payment_method: this.paymentMethod(row),
     };
   }
+}
+
+/** Products per piece of a streamed list reply. */
+const PRODUCTS_PER_CHUNK = 2000;
+
+/**
+ * The JSON text of a list of products in the order of `rows`, each with its business and unit,
+ * as a stream. A list of thousands names a few dozen businesses: each is read and serialised
+ * once instead of being joined into every row and serialised again for every product, and the
+ * text goes out piece by piece, so compressing and sending overlap the writing. A product whose
+ * business or unit is gone is left out, as a join leaves it out.
+ */
+export function productListStream(db: Db, writer: RecordWriter, rows: ProductOwnRow[]): Readable {
+  // Every nested record is read now: the reply is one moment's data however slowly it is sent.
+  const storeById = db.prepare(`${STORE_SELECT} WHERE s.id_usaha = ?`);
+  const unitById = db.prepare('SELECT * FROM product_units WHERE id_satuan_produk = ?');
+  const stores = textsById(
+    rows,
+    (row) => row.id_usaha,
+    (id) => {
+      const store = storeById.get(id) as StoreRow | undefined;
+      return store && writer.store(store);
+    },
+  );
+  const units = textsById(
+    rows,
+    (row) => row.id_satuan_produk,
+    (id) => {
+      const unit = unitById.get(id) as ProductUnitRow | undefined;
+      return unit && writer.productUnit(unit);
+    },
+  );
+  function* pieces() {
+    let separator = '';
+    yield '[';
+    for (let start = 0; start < rows.length; start += PRODUCTS_PER_CHUNK) {
+      const written: string[] = [];
+      for (const row of rows.slice(start, start + PRODUCTS_PER_CHUNK)) {
+        const store = stores.get(row.id_usaha);
+        const unit = units.get(row.id_satuan_produk);
+        if (store === undefined || unit === undefined) continue;
+        // The product's own members, then its two nested records as the last two.
+        const own = JSON.stringify(writer.productFields(row));
+        written.push(`${own.slice(0, -1)},"store":${store},"product_unit":${unit}}`);
+      }
+      if (written.length === 0) continue;
+      yield separator + written.join(',');
+      separator = ',';
+    }
+    yield ']';
+  }
+  return Readable.from(pieces(), { objectMode: false });
+}
+
+/** The JSON text of the record each distinct id of `rows` names; none for a missing record. */
+function textsById<Row>(
+  rows: readonly Row[],
+  idOf: (row: Row) => number,
+  write: (id: number) => Json | undefined,
+): Map<number, string | undefined> {
+  const texts = new Map<number, string | undefined>();
+  for (const row of rows) {
+    const id = idOf(row);
+    if (texts.has(id)) continue;
+    const json = write(id);
+    texts.set(id, json === undefined ? undefined : JSON.stringify(json));
+  }
+  return texts;
 }
 
 /** The user's own profile: with the accepted order in force, if any. */

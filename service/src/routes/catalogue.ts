@@ -1,5 +1,6 @@
 // The public catalogue: news, products and businesses, newest first, and the reference lists.
 import type { FastifyInstance } from 'fastify';
+import type { Readable } from 'node:stream';
 
 import { listLimit, pathId, type ServiceContext } from '../context';
 import { notFound } from '../http_error';
@@ -12,12 +13,16 @@ import {
   type PaymentMethodRow,
   type PremiumPackageRow,
   type ProductCategoryRow,
+  type ProductOwnRow,
   type ProductRow,
   type ProductUnitRow,
   type RecordWriter,
   type StoreCategoryRow,
   type StoreRow,
+  productListStream,
 } from '../records';
+
+const JSON_TYPE = 'application/json; charset=utf-8';
 
 interface Collection<Row> {
   path: string;
@@ -25,19 +30,20 @@ interface Collection<Row> {
   key: string;
   order: string;
   write: (writer: RecordWriter, row: Row) => unknown;
+  /** Writes a whole list as a stream of JSON text, where that is quicker than row by row. */
+  listStream?: (context: ServiceContext, limit: number) => Readable;
   missing: string;
 }
 
-function collection<Row>(
-  app: FastifyInstance,
-  { db, writer }: ServiceContext,
-  c: Collection<Row>,
-): void {
+function collection<Row>(app: FastifyInstance, context: ServiceContext, c: Collection<Row>): void {
+  const { db, writer } = context;
   const list = db.prepare(`${c.select} ORDER BY ${c.order} LIMIT ?`);
   const one = db.prepare(`${c.select} WHERE ${c.key} = ?`);
-  app.get(`/${c.path}`, async (request) =>
-    (list.all(listLimit(request)) as Row[]).map((row) => c.write(writer, row)),
-  );
+  app.get(`/${c.path}`, async (request, reply) => {
+    const limit = listLimit(request);
+    if (c.listStream) return reply.type(JSON_TYPE).send(c.listStream(context, limit));
+    return (list.all(limit) as Row[]).map((row) => c.write(writer, row));
+  });
   app.get(`/${c.path}/:id`, async (request) => {
     const id = pathId(request);
     const row = id === undefined ? undefined : (one.get(id) as Row | undefined);
@@ -58,6 +64,9 @@ function referenceList<Row>(
 }
 
 export function catalogueRoutes(app: FastifyInstance, context: ServiceContext): void {
+  const productRows = context.db.prepare(
+    'SELECT d.* FROM products d ORDER BY d.id_produk DESC LIMIT ?',
+  );
   collection<NewsRow>(app, context, {
     path: 'news',
     select: NEWS_SELECT,
@@ -72,6 +81,8 @@ export function catalogueRoutes(app: FastifyInstance, context: ServiceContext): 
     key: 'd.id_produk',
     order: 'd.id_produk DESC',
     write: (w, row) => w.product(row),
+    listStream: ({ db, writer }, limit) =>
+      productListStream(db, writer, productRows.all(limit) as ProductOwnRow[]),
     missing: 'Produk tidak ditemukan',
   });
   collection<StoreRow>(app, context, {

@@ -1,4 +1,3 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import type { ImagePickerAsset } from 'expo-image-picker';
 
 import { baseName } from './image_file';
@@ -52,6 +51,8 @@ export async function fitForUpload(asset: ImagePickerAsset): Promise<ImagePicker
 }
 
 async function shrink(asset: ImagePickerAsset, target: PictureSize): Promise<ImagePickerAsset> {
+  // Loaded with the first photo that needs it, not with the first page.
+  const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
   const context = ImageManipulator.manipulate(asset.uri);
   try {
     context.resize({ width: target.width, height: target.height });

@@ -1,5 +1,5 @@
-import { productJson } from '@/test_support/json_fixtures';
-import { JsonReader } from './json_reader';
+import { productJson, storeJson } from '@/test_support/json_fixtures';
+import { JsonReader, readList } from './json_reader';
 import { DecodingError } from '../../error/decoding_error';
 import { ProductModel } from './product_model';
 
@@ -51,5 +51,35 @@ describe('JsonReader', () => {
     expect(() => ProductModel.fromJson({ ...productJson, id_usaha: '5' })).toThrow(
       new DecodingError('id_usaha', 'expected an integer, got a string'),
     );
+  });
+
+  describe('a list whose elements repeat a nested record', () => {
+    const withStore = (idProduk: number, store: unknown) => ({
+      ...productJson,
+      id_produk: idProduk,
+      store,
+    });
+
+    it('shares one record for equal nested objects and keeps different ones apart', () => {
+      const renamed = { ...storeJson, nama_usaha: 'Toko Lain' };
+      const [first, second, third] = readList(
+        [withStore(1, { ...storeJson }), withStore(2, { ...storeJson }), withStore(3, renamed)],
+        ProductModel.fromJson,
+      );
+      expect(second.store).toBe(first.store);
+      expect(third.store?.idUsaha).toBe(first.store?.idUsaha);
+      expect(third.store?.namaUsaha).toBe('Toko Lain');
+      expect(first.store?.namaUsaha).toBe(storeJson.nama_usaha);
+    });
+
+    it('still refuses a later copy that differs by a wrong type, naming where', () => {
+      const list = [
+        withStore(1, { ...storeJson }),
+        withStore(2, { ...storeJson, id_pengguna: '7' }),
+      ];
+      expect(() => readList(list, ProductModel.fromJson)).toThrow(
+        new DecodingError('[1].store.id_pengguna', 'expected an integer, got a string'),
+      );
+    });
   });
 });

@@ -15,6 +15,39 @@ function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+type Read = (json: unknown) => unknown;
+
+/**
+ * Nested records already read from the reply `readList` is reading, by reader and by the first
+ * field of their JSON (the id). Thousands of products name a few dozen businesses: a nested
+ * object equal to one read before is the record read then, not a new one. Set only while
+ * `readList` runs, which is synchronous.
+ */
+let readInList: Map<Read, Map<unknown, { json: unknown; value: unknown }[]>> | undefined;
+
+function firstField(json: Record<string, unknown>): unknown {
+  for (const key in json) return json[key];
+  return undefined;
+}
+
+/** Whether two decoded JSON values are the same value. */
+function sameJson(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  const left = a as Record<string, unknown>;
+  const right = b as Record<string, unknown>;
+  let keys = 0;
+  for (const key in left) {
+    if (!Object.prototype.hasOwnProperty.call(right, key) || !sameJson(left[key], right[key])) {
+      return false;
+    }
+    keys += 1;
+  }
+  for (const key in right) if (key !== undefined) keys -= 1;
+  return keys === 0;
+}
+
 /** Runs a nested read, naming the step that holds it in any fault it finds. */
 function inside<T>(step: string | number, read: () => T): T {
   try {
@@ -95,12 +128,30 @@ export class JsonReader {
     if (!isObject(value)) {
       throw new DecodingError(key, `expected an object or null, got ${kindOf(value)}`);
     }
-    return inside(key, () => read(value));
+    const byId = readInList?.get(read);
+    const id = firstField(value);
+    const candidates = byId?.get(id);
+    const earlier = candidates?.find((seen) => sameJson(seen.json, value));
+    if (earlier !== undefined) return earlier.value as T;
+    const result = inside(key, () => read(value));
+    if (readInList !== undefined) {
+      if (byId === undefined)
+        readInList.set(read, new Map([[id, [{ json: value, value: result }]]]));
+      else if (candidates === undefined) byId.set(id, [{ json: value, value: result }]);
+      else candidates.push({ json: value, value: result });
+    }
+    return result;
   }
 }
 
 /** Reads a JSON array element by element; one bad element fails the whole list. */
 export function readList<T>(json: unknown, read: (json: unknown) => T): T[] {
   if (!Array.isArray(json)) throw new DecodingError('', `expected an array, got ${kindOf(json)}`);
-  return json.map((element, index) => inside(index, () => read(element)));
+  const outer = readInList;
+  readInList = new Map();
+  try {
+    return json.map((element, index) => inside(index, () => read(element)));
+  } finally {
+    readInList = outer;
+  }
 }
