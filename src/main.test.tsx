@@ -40,6 +40,25 @@ describe('start-up', () => {
     expect(screen.getByText('Beranda')).toBeTruthy();
   });
 
+  it('opens "Akun" for a stored session even when tapped before the store has opened', async () => {
+    let open: (store: PreferenceStore) => void = () => {};
+    start(() => new Promise((resolve) => (open = resolve)));
+    fireEvent.press(await screen.findByText('Akun'));
+    const session = { token: 't1', user: JSON.stringify(UserModel.toJson(user)) };
+    await act(async () => open(new MemoryPreferenceStore(session)));
+    expect(await screen.findByText(user.namaPengguna)).toBeTruthy();
+    expect(screen.queryByText('Silahkan Masuk Terlebih Dahulu')).toBeNull();
+  });
+
+  it('asks to sign in from "Akun" once the store shows no session', async () => {
+    let open: (store: PreferenceStore) => void = () => {};
+    start(() => new Promise((resolve) => (open = resolve)));
+    fireEvent.press(await screen.findByText('Akun'));
+    expect(screen.queryByText('Silahkan Masuk Terlebih Dahulu')).toBeNull();
+    await act(async () => open(new MemoryPreferenceStore()));
+    expect(await screen.findByText('Silahkan Masuk Terlebih Dahulu')).toBeTruthy();
+  });
+
   it('says so when the store cannot open, and tries again on "Coba Lagi"', async () => {
     let attempts = 0;
     start(() => {

@@ -29,6 +29,8 @@ export class AuthCubit extends StateHolder<AuthState> {
   // Counts sign-ins and sign-outs, so a profile reply that belongs to an earlier session
   // (a slow start-up refresh answered after the user signed out) changes nothing.
   private session = 0;
+  // Settles once the start-up restore has read the stored session (or found the store unusable).
+  private storedSessionRead: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly getMe: UseCase<User, NoParams>,
@@ -41,12 +43,27 @@ export class AuthCubit extends StateHolder<AuthState> {
   /** Shows the cached profile at once (when a session is stored), then refreshes it. */
   async checkLoggedIn(): Promise<void> {
     const session = this.session;
-    const preferences = await this.store();
-    if (this.isClosed || session !== this.session || !preferences) return;
-    if (preferences.getString(TOKEN) === null) return;
-    const cached = this.cachedUser(preferences);
-    if (cached) this.emit(new AuthLoggedIn(cached));
-    await this.refreshProfile(preferences, true);
+    let read = () => {};
+    this.storedSessionRead = new Promise((resolve) => (read = resolve));
+    try {
+      const preferences = await this.store();
+      if (this.isClosed || session !== this.session || !preferences) return;
+      if (preferences.getString(TOKEN) === null) return;
+      const cached = this.cachedUser(preferences);
+      if (cached) this.emit(new AuthLoggedIn(cached));
+      read();
+      await this.refreshProfile(preferences, true);
+    } finally {
+      read();
+    }
+  }
+
+  /**
+   * Settles once a stored session has been read back at start-up, so that a decision such as
+   * "is anyone signed in?" taken in the first moments does not see the empty state before it.
+   */
+  whenStoredSessionRead(): Promise<void> {
+    return this.storedSessionRead;
   }
 
   async fetchGetMe(): Promise<void> {

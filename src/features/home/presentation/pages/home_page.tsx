@@ -40,12 +40,19 @@ function HomeBar() {
   const navigator = useNavigator();
   if (!(state instanceof HomeChangeCurrentIndex)) return null;
 
-  const select = (index: number) => {
-    // The account tab needs a session: without one, sign in first; the tab stays as it is.
-    if (index === 1 && !(session instanceof AuthLoggedIn)) void navigator.push('SignIn');
-    else home.changeIndex(index);
+  const select = async (index: number) => {
+    if (index === 1 && !(session instanceof AuthLoggedIn)) {
+      // The app paints before the store opens: a stored session may not be read back yet.
+      await auth.whenStoredSessionRead();
+      // The account tab needs a session: without one, sign in first; the tab stays as it is.
+      if (!(auth.state instanceof AuthLoggedIn)) {
+        void navigator.push('SignIn');
+        return;
+      }
+    }
+    home.changeIndex(index);
   };
-  return <HomeBottomBar selectedIndex={state.index} onSelect={select} />;
+  return <HomeBottomBar selectedIndex={state.index} onSelect={(index) => void select(index)} />;
 }
 
 const styles = StyleSheet.create({
