@@ -60,6 +60,8 @@ describe('with the keyboard alone', () => {
     try {
       await strip(page, 'products').getByRole('button').first().waitFor();
       await expectAccessible(page, 'the landing on a desktop');
+      // The first page leaves focus where the browser starts it: no ring on its heading.
+      assert.equal(await page.evaluate(() => document.activeElement === document.body), true);
 
       // From the top of the page to the first card of "Produk Terbaru".
       const firstProduct =

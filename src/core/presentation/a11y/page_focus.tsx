@@ -65,6 +65,8 @@ export class PageFocus {
 
   /** The page `key` is now the one shown. */
   shown(key: string): void {
+    // Told again while it stays shown (its screen redrew): focus stays where the user has it.
+    if (key === this.focusedKey) return;
     this.focusedKey = key;
     this.showTitle(key);
     if (Platform.OS !== 'web') return;
@@ -126,16 +128,17 @@ export function PageScope({ title, children }: { title?: string; children: React
   const navigation = useNavigation();
   const { key } = useRoute();
   useEffect(() => {
+    pages?.setRouteTitle(key, title);
+  }, [pages, key, title]);
+  useEffect(() => {
     if (!pages) return;
-    pages.setRouteTitle(key, title);
     const onFocus = () => pages.shown(key);
     const unsubscribe = navigation.addListener('focus', onFocus);
     if (navigation.isFocused()) onFocus();
-    return () => {
-      unsubscribe();
-      pages.removed(key);
-    };
-  }, [pages, navigation, key, title]);
+    return unsubscribe;
+  }, [pages, navigation, key]);
+  // What the page knows (its heading, where focus was) lasts as long as the page, not a redraw.
+  useEffect(() => () => pages?.removed(key), [pages, key]);
   const onFocusIn = (event: NativeSyntheticEvent<unknown>) => {
     pages?.focused(key, event.target as unknown as Focusable);
   };
