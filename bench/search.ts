@@ -54,7 +54,10 @@ async function typeIntoListing(browser: Browser, appUrl: string, expectFirst: st
     const lastKey = await page.evaluate(() => performance.now());
     await page
       .getByTestId('card-listing')
-      .getByRole('button', { name: expectFirst, exact: true })
+      // A card is named by all its texts, the record's name first.
+      .getByRole('button', {
+        name: new RegExp(`^${expectFirst.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(,|$)`),
+      })
       .waitFor();
     const shown = await page.evaluate(() => performance.now());
     const frames = await page.evaluate(() => {
