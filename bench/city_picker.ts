@@ -10,6 +10,7 @@ import { launchBrowser, newPhoneContext } from '../e2e/support/browser';
 import { serveStatic } from '../e2e/support/static_server';
 import { buildWebExport } from '../e2e/support/web_export';
 import { startServer } from '../service/src/server';
+import { median, runBench } from './figures';
 
 const root = new URL('..', import.meta.url).pathname;
 const CITIES = 1000;
@@ -32,11 +33,6 @@ function cities(): unknown[] {
       province,
     };
   });
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
 }
 
 async function main(): Promise<void> {
@@ -113,10 +109,4 @@ async function main(): Promise<void> {
   }
 }
 
-main().then(
-  () => process.exit(0),
-  (error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  },
-);
+runBench(main);

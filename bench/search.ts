@@ -13,7 +13,7 @@ import { launchBrowser, newPhoneContext } from '../e2e/support/browser';
 import { serveStatic } from '../e2e/support/static_server';
 import { buildWebExport } from '../e2e/support/web_export';
 import { startServer } from '../service/src/server';
-import { report } from './figures';
+import { report, runBench } from './figures';
 
 const root = new URL('..', import.meta.url).pathname;
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -157,10 +157,4 @@ async function main(): Promise<void> {
   }
 }
 
-main().then(
-  () => process.exit(0),
-  (error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  },
-);
+runBench(main);
