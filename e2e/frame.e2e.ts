@@ -38,6 +38,44 @@ describe('the app frame', () => {
     }
   });
 
+  it('draws the icons in its own small icon font, fetched once', async () => {
+    const fonts: { url: string; bytes: Promise<number> }[] = [];
+    const app = await openApp(browser(), '/', {
+      beforeOpen: async (page) => {
+        page.on('response', (response) => {
+          if (response.request().resourceType() !== 'font') return;
+          fonts.push({ url: response.url(), bytes: response.body().then((body) => body.length) });
+        });
+      },
+    });
+    const { page } = app;
+    try {
+      await page.getByRole('tab', { name: 'Beranda' }).waitFor();
+      const drawn = await page.evaluate(async () => {
+        await document.fonts.ready;
+        // An icon is a text of one private-use character (the tab bar draws two).
+        const icons = [...document.querySelectorAll('div, span')].filter(
+          (node) =>
+            node.childElementCount === 0 &&
+            /^[\uE000-\uF8FF\u{F0000}-\u{FFFFD}]$/u.test(node.textContent ?? ''),
+        );
+        return {
+          icons: icons.length,
+          families: [...new Set(icons.map((node) => getComputedStyle(node).fontFamily))],
+          loaded: document.fonts.check('24px app-icons'),
+        };
+      });
+      assert.ok(drawn.icons >= 2, `icons on the landing: ${drawn.icons}`);
+      assert.deepEqual(drawn.families, ['app-icons']);
+      assert.equal(drawn.loaded, true, 'the icon font has loaded');
+      assert.equal(fonts.length, 1, `fonts fetched: ${fonts.map((font) => font.url).join(', ')}`);
+      assert.match(fonts[0].url, /app_icons\.[0-9a-f]+\.ttf$/);
+      assert.ok((await fonts[0].bytes) < 10_000, 'the subset font, not the full icon font');
+    } finally {
+      await app.close();
+    }
+  });
+
   it('reloads a deep link above the home screen, whose back button returns home', async () => {
     const app = await openApp(browser(), '/masuk');
     const { page } = app;
