@@ -54,7 +54,7 @@ describe('the app frame', () => {
       const drawn = await page.evaluate(async () => {
         await document.fonts.ready;
         // An icon is a text of one private-use character (the tab bar draws two).
-        const icons = [...document.querySelectorAll('div, span')].filter(
+        const icons = Array.from(document.querySelectorAll('div, span')).filter(
           (node) =>
             node.childElementCount === 0 &&
             /^[\uE000-\uF8FF\u{F0000}-\u{FFFFD}]$/u.test(node.textContent ?? ''),
