@@ -148,6 +148,52 @@ describe('browsing the region', () => {
     }
   });
 
+  it('shows a detail picture whole when it is wider than its box, cropped when it is not', async () => {
+    // Product pictures are swapped for one four times as wide as it is high; business pictures
+    // keep the seed's 4:3, the shape of their box.
+    const wide =
+      '<svg xmlns="http://www.w3.org/2000/svg" width="800" height="200"><rect width="800" height="200" fill="#0288D1"/></svg>';
+    const app = await openApp(browser(), '/', {
+      beforeOpen: async (page) => {
+        await page.route(/\/pictures\/product-/, (route) =>
+          route.fulfill({ contentType: 'image/svg+xml', body: wide }),
+        );
+      },
+    });
+    const { page } = app;
+    /** How the loaded picture named `alt` fits its box. */
+    const fitOf = async (alt: string) => {
+      const fit = await page.waitForFunction((name) => {
+        const picture = Array.from(document.images).find((image) => image.alt === name);
+        return picture?.complete && picture.naturalWidth > 0 && getComputedStyle(picture).objectFit;
+      }, alt);
+      return fit.jsonValue();
+    };
+    try {
+      const card = cards(page, 'latest-products').first();
+      const name = ((await card.getAttribute('aria-label')) ?? '').split(', ')[0];
+      assert.equal(await fitOf(name), 'cover', 'a card crops its picture');
+      await card.click();
+      await page.waitForURL(/\/produk\/\d+$/);
+      await page.getByText('Deskripsi').waitFor();
+      await page.waitForFunction(
+        (alt) =>
+          Array.from(document.images).some(
+            (image) => image.alt === alt && getComputedStyle(image).objectFit === 'contain',
+          ),
+        name,
+      );
+
+      const id = Number(new URL(page.url()).pathname.split('/').pop());
+      const store = (await serviceRecord(`products/${id}`)).store as Record<string, string>;
+      await page.getByRole('button', { name: String(store.nama_usaha) }).click();
+      await page.getByText('Tentang Usaha').waitFor();
+      assert.equal(await fitOf(String(store.nama_usaha)), 'cover');
+    } finally {
+      await app.close();
+    }
+  });
+
   it("renders a news article's HTML, with its links leading nowhere", async () => {
     const app = await openApp(browser(), '/berita');
     const { page } = app;

@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { colors, radius, spacing, textStyles } from '../theme';
 import { SombrasShadow } from './sombras_shadow';
+import { Picture } from './picture';
 
 export interface CardFrameProps {
   /** The width in a strip; without it the card fills the cell a list or grid gives it. */
@@ -47,12 +47,11 @@ export function CardFrame({
     >
       {/* The shadow sits on the outer box, the clipping on the inner one: clipping would cut it. */}
       <View style={styles.clip}>
-        <Image
+        <Picture
           source={pictureUri ? { uri: pictureUri } : null}
-          contentFit="cover"
+          fit="cover"
           style={[styles.picture, { height: pictureHeight }]}
-          accessibilityLabel={name}
-          accessibilityIgnoresInvertColors
+          label={name}
         />
         <View style={styles.texts}>{children}</View>
       </View>

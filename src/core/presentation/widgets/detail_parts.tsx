@@ -1,4 +1,3 @@
-import { Image, type ImageLoadEventData } from 'expo-image';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { colors, radius, spacing, textStyles } from '../theme';
 import { AppIcon } from './app_icon';
 import { Heading } from './heading';
 import { SombrasShadow } from './sombras_shadow';
+import { Picture } from './picture';
 
 export interface Contact {
   /** The host of the WhatsApp click-to-chat service. */
@@ -53,21 +53,18 @@ export function DetailPicture({
   label: string;
 }) {
   const [fit, setFit] = useState<'cover' | 'contain'>('cover');
-  const onLoad = ({ source }: ImageLoadEventData) => {
-    if (source.width > 0 && source.height > 0) {
-      setFit(source.width / source.height > aspectRatio ? 'contain' : 'cover');
-    }
+  const onSize = ({ width, height }: { width: number; height: number }) => {
+    if (width > 0 && height > 0) setFit(width / height > aspectRatio ? 'contain' : 'cover');
   };
   return (
     <View style={[styles.pictureBox, { aspectRatio }]}>
       <View style={styles.pictureClip}>
-        <Image
+        <Picture
           source={uri ? { uri } : null}
-          contentFit={fit}
-          onLoad={onLoad}
+          fit={fit}
+          onSize={onSize}
           style={styles.fill}
-          accessibilityLabel={label}
-          accessibilityIgnoresInvertColors
+          label={label}
         />
       </View>
     </View>

@@ -1,4 +1,3 @@
-import { Image, type ImageProps } from 'expo-image';
 import { useRef, useState, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
@@ -13,6 +12,7 @@ import { useHolderListener } from '../cubit/holder_provider';
 import type { StateHolder } from '../cubit/state_holder';
 import { colors, spacing, textStyles } from '../theme';
 import { Heading } from './heading';
+import { Picture } from './picture';
 
 export interface FormLayoutProps {
   /** A bundled picture, as `R` gives it. */
@@ -30,15 +30,12 @@ export function FormLayout({ illustration, heading, children }: FormLayoutProps)
     <FormColumn
       header={
         <>
-          <Image
-            // Bundled assets are module ids or `{ uri }` objects, both of which expo-image shows.
-            source={illustration as ImageProps['source']}
+          <Picture
+            source={illustration}
             style={styles.illustration}
-            contentFit="contain"
-            accessibilityIgnoresInvertColors
+            fit="contain"
             // Decorative: the heading under it says what the page is for.
-            accessibilityLabel=""
-            accessible={false}
+            label=""
           />
           <Heading level={2} style={styles.heading}>
             {heading}

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { useRegistry } from '../cubit/registry_context';
 import { colors, radius, spacing } from '../theme';
 import { useDialog } from './app_dialog';
 import { FormButton } from './form_button';
+import { Picture } from './picture';
 
 const REMOVE = 'ya';
 
@@ -60,13 +60,12 @@ export function PhotoPart({ subject, photo, onChange, enabled = true }: PhotoPar
   return (
     <View style={styles.column}>
       {photo ? (
-        <Image
+        <Picture
           testID="photo-preview"
           source={{ uri: photo.path }}
           style={styles.preview}
-          contentFit="contain"
-          accessibilityLabel={`Foto ${subject.toLowerCase()} yang dipilih`}
-          accessible
+          fit="contain"
+          label={`Foto ${subject.toLowerCase()} yang dipilih`}
         />
       ) : null}
       <View style={styles.row}>

@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, radius, textStyles } from '../theme';
 import { SombrasShadow } from './sombras_shadow';
+import { Picture } from './picture';
 
 export interface PremiumCardProps {
   logoUri: string;
@@ -35,13 +35,12 @@ export function PremiumCard({
       {/* The shadow sits on the outer box, the clipping on the inner one: clipping would cut it. */}
       <View style={styles.clip}>
         <View style={styles.header}>
-          <Image
+          <Picture
             source={logoUri ? { uri: logoUri } : null}
             style={styles.logo}
-            contentFit="contain"
-            // Beside the name the logo says nothing more: an empty alternative text on the web.
-            accessibilityLabel=""
-            accessible={false}
+            fit="contain"
+            // Beside the name the logo says nothing more.
+            label=""
           />
           <Text style={styles.name} accessibilityRole="header">
             {name}

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { AppIcon } from './app_icon';
 
 import { colors, radius, spacing } from '../theme';
 import { SombrasShadow } from './sombras_shadow';
+import { Picture } from './picture';
 
 export interface SellerItemProps {
   pictureUri: string;
@@ -20,13 +20,12 @@ export function SellerItem({ pictureUri, name, onMore, children }: SellerItemPro
   return (
     <View style={styles.row}>
       <View style={[styles.pictureBox, SombrasShadow.small()]}>
-        <Image
+        <Picture
           source={{ uri: pictureUri }}
           style={styles.picture}
-          contentFit="cover"
-          // Decorative: the name beside it says what it is (an empty alt text on the web).
-          accessibilityLabel=""
-          accessible={false}
+          fit="cover"
+          // Decorative: the name beside it says what it is.
+          label=""
         />
       </View>
       <View style={styles.texts}>{children}</View>

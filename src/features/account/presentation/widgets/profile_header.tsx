@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { User } from '@/core/domain/entities/user';
 import { colors, radius, spacing, textStyles } from '@/core/presentation/theme';
+import { Picture } from '@/core/presentation/widgets/picture';
 
 /** The service's relative path of its default profile picture. */
 export const DEFAULT_AVATAR_PATH = 'logos/avatar.png';
@@ -23,12 +23,12 @@ export interface ProfileHeaderProps {
 export function ProfileHeader({ user, webOrigin }: ProfileHeaderProps) {
   return (
     <View style={styles.row}>
-      <Image
+      <Picture
         testID="profile-avatar"
         source={{ uri: profilePictureUrl(user.fotoProfilPengguna, webOrigin) }}
         style={styles.avatar}
-        contentFit="cover"
-        accessibilityLabel="Foto profil"
+        fit="cover"
+        label="Foto profil"
       />
       <View style={styles.column}>
         <Text style={styles.name} numberOfLines={2}>
@@ -36,12 +36,12 @@ export function ProfileHeader({ user, webOrigin }: ProfileHeaderProps) {
         </Text>
         {user.isPremium ? (
           <View style={styles.premium} testID="premium-badge">
-            <Image
+            <Picture
               testID="premium-logo"
               source={{ uri: user.userPremium?.logoPenggunaPremium ?? '' }}
               style={styles.logo}
-              contentFit="contain"
-              accessibilityLabel="Logo premium"
+              fit="contain"
+              label="Logo premium"
             />
             <Text style={styles.packageName} numberOfLines={1}>
               {user.userPremium?.paketPenggunaPremium ?? ''}

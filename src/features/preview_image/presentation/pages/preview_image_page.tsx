@@ -1,20 +1,19 @@
-import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import type { PageProps } from '@/core/presentation/navigation/routes';
 import { colors } from '@/core/presentation/theme';
+import { Picture } from '@/core/presentation/widgets/picture';
 
 /** One picture full-screen on black, as large as fits and whole. */
 export function PreviewImagePage({ params }: PageProps<'PreviewImage'>) {
   return (
     <View style={styles.page}>
-      <Image
+      <Picture
         testID="preview-picture"
-        accessibilityLabel="Pratinjau gambar"
+        label="Pratinjau gambar"
         source={{ uri: params.uri }}
-        contentFit="contain"
+        fit="contain"
         style={styles.picture}
-        accessibilityIgnoresInvertColors
       />
     </View>
   );

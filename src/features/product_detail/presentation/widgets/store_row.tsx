@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Store } from '@/core/domain/entities/store';
@@ -6,6 +5,7 @@ import { useNavigator } from '@/core/presentation/navigation/navigator';
 import { colors, radius, spacing, textStyles } from '@/core/presentation/theme';
 import { SombrasShadow } from '@/core/presentation/widgets/sombras_shadow';
 import { AppIcon } from '@/core/presentation/widgets/app_icon';
+import { Picture } from '@/core/presentation/widgets/picture';
 
 /**
  * The product's business: its square picture and name; the whole row opens the business. A
@@ -41,13 +41,7 @@ export function StoreRow({ store }: { store: Store | undefined }) {
 function StorePicture({ uri, name }: { uri: string; name: string }) {
   return (
     <View style={styles.pictureBox}>
-      <Image
-        source={uri ? { uri } : null}
-        contentFit="cover"
-        style={styles.picture}
-        accessibilityLabel={name}
-        accessibilityIgnoresInvertColors
-      />
+      <Picture source={uri ? { uri } : null} fit="cover" style={styles.picture} label={name} />
     </View>
   );
 }
