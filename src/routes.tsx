@@ -64,7 +64,7 @@ const whitePage: NativeStackNavigationOptions = { contentStyle: { backgroundColo
 export const routeTable: RouteTable = {
   Home: {
     path: '',
-    component: HomePage,
+    page: () => HomePage,
     holders: () => [
       holder(HomeCubit, (h) => h.changeIndex(0)),
       holder(LandingLatestStoresCubit, (h) => void h.fetch()),
@@ -75,40 +75,40 @@ export const routeTable: RouteTable = {
   },
   AllStore: {
     path: 'usaha',
-    component: AllStorePage,
+    page: () => AllStorePage,
     holders: () => [holder(AllStoreCubit, (h) => void h.fetchStores())],
     title: 'Usaha',
   },
   AllProduct: {
     path: 'produk',
-    component: AllProductPage,
+    page: () => AllProductPage,
     holders: () => [holder(AllProductCubit, (h) => void h.fetchProducts())],
     title: 'Produk',
   },
   AllNews: {
     path: 'berita',
-    component: AllNewsPage,
+    page: () => AllNewsPage,
     holders: () => [holder(AllNewsCubit, (h) => void h.fetchNews())],
     title: 'Berita',
   },
   StoreDetail: {
     path: 'usaha/:id',
-    component: StoreDetailPage,
+    page: () => StoreDetailPage,
     holders: ({ id }) => [holder(StoreDetailCubit, (h) => void h.fetchStore(id))],
   },
   ProductDetail: {
     path: 'produk/:id',
-    component: ProductDetailPage,
+    page: () => ProductDetailPage,
     holders: ({ id }) => [holder(ProductDetailCubit, (h) => void h.fetchProduct(id))],
   },
   NewsDetail: {
     path: 'berita/:id',
-    component: NewsDetailPage,
+    page: () => NewsDetailPage,
     holders: ({ id }) => [holder(NewsDetailCubit, (h) => void h.fetchNews(id))],
   },
   PreviewImage: {
     path: 'gambar',
-    component: PreviewImagePage,
+    page: () => PreviewImagePage,
     // Black from top to bottom: the bar only carries the white back arrow.
     options: {
       headerStyle: { backgroundColor: colors.black },
@@ -119,37 +119,37 @@ export const routeTable: RouteTable = {
   },
   SignIn: {
     path: 'masuk',
-    component: SignInPage,
+    page: () => SignInPage,
     holders: () => [holder(SignInCubit)],
     title: 'Masuk',
   },
   SignUp: {
     path: 'daftar',
-    component: SignUpPage,
+    page: () => SignUpPage,
     holders: () => [holder(SignUpCubit)],
     title: 'Daftar',
   },
   UserAllStore: {
     path: 'akun/usaha',
-    component: UserAllStorePage,
+    page: () => UserAllStorePage,
     holders: () => [holder(UserAllStoreCubit, (h) => void h.fetchUserStores())],
     title: 'Usaha',
   },
   UserAllProduct: {
     path: 'akun/produk',
-    component: UserAllProductPage,
+    page: () => UserAllProductPage,
     holders: () => [holder(UserAllProductCubit, (h) => void h.fetchUserProducts())],
     title: 'Produk',
   },
   UserCreateStore: {
     path: 'akun/usaha/baru',
-    component: UserCreateStorePage,
+    page: () => UserCreateStorePage,
     holders: () => [...storeFormLists(), holder(UserCreateStoreCubit)],
     title: 'Buat Usaha',
   },
   UserUpdateStore: {
     path: 'akun/usaha/:id',
-    component: UserUpdateStorePage,
+    page: () => UserUpdateStorePage,
     holders: ({ id }) => [
       ...storeFormLists(),
       holder(UserUpdateStoreCubit, (h) => void h.fetchStore(id)),
@@ -158,13 +158,13 @@ export const routeTable: RouteTable = {
   },
   UserCreateProduct: {
     path: 'akun/produk/baru',
-    component: UserCreateProductPage,
+    page: () => UserCreateProductPage,
     holders: () => [...productFormLists(), holder(UserCreateProductCubit)],
     title: 'Tambah Produk',
   },
   UserUpdateProduct: {
     path: 'akun/produk/:id',
-    component: UserUpdateProductPage,
+    page: () => UserUpdateProductPage,
     holders: ({ id }) => [
       ...productFormLists(),
       holder(UserUpdateProductCubit, (h) => void h.fetchProduct(id)),
@@ -173,14 +173,14 @@ export const routeTable: RouteTable = {
   },
   AllPremiumPackage: {
     path: 'akun/premium',
-    component: AllPremiumPackagePage,
+    page: () => AllPremiumPackagePage,
     holders: () => [holder(AllPremiumPackageCubit, (h) => void h.fetchPremiumPackages())],
     title: 'Beralih ke Premium',
     options: whitePage,
   },
   UserOrderUserPremium: {
     path: 'akun/premium/pesan',
-    component: UserOrderUserPremiumPage,
+    page: () => UserOrderUserPremiumPage,
     holders: ({ premiumPackage }) => [
       holder(PaymentMethodsCubit, (h) => void h.fetchPaymentMethods()),
       holder(UserOrderUserPremiumCubit, (h) => {
@@ -196,7 +196,7 @@ export const routeTable: RouteTable = {
   },
   UserAllUserPremium: {
     path: 'akun/riwayat-pembayaran',
-    component: UserAllUserPremiumPage,
+    page: () => UserAllUserPremiumPage,
     holders: () => [holder(UserAllUserPremiumCubit, (h) => void h.fetchUserPremiums())],
     title: 'History Pembayaran',
     options: whitePage,

@@ -1,5 +1,4 @@
-import Constants from 'expo-constants';
-import { Platform } from 'react-native';
+import { servingHost } from './serving_host';
 
 /** The three settings of the app. */
 export interface Settings {
@@ -83,18 +82,6 @@ export function resolveSettings(raw: RawSettings): Settings {
     webOrigin: web === undefined ? service.origin : parseOrigin('EXPO_PUBLIC_WEB_URL', web).origin,
     whatsappHost: whatsappHost.toLowerCase(),
   };
-}
-
-/** The host without its port, from `host:port` or `[v6]:port`. */
-function withoutPort(hostAndPort: string | undefined): string | undefined {
-  return hostAndPort?.match(/^(\[[^\]]+\]|[^:/]+)/)?.[1];
-}
-
-function servingHost(): string | undefined {
-  if (Platform.OS === 'web') {
-    return typeof window === 'undefined' ? undefined : window.location.hostname;
-  }
-  return withoutPort(Constants.expoConfig?.hostUri);
 }
 
 let loaded: Settings | undefined;

@@ -34,13 +34,13 @@ function DetailPage() {
 }
 
 const routes: RouteTable = {
-  Home: { path: '', component: OpeningPage },
+  Home: { path: '', page: () => OpeningPage },
   ProductDetail: {
     path: 'produk/:id',
-    component: DetailPage,
+    page: () => DetailPage,
     holders: (params) => [holder(DetailHolder, (h) => h.fetch(params.id))],
   },
-  AllProduct: { path: 'produk', component: DetailPage },
+  AllProduct: { path: 'produk', page: () => DetailPage },
 };
 
 describe('pages and their holders', () => {

@@ -108,7 +108,7 @@ type ScreenProps = { route: RouteProp<RouteParams, RouteName> };
 /** The screen of one stack route: its page inside the holders its table entry names. */
 function screenFor(entry: RouteEntry<RouteName>) {
   return function RouteScreen({ route }: ScreenProps) {
-    const Page = entry.component;
+    const Page = entry.page();
     const params = route.params as RouteParams[RouteName];
     return provideHolders(
       entry.holders?.(params) ?? [],

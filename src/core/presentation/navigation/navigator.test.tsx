@@ -36,8 +36,8 @@ function SavingPage({ params }: { params: { id: number } }) {
 }
 
 const routes: RouteTable = {
-  Home: { path: '', component: OpeningPage },
-  ProductDetail: { path: 'produk/:id', component: SavingPage },
+  Home: { path: '', page: () => OpeningPage },
+  ProductDetail: { path: 'produk/:id', page: () => SavingPage },
 };
 
 describe('push and pop', () => {
@@ -76,7 +76,7 @@ describe('push and pop', () => {
     }
     const { navigation } = renderScreen('Home', undefined, {
       registry: new ServiceRegistry(),
-      routes: { ...routes, ProductDetail: { path: 'produk/:id', component: AskingPage } },
+      routes: { ...routes, ProductDetail: { path: 'produk/:id', page: () => AskingPage } },
     });
     fireEvent.press(screen.getByText('Buka'));
     fireEvent.press(await screen.findByText('Tanya'));
@@ -99,7 +99,7 @@ describe('push and pop', () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     renderScreen('Home', undefined, {
       registry: new ServiceRegistry(),
-      routes: { Home: { path: '', component: Pusher } },
+      routes: { Home: { path: '', page: () => Pusher } },
     });
     fireEvent.press(screen.getByText('Buka usaha'));
     await expect(outcome).resolves.toBeUndefined();

@@ -9,9 +9,9 @@ import type { RouteTable } from './route_table';
 
 const Page = ({ params }: { params: unknown }) => <Text>{JSON.stringify(params ?? null)}</Text>;
 const routes: RouteTable = {
-  Home: { path: '', component: Page },
-  AllProduct: { path: 'produk', component: Page },
-  ProductDetail: { path: 'produk/:id', component: Page },
+  Home: { path: '', page: () => Page },
+  AllProduct: { path: 'produk', page: () => Page },
+  ProductDetail: { path: 'produk/:id', page: () => Page },
 };
 
 function open() {

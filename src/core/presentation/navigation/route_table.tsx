@@ -20,7 +20,12 @@ export function holder<H extends AnyHolder>(type: Key<H>, start?: (holder: H) =>
 export interface RouteEntry<R extends RouteName> {
   /** The web path (deep link), e.g. `produk/:id`; `:id` segments are read as numbers. */
   readonly path: string;
-  readonly component: ComponentType<PageProps<R>>;
+  /**
+   * The page's component. A getter, so that a page's code (and what only it draws) runs when the
+   * page is first shown, not before the app's first screen: Metro's inline requires load an
+   * imported module where it is first used.
+   */
+  readonly page: () => ComponentType<PageProps<R>>;
   /**
    * The page's holders, each created from the registry when the page first reads it (starting
    * its operation) and closed when the page is popped. Listed outermost first.

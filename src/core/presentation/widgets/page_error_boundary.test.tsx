@@ -14,7 +14,7 @@ describe('a page that fails while drawing', () => {
       if (broken) throw new Error('unexpected record');
       return <Text>isi halaman</Text>;
     }
-    const routes: RouteTable = { Home: { path: '', component: FragilePage } };
+    const routes: RouteTable = { Home: { path: '', page: () => FragilePage } };
     renderScreen('Home', undefined, { registry: new ServiceRegistry(), routes });
 
     expect(screen.getByText('Ops! Terjadi Kesalahan')).toBeTruthy();
