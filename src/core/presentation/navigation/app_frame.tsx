@@ -12,8 +12,12 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Platform } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, Platform } from 'react-native';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
 import { installFocusRing } from '../a11y/focus_ring';
 import { PageFocusProvider, PageScope, usePageFocusOf } from '../a11y/page_focus';
@@ -55,6 +59,18 @@ const theme: Theme = {
         ) as Theme['fonts'])
       : DefaultTheme.fonts,
 };
+
+/**
+ * The insets the first screen is drawn with. Without them the provider draws nothing until an
+ * effect has measured the window, and the first screen waits for one more render pass. Phones
+ * know theirs at start; a browser page has none (no `viewport-fit=cover`), and the provider
+ * still corrects them once it has measured.
+ */
+function firstMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
 
 /** Web paths of every route; the home page stays below a page opened by its link. */
 export function linkingFor(table: RouteTable): LinkingOptions<RouteParams> {
@@ -152,6 +168,7 @@ export function AppFrame({
   const pages = usePageFocusOf(APP_TITLE);
   useEffect(installFocusRing, []);
   const [pathOf] = useState(() => pathsFor(routes));
+  const [metrics] = useState(firstMetrics);
   const [screens] = useState(() =>
     (Object.entries(routes) as [RouteName, RouteEntry<RouteName>][]).map(([name, entry]) => ({
       name,
@@ -160,7 +177,7 @@ export function AppFrame({
     })),
   );
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={metrics}>
       <PhoneFrame>
         {provideHolders(
           holders,

@@ -1,5 +1,14 @@
 import { Fragment, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { colors, radius, shadows, spacing } from '@/core/presentation/theme';
 import { AppIcon } from '@/core/presentation/widgets/app_icon';
@@ -129,13 +138,19 @@ function PagedStrip({ testID, children }: { testID: string; children: ReactNode 
         showsHorizontalScrollIndicator={false}
         style={styles.strip}
         contentContainerStyle={styles.content}
-        scrollEventThrottle={32}
-        onScroll={(event) => setOffset(event.nativeEvent.contentOffset.x)}
-        onLayout={(event) => {
-          const view = event.nativeEvent.layout.width;
-          setWidths((current) => ({ ...current, view }));
-        }}
-        onContentSizeChange={(content) => setWidths((current) => ({ ...current, content }))}
+        // Only the paging buttons need the strip's offset and sizes: a touch screen is spared
+        // the render pass each measurement costs.
+        {...(paging && {
+          scrollEventThrottle: 32,
+          onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+            setOffset(event.nativeEvent.contentOffset.x),
+          onLayout: (event: LayoutChangeEvent) => {
+            const view = event.nativeEvent.layout.width;
+            setWidths((current) => ({ ...current, view }));
+          },
+          onContentSizeChange: (content: number) =>
+            setWidths((current) => ({ ...current, content })),
+        })}
       >
         {children}
       </ScrollView>
