@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Animated } from 'react-native';
 
 import { user } from '@/test_support/json_fixtures';
 import { screenRegistry } from '@/test_support/screen_registry';
@@ -47,5 +48,22 @@ describe('the home frame', () => {
     fireEvent.press(tab('Beranda'));
     expect(isSelected('Beranda')).toBe(true);
     expect(useCases.latestStores.calls).toHaveLength(1);
+  });
+});
+
+describe('the tab bar', () => {
+  it('draws the selected tab in place at start and animates only a change of tab', async () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    try {
+      const { registry } = screenRegistry({ signedIn: user });
+      renderApp({ registry, holders: appHolders });
+      await act(async () => {});
+      expect(timing).not.toHaveBeenCalled();
+      fireEvent.press(tab('Akun'));
+      // The tab left fades out, the tab chosen fades in.
+      expect(timing.mock.calls.map(([, config]) => config.toValue).sort()).toEqual([0, 1]);
+    } finally {
+      timing.mockRestore();
+    }
   });
 });

@@ -88,7 +88,12 @@ function TabItem({
 }) {
   const [shown] = useState(() => new Animated.Value(selected ? 1 : 0));
   const [scale] = useState(() => shown.interpolate({ inputRange: [0, 1], outputRange: [0.4, 1] }));
+  const drawnSelected = useRef(selected);
   useEffect(() => {
+    // The tabs are drawn in place at first: only a change of tab animates. (On the web every
+    // frame of an animation is a render, which the start-up has better uses for.)
+    if (drawnSelected.current === selected) return;
+    drawnSelected.current = selected;
     const animation = Animated.timing(shown, {
       toValue: selected ? 1 : 0,
       duration: SELECTION_MS,
