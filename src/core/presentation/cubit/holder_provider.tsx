@@ -5,8 +5,8 @@ import {
   useEffectEvent,
   useLayoutEffect,
   useMemo,
+  useReducer,
   useState,
-  useSyncExternalStore,
   type ReactNode,
 } from 'react';
 
@@ -96,8 +96,6 @@ class ShownState<S> {
     this.state = holder.state;
   }
 
-  readonly snapshot = (): S => this.state;
-
   rebuildOnlyWhen(buildWhen: ((previous: S, next: S) => boolean) | undefined): void {
     this.buildWhen = buildWhen;
   }
@@ -125,10 +123,15 @@ export function useHolderState<S>(
   buildWhen?: (previous: S, next: S) => boolean,
 ): S {
   const shown = useMemo(() => new ShownState(holder), [holder]);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
   useLayoutEffect(() => {
     shown.rebuildOnlyWhen(buildWhen);
   });
-  return useSyncExternalStore(shown.follow, shown.snapshot, shown.snapshot);
+  // A plain state update, not an external store's: React draws an external store's every change
+  // at once, so holders settling close together (the landing's three strips, as their replies
+  // arrive) would cost one render pass each instead of one for all.
+  useLayoutEffect(() => shown.follow(redraw), [shown]);
+  return shown.state;
 }
 
 /**
