@@ -1,12 +1,12 @@
-// id-ID groups digits by "." and rounds halves away from zero; the "Rp" goes on without the
-// space its currency style would put after it.
-const wholeRupiah = new Intl.NumberFormat('id-ID', { maximumFractionDigits: 0 });
+import { groupedWhole } from './id_format';
 
 /** Formatting helpers shared by the screens: rupiah amounts and mail query texts. */
 export class Parsers {
   /** "Rp" and the amount rounded to a whole number, grouped by "." ("-" in front when negative). */
   currency(amount: number): string {
-    const grouped = wholeRupiah.format(Math.abs(amount));
+    // Halves are rounded away from zero; "Rp" goes on without the space id-ID's currency style
+    // would put after it.
+    const grouped = groupedWhole(Math.abs(amount));
     return `${amount < 0 && grouped !== '0' ? '-' : ''}Rp${grouped}`;
   }
 

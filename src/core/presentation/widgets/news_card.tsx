@@ -1,5 +1,6 @@
 import type { News } from '../../domain/entities/news';
 import { plainText } from '../../util/html_text';
+import { longDate } from '../../util/id_format';
 import { useNavigator } from '../navigation/navigator';
 import { CardFrame, cardLabel, CardLine, cardText } from './card_frame';
 
@@ -12,16 +13,9 @@ export const NEWS_CARD_TEXT_HEIGHT =
 /** More than one line of the card holds, even at the smallest text size. */
 const EXCERPT_LENGTH = 120;
 
-const newsDate = new Intl.DateTimeFormat('id-ID', {
-  weekday: 'long',
-  day: 'numeric',
-  month: 'long',
-  year: 'numeric',
-});
-
 /** A news date as the articles show it: "Jumat, 15 Juli 2022". */
 export function formatNewsDate(date: Date): string {
-  return newsDate.format(date);
+  return longDate(date);
 }
 
 /** One article: picture, title, date and the start of the body as plain text; opens the article. */
