@@ -23,7 +23,7 @@ export const appHolders: readonly HolderSpec[] = [
 
 /**
  * The root of the screen tree. The app's own texts are Indonesian; dates and amounts are
- * formatted for id-ID through `Intl` wherever they are shown.
+ * written as id-ID writes them (`core/util/id_format.ts`) wherever they are shown.
  */
 export function MyApp() {
   return (
@@ -83,7 +83,6 @@ export function main(): void {
   init();
   // The landing's replies are on their way while the first screen is built.
   if (settingsProblem() === null) sl.get(LandingRequests).start();
-  // Dates and amounts use Intl's built-in id-ID data: there is nothing to load.
   if (Platform.OS === 'android') StatusBar.setBackgroundColor(colors.primary);
   registerRootComponent(AppStart);
 }

@@ -1,4 +1,4 @@
-import { groupedWhole, longDate } from './id_format';
+import { dateAndTime, groupedWhole, longDate } from './id_format';
 
 // The engine's own id-ID texts are the reference.
 const intlWhole = new Intl.NumberFormat('id-ID', { maximumFractionDigits: 0 });
@@ -7,6 +7,16 @@ const intlDate = new Intl.DateTimeFormat('id-ID', {
   day: 'numeric',
   month: 'long',
   year: 'numeric',
+});
+const intlDay = new Intl.DateTimeFormat('id-ID', {
+  day: 'numeric',
+  month: 'long',
+  year: 'numeric',
+});
+const intlTime = new Intl.DateTimeFormat('id-ID', {
+  hour: '2-digit',
+  minute: '2-digit',
+  hourCycle: 'h23',
 });
 
 describe('groupedWhole', () => {
@@ -45,5 +55,18 @@ describe('longDate', () => {
   it('writes every day of four years, leap days included, as Intl does', () => {
     const days = Array.from({ length: 4 * 366 }, (_, i) => new Date(2023, 0, 1 + i, 23, 30));
     expect(days.map(longDate)).toEqual(days.map((day) => intlDate.format(day)));
+  });
+});
+
+describe('dateAndTime', () => {
+  it('writes "15 Juli 2022, 09.05"', () => {
+    expect(dateAndTime(new Date(2022, 6, 15, 9, 5))).toBe('15 Juli 2022, 09.05');
+  });
+
+  it('writes every quarter hour of a day, at midnight and noon too, as Intl does', () => {
+    const times = Array.from({ length: 96 }, (_, i) => new Date(2024, 1, 29, 0, 15 * i + (i % 15)));
+    expect(times.map(dateAndTime)).toEqual(
+      times.map((time) => `${intlDay.format(time)}, ${intlTime.format(time)}`),
+    );
   });
 });

@@ -36,5 +36,15 @@ function wholeDigits(whole: number): string {
 
 /** A date, in the device's time zone, as "Jumat, 15 Juli 2022". */
 export function longDate(date: Date): string {
-  return `${WEEKDAYS[date.getDay()]}, ${date.getDate()} ${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
+  return `${WEEKDAYS[date.getDay()]}, ${dayMonthYear(date)}`;
+}
+
+/** A date and its 24-hour time, in the device's time zone, as "15 Juli 2022, 09.05". */
+export function dateAndTime(date: Date): string {
+  const twoDigits = (value: number) => String(value).padStart(2, '0');
+  return `${dayMonthYear(date)}, ${twoDigits(date.getHours())}.${twoDigits(date.getMinutes())}`;
+}
+
+function dayMonthYear(date: Date): string {
+  return `${date.getDate()} ${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
 }

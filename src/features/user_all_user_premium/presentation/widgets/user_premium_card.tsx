@@ -7,24 +7,14 @@ import { colors, spacing } from '@/core/presentation/theme';
 import { FormButton } from '../../../../core/presentation/widgets/form_button';
 import { PremiumCard, premiumCardText } from '../../../../core/presentation/widgets/premium_card';
 import { Parsers } from '../../../../core/util/parsers';
+import { dateAndTime } from '@/core/util/id_format';
 
 /** The one status the service gives an accepted order. */
 export const ACCEPTED = 'Diterima';
 
-const orderDay = new Intl.DateTimeFormat('id-ID', {
-  day: 'numeric',
-  month: 'long',
-  year: 'numeric',
-});
-const orderTime = new Intl.DateTimeFormat('id-ID', {
-  hour: '2-digit',
-  minute: '2-digit',
-  hourCycle: 'h23',
-});
-
 /** An order's date and 24-hour time: "15 Juli 2022, 09.30". */
 export function formatOrderDate(date: Date): string {
-  return `${orderDay.format(date)}, ${orderTime.format(date)}`;
+  return dateAndTime(date);
 }
 
 /** One premium order of the user: the package, its price, status and date, and its proof. */
