@@ -16,7 +16,9 @@ import { startCountingProxy } from './counting_proxy';
 import { report, runBench } from './figures';
 
 const root = new URL('..', import.meta.url).pathname;
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+// Nine rounds: on a shared machine a single page load varies by a third, and the median of five
+// still moved by a tenth between two runs.
+const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 // BENCH_ONLY=listing (or a comma-separated list of size, landing, listing, requests) measures only
 // those figures; without it, all of them.
 const PARTS = ['size', 'landing', 'listing', 'requests'] as const;
