@@ -29,8 +29,9 @@ export class AuthCubit extends StateHolder<AuthState> {
   // Counts sign-ins and sign-outs, so a profile reply that belongs to an earlier session
   // (a slow start-up refresh answered after the user signed out) changes nothing.
   private session = 0;
-  // Settles once the start-up restore has read the stored session (or found the store unusable).
-  private storedSessionRead: Promise<void> = Promise.resolve();
+  // Settles once the start-up restore has read the stored session (or found the store unusable)
+  // and a sign-in under way has its profile (or has failed).
+  private sessionKnown: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly getMe: UseCase<User, NoParams>,
@@ -44,7 +45,7 @@ export class AuthCubit extends StateHolder<AuthState> {
   async checkLoggedIn(): Promise<void> {
     const session = this.session;
     let read = () => {};
-    this.storedSessionRead = new Promise((resolve) => (read = resolve));
+    this.sessionKnown = new Promise((resolve) => (read = resolve));
     try {
       const preferences = await this.store();
       if (this.isClosed || session !== this.session || !preferences) return;
@@ -59,11 +60,12 @@ export class AuthCubit extends StateHolder<AuthState> {
   }
 
   /**
-   * Settles once a stored session has been read back at start-up, so that a decision such as
-   * "is anyone signed in?" taken in the first moments does not see the empty state before it.
+   * Settles once the session is known: a stored one read back at start-up, a new one's profile
+   * fetched after sign-in (the sign-in page closes before it arrives). A decision such as "is
+   * anyone signed in?" taken in those moments does not see the empty state before it.
    */
-  whenStoredSessionRead(): Promise<void> {
-    return this.storedSessionRead;
+  whenSessionKnown(): Promise<void> {
+    return this.sessionKnown;
   }
 
   async fetchGetMe(): Promise<void> {
@@ -75,7 +77,16 @@ export class AuthCubit extends StateHolder<AuthState> {
    * Stores the new token; the state changes only when its profile has been fetched. Completes
    * with what to tell the user when that fetch failed, and with nothing once signed in.
    */
-  async signInUser(token: string): Promise<string | undefined> {
+  signInUser(token: string): Promise<string | undefined> {
+    const outcome = this.startSession(token);
+    this.sessionKnown = outcome.then(
+      () => undefined,
+      () => undefined,
+    );
+    return outcome;
+  }
+
+  private async startSession(token: string): Promise<string | undefined> {
     if (this.isClosed) return undefined;
     this.session += 1;
     const session = this.session;

@@ -42,8 +42,9 @@ function HomeBar() {
 
   const select = async (index: number) => {
     if (index === 1 && !(session instanceof AuthLoggedIn)) {
-      // The app paints before the store opens: a stored session may not be read back yet.
-      await auth.whenStoredSessionRead();
+      // The app paints before the store opens, and the sign-in page closes before the new
+      // profile arrives: the session may not be known yet.
+      await auth.whenSessionKnown();
       // The account tab needs a session: without one, sign in first; the tab stays as it is.
       if (!(auth.state instanceof AuthLoggedIn)) {
         void navigator.push('SignIn');

@@ -4,6 +4,7 @@ import { SignInResponse } from '@/core/domain/entities/sign_in_response';
 import { Params as SignInParams } from '@/core/domain/usecases/sign_in';
 import { CONNECTION_FAILURE_MESSAGE } from '@/core/presentation/cubit/error_classifier';
 import { FakeUseCase } from '@/test_support/fake_use_case';
+import { user } from '@/test_support/json_fixtures';
 import { appHolders } from '@/main';
 import { screenRegistry } from '@/test_support/screen_registry';
 import { renderApp } from '@/test_support/render_screen';
@@ -88,6 +89,23 @@ describe('the sign-in page', () => {
     expect(email().props.editable).toBe(true);
     expect(masuk()).toBeEnabled();
     expect(preferences.getString('token')).toBeNull();
+  });
+
+  it('opens "Akun" tapped after signing in but before the new profile has come', async () => {
+    const { signIn, useCases, navigation } = await openSignIn();
+    fireEvent.changeText(email(), 'maria@example.test');
+    fireEvent.changeText(password(), 'rahasia');
+    fireEvent.press(masuk());
+    await act(() => signIn.succeed(new SignInResponse({ token: 'tok-42' })));
+    expect(navigation.stack.map((route) => route.name)).toEqual(['Home']);
+    fireEvent.press(screen.getByRole('tab', { name: 'Akun' }));
+    await act(async () => {});
+    // Not sent to sign in again: the tab waits for the profile.
+    expect(navigation.stack.map((route) => route.name)).toEqual(['Home']);
+    await act(() => useCases.getMe.succeed(user));
+    expect(screen.getByText(user.namaPengguna)).toBeTruthy();
+    // The one sign-in page pushed is the first.
+    expect(navigation.pushed.map((route) => route.name)).toEqual(['SignIn']);
   });
 
   it('hands the token to the session and closes on success', async () => {
