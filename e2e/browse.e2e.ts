@@ -170,8 +170,11 @@ describe('browsing the region', () => {
       return fit.jsonValue();
     };
     try {
-      const card = cards(page, 'latest-products').first();
-      const name = ((await card.getAttribute('aria-label')) ?? '').split(', ')[0];
+      // A seeded product: the other journeys add and delete products of their own meanwhile.
+      const card = cards(page, 'latest-products')
+        .filter({ has: page.locator('img[src*="/pictures/product-"]') })
+        .first();
+      const name = (await card.locator('img').getAttribute('alt')) ?? '';
       assert.equal(await fitOf(name), 'cover', 'a card crops its picture');
       await card.click();
       await page.waitForURL(/\/produk\/\d+$/);
