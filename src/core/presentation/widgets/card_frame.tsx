@@ -48,7 +48,7 @@ export function CardFrame({
       {/* The shadow sits on the outer box, the clipping on the inner one: clipping would cut it. */}
       <View style={styles.clip}>
         <Picture
-          source={pictureUri ? { uri: pictureUri } : null}
+          source={{ uri: pictureUri }}
           fit="cover"
           style={[styles.picture, { height: pictureHeight }]}
           label={name}

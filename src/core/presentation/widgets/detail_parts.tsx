@@ -59,13 +59,7 @@ export function DetailPicture({
   return (
     <View style={[styles.pictureBox, { aspectRatio }]}>
       <View style={styles.pictureClip}>
-        <Picture
-          source={uri ? { uri } : null}
-          fit={fit}
-          onSize={onSize}
-          style={styles.fill}
-          label={label}
-        />
+        <Picture source={{ uri }} fit={fit} onSize={onSize} style={styles.fill} label={label} />
       </View>
     </View>
   );

@@ -13,15 +13,10 @@ export const NEWS_CARD_TEXT_HEIGHT =
 /** More than one line of the card holds, even at the smallest text size. */
 const EXCERPT_LENGTH = 120;
 
-/** A news date as the articles show it: "Jumat, 15 Juli 2022". */
-export function formatNewsDate(date: Date): string {
-  return longDate(date);
-}
-
 /** One article: picture, title, date and the start of the body as plain text; opens the article. */
 export function NewsCard({ news, width }: { news: News; width?: number }) {
   const navigator = useNavigator();
-  const date = formatNewsDate(news.tglBerita);
+  const date = longDate(news.tglBerita);
   // The card shows one line of it: the start of the body is all a reader (or a listener) gets.
   const excerpt = plainText(news.keteranganBerita).slice(0, EXCERPT_LENGTH);
   return (

@@ -2,7 +2,7 @@
 // caches and downsamples the pictures.
 import { Image } from 'expo-image';
 
-import type { PictureProps } from './picture_props';
+import { pictureSource, type PictureProps } from './picture_props';
 
 export type { PictureProps } from './picture_props';
 
@@ -10,12 +10,11 @@ export function Picture({ source, fit, style, label, testID, onSize }: PicturePr
   return (
     <Image
       testID={testID}
-      source={source ?? null}
+      source={pictureSource(source)}
       contentFit={fit}
       style={style}
       onLoad={
-        onSize &&
-        (({ source: loaded }) => onSize({ width: loaded.width, height: loaded.height }))
+        onSize && (({ source: loaded }) => onSize({ width: loaded.width, height: loaded.height }))
       }
       accessibilityLabel={label}
       // A picture without a text is decorative: screen readers pass it by.

@@ -3,19 +3,18 @@
 // page its script and one more render pass, as it draws the <img> only after measuring the box.
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import type { PictureProps } from './picture_props';
+import { pictureSource, type PictureProps } from './picture_props';
 
 export type { PictureProps } from './picture_props';
 
 /** The address of a source; on the web a bundled picture is an object with its `uri`. */
-function addressOf(source: ImageSourcePropType | null | undefined): string | undefined {
-  if (source === null || source === undefined || typeof source === 'number') return undefined;
+function addressOf(source: ImageSourcePropType | null): string | undefined {
   const first = Array.isArray(source) ? source[0] : source;
-  return first?.uri || undefined;
+  return typeof first === 'object' && first !== null ? first.uri : undefined;
 }
 
 export function Picture({ source, fit, style, label, testID, onSize }: PictureProps) {
-  const uri = addressOf(source);
+  const uri = addressOf(pictureSource(source));
   return (
     <View style={[styles.box, style]} testID={testID}>
       {uri ? (

@@ -36,7 +36,7 @@ export function PremiumCard({
       <View style={styles.clip}>
         <View style={styles.header}>
           <Picture
-            source={logoUri ? { uri: logoUri } : null}
+            source={{ uri: logoUri }}
             style={styles.logo}
             fit="contain"
             // Beside the name the logo says nothing more.

@@ -13,7 +13,7 @@ import {
 import { ErrorMessage } from '@/core/presentation/widgets/error_message';
 import { HtmlBody } from '@/core/presentation/widgets/html_body';
 import { LoadingSection } from '@/core/presentation/widgets/loading_section';
-import { formatNewsDate } from '@/core/presentation/widgets/news_card';
+import { longDate } from '@/core/util/id_format';
 import { NewsDetailCubit } from '../cubit/news_detail_cubit';
 import { NewsDetailError, NewsDetailLoaded } from '../cubit/news_detail_state';
 
@@ -30,7 +30,7 @@ export function NewsDetailPage() {
       <DetailPicture uri={news.fotoBerita} aspectRatio={16 / 9} label={news.judulBerita} />
       <DetailTitle title={news.judulBerita} />
       <Text style={detailText.caption} numberOfLines={1}>
-        {formatNewsDate(news.tglBerita)}
+        {longDate(news.tglBerita)}
       </Text>
       <ShareButton
         page={{

@@ -41,7 +41,7 @@ export function StoreRow({ store }: { store: Store | undefined }) {
 function StorePicture({ uri, name }: { uri: string; name: string }) {
   return (
     <View style={styles.pictureBox}>
-      <Picture source={uri ? { uri } : null} fit="cover" style={styles.picture} label={name} />
+      <Picture source={{ uri }} fit="cover" style={styles.picture} label={name} />
     </View>
   );
 }

@@ -12,11 +12,6 @@ import { dateAndTime } from '@/core/util/id_format';
 /** The one status the service gives an accepted order. */
 export const ACCEPTED = 'Diterima';
 
-/** An order's date and 24-hour time: "15 Juli 2022, 09.30". */
-export function formatOrderDate(date: Date): string {
-  return dateAndTime(date);
-}
-
 /** One premium order of the user: the package, its price, status and date, and its proof. */
 export function UserPremiumCard({ userPremium }: { userPremium: UserPremium }) {
   const parsers = useRegistry().get(Parsers);
@@ -47,7 +42,7 @@ export function UserPremiumCard({ userPremium }: { userPremium: UserPremium }) {
         </Text>
       </Text>
       <Text style={[premiumCardText.line, styles.lastLine]}>
-        {`Tanggal : ${formatOrderDate(userPremium.tglPenggunaPremium)}`}
+        {`Tanggal : ${dateAndTime(userPremium.tglPenggunaPremium)}`}
       </Text>
       <FormButton
         title="Lihat Bukti Pembayaran"
