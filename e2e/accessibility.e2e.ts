@@ -9,6 +9,7 @@ import { cutServiceRoute, dialog, openApp, useBrowser } from './support/app';
 import { expectAccessible } from './support/axe';
 import { DESKTOP } from './support/browser';
 import { e2eEnv } from './support/env';
+import { seededProductCard } from './support/screens';
 
 /** What has focus: its role, its accessible name, and its text. */
 function focused(page: Page) {
@@ -63,12 +64,10 @@ describe('with the keyboard alone', () => {
       // The first page leaves focus where the browser starts it: no ring on its heading.
       assert.equal(await page.evaluate(() => document.activeElement === document.body), true);
 
-      // From the top of the page to the first card of "Produk Terbaru".
-      const firstProduct =
-        (await strip(page, 'products').getByRole('button').first().getAttribute('aria-label')) ??
-        '';
-      await tabTo(page, (element) => element.name === firstProduct);
-      const productName = firstProduct.split(', ')[0];
+      // From the top of the page to a card of "Produk Terbaru".
+      const seededProduct = (await seededProductCard(page).getAttribute('aria-label')) ?? '';
+      await tabTo(page, (element) => element.name === seededProduct);
+      const productName = seededProduct.split(', ')[0];
       await page.keyboard.press('Enter');
       await page.waitForURL(/\/produk\/\d+$/);
       await expectFocusOnHeading(page, productName);
@@ -99,7 +98,7 @@ describe('with the keyboard alone', () => {
       await page.waitForURL((url) => url.pathname === '/');
       await page.waitForFunction(
         (name) => document.activeElement?.getAttribute('aria-label') === name,
-        firstProduct,
+        seededProduct,
       );
       assert.equal(await page.title(), 'Ravelo Online Bisnis');
 

@@ -9,6 +9,7 @@ import { cutServiceRoute, openApp, useBrowser } from './support/app';
 import { expectAccessible } from './support/axe';
 import { saveScreenshot } from './support/browser';
 import { e2eEnv } from './support/env';
+import { seededProductCard } from './support/screens';
 
 /** Records what the app hands to `window.open` (the web's URL opener) instead of opening it. */
 async function captureOpenedLinks(page: Page): Promise<void> {
@@ -101,7 +102,7 @@ describe('browsing the region', () => {
     const app = await openApp(browser(), '/', { beforeOpen: captureOpenedLinks });
     const { page } = app;
     try {
-      const card = cards(page, 'latest-products').first();
+      const card = seededProductCard(page);
       // A card is announced by its texts, the name first.
       const name = ((await card.getAttribute('aria-label')) ?? '').split(', ')[0];
       await card.click();
@@ -170,10 +171,7 @@ describe('browsing the region', () => {
       return fit.jsonValue();
     };
     try {
-      // A seeded product: the other journeys add and delete products of their own meanwhile.
-      const card = cards(page, 'latest-products')
-        .filter({ has: page.locator('img[src*="/pictures/product-"]') })
-        .first();
+      const card = seededProductCard(page);
       const name = (await card.locator('img').getAttribute('alt')) ?? '';
       assert.equal(await fitOf(name), 'cover', 'a card crops its picture');
       await card.click();

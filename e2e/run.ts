@@ -24,14 +24,39 @@ async function runJourneys(files: string[], env: Record<string, string>): Promis
   });
 }
 
+/** Journeys that add businesses and products of their own to the shared stand-in. */
+const CATALOGUE_WRITERS = new Set(['premium.e2e.ts', 'seller.e2e.ts']);
+/** Journeys that neither read the shared catalogue whole nor change it (or have their own). */
+const UNAFFECTED = new Set(['fault_matrix.e2e.ts', 'long_visit.e2e.ts']);
+
+/**
+ * The writers start once the readers are done: a reader counts the catalogue or opens its newest
+ * cards, and a writer's records come and go. The rest run beside both.
+ */
+async function runAllJourneys(names: string[], env: Record<string, string>): Promise<number> {
+  const path = (name: string) => join('e2e', name);
+  const group = (wanted: (name: string) => boolean) => names.filter(wanted).map(path);
+  const writers = group((name) => CATALOGUE_WRITERS.has(name));
+  const readers = group((name) => !CATALOGUE_WRITERS.has(name) && !UNAFFECTED.has(name));
+  const beside = group((name) => UNAFFECTED.has(name));
+  const inTurn = async (groups: string[][]) => {
+    const codes: number[] = [];
+    for (const files of groups.filter((files) => files.length > 0)) {
+      codes.push(await runJourneys(files, env));
+    }
+    return codes;
+  };
+  const codes = await Promise.all([inTurn([readers, writers]), inTurn([beside])]);
+  return codes.flat().find((code) => code !== 0) ?? 0;
+}
+
 async function main(): Promise<number> {
   const only = process.argv.slice(2);
-  const files = (await readdir(e2eDir))
+  const names = (await readdir(e2eDir))
     .filter((name) => name.endsWith('.e2e.ts'))
     .filter((name) => only.length === 0 || only.some((wanted) => name.includes(wanted)))
-    .sort()
-    .map((name) => join('e2e', name));
-  if (files.length === 0) {
+    .sort();
+  if (names.length === 0) {
     console.error('No journey files (e2e/*.e2e.ts) matched');
     return 1;
   }
@@ -52,8 +77,8 @@ async function main(): Promise<number> {
     });
     console.log(`web export built in ${((Date.now() - started) / 1000).toFixed(1)} s`);
     web = await serveStatic(buildDir);
-    console.log(`web app at ${web.url}; journeys: ${files.join(', ')}`);
-    return await runJourneys(files, {
+    console.log(`web app at ${web.url}; journeys: ${names.join(', ')}`);
+    return await runAllJourneys(names, {
       E2E_WEB_URL: web.url,
       E2E_SERVICE_URL: service.url,
       E2E_SERVICE_DATA_DIR: dataDir,
