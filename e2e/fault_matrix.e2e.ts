@@ -414,11 +414,13 @@ describe('the fault matrix', () => {
 
       const lift = await breakIt(tag, screen.target);
       try {
-        const started = Date.now();
+        const acted = Date.now();
         await screen.act(page);
         await screen.failed(page, outcome, requests);
-        const waited = Date.now() - started;
-        assert.ok(waited <= DEADLINE_MS, `the failure showed after ${waited} ms`);
+        // The app's limit runs from its request; a reload or a page drawn before it is the
+        // machine's time, which a busy machine stretches by many seconds.
+        const waited = Date.now() - (sent()[0]?.at ?? acted);
+        assert.ok(waited <= DEADLINE_MS, `the failure showed ${waited} ms after the request`);
         assert.equal(requests.count(), 1, 'one request for one step');
         await expectAccessible(page, `${screen.name} after the failure`);
         await screen.kept?.(page);

@@ -33,6 +33,8 @@ export interface SeenRequest {
   readonly tag: string | undefined;
   readonly method: string;
   readonly path: string;
+  /** When it reached the proxy (`Date.now()`). */
+  readonly at: number;
   readonly ended: Promise<void>;
 }
 
@@ -172,7 +174,7 @@ export async function startFaultProxy(upstream: () => string): Promise<FaultProx
     }
     const tag = TAG.exec(request.headers['user-agent'] ?? '')?.[1];
     const ended = new Promise<void>((resolve) => response.on('close', resolve));
-    log.push({ tag, method, path, ended });
+    log.push({ tag, method, path, at: Date.now(), ended });
 
     const rule = rules.find((r) => r.tag === tag && matches(r.target, method, path));
     if (!rule) {
