@@ -26,28 +26,28 @@ async function runJourneys(files: string[], env: Record<string, string>): Promis
 
 /** Journeys that add businesses and products of their own to the shared stand-in. */
 const CATALOGUE_WRITERS = new Set(['premium.e2e.ts', 'seller.e2e.ts']);
-/** Journeys that neither read the shared catalogue whole nor change it (or have their own). */
+/** Journeys with a stand-in of their own, or that neither read the catalogue whole nor change it. */
 const UNAFFECTED = new Set(['fault_matrix.e2e.ts', 'long_visit.e2e.ts']);
 
 /**
  * The writers start once the readers are done: a reader counts the catalogue or opens its newest
- * cards, and a writer's records come and go. The rest run beside both.
+ * cards, and a writer's records come and go. The unaffected run beside both.
  */
 async function runAllJourneys(names: string[], env: Record<string, string>): Promise<number> {
-  const path = (name: string) => join('e2e', name);
-  const group = (wanted: (name: string) => boolean) => names.filter(wanted).map(path);
-  const writers = group((name) => CATALOGUE_WRITERS.has(name));
-  const readers = group((name) => !CATALOGUE_WRITERS.has(name) && !UNAFFECTED.has(name));
-  const beside = group((name) => UNAFFECTED.has(name));
-  const inTurn = async (groups: string[][]) => {
-    const codes: number[] = [];
-    for (const files of groups.filter((files) => files.length > 0)) {
-      codes.push(await runJourneys(files, env));
-    }
-    return codes;
+  const run = async (wanted: (name: string) => boolean) => {
+    const files = names.filter(wanted).map((name) => join('e2e', name));
+    return files.length > 0 ? runJourneys(files, env) : 0;
   };
-  const codes = await Promise.all([inTurn([readers, writers]), inTurn([beside])]);
-  return codes.flat().find((code) => code !== 0) ?? 0;
+  const readersThenWriters = async () => {
+    const read = await run((name) => !CATALOGUE_WRITERS.has(name) && !UNAFFECTED.has(name));
+    const wrote = await run((name) => CATALOGUE_WRITERS.has(name));
+    return read || wrote;
+  };
+  const [chained, beside] = await Promise.all([
+    readersThenWriters(),
+    run((name) => UNAFFECTED.has(name)),
+  ]);
+  return chained || beside;
 }
 
 async function main(): Promise<number> {
