@@ -75,6 +75,8 @@ describe('premium orders', () => {
   it('lists the own orders newest first, and accepts limit', async () => {
     const { token } = await service.newSeller();
     const first = asObject((await order(token)).body).id_pengguna_premium;
+    // A second order is taken once the first has been reviewed.
+    reviewOrder(service.server.dataDir, Number(first), 'reject');
     const second = asObject(
       (await order(token, orderForm({ ...orderFields, premium_package_id: '2' }))).body,
     ).id_pengguna_premium;
