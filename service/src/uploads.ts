@@ -101,13 +101,15 @@ export async function acceptPhoto(bytes: Buffer): Promise<{ bytes: Buffer; type:
   ) {
     throw badRequest('Foto terlalu besar: maksimal 8000 piksel per sisi dan 40 megapiksel');
   }
+  // Every frame is decoded, through a small resize so that memory stays small whatever the size.
   const decoded = await sharp(bytes, {
     pages: -1,
     failOn: 'error',
     limitInputPixels: MAX_PHOTO_PIXELS,
-    sequentialRead: true,
   })
-    .stats()
+    .resize(64, 64, { fit: 'inside', withoutEnlargement: true })
+    .raw()
+    .toBuffer()
     .then(
       () => true,
       () => false,
