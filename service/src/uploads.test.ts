@@ -151,7 +151,7 @@ describe('parallel photo edits of one record', () => {
   // Each edit stages its picture, commits, then places it and removes the one it replaced. Were
   // those steps apart, a later edit could remove the earlier one's picture before it was placed,
   // leaving it behind unreferenced. Rounds of parallel edits catch that interleaving.
-  const ROUNDS = 20;
+  const ROUNDS = 30;
   const EDITS = 32;
 
   it('leaves exactly the picture the record names, round after round, on a disk of uneven speed', async () => {
@@ -160,7 +160,7 @@ describe('parallel photo edits of one record', () => {
     const uneven =
       <A extends unknown[], R>(operation: (...args: A) => Promise<R>) =>
       async (...args: A): Promise<R> => {
-        await sleep(Math.random() * 3);
+        await sleep(Math.random() * 5);
         return operation(...args);
       };
     jest.spyOn(fsPromises, 'rename').mockImplementation(uneven(rename));
