@@ -5,9 +5,7 @@ const graphemes = new Intl.Segmenter('id', { granularity: 'grapheme' });
 
 /** The length as people see it: an emoji, a flag or a letter with its accents counts one. */
 export function characterCount(text: string): number {
-  let count = 0;
-  for (const _ of graphemes.segment(text)) count += 1;
-  return count;
+  return Array.from(graphemes.segment(text)).length;
 }
 
 const LINE_BREAK = /[\n\r\u2028\u2029]/;

@@ -9,6 +9,7 @@ import {
   startTestService,
   storeForm,
   testPictures,
+  type Multipart,
   type TestService,
 } from './test_support';
 
