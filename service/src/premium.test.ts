@@ -5,6 +5,9 @@ import { parseAcceptanceDate, ReviewError, reviewOrder } from './review';
 import {
   asArray,
   asObject,
+  orderFields,
+  orderForm,
+  productForm,
   startTestService,
   storeForm,
   testPictures,
@@ -20,25 +23,7 @@ beforeAll(async () => {
 });
 afterAll(() => service.stop());
 
-const orderFields = {
-  premium_package_id: '1',
-  payment_method_id: '2',
-  bank_name: 'BRI',
-  bank_number: '0123456789',
-  bank_account: 'Agustina Rumbiak',
-};
-
-function orderForm(
-  fields: Record<string, string> = orderFields,
-  photo: Buffer | null = png,
-): Multipart {
-  return {
-    fields: Object.entries(fields),
-    photo: photo === null ? undefined : { fileName: 'bukti.png', bytes: photo },
-  };
-}
-
-const order = (token: string, form: Multipart = orderForm()) =>
+const order = (token: string, form: Multipart = orderForm(png)) =>
   service.call('POST', '/api/v1/user/user-premiums', { token, form });
 
 describe('premium orders', () => {
@@ -78,7 +63,7 @@ describe('premium orders', () => {
     // A second order is taken once the first has been reviewed.
     reviewOrder(service.server.dataDir, Number(first), 'reject');
     const second = asObject(
-      (await order(token, orderForm({ ...orderFields, premium_package_id: '2' }))).body,
+      (await order(token, orderForm(png, { ...orderFields, premium_package_id: '2' }))).body,
     ).id_pengguna_premium;
     const reply = await service.call('GET', '/api/v1/user/user-premiums', { token });
     expect(reply.status).toBe(200);
@@ -106,7 +91,7 @@ describe('premium orders', () => {
   ])('refuses %s with its message, keeping no file', async (_, change, message) => {
     const { token } = await service.newSeller();
     const before = service.uploads();
-    const reply = await order(token, orderForm({ ...orderFields, ...change }));
+    const reply = await order(token, orderForm(png, { ...orderFields, ...change }));
     expect([reply.status, reply.body]).toEqual([400, { message }]);
     expect(service.uploads()).toEqual(before);
   });
@@ -120,7 +105,7 @@ describe('premium orders', () => {
     ],
   ])('refuses an order %s, recording nothing', async (_, photo, message) => {
     const { token } = await service.newSeller();
-    const reply = await order(token, orderForm(orderFields, photo));
+    const reply = await order(token, orderForm(photo));
     expect([reply.status, reply.body]).toEqual([400, { message }]);
     expect(
       asArray((await service.call('GET', '/api/v1/user/user-premiums', { token })).body),
@@ -166,7 +151,7 @@ describe('the payment proof and the bank details', () => {
     try {
       const { token } = await logged.newSeller();
       const placed = asObject(
-        (await logged.call('POST', '/api/v1/user/user-premiums', { token, form: orderForm() }))
+        (await logged.call('POST', '/api/v1/user/user-premiums', { token, form: orderForm(png) }))
           .body,
       );
       expect((await logged.picture(placed.bukti_pengguna_premium)).status).toBe(200);
@@ -258,7 +243,7 @@ describe('one waiting order at a time', () => {
     const { token } = await service.newSeller();
     const first = UserPremiumModel.fromJson((await order(token)).body);
     const before = service.uploads();
-    const second = await order(token, orderForm({ ...orderFields, premium_package_id: '3' }));
+    const second = await order(token, orderForm(png, { ...orderFields, premium_package_id: '3' }));
     expect([second.status, second.body]).toEqual([
       400,
       { message: 'Pesanan sebelumnya masih menunggu verifikasi' },
@@ -300,29 +285,14 @@ describe('a package that ends', () => {
   const ownOrder = (token: string, packageId = '1') =>
     own.call('POST', '/api/v1/user/user-premiums', {
       token,
-      form: orderForm({ ...orderFields, premium_package_id: packageId }),
+      form: orderForm(png, { ...orderFields, premium_package_id: packageId }),
     });
   const profile = async (token: string) =>
     asObject((await own.call('GET', '/api/v1/user/account/me', { token })).body);
   const newStore = (token: string, name: string) =>
     own.call('POST', '/api/v1/user/stores', { token, form: storeForm(png, name) });
   const newProduct = (token: string, storeId: number) =>
-    own.call('POST', '/api/v1/user/products', {
-      token,
-      form: {
-        fields: Object.entries({
-          store_id: String(storeId),
-          product_category_id: '1',
-          product_unit_id: '1',
-          name: 'Sagu Lempeng',
-          price: '15000',
-          about: 'Sagu lempeng dari Sorong.',
-          stock: '5',
-          sold: '0',
-        }),
-        photo: { fileName: 'sagu.png', bytes: png },
-      },
-    });
+    own.call('POST', '/api/v1/user/products', { token, form: productForm(storeId, png) });
 
   it('counts from its acceptance for its duration; then the profile has no premium and the quotas fall back, keeping the records', async () => {
     const { token } = await own.newSeller();

@@ -6,10 +6,10 @@ import sharp from 'sharp';
 
 import {
   asObject,
+  orderForm,
   startTestService,
   storeForm,
   testPictures,
-  type Multipart,
   type TestService,
 } from './test_support';
 
@@ -112,17 +112,6 @@ describe('what an upload must be', () => {
 });
 
 describe('how uploads are served', () => {
-  const orderForm = (photo: Buffer): Multipart => ({
-    fields: Object.entries({
-      premium_package_id: '1',
-      payment_method_id: '1',
-      bank_name: 'BRI',
-      bank_number: '0123456789',
-      bank_account: 'Agustina Rumbiak',
-    }),
-    photo: { fileName: 'bukti.png', bytes: photo },
-  });
-
   it('as pictures that run nothing; a payment proof is kept by no shared cache', async () => {
     const { token } = await service.newSeller();
     const store = await service.call('POST', '/api/v1/user/stores', {
