@@ -9,7 +9,7 @@ import sharp from 'sharp';
 import { badRequest, HttpError } from './http_error';
 
 export const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
-/** Larger pictures than a phone camera makes are refused: a phone showing one may run out of memory. */
+/** Pictures far larger than a screen shows are refused: a phone decoding one may run out of memory. */
 export const MAX_PHOTO_SIDE = 8000;
 export const MAX_PHOTO_PIXELS = 40_000_000;
 
