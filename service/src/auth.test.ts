@@ -56,11 +56,28 @@ describe('sign-up', () => {
     ['a short phone', { phone: '0812' }, 'No. Telp tidak valid'],
     ['an e-mail without a domain', { email: 'agus@' }, 'Format email tidak valid'],
     ['a short password', { password: 'pendek' }, 'Password minimal 8 karakter'],
+    ['a name of a zero-width space', { name: '\u200b' }, 'Nama harus diisi'],
+    ['a name of invisible joiners', { name: '\u200d\u2060' }, 'Nama harus diisi'],
+    ['a name with a NUL', { name: 'Agus\u0000tina' }, 'Nama berisi karakter yang tidak diizinkan'],
+    [
+      'a name with an override',
+      { name: 'Agus \u202eanit' },
+      'Nama berisi karakter yang tidak diizinkan',
+    ],
+    ['a name of two lines', { name: 'Agustina\nRumbiak' }, 'Nama harus ditulis dalam satu baris'],
+    ['a name of 101 characters', { name: 'é'.repeat(101) }, 'Nama maksimal 100 karakter'],
   ])('refuses %s with its message, creating no one', async (label, change, message) => {
     const email = `baru.${label.replace(/\W/g, '')}@contoh.id`;
     const reply = await signUp({ ...valid, email, ...change });
     expect([reply.status, reply.body]).toEqual([400, { message }]);
     expect((await signIn(email, valid.password)).status).toBe(404);
+  });
+
+  it('counts a name as people see it: 100 emoji fit', async () => {
+    const name = '👩🏽‍🌾'.repeat(100);
+    const reply = await signUp({ ...valid, name, email: 'seratus.emoji@contoh.id' });
+    expect(reply.status).toBe(201);
+    expect(UserModel.fromJson(reply.body).namaPengguna).toBe(name);
   });
 
   it('refuses a body that is no object', async () => {

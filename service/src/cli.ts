@@ -3,7 +3,7 @@
 import { rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { ReviewError, reviewOrder } from './review';
+import { parseAcceptanceDate, ReviewError, reviewOrder } from './review';
 import { startServer } from './server';
 
 const root = resolve(__dirname, '..', '..');
@@ -110,19 +110,29 @@ async function reset(): Promise<void> {
   console.log(`Reseeded ${dataDir}; demo seller ${server.demoEmail} / ${server.demoPassword}`);
 }
 
+const REVIEW_USAGE =
+  'Usage: npm run service -- review ORDER_ID accept [--accepted-at YYYY-MM-DD[THH:MM[:SS]Z]] | reject';
+
 function review(args: string[]): void {
-  const [idText, decision] = args;
+  const [idText, decision, ...options] = args;
   if (
     !idText ||
     !/^[1-9][0-9]*$/.test(idText) ||
     (decision !== 'accept' && decision !== 'reject')
   ) {
-    fail('Usage: npm run service -- review ORDER_ID accept|reject');
+    fail(REVIEW_USAGE);
+  }
+  let acceptedAt: Date | undefined;
+  if (options.length > 0) {
+    const [flag, value, ...more] = options;
+    acceptedAt = parseAcceptanceDate(value ?? '');
+    if (flag !== '--accepted-at' || acceptedAt === undefined || more.length > 0) fail(REVIEW_USAGE);
   }
   try {
-    const order = reviewOrder(dataDir, Number(idText), decision);
+    const order = reviewOrder(dataDir, Number(idText), decision, { acceptedAt });
     console.log(
-      `Order ${order.orderId} (${order.packageName}, user ${order.userId}): ${order.status}`,
+      `Order ${order.orderId} (${order.packageName}, user ${order.userId}): ${order.status}` +
+        (order.endsAt === undefined ? '' : `, in force until ${order.endsAt.toISOString()}`),
     );
   } catch (error) {
     if (error instanceof ReviewError) fail(error.message);

@@ -116,7 +116,9 @@ CREATE TABLE IF NOT EXISTS user_premiums (
   rekening_pengguna_premium TEXT NOT NULL,
   atanama_pengguna_premium TEXT NOT NULL,
   status_pengguna_premium TEXT NOT NULL,
-  tgl_pengguna_premium TEXT NOT NULL
+  tgl_pengguna_premium TEXT NOT NULL,
+  -- when the operator accepted it: its package counts from then for its duration
+  accepted_at TEXT
 );
 CREATE INDEX IF NOT EXISTS user_premiums_by_user ON user_premiums (id_pengguna);
 `;
@@ -130,7 +132,22 @@ export function openDatabase(file: string): Db {
   db.pragma('busy_timeout = 5000');
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);
+  addAcceptanceDates(db);
   return db;
+}
+
+/** A data folder from before acceptance dates: its accepted orders count from their order date. */
+function addAcceptanceDates(db: Db): void {
+  // Under the write lock: the review command may open the same old file at the same moment.
+  db.transaction(() => {
+    const columns = db.prepare('PRAGMA table_info(user_premiums)').all() as { name: string }[];
+    if (columns.some((column) => column.name === 'accepted_at')) return;
+    db.exec('ALTER TABLE user_premiums ADD COLUMN accepted_at TEXT');
+    db.prepare(
+      `UPDATE user_premiums SET accepted_at = tgl_pengguna_premium
+       WHERE id_pengguna_premium IN (SELECT id_pengguna_premium FROM users)`,
+    ).run();
+  }).immediate();
 }
 
 export function isSeeded(db: Db): boolean {

@@ -1,6 +1,7 @@
 // Checks of the text fields of the seller's forms; each refusal is a 400 with what to correct.
 import type { Db } from './database';
 import { badRequest } from './http_error';
+import { isEmailAddress, isPhoneNumber, MAX_EMAIL_LENGTH, textProblem } from './texts';
 import type { MultipartForm } from './uploads';
 
 const MAX_WHOLE_NUMBER = 1_000_000_000_000;
@@ -11,11 +12,25 @@ export class FormFields {
     private readonly db: Db,
   ) {}
 
-  /** A required text, trimmed. */
-  text(name: string, label: string, maxLength = 255): string {
+  /** A required text, trimmed: one line unless `multiLine`, at most `maxLength` characters. */
+  text(name: string, label: string, maxLength: number, { multiLine = false } = {}): string {
     const value = (this.form.fields.get(name) ?? '').trim();
-    if (value === '') throw badRequest(`${label} harus diisi`);
-    if (value.length > maxLength) throw badRequest(`${label} maksimal ${maxLength} karakter`);
+    const problem = textProblem(value, { label, maxLength, multiLine });
+    if (problem !== undefined) throw badRequest(problem);
+    return value;
+  }
+
+  /** A WhatsApp number, by the rule sign-up applies to phone numbers. */
+  phone(name: string, label: string): string {
+    const value = this.text(name, label, 30);
+    if (!isPhoneNumber(value)) throw badRequest(`${label} tidak valid`);
+    return value;
+  }
+
+  /** An e-mail address, by the rule of sign-up. */
+  email(name: string, label: string): string {
+    const value = this.text(name, label, MAX_EMAIL_LENGTH);
+    if (!isEmailAddress(value)) throw badRequest(`Format ${label.toLowerCase()} tidak valid`);
     return value;
   }
 

@@ -8,6 +8,7 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { startServer, type RunningServer } from './server';
 import {
   encodeMultipart,
+  productForm,
   startTestService,
   storeForm,
   testPictures,
@@ -29,19 +30,7 @@ beforeAll(async () => {
   storeId = Number((store.body as { id_usaha: number }).id_usaha);
   const product = await service.call('POST', '/api/v1/user/products', {
     token,
-    form: {
-      fields: Object.entries({
-        store_id: String(storeId),
-        product_category_id: '1',
-        product_unit_id: '1',
-        name: 'Produk Uji',
-        price: '1000',
-        about: 'Uji.',
-        stock: '1',
-        sold: '0',
-      }),
-      photo: { fileName: 'p.png', bytes: png },
-    },
+    form: productForm(storeId, png),
   });
   productId = Number((product.body as { id_produk: number }).id_produk);
 });

@@ -2,6 +2,9 @@ import { mkdtempSync, readdirSync, renameSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import Database from 'better-sqlite3';
+
+import { DATABASE_FILE } from './database';
 import { startServer } from './server';
 import { asObject, startTestService, storeForm, testPictures } from './test_support';
 import { PhotoStore } from './uploads';
@@ -42,6 +45,31 @@ describe('restarting on the same data folder', () => {
       expect(stores).toHaveLength(12);
     } finally {
       await second.close();
+    }
+  });
+});
+
+describe('a data folder from before acceptance dates', () => {
+  const dataDir = mkdtempSync(join(tmpdir(), 'ravelo-older-'));
+  afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
+
+  it('opens, and its accepted orders count from their order date', async () => {
+    await (await startTestService({ dataDir })).stop();
+    const db = new Database(join(dataDir, DATABASE_FILE));
+    db.exec('ALTER TABLE user_premiums DROP COLUMN accepted_at');
+    db.close();
+
+    const reopened = await startTestService({ dataDir });
+    try {
+      const signIn = await reopened.call('POST', '/api/v1/auth/sign-in', {
+        json: { email: reopened.server.demoEmail, password: reopened.server.demoPassword },
+      });
+      const token = String(asObject(signIn.body).token);
+      const me = await reopened.call('GET', '/api/v1/user/account/me', { token });
+      // The demo seller's package was ordered 40 days before seeding and lasts three months.
+      expect(asObject(asObject(me.body).user_premium).paket_pengguna_premium).toBe('Paket Perak');
+    } finally {
+      await reopened.stop();
     }
   });
 });

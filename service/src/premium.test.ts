@@ -1,10 +1,13 @@
 import { readList } from '../../src/core/data/models/json_reader';
 import { UserModel } from '../../src/core/data/models/user_model';
 import { UserPremiumModel } from '../../src/core/data/models/user_premium_model';
-import { ReviewError, reviewOrder } from './review';
+import { parseAcceptanceDate, ReviewError, reviewOrder } from './review';
 import {
   asArray,
   asObject,
+  orderFields,
+  orderForm,
+  productForm,
   startTestService,
   storeForm,
   testPictures,
@@ -20,25 +23,7 @@ beforeAll(async () => {
 });
 afterAll(() => service.stop());
 
-const orderFields = {
-  premium_package_id: '1',
-  payment_method_id: '2',
-  bank_name: 'BRI',
-  bank_number: '0123456789',
-  bank_account: 'Agustina Rumbiak',
-};
-
-function orderForm(
-  fields: Record<string, string> = orderFields,
-  photo: Buffer | null = png,
-): Multipart {
-  return {
-    fields: Object.entries(fields),
-    photo: photo === null ? undefined : { fileName: 'bukti.png', bytes: photo },
-  };
-}
-
-const order = (token: string, form: Multipart = orderForm()) =>
+const order = (token: string, form: Multipart = orderForm(png)) =>
   service.call('POST', '/api/v1/user/user-premiums', { token, form });
 
 describe('premium orders', () => {
@@ -75,8 +60,10 @@ describe('premium orders', () => {
   it('lists the own orders newest first, and accepts limit', async () => {
     const { token } = await service.newSeller();
     const first = asObject((await order(token)).body).id_pengguna_premium;
+    // A second order is taken once the first has been reviewed.
+    reviewOrder(service.server.dataDir, Number(first), 'reject');
     const second = asObject(
-      (await order(token, orderForm({ ...orderFields, premium_package_id: '2' }))).body,
+      (await order(token, orderForm(png, { ...orderFields, premium_package_id: '2' }))).body,
     ).id_pengguna_premium;
     const reply = await service.call('GET', '/api/v1/user/user-premiums', { token });
     expect(reply.status).toBe(200);
@@ -104,7 +91,7 @@ describe('premium orders', () => {
   ])('refuses %s with its message, keeping no file', async (_, change, message) => {
     const { token } = await service.newSeller();
     const before = service.uploads();
-    const reply = await order(token, orderForm({ ...orderFields, ...change }));
+    const reply = await order(token, orderForm(png, { ...orderFields, ...change }));
     expect([reply.status, reply.body]).toEqual([400, { message }]);
     expect(service.uploads()).toEqual(before);
   });
@@ -118,7 +105,7 @@ describe('premium orders', () => {
     ],
   ])('refuses an order %s, recording nothing', async (_, photo, message) => {
     const { token } = await service.newSeller();
-    const reply = await order(token, orderForm(orderFields, photo));
+    const reply = await order(token, orderForm(photo));
     expect([reply.status, reply.body]).toEqual([400, { message }]);
     expect(
       asArray((await service.call('GET', '/api/v1/user/user-premiums', { token })).body),
@@ -164,7 +151,7 @@ describe('the payment proof and the bank details', () => {
     try {
       const { token } = await logged.newSeller();
       const placed = asObject(
-        (await logged.call('POST', '/api/v1/user/user-premiums', { token, form: orderForm() }))
+        (await logged.call('POST', '/api/v1/user/user-premiums', { token, form: orderForm(png) }))
           .body,
       );
       expect((await logged.picture(placed.bukti_pengguna_premium)).status).toBe(200);
@@ -248,5 +235,145 @@ describe('review', () => {
       ReviewError,
     );
     expect(() => reviewOrder(service.server.dataDir, 99999, 'accept')).toThrow(ReviewError);
+  });
+});
+
+describe('one waiting order at a time', () => {
+  it('refuses a second order while one waits, keeping no file; a reviewed one lets the next in', async () => {
+    const { token } = await service.newSeller();
+    const first = UserPremiumModel.fromJson((await order(token)).body);
+    const before = service.uploads();
+    const second = await order(token, orderForm(png, { ...orderFields, premium_package_id: '3' }));
+    expect([second.status, second.body]).toEqual([
+      400,
+      { message: 'Pesanan sebelumnya masih menunggu verifikasi' },
+    ]);
+    expect(service.uploads()).toEqual(before);
+
+    // Accepted, the seller may order again (another package, or the same once more).
+    reviewOrder(service.server.dataDir, first.idPenggunaPremium, 'accept');
+    expect((await order(token)).status).toBe(201);
+  });
+
+  it('of 10 parallel orders takes exactly one', async () => {
+    const { token } = await service.newSeller();
+    const before = service.uploads().length;
+    const replies = await Promise.all(Array.from({ length: 10 }, () => order(token)));
+    expect(replies.filter((reply) => reply.status === 201)).toHaveLength(1);
+    const refused = replies.filter((reply) => reply.status !== 201);
+    expect(refused.map((reply) => [reply.status, reply.body])).toEqual(
+      refused.map(() => [400, { message: 'Pesanan sebelumnya masih menunggu verifikasi' }]),
+    );
+    const listed = asArray(
+      (await service.call('GET', '/api/v1/user/user-premiums', { token })).body,
+    );
+    expect(listed).toHaveLength(1);
+    expect(service.uploads()).toHaveLength(before + 1);
+  });
+});
+
+describe('a package that ends', () => {
+  const DAY = 24 * 60 * 60 * 1000;
+  // Sessions outlive the package here, so that one token follows the whole month.
+  let own: TestService;
+  beforeAll(async () => {
+    own = await startTestService({ sessionLifetimeMs: 400 * DAY });
+  });
+  afterAll(() => own.stop());
+  afterEach(() => jest.restoreAllMocks());
+
+  const ownOrder = (token: string, packageId = '1') =>
+    own.call('POST', '/api/v1/user/user-premiums', {
+      token,
+      form: orderForm(png, { ...orderFields, premium_package_id: packageId }),
+    });
+  const profile = async (token: string) =>
+    asObject((await own.call('GET', '/api/v1/user/account/me', { token })).body);
+  const newStore = (token: string, name: string) =>
+    own.call('POST', '/api/v1/user/stores', { token, form: storeForm(png, name) });
+  const newProduct = (token: string, storeId: number) =>
+    own.call('POST', '/api/v1/user/products', { token, form: productForm(storeId, png) });
+
+  it('counts from its acceptance for its duration; then the profile has no premium and the quotas fall back, keeping the records', async () => {
+    const { token } = await own.newSeller();
+    // "Paket Perunggu": 1 Bulan, three businesses.
+    const placed = UserPremiumModel.fromJson((await ownOrder(token)).body);
+    const reviewed = reviewOrder(own.server.dataDir, placed.idPenggunaPremium, 'accept');
+    const acceptedAt = (reviewed.endsAt?.getTime() ?? 0) - 30 * DAY;
+    expect(Math.abs(acceptedAt - Date.now())).toBeLessThan(2000);
+    for (const name of ['Usaha 1', 'Usaha 2', 'Usaha 3']) {
+      expect((await newStore(token, name)).status).toBe(201);
+    }
+    const [store] = asArray((await own.call('GET', '/api/v1/user/stores', { token })).body);
+    for (let i = 0; i < 2; i++) {
+      expect((await newProduct(token, Number(store.id_usaha))).status).toBe(201);
+    }
+    const inForce = await profile(token);
+
+    jest.spyOn(Date, 'now').mockReturnValue(acceptedAt + 30 * DAY - 60_000);
+    expect(UserModel.fromJson(await profile(token)).isPremium).toBe(true);
+
+    jest.spyOn(Date, 'now').mockReturnValue(acceptedAt + 30 * DAY + 60_000);
+    const ended = await profile(token);
+    // The same keys the app reads, without the subscription.
+    expect(Object.keys(ended)).toEqual(Object.keys(inForce));
+    expect(ended).toMatchObject({ is_premium: false, user_premium: null });
+    expect(UserModel.fromJson(ended).isPremium).toBe(false);
+
+    const stores = asArray((await own.call('GET', '/api/v1/user/stores', { token })).body);
+    expect(stores).toHaveLength(3);
+    const fourth = await newStore(token, 'Usaha 4');
+    expect([fourth.status, fourth.body]).toEqual([
+      400,
+      {
+        message: 'Kuota usaha Anda sudah penuh (1 usaha). Beralih ke premium untuk menambah usaha.',
+      },
+    ]);
+    const thirdProduct = await newProduct(token, Number(stores[0].id_usaha));
+    expect([thirdProduct.status, thirdProduct.body]).toEqual([
+      400,
+      {
+        message:
+          'Kuota produk Anda sudah penuh (1 produk). Beralih ke premium untuk menambah produk.',
+      },
+    ]);
+    expect(asArray((await own.call('GET', '/api/v1/user/products', { token })).body)).toHaveLength(
+      2,
+    );
+    // The history keeps the order as it was reviewed, and a new one may be placed.
+    const [listed] = asArray((await own.call('GET', '/api/v1/user/user-premiums', { token })).body);
+    expect(listed.status_pengguna_premium).toBe('Diterima');
+    expect((await ownOrder(token, '2')).status).toBe(201);
+  });
+
+  it('the review can date the acceptance: a package accepted long ago has ended', async () => {
+    const { token } = await own.newSeller();
+    const placed = UserPremiumModel.fromJson((await ownOrder(token)).body);
+    const id = placed.idPenggunaPremium;
+    const dir = own.server.dataDir;
+    expect(() =>
+      reviewOrder(dir, id, 'accept', { acceptedAt: new Date(Date.now() + DAY) }),
+    ).toThrow(ReviewError);
+    expect(() => reviewOrder(dir, id, 'reject', { acceptedAt: new Date('2025-01-01') })).toThrow(
+      ReviewError,
+    );
+    // Refused reviews leave the order waiting.
+    const reviewed = reviewOrder(dir, id, 'accept', { acceptedAt: new Date('2025-01-01') });
+    expect(reviewed.endsAt?.toISOString()).toBe('2025-01-31T00:00:00.000Z');
+    expect(await profile(token)).toMatchObject({ is_premium: false, user_premium: null });
+    expect((await newStore(token, 'Usaha 1')).status).toBe(201);
+    expect((await newStore(token, 'Usaha 2')).status).toBe(400);
+  });
+
+  it.each([
+    ['2025-01-01', '2025-01-01T00:00:00.000Z'],
+    ['2025-01-01T08:30:00+09:00', '2024-12-31T23:30:00.000Z'],
+    ['2025-01-01T08:30Z', '2025-01-01T08:30:00.000Z'],
+    ['2025-02-30', undefined],
+    ['2025-13-01', undefined],
+    ['01/01/2025', undefined],
+    ['2025-01-01T08:30', undefined],
+  ])('reads the acceptance date %s', (text, iso) => {
+    expect(parseAcceptanceDate(text)?.toISOString()).toBe(iso);
   });
 });

@@ -4,6 +4,7 @@
 import { Readable } from 'node:stream';
 
 import type { Db } from './database';
+import { premiumInForce } from './premium_term';
 
 type Json = Record<string, unknown>;
 
@@ -113,6 +114,7 @@ export interface UserPremiumRow extends PaymentMethodRow {
   atanama_pengguna_premium: string;
   status_pengguna_premium: string;
   tgl_pengguna_premium: string;
+  accepted_at: string | null;
 }
 
 export const STORE_SELECT = `
@@ -393,9 +395,12 @@ export function readUser(db: Db, writer: RecordWriter, userId: number): Json | u
   return writer.ownProfile(row, activePremium(db, row));
 }
 
+/** The user's last accepted order while its package is in force; none once it has ended. */
 export function activePremium(db: Db, user: UserRow): UserPremiumRow | undefined {
   if (user.id_pengguna_premium === null) return undefined;
-  return db
+  const order = db
     .prepare(`${USER_PREMIUM_SELECT} WHERE o.id_pengguna_premium = ?`)
     .get(user.id_pengguna_premium) as UserPremiumRow | undefined;
+  if (order === undefined) return undefined;
+  return premiumInForce(order.accepted_at, order.durasi_pengguna_premium) ? order : undefined;
 }

@@ -180,6 +180,102 @@ describe('businesses', () => {
   });
 });
 
+describe('what the texts of a business may hold', () => {
+  const NOT_ALLOWED = 'Nama usaha berisi karakter yang tidak diizinkan';
+
+  it.each([
+    ['only a zero-width space', '\u200b', 'Nama usaha harus diisi'],
+    ['only a zero-width joiner and word joiner', '\u200d\u2060', 'Nama usaha harus diisi'],
+    ['only a Hangul filler', '\u3164', 'Nama usaha harus diisi'],
+    ['a NUL', 'Warung\u0000Kopi', NOT_ALLOWED],
+    ['an escape sequence', 'Warung \u001b[31mKopi', NOT_ALLOWED],
+    ['a bell', 'Warung Kopi\u0007', NOT_ALLOWED],
+    ['a C1 control', 'Warung \u009bKopi', NOT_ALLOWED],
+    ['a right-to-left override', 'Warung \u202eipoK', NOT_ALLOWED],
+    ['a bidirectional isolate', 'Warung \u2067Kopi\u2069', NOT_ALLOWED],
+    ['a line break', 'Warung\nKopi', 'Nama usaha harus ditulis dalam satu baris'],
+    ['151 letters', 'k'.repeat(151), 'Nama usaha maksimal 150 karakter'],
+  ])('refuses a name with %s', async (_, name, message) => {
+    const { token } = await service.newSeller();
+    const reply = await createStore(token, { ...storeFields, name });
+    expect([reply.status, reply.body]).toEqual([400, { message }]);
+    expect(asArray((await service.call('GET', '/api/v1/user/stores', { token })).body)).toEqual([]);
+  });
+
+  it.each([
+    ['100 emoji with skin tones', '👍🏽'.repeat(100)],
+    ['150 family emoji', '👨‍👩‍👧‍👦'.repeat(150)],
+    ['letters with combining accents', 'Kede\u0301 Sen\u0303ora'],
+    ['a joiner between visible letters', 'Kopi\u200dAimas'],
+  ])('counts characters as people see them: takes a name of %s as sent', async (_, name) => {
+    const { token } = await service.newSeller();
+    const reply = await createStore(token, { ...storeFields, name });
+    expect(reply.status).toBe(201);
+    expect(asObject(reply.body).nama_usaha).toBe(name);
+  });
+
+  it('keeps lines and tabs in the description and the address, and refuses controls there', async () => {
+    const { token } = await service.newSeller();
+    const about = '<p>Kopi tubruk.</p>\n\t<p>Pisang goreng.</p>\r\n';
+    const address = 'Jl. Klamono No. 7\nAimas, Sorong';
+    const kept = await createStore(token, { ...storeFields, about, address });
+    expect(kept.status).toBe(201);
+    // The service trims the ends of every text.
+    expect(asObject(kept.body)).toMatchObject({
+      tentang_usaha: about.trim(),
+      alamat_usaha: address,
+    });
+    const id = Number(asObject(kept.body).id_usaha);
+    const refused = await service.call('POST', `/api/v1/user/stores/${id}`, {
+      token,
+      form: form({ ...storeFields, about: 'Kopi\u0000' }, undefined, true),
+    });
+    expect([refused.status, refused.body]).toEqual([
+      400,
+      { message: 'Tentang usaha berisi karakter yang tidak diizinkan' },
+    ]);
+  });
+
+  it.each([
+    ['WhatsApp', { whatsapp: 'bukan nomor' }, 'Whatsapp usaha tidak valid'],
+    ['WhatsApp', { whatsapp: 'javascript:alert(1)' }, 'Whatsapp usaha tidak valid'],
+    ['WhatsApp', { whatsapp: '0812' }, 'Whatsapp usaha tidak valid'],
+    [
+      'WhatsApp',
+      { whatsapp: '0812\u00003456789' },
+      'Whatsapp usaha berisi karakter yang tidak diizinkan',
+    ],
+    ['e-mail', { email: 'bukan-email' }, 'Format email usaha tidak valid'],
+    ['e-mail', { email: 'usaha@contoh' }, 'Format email usaha tidak valid'],
+    ['e-mail', { email: 'usaha@\u200bcontoh.id' }, 'Format email usaha tidak valid'],
+  ])('refuses a %s sign-up would refuse: %o', async (_, change, message) => {
+    const { token } = await service.newSeller();
+    const created = await createStore(token, { ...storeFields, ...change });
+    expect([created.status, created.body]).toEqual([400, { message }]);
+    // An update is held to the same rule.
+    const id = Number(asObject((await createStore(token)).body).id_usaha);
+    const updated = await service.call('POST', `/api/v1/user/stores/${id}`, {
+      token,
+      form: form({ ...storeFields, ...change }, undefined, true),
+    });
+    expect([updated.status, updated.body]).toEqual([400, { message }]);
+    expect(await publicStore(id)).toMatchObject({
+      whatsapp_usaha: storeFields.whatsapp,
+      email_usaha: storeFields.email,
+    });
+  });
+
+  it.each(['+62 812-3456-7890', '(0951) 321.4567', '0062 812 3456 7890'])(
+    'takes the WhatsApp number %s as sent',
+    async (whatsapp) => {
+      const { token } = await service.newSeller();
+      const reply = await createStore(token, { ...storeFields, whatsapp });
+      expect(reply.status).toBe(201);
+      expect(asObject(reply.body).whatsapp_usaha).toBe(whatsapp);
+    },
+  );
+});
+
 describe('products', () => {
   let token: string;
   let storeId: number;
@@ -201,6 +297,8 @@ describe('products', () => {
     ['an unknown category', { product_category_id: '77' }],
     ['an unknown business', { store_id: '9999' }],
     ['an empty name', { name: '' }],
+    ['a name of a zero-width space', { name: '\u200b' }],
+    ['a name with a right-to-left override', { name: 'Kopi \u202eKopi' }],
   ])('refuses %s with a message and stores nothing', async (_, change) => {
     const before = service.uploads();
     const reply = await createProduct({ ...productFields(storeId), ...change });

@@ -209,7 +209,7 @@ function buildApp(context: ServiceContext, publicDir: string, options: ServerOpt
     },
     { prefix: '/api/v1' },
   );
-  app.register(async (files) => pictureRoutes(files, publicDir));
+  app.register(async (files) => pictureRoutes(files, publicDir, context.db));
 
   app.setNotFoundHandler((_request, reply) => {
     reply.code(404).send({ message: 'Alamat tidak ditemukan' });

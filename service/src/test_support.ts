@@ -95,6 +95,39 @@ export function storeForm(photo: Buffer, name = 'Usaha Uji'): Multipart {
   };
 }
 
+/** A valid product form of a business, with a photo. */
+export function productForm(storeId: number, photo: Buffer, name = 'Produk Uji'): Multipart {
+  return {
+    fields: Object.entries({
+      store_id: String(storeId),
+      product_category_id: '1',
+      product_unit_id: '1',
+      name,
+      price: '1000',
+      about: 'Uji.',
+      stock: '1',
+      sold: '0',
+    }),
+    photo: { fileName: 'produk.png', bytes: photo },
+  };
+}
+
+export const orderFields: Record<string, string> = {
+  premium_package_id: '1',
+  payment_method_id: '2',
+  bank_name: 'BRI',
+  bank_number: '0123456789',
+  bank_account: 'Agustina Rumbiak',
+};
+
+/** A premium order form with its proof (none for `null`). */
+export function orderForm(photo: Buffer | null, fields = orderFields): Multipart {
+  return {
+    fields: Object.entries(fields),
+    photo: photo === null ? undefined : { fileName: 'bukti.png', bytes: photo },
+  };
+}
+
 let pictures: Promise<{ png: Buffer; jpeg: Buffer }> | undefined;
 
 /** Small real pictures to upload. */

@@ -1,13 +1,17 @@
 // Multipart forms of the seller's writes: text fields and at most one picture, "photo".
 import { randomBytes } from 'node:crypto';
 import { readdirSync, renameSync, rmSync } from 'node:fs';
-import { rename, unlink, writeFile } from 'node:fs/promises';
+import { unlink, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { FastifyRequest } from 'fastify';
+import sharp from 'sharp';
 
 import { badRequest, HttpError } from './http_error';
 
 export const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
+/** Pictures far larger than a screen shows are refused: a phone decoding one may run out of memory. */
+export const MAX_PHOTO_SIDE = 8000;
+export const MAX_PHOTO_PIXELS = 40_000_000;
 
 export interface MultipartForm {
   fields: Map<string, string>;
@@ -64,12 +68,53 @@ export function imageType(bytes: Buffer): ImageType | undefined {
   return undefined;
 }
 
-/** Checks a picture and names it; nothing is written yet. */
-export function acceptPhoto(bytes: Buffer): { bytes: Buffer; type: ImageType } {
+const DECODED_FORMAT: Record<ImageType, string> = {
+  jpg: 'jpeg',
+  png: 'png',
+  webp: 'webp',
+  gif: 'gif',
+};
+const NOT_A_PICTURE = 'Foto harus berupa gambar JPEG, PNG, WebP atau GIF';
+
+/**
+ * Checks a picture and names it; nothing is written yet. Its first bytes give the type, and the
+ * image library then decodes it whole: the format it finds must be that type, within the size
+ * limits, and every frame must decode (a JPEG header followed by a web page does not).
+ */
+export async function acceptPhoto(bytes: Buffer): Promise<{ bytes: Buffer; type: ImageType }> {
   if (bytes.length === 0) throw badRequest('Foto kosong');
   if (bytes.length > MAX_PHOTO_BYTES) throw badRequest('Ukuran foto maksimal 5 MB');
   const type = imageType(bytes);
-  if (type === undefined) throw badRequest('Foto harus berupa gambar JPEG, PNG, WebP atau GIF');
+  if (type === undefined) throw badRequest(NOT_A_PICTURE);
+  // The header alone first, so that an oversized picture is refused before it is decoded.
+  const header = await sharp(bytes, { limitInputPixels: false })
+    .metadata()
+    .catch(() => undefined);
+  if (header === undefined || header.format !== DECODED_FORMAT[type]) {
+    throw badRequest(NOT_A_PICTURE);
+  }
+  const frames = header.pages ?? 1;
+  if (
+    header.width > MAX_PHOTO_SIDE ||
+    header.height > MAX_PHOTO_SIDE ||
+    header.width * header.height * frames > MAX_PHOTO_PIXELS
+  ) {
+    throw badRequest('Foto terlalu besar: maksimal 8000 piksel per sisi dan 40 megapiksel');
+  }
+  // Every frame is decoded, through a small resize so that memory stays small whatever the size.
+  const decoded = await sharp(bytes, {
+    pages: -1,
+    failOn: 'error',
+    limitInputPixels: MAX_PHOTO_PIXELS,
+  })
+    .resize(64, 64, { fit: 'inside', withoutEnlargement: true })
+    .raw()
+    .toBuffer()
+    .then(
+      () => true,
+      () => false,
+    );
+  if (!decoded) throw badRequest('Foto rusak atau tidak dapat dibaca sebagai gambar');
   return { bytes, type };
 }
 
@@ -80,7 +125,8 @@ const STAGED = '.part';
 export interface StagedPhoto {
   /** The path the record keeps. */
   path: string;
-  place(): Promise<void>;
+  /** Synchronous, so that it happens in the same step as the commit (see `withPhoto`). */
+  place(): void;
   discard(): Promise<void>;
 }
 
@@ -98,15 +144,18 @@ export class PhotoStore {
     await writeFile(file + STAGED, photo.bytes, { flag: 'wx' });
     return {
       path,
-      place: () => rename(file + STAGED, file),
+      place: () => renameSync(file + STAGED, file),
       discard: () => unlink(file + STAGED).catch(() => undefined),
     };
   }
 
-  /** Removes an uploaded picture; the seed's own pictures are shared and stay. */
-  async remove(path: string): Promise<void> {
+  /**
+   * Removes an uploaded picture whose record is gone or points elsewhere now; the seed's own
+   * pictures are shared and stay. Synchronous, in the same step as the commit that let it go.
+   */
+  remove(path: string): void {
     if (!path.startsWith('uploads/') || !UPLOAD_NAME.test(path.slice('uploads/'.length))) return;
-    await unlink(join(this.publicDir, path)).catch(() => undefined);
+    rmSync(join(this.publicDir, path), { force: true });
   }
 
   /**
@@ -132,25 +181,35 @@ export class PhotoStore {
   }
 }
 
+/** What a write gives back: its result, and the picture path its record no longer names. */
+export interface PhotoWrite<T> {
+  value: T;
+  replaced?: string;
+}
+
 /**
- * Checks and stages the photo (if any), then writes the row; the picture is placed only after
- * the write has committed, and a refused write leaves no file behind.
+ * Checks and stages the photo (if any), then writes the row. A refused write leaves no file
+ * behind. After the commit, the new picture is placed and the one it replaced removed in the same
+ * synchronous step: no other request runs in between, so a parallel edit can neither remove a
+ * picture not yet placed (which would then stay behind) nor see a record whose picture is not
+ * there. A crash in between is settled by the sweep at the next start.
  */
 export async function withPhoto<T>(
   photos: PhotoStore,
   photo: Buffer | undefined,
-  write: (path: string | undefined) => T,
+  write: (path: string | undefined) => PhotoWrite<T>,
 ): Promise<T> {
-  const staged = photo === undefined ? undefined : await photos.stage(acceptPhoto(photo));
-  let written: T;
+  const staged = photo === undefined ? undefined : await photos.stage(await acceptPhoto(photo));
+  let written: PhotoWrite<T>;
   try {
     written = write(staged?.path);
   } catch (error) {
     await staged?.discard();
     throw error;
   }
-  await staged?.place();
-  return written;
+  staged?.place();
+  if (written.replaced !== undefined) photos.remove(written.replaced);
+  return written.value;
 }
 
 export function requirePhoto(form: MultipartForm, label: string): Buffer {

@@ -8,10 +8,10 @@ import { textBody } from '../json_body';
 import { hashPassword, verifyPassword } from '../passwords';
 import { readUser } from '../records';
 import { AVATAR_PATH } from '../seed/seed';
+import { isEmailAddress, isPhoneNumber, textProblem } from '../texts';
 
 export const GENDERS = ['Laki-laki', 'Perempuan'];
 export const MIN_PASSWORD_LENGTH = 8;
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 const signUpBody = textBody({
   name: { message: 'Nama harus diisi' },
@@ -40,9 +40,10 @@ interface SignUp {
 
 /** What the schema cannot say of a sign-up. */
 function signUpProblem(name: string, phone: string, email: string): string | undefined {
-  if (name.length > 100) return 'Nama maksimal 100 karakter';
-  if (!/^\+?[0-9]{8,15}$/.test(phone.replace(/[\s\-.()]/g, ''))) return 'No. Telp tidak valid';
-  if (email.length > 254 || !EMAIL.test(email)) return 'Format email tidak valid';
+  const nameProblem = textProblem(name, { label: 'Nama', maxLength: 100 });
+  if (nameProblem !== undefined) return nameProblem;
+  if (!isPhoneNumber(phone)) return 'No. Telp tidak valid';
+  if (!isEmailAddress(email)) return 'Format email tidak valid';
   return undefined;
 }
 

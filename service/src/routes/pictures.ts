@@ -5,6 +5,7 @@ import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { join } from 'node:path';
 
+import type { Db } from '../database';
 import { notFound } from '../http_error';
 
 const TYPES: Record<string, string> = {
@@ -14,8 +15,12 @@ const TYPES: Record<string, string> = {
   gif: 'image/gif',
 };
 const NAME = /^[a-z0-9-]{1,64}\.(jpg|png|webp|gif)$/;
+// A picture is shown, never run: a browser opening one by itself neither guesses another type
+// nor runs anything in it, and it may load nothing but itself.
+const PICTURE_POLICY = "default-src 'none'; img-src 'self'; sandbox";
 
-export function pictureRoutes(app: FastifyInstance, publicDir: string): void {
+export function pictureRoutes(app: FastifyInstance, publicDir: string, db: Db): void {
+  const proof = db.prepare('SELECT 1 FROM user_premiums WHERE bukti_pengguna_premium = ? LIMIT 1');
   app.get('/:folder/:name', async (request, reply) => {
     const { folder, name } = request.params as { folder: string; name: string };
     const match = NAME.exec(name);
@@ -25,11 +30,15 @@ export function pictureRoutes(app: FastifyInstance, publicDir: string): void {
     const path = join(publicDir, folder, name);
     const info = await stat(path).catch(() => undefined);
     if (info === undefined || !info.isFile()) throw notFound('Gambar tidak ditemukan');
-    // Stored names are never reused, so a picture may be cached for long.
+    // Stored names are never reused, so a picture may be cached for long; a payment proof
+    // only by the payer's own device, never by a cache shared with others.
+    const isProof = proof.get(`${folder}/${name}`) !== undefined;
     return reply
       .type(TYPES[match[1]])
       .header('content-length', info.size)
-      .header('cache-control', 'public, max-age=86400')
+      .header('cache-control', isProof ? 'private' : 'public, max-age=86400')
+      .header('x-content-type-options', 'nosniff')
+      .header('content-security-policy', PICTURE_POLICY)
       .send(createReadStream(path));
   });
 }

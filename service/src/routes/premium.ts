@@ -4,9 +4,12 @@ import type { FastifyInstance } from 'fastify';
 import { listLimit, type ServiceContext } from '../context';
 import { isoDate } from '../database';
 import { FormFields } from '../form_fields';
+import { badRequest } from '../http_error';
 import { USER_PREMIUM_SELECT, type PremiumPackageRow, type UserPremiumRow } from '../records';
 import { ORDER_WAITING } from '../review';
 import { readForm, requirePhoto, withPhoto } from '../uploads';
+
+export const PREVIOUS_ORDER_WAITING = 'Pesanan sebelumnya masih menunggu verifikasi';
 
 export function premiumRoutes(app: FastifyInstance, context: ServiceContext): void {
   const { db, photos, writer } = context;
@@ -44,36 +47,46 @@ export function premiumRoutes(app: FastifyInstance, context: ServiceContext): vo
       .prepare('SELECT * FROM premium_packages WHERE id_paket_premium = ?')
       .get(packageId) as PremiumPackageRow;
 
-    // The order keeps its own copy of the package as it was when ordered.
-    const id = await withPhoto(photos, photo, (path) =>
-      Number(
-        db
-          .prepare(
-            `INSERT INTO user_premiums (id_pengguna, id_paket_premium, id_metode_pembayaran, logo_pengguna_premium,
+    const waiting = db.prepare(
+      'SELECT 1 FROM user_premiums WHERE id_pengguna = ? AND status_pengguna_premium = ?',
+    );
+    // The order keeps its own copy of the package as it was when ordered. One order waits at a
+    // time, so a seller never pays twice: checked in the write itself, which runs in one step,
+    // so that of parallel orders only the first is taken.
+    const id = await withPhoto(photos, photo, (path) => {
+      if (waiting.get(request.userId, ORDER_WAITING) !== undefined) {
+        throw badRequest(PREVIOUS_ORDER_WAITING);
+      }
+      return {
+        value: Number(
+          db
+            .prepare(
+              `INSERT INTO user_premiums (id_pengguna, id_paket_premium, id_metode_pembayaran, logo_pengguna_premium,
                paket_pengguna_premium, harga_pengguna_premium, usaha_pengguna_premium, produk_pengguna_premium,
                durasi_pengguna_premium, bukti_pengguna_premium, bank_pengguna_premium, rekening_pengguna_premium,
                atanama_pengguna_premium, status_pengguna_premium, tgl_pengguna_premium)
              VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-          )
-          .run(
-            request.userId,
-            packageId,
-            methodId,
-            chosen.logo_paket_premium,
-            chosen.nama_paket_premium,
-            chosen.harga_paket_premium,
-            chosen.usaha_paket_premium,
-            chosen.produk_paket_premium,
-            chosen.durasi_paket_premium,
-            path,
-            bank,
-            account,
-            holder,
-            ORDER_WAITING,
-            isoDate(),
-          ).lastInsertRowid,
-      ),
-    );
+            )
+            .run(
+              request.userId,
+              packageId,
+              methodId,
+              chosen.logo_paket_premium,
+              chosen.nama_paket_premium,
+              chosen.harga_paket_premium,
+              chosen.usaha_paket_premium,
+              chosen.produk_paket_premium,
+              chosen.durasi_paket_premium,
+              path,
+              bank,
+              account,
+              holder,
+              ORDER_WAITING,
+              isoDate(),
+            ).lastInsertRowid,
+        ),
+      };
+    });
     reply.code(201);
     return writer.userPremium(ownOrder.get(id) as UserPremiumRow);
   });

@@ -33,10 +33,10 @@ function storeFields(f: FormFields): StoreFields {
     ),
     id_kabupaten_kota: f.reference('city_id', 'Kota', 'cities', 'id_kabupaten_kota'),
     nama_usaha: f.text('name', 'Nama usaha', 150),
-    whatsapp_usaha: f.text('whatsapp', 'Whatsapp usaha', 30),
-    email_usaha: f.text('email', 'Email usaha', 254),
-    tentang_usaha: f.text('about', 'Tentang usaha', 20000),
-    alamat_usaha: f.text('address', 'Alamat usaha', 500),
+    whatsapp_usaha: f.phone('whatsapp', 'Whatsapp usaha'),
+    email_usaha: f.email('email', 'Email usaha'),
+    tentang_usaha: f.text('about', 'Tentang usaha', 20000, { multiLine: true }),
+    alamat_usaha: f.text('address', 'Alamat usaha', 500, { multiLine: true }),
   };
 }
 
@@ -71,7 +71,7 @@ function productFields(f: FormFields, ownStore: (id: number) => boolean): Produc
     ),
     nama_produk: f.text('name', 'Nama produk', 150),
     harga_produk: f.wholeNumber('price', 'Harga produk'),
-    tentang_produk: f.text('about', 'Tentang produk', 20000),
+    tentang_produk: f.text('about', 'Tentang produk', 20000, { multiLine: true }),
     stok_produk: f.wholeNumber('stock', 'Stok produk'),
     terjual_produk: f.wholeNumber('sold', 'Produk terjual'),
   };
@@ -131,7 +131,7 @@ export function sellerRoutes(app: FastifyInstance, context: ServiceContext): voi
                @email_usaha, @foto_usaha, @tentang_usaha, @alamat_usaha, @created_at)`,
           )
           .run({ ...fields, id_pengguna: userId, foto_usaha: path, created_at: isoDate() });
-        return ownStore(userId, Number(result.lastInsertRowid)) as StoreRow;
+        return { value: ownStore(userId, Number(result.lastInsertRowid)) as StoreRow };
       })(),
     );
     reply.code(201);
@@ -144,7 +144,7 @@ export function sellerRoutes(app: FastifyInstance, context: ServiceContext): voi
     const f = new FormFields(form, db);
     f.requirePut();
     const fields = storeFields(f);
-    const { before, after } = await withPhoto(photos, form.photo, (path) =>
+    const updated = await withPhoto(photos, form.photo, (path) =>
       db.transaction(() => {
         // Read again: the record may have changed or gone while the form was read.
         const current = ownStore(userId, id);
@@ -155,11 +155,13 @@ export function sellerRoutes(app: FastifyInstance, context: ServiceContext): voi
              tentang_usaha = @tentang_usaha, alamat_usaha = @alamat_usaha, foto_usaha = @foto_usaha
            WHERE id_usaha = @id_usaha`,
         ).run({ ...fields, foto_usaha: path ?? current.foto_usaha, id_usaha: id });
-        return { before: current, after: ownStore(userId, id) as StoreRow };
+        return {
+          value: ownStore(userId, id) as StoreRow,
+          replaced: path === undefined ? undefined : current.foto_usaha,
+        };
       })(),
     );
-    if (after.foto_usaha !== before.foto_usaha) await photos.remove(before.foto_usaha);
-    return writer.store(after);
+    return writer.store(updated);
   });
 
   app.delete('/stores/:id', async (request) => {
@@ -171,11 +173,9 @@ export function sellerRoutes(app: FastifyInstance, context: ServiceContext): voi
       foto_produk: string;
     }[];
     db.prepare('DELETE FROM stores WHERE id_usaha = ?').run(id);
-    await Promise.all(
-      [row.foto_usaha, ...productPhotos.map((p) => p.foto_produk)].map((path) =>
-        photos.remove(path),
-      ),
-    );
+    for (const path of [row.foto_usaha, ...productPhotos.map((p) => p.foto_produk)]) {
+      photos.remove(path);
+    }
     return { message: 'Usaha berhasil dihapus' };
   });
 
@@ -212,7 +212,7 @@ export function sellerRoutes(app: FastifyInstance, context: ServiceContext): voi
                @tentang_produk, @foto_produk, @stok_produk, @terjual_produk, @created_at)`,
           )
           .run({ ...fields, foto_produk: path, created_at: isoDate() });
-        return ownProduct(userId, Number(result.lastInsertRowid)) as ProductRow;
+        return { value: ownProduct(userId, Number(result.lastInsertRowid)) as ProductRow };
       })(),
     );
     reply.code(201);
@@ -225,7 +225,7 @@ export function sellerRoutes(app: FastifyInstance, context: ServiceContext): voi
     const f = new FormFields(form, db);
     f.requirePut();
     const fields = productFields(f, (storeId) => ownStore(userId, storeId) !== undefined);
-    const { before, after } = await withPhoto(photos, form.photo, (path) =>
+    const updated = await withPhoto(photos, form.photo, (path) =>
       db.transaction(() => {
         const current = ownProduct(userId, id);
         if (current === undefined) throw notFound(PRODUCT_MISSING);
@@ -237,17 +237,19 @@ export function sellerRoutes(app: FastifyInstance, context: ServiceContext): voi
              foto_produk = @foto_produk
            WHERE id_produk = @id_produk`,
         ).run({ ...fields, foto_produk: path ?? current.foto_produk, id_produk: id });
-        return { before: current, after: ownProduct(userId, id) as ProductRow };
+        return {
+          value: ownProduct(userId, id) as ProductRow,
+          replaced: path === undefined ? undefined : current.foto_produk,
+        };
       })(),
     );
-    if (after.foto_produk !== before.foto_produk) await photos.remove(before.foto_produk);
-    return writer.product(after);
+    return writer.product(updated);
   });
 
   app.delete('/products/:id', async (request) => {
     const { id, row } = target(request, ownProduct, PRODUCT_MISSING);
     db.prepare('DELETE FROM products WHERE id_produk = ?').run(id);
-    await photos.remove(row.foto_produk);
+    photos.remove(row.foto_produk);
     return { message: 'Produk berhasil dihapus' };
   });
 }

@@ -173,8 +173,8 @@ export async function seed(
         `INSERT INTO user_premiums (id_pengguna, id_paket_premium, id_metode_pembayaran, logo_pengguna_premium,
            paket_pengguna_premium, harga_pengguna_premium, usaha_pengguna_premium, produk_pengguna_premium,
            durasi_pengguna_premium, bukti_pengguna_premium, bank_pengguna_premium, rekening_pengguna_premium,
-           atanama_pengguna_premium, status_pengguna_premium, tgl_pengguna_premium)
-         VALUES (?, ?, 1, ?, ?, ?, ?, ?, ?, ?, 'BRI', '0456-01-011223-50-3', ?, 'Diterima', ?)`,
+           atanama_pengguna_premium, status_pengguna_premium, tgl_pengguna_premium, accepted_at)
+         VALUES (?, ?, 1, ?, ?, ?, ?, ?, ?, ?, 'BRI', '0456-01-011223-50-3', ?, 'Diterima', ?, ?)`,
       )
       .run(
         userId('demo'),
@@ -188,6 +188,8 @@ export async function seed(
         pictures.add('proof-1', receipt(), 'jpeg'),
         USERS[0].name,
         isoDate(new Date(now - 40 * DAY)),
+        // Accepted the next day; the package runs for weeks after seeding.
+        isoDate(new Date(now - 39 * DAY)),
       );
     db.prepare('UPDATE users SET id_pengguna_premium = ? WHERE id_pengguna = ?').run(
       order.lastInsertRowid,
