@@ -15,6 +15,7 @@ import { FormTextField, useRequiredFields } from '@/core/presentation/widgets/fo
 import { PhotoPart } from '@/core/presentation/widgets/photo_part';
 import { ProductCategoriesDropdown } from '@/core/presentation/widgets/product_categories_dropdown';
 import { ProductUnitsDropdown } from '@/core/presentation/widgets/product_units_dropdown';
+import { MAX_WHOLE_DIGITS, readWholeNumber } from '@/core/util/whole_number';
 import { UserStoresDropdown } from './user_stores_dropdown';
 
 const requiredMessages = {
@@ -25,22 +26,33 @@ const requiredMessages = {
   sold: 'Produk terjual harus diisi',
 } as const;
 
-/** A whole number written with digits alone; spaces around it are allowed. */
-const DIGITS = /^\s*[0-9]+\s*$/;
-
 /**
- * Numbers take digits only: "12.500" is how Indonesians write twelve thousand five hundred, and
- * read as a decimal it would store 12.5.
+ * Numbers are whole and may carry thousands dots ("12.500" is twelve thousand five hundred, as
+ * Indonesians write it; read as a decimal it would store 12.5). Longer than a double holds
+ * exactly is refused rather than sent rounded.
  */
-function digitsOnly(message: string) {
-  return (text: string) => (DIGITS.test(text) ? undefined : message);
+function wholeNumber(subject: string) {
+  return (text: string) => {
+    const reading = readWholeNumber(text);
+    if (!('problem' in reading)) return undefined;
+    return reading.problem === 'tooLong'
+      ? `${subject} maksimal ${MAX_WHOLE_DIGITS} digit`
+      : `${subject} hanya boleh berisi angka`;
+  };
 }
 
 const numberChecks = {
-  price: digitsOnly('Harga produk hanya boleh berisi angka'),
-  stock: digitsOnly('Stok produk hanya boleh berisi angka'),
-  sold: digitsOnly('Produk terjual hanya boleh berisi angka'),
+  price: wholeNumber('Harga produk'),
+  stock: wholeNumber('Stok produk'),
+  sold: wholeNumber('Produk terjual'),
 };
+
+/** The value of a number field that passed its check. */
+function checkedWhole(text: string): number {
+  const reading = readWholeNumber(text);
+  if ('problem' in reading) throw new Error('A number is read only after its check passed');
+  return reading.value;
+}
 
 export type ProductFormValues = WithPhoto<UserProductDetails>;
 
@@ -102,9 +114,9 @@ export function FormProduct({ product, isLoading, onSave }: FormProductProps) {
       productUnitId,
       name: texts.name,
       about: texts.about,
-      price: Number(texts.price),
-      stock: Number(texts.stock),
-      sold: Number(texts.sold),
+      price: checkedWhole(texts.price),
+      stock: checkedWhole(texts.stock),
+      sold: checkedWhole(texts.sold),
       photo: photo ?? undefined,
     });
   };

@@ -22,6 +22,7 @@ import {
 } from '@/core/presentation/widgets/form_text_field';
 import { PhotoPart } from '@/core/presentation/widgets/photo_part';
 import { StoreCategoriesDropdown } from '@/core/presentation/widgets/store_categories_dropdown';
+import { isDialableWhatsapp, isEmailAddress } from '@/core/util/contact_links';
 
 const requiredMessages = {
   name: 'Nama usaha harus diisi',
@@ -30,6 +31,12 @@ const requiredMessages = {
   about: 'Tentang usaha harus diisi',
   address: 'Alamat usaha harus diisi',
 } as const;
+
+/** Contacts a buyer can use: a number the chat link dials, an address a mail reaches. */
+const contactChecks = {
+  whatsapp: (text: string) => (isDialableWhatsapp(text) ? undefined : 'Whatsapp usaha tidak valid'),
+  email: (text: string) => (isEmailAddress(text) ? undefined : 'Format email usaha tidak valid'),
+};
 
 export type StoreFormValues = WithPhoto<UserStoreDetails>;
 
@@ -56,7 +63,10 @@ function filledFrom(store: Store | undefined) {
  */
 export function FormStore({ store, isLoading, onSave }: FormStoreProps) {
   const dialog = useDialog();
-  const fields = useRequiredFields(requiredMessages, { initial: filledFrom(store) });
+  const fields = useRequiredFields(requiredMessages, {
+    initial: filledFrom(store),
+    checks: contactChecks,
+  });
   const [cityText] = useState(() => (store?.city ? cityDisplayText(store.city) : ''));
   const [storeCategoryId, setStoreCategoryId] = useState(
     store ? String(store.idKategoriUsaha) : undefined,
