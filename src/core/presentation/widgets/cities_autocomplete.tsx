@@ -52,6 +52,8 @@ export interface CitiesAutocompleteProps {
   /** False while the form saves: the text is shown read-only. */
   enabled?: boolean;
   onSelected: (city: City) => void;
+  /** Typing over the chosen city: the form holds no city until one is chosen again. */
+  onCleared?: () => void;
 }
 
 /**
@@ -73,9 +75,14 @@ function CityField({
   initialValue,
   enabled = true,
   onSelected,
+  onCleared,
 }: CitiesAutocompleteProps & { cities: readonly City[] }) {
   // The picker's own text: what is typed, the initial text, or the last city chosen.
   const [text, setText] = useState(initialValue);
+  // The text of the last city chosen (or the initial one), shown while disabled; and whether the
+  // form still holds that city, which it does not once it is typed over.
+  const [chosenText, setChosenText] = useState(initialValue);
+  const [holdsChoice, setHoldsChoice] = useState(initialValue !== '');
   const [takenInitial, setTakenInitial] = useState(initialValue);
   const [suggesting, setSuggesting] = useState(false);
   const [highlighted, setHighlighted] = useState<number | undefined>(undefined);
@@ -91,10 +98,17 @@ function CityField({
   if (initialValue !== takenInitial) {
     setTakenInitial(initialValue);
     setText(initialValue);
+    setChosenText(initialValue);
+    setHoldsChoice(initialValue !== '');
     setSuggesting(false);
   }
 
   const type = (typed: string) => {
+    // A typed text is not a city: the one chosen before no longer stands.
+    if (holdsChoice) {
+      setHoldsChoice(false);
+      onCleared?.();
+    }
     setText(typed);
     setSuggesting(true);
     setHighlighted(undefined);
@@ -102,6 +116,8 @@ function CityField({
   };
   const choose = (city: City) => {
     setText(cityDisplayText(city));
+    setChosenText(cityDisplayText(city));
+    setHoldsChoice(true);
     setSuggesting(false);
     setHighlighted(undefined);
     onSelected(city);
@@ -166,7 +182,7 @@ function CityField({
       ) : (
         <TextInput
           accessibilityLabel={LABEL}
-          value={text}
+          value={chosenText}
           editable={false}
           style={[textBoxStyles.input, styles.readOnly]}
         />

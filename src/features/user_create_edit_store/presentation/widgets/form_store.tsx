@@ -99,6 +99,7 @@ export function FormStore({ store, isLoading, onSave }: FormStoreProps) {
         initialValue={cityText}
         enabled={enabled}
         onSelected={(city) => setCityId(String(city.idKabupatenKota))}
+        onCleared={() => setCityId(undefined)}
       />
       <FormTextField
         label="Nama Usaha"
