@@ -2,7 +2,6 @@ import { useState } from 'react';
 
 import type { Product } from '@/core/domain/entities/product';
 import type { UserProductDetails } from '@/core/domain/repositories/product_repository';
-import type { PictureFile } from '@/core/domain/entities/picture_file';
 import { useDialog } from '@/core/presentation/widgets/app_dialog';
 import {
   checkChoices,
@@ -12,7 +11,11 @@ import {
 import { FormButton } from '@/core/presentation/widgets/form_button';
 import { FormColumn } from '@/core/presentation/widgets/form_layout';
 import { FormTextField, useRequiredFields } from '@/core/presentation/widgets/form_text_field';
-import { PhotoPart } from '@/core/presentation/widgets/photo_part';
+import {
+  PhotoPart,
+  photoStillPreparing,
+  usePhotoChoice,
+} from '@/core/presentation/widgets/photo_part';
 import { ProductCategoriesDropdown } from '@/core/presentation/widgets/product_categories_dropdown';
 import { ProductUnitsDropdown } from '@/core/presentation/widgets/product_units_dropdown';
 import { MAX_WHOLE_DIGITS, readWholeNumber } from '@/core/util/whole_number';
@@ -87,11 +90,12 @@ export function FormProduct({ product, isLoading, onSave }: FormProductProps) {
   const [storeId, setStoreId] = useState(idText(product?.idUsaha));
   const [productCategoryId, setProductCategoryId] = useState(idText(product?.idKategoriProduk));
   const [productUnitId, setProductUnitId] = useState(idText(product?.idSatuanProduk));
-  const [photo, setPhoto] = useState<PictureFile | null>(null);
+  const photoChoice = usePhotoChoice();
+  const { photo } = photoChoice;
   const enabled = !isLoading;
 
   const save = () => {
-    if (isLoading) return;
+    if (isLoading || photoStillPreparing(dialog, photoChoice.preparing)) return;
     const texts = fields.validate();
     if (!texts) return;
     const complete = checkChoices(dialog, [
@@ -164,8 +168,12 @@ export function FormProduct({ product, isLoading, onSave }: FormProductProps) {
         keyboardType="number-pad"
         editable={enabled}
       />
-      <PhotoPart subject="Produk" photo={photo} onChange={setPhoto} enabled={enabled} />
-      <FormButton title="Simpan" onPress={save} disabled={isLoading} />
+      <PhotoPart subject="Produk" {...photoChoice.bind} enabled={enabled} />
+      <FormButton
+        title="Simpan"
+        onPress={save}
+        disabled={isLoading || photoChoice.preparing}
+      />
     </FormColumn>
   );
 }

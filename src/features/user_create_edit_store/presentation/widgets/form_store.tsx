@@ -2,7 +2,6 @@ import { useState } from 'react';
 
 import type { Store } from '@/core/domain/entities/store';
 import type { UserStoreDetails } from '@/core/domain/repositories/store_repository';
-import type { PictureFile } from '@/core/domain/entities/picture_file';
 import { useDialog } from '@/core/presentation/widgets/app_dialog';
 import {
   CitiesAutocomplete,
@@ -20,7 +19,11 @@ import {
   FormTextField,
   useRequiredFields,
 } from '@/core/presentation/widgets/form_text_field';
-import { PhotoPart } from '@/core/presentation/widgets/photo_part';
+import {
+  PhotoPart,
+  photoStillPreparing,
+  usePhotoChoice,
+} from '@/core/presentation/widgets/photo_part';
 import { StoreCategoriesDropdown } from '@/core/presentation/widgets/store_categories_dropdown';
 import { isDialableWhatsapp, isEmailAddress } from '@/core/util/contact_links';
 
@@ -72,11 +75,12 @@ export function FormStore({ store, isLoading, onSave }: FormStoreProps) {
     store ? String(store.idKategoriUsaha) : undefined,
   );
   const [cityId, setCityId] = useState(store ? String(store.idKabupatenKota) : undefined);
-  const [photo, setPhoto] = useState<PictureFile | null>(null);
+  const photoChoice = usePhotoChoice();
+  const { photo } = photoChoice;
   const enabled = !isLoading;
 
   const save = () => {
-    if (isLoading) return;
+    if (isLoading || photoStillPreparing(dialog, photoChoice.preparing)) return;
     const texts = fields.validate();
     if (!texts) return;
     const complete = checkChoices(dialog, [
@@ -136,8 +140,12 @@ export function FormStore({ store, isLoading, onSave }: FormStoreProps) {
         multiline
         editable={enabled}
       />
-      <PhotoPart subject="Usaha" photo={photo} onChange={setPhoto} enabled={enabled} />
-      <FormButton title="Simpan" onPress={save} disabled={isLoading} />
+      <PhotoPart subject="Usaha" {...photoChoice.bind} enabled={enabled} />
+      <FormButton
+        title="Simpan"
+        onPress={save}
+        disabled={isLoading || photoChoice.preparing}
+      />
     </FormColumn>
   );
 }
