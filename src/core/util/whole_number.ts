@@ -5,8 +5,7 @@ const WHOLE = /^(?:\d+|\d{1,3}(?:\.\d{3})+)$/;
 export const MAX_WHOLE_DIGITS = 15;
 
 export type WholeNumberReading =
-  | { readonly value: number }
-  | { readonly problem: 'notWhole' | 'tooLong' };
+  { readonly value: number } | { readonly problem: 'notWhole' | 'tooLong' };
 
 /**
  * A whole number as a seller types it: "75000", "75.000" (75000, never 75) or " 12 "; anything

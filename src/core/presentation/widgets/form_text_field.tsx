@@ -165,8 +165,7 @@ export function useRequiredFields<K extends string>(
     const found: Partial<Record<K, string>> = {};
     for (const name of names) {
       // Spaces alone are no answer: the field is as empty as it would be sent.
-      const message =
-        values[name].trim() === '' ? messages[name] : checks?.[name]?.(values[name]);
+      const message = values[name].trim() === '' ? messages[name] : checks?.[name]?.(values[name]);
       if (message !== undefined) found[name] = message;
     }
     setErrors(found);

@@ -116,7 +116,7 @@ describe('the product create page', () => {
     expect(field('Harga Produk').props.value).toBe(price);
   });
 
-  it('counts a field of spaces as empty, with that field\'s own message', async () => {
+  it("counts a field of spaces as empty, with that field's own message", async () => {
     const { sellerUseCases } = await open('UserCreateProduct');
     fillTexts({ price: '12500', stock: '3', sold: '   ' });
     type('Nama Produk', '  ');

@@ -169,11 +169,7 @@ export function FormProduct({ product, isLoading, onSave }: FormProductProps) {
         editable={enabled}
       />
       <PhotoPart subject="Produk" {...photoChoice.bind} enabled={enabled} />
-      <FormButton
-        title="Simpan"
-        onPress={save}
-        disabled={isLoading || photoChoice.preparing}
-      />
+      <FormButton title="Simpan" onPress={save} disabled={isLoading || photoChoice.preparing} />
     </FormColumn>
   );
 }

@@ -141,11 +141,7 @@ export function FormStore({ store, isLoading, onSave }: FormStoreProps) {
         editable={enabled}
       />
       <PhotoPart subject="Usaha" {...photoChoice.bind} enabled={enabled} />
-      <FormButton
-        title="Simpan"
-        onPress={save}
-        disabled={isLoading || photoChoice.preparing}
-      />
+      <FormButton title="Simpan" onPress={save} disabled={isLoading || photoChoice.preparing} />
     </FormColumn>
   );
 }
