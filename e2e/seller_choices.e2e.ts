@@ -47,6 +47,10 @@ async function holdLateCode(page: Page) {
   };
 }
 
+/** The page's own "Kembali" (the app bar's back arrow bears the same name). */
+const wayBack = (page: Page) =>
+  page.getByRole('button', { name: 'Kembali' }).filter({ hasText: 'Kembali' });
+
 async function openNewStoreForm(page: Page) {
   await page.getByRole('button', { name: 'Usaha', exact: true }).click();
   await page.waitForURL(/\/akun\/usaha$/);
@@ -306,7 +310,7 @@ describe('no page goes white', () => {
       const { page } = app;
       try {
         await page.getByText(/Paket premium yang akan dipesan tidak ada di alamat ini/).waitFor();
-        await page.getByRole('button', { name: 'Kembali' }).waitFor();
+        await wayBack(page).waitFor();
         await saveScreenshot(page, 'order-without-package');
         await expectAccessible(page, 'order-without-package');
         await page.getByRole('button', { name: 'Lihat Paket Premium' }).click();
@@ -327,7 +331,7 @@ describe('no page goes white', () => {
     try {
       await page.getByText(/Alamat halaman ini tidak lengkap atau salah/).waitFor();
       await expectAccessible(page, 'garbled-address');
-      await page.getByRole('button', { name: 'Kembali' }).click();
+      await wayBack(page).click();
       await page.waitForURL((url) => url.pathname === '/');
     } finally {
       await app.close();
@@ -361,7 +365,7 @@ describe('no page goes white', () => {
       await saveScreenshot(page, 'page-error-boundary');
       await expectAccessible(page, 'page-error-boundary');
       await breaks(false);
-      await page.getByRole('button', { name: 'Kembali' }).click();
+      await wayBack(page).click();
       await page.waitForURL(/\/berita$/);
 
       await breaks(true);

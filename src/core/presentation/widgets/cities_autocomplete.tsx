@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useId, useMemo, useState } from 'react';
 import {
   StyleSheet,
   Text,
@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import type { City } from '../../domain/entities/city';
+import { webAria } from '../a11y/web_aria';
 import { CitiesCubit } from '../cubit/cities_cubit';
 import { CitiesError, CitiesLoaded } from '../cubit/cities_state';
 import { useHolder, useHolderState } from '../cubit/holder_provider';
@@ -88,6 +89,7 @@ function CityField({
   const [highlighted, setHighlighted] = useState<number | undefined>(undefined);
   const [drawn, setDrawn] = useState(FIRST_SUGGESTIONS);
   const [focused, setFocused] = useState(false);
+  const listId = `${useId()}-cities`;
   const index = useMemo(() => cityIndex(cities), [cities]);
   const suggestions = useMemo(
     () => (suggesting ? matchCities(index, text) : []),
@@ -157,11 +159,14 @@ function CityField({
               // A text field with a list of suggestions: a combobox, open while it has some.
               role="combobox"
               aria-expanded={suggestions.length > 0}
+              // An open combobox names the list it controls.
+              {...webAria(suggestions.length > 0 ? { 'aria-controls': listId } : {})}
               style={textBoxStyles.input}
             />
           </View>
           {suggestions.length > 0 ? (
             <OptionList
+              id={listId}
               label={LABEL}
               onScrollNearEnd={() =>
                 setDrawn((shown) => Math.min(suggestions.length, shown + FIRST_SUGGESTIONS))
