@@ -10,6 +10,7 @@ import { dialog, openApp, useBrowser } from './support/app';
 import { expectAccessible } from './support/axe';
 import { saveScreenshot } from './support/browser';
 import {
+  addProductThroughService,
   addStoreThroughService,
   api,
   chooseCity,
@@ -203,24 +204,31 @@ describe('what a seller chose', () => {
     }
   });
 
-  it('refuses contacts and numbers that mean nothing, reads "75.000", and a delete is done', async () => {
+  /** A new seller with one business (and a product, when named), signed in on a new page. */
+  async function sellerWithStore(productName?: string) {
     const seller = await newSeller();
+    const token = await tokenOf(seller);
     const storeName = `Warung ${randomUUID().slice(0, 6)}`;
-    await addStoreThroughService(await tokenOf(seller), storeName);
+    const storeId = await addStoreThroughService(token, storeName);
+    const productId = productName && (await addProductThroughService(token, storeId, productName));
     const app = await openApp(browser(), '/');
+    await signInFromAccountTab(app.page, seller);
+    return { app, storeName, productId };
+  }
+
+  it('refuses spaces alone and contacts a buyer cannot use, under their fields at once', async () => {
+    const { app, storeName } = await sellerWithStore();
     const { page } = app;
     try {
-      await signInFromAccountTab(page, seller);
       await page.getByRole('button', { name: 'Usaha', exact: true }).click();
       await page.getByRole('button', { name: `Pilihan untuk ${storeName}` }).click();
       await page.getByRole('button', { name: 'Edit' }).click();
-      const nameField = page.getByPlaceholder('Masukkan Nama Usaha');
       await page.waitForFunction(
         (expected) =>
           Array.from(document.querySelectorAll('input')).some((input) => input.value === expected),
         storeName,
       );
-      await nameField.fill('   ');
+      await page.getByPlaceholder('Masukkan Nama Usaha').fill('   ');
       await page.getByPlaceholder('Masukkan Whatsapp Usaha').fill('12ab');
       await page.getByPlaceholder('Masukkan Email Usaha').fill('siti@');
       const writes = recordWrites(page);
@@ -234,10 +242,16 @@ describe('what a seller chose', () => {
       }
       await saveScreenshot(page, 'store-contacts-refused');
       await expectAccessible(page, 'store-contacts-refused');
-      assert.deepEqual(writes, []);
+      assert.deepEqual(writes, [], 'nothing is sent');
+    } finally {
+      await app.close();
+    }
+  });
 
-      await page.goBack();
-      await page.goBack();
+  it('reads "75.000" as a price and refuses numbers that would be sent otherwise', async () => {
+    const { app } = await sellerWithStore();
+    const { page } = app;
+    try {
       await page.getByRole('button', { name: 'Produk', exact: true }).click();
       await page.getByRole('button', { name: 'Tambah Produk' }).click();
       await chooseFirst(page, 'Pilih Usaha');
@@ -249,6 +263,7 @@ describe('what a seller chose', () => {
       await page.getByPlaceholder('Masukkan Stok Produk').fill('12345678901234567890');
       await page.getByPlaceholder('Masukkan Jumlah Produk Terjual').fill('tiga');
       await choosePicture(page, 'Produk', { name: 'ikan.jpg', buffer: await plainPicture() });
+      const writes = recordWrites(page);
       await page.getByRole('button', { name: 'Simpan' }).click();
       for (const message of [
         'Nama produk harus diisi',
@@ -259,23 +274,36 @@ describe('what a seller chose', () => {
       }
       assert.equal(await page.getByText(/^Harga produk/).count(), 0, '"75.000" is a price');
       await expectAccessible(page, 'product-numbers-refused');
-      assert.deepEqual(writes, []);
+      assert.deepEqual(writes, [], 'nothing is sent');
 
-      const name = `Ikan Asap ${randomUUID().slice(0, 6)}`;
-      await page.getByPlaceholder('Masukkan Nama Produk').fill(name);
+      await page.getByPlaceholder('Masukkan Nama Produk').fill('Ikan Asap');
       await page.getByPlaceholder('Masukkan Stok Produk').fill('1.250');
       await page.getByPlaceholder('Masukkan Jumlah Produk Terjual').fill(' 0 ');
       const created = nextUpload(page, /\/user\/products$/);
       await page.getByRole('button', { name: 'Simpan' }).click();
       const reply = await created;
       assert.equal(reply.status(), 201);
-      const product = (await reply.json()) as {
-        id_produk: number;
+      const { id_produk: id } = (await reply.json()) as { id_produk: number };
+      const stored = (await (await fetch(api(`/products/${id}`))).json()) as {
         harga_produk: number;
         stok_produk: number;
+        terjual_produk: number;
       };
-      assert.deepEqual([product.harga_produk, product.stok_produk], [75000, 1250]);
+      assert.deepEqual(
+        [stored.harga_produk, stored.stok_produk, stored.terjual_produk],
+        [75000, 1250, 0],
+      );
+    } finally {
+      await app.close();
+    }
+  });
 
+  it('takes a delete answered 200 as done, whatever its body', async () => {
+    const name = `Ikan Asap ${randomUUID().slice(0, 6)}`;
+    const { app, productId } = await sellerWithStore(name);
+    const { page } = app;
+    try {
+      await page.getByRole('button', { name: 'Produk', exact: true }).click();
       // The service deletes it; its 200 arrives with a body that cannot be read.
       await page.route(/\/api\/v1\/user\/products\/\d+$/, async (route) => {
         if (route.request().method() !== 'DELETE') return route.fallback();
@@ -291,7 +319,8 @@ describe('what a seller chose', () => {
       await page.getByRole('button', { name: 'Ya' }).click();
       await page.getByText(name, { exact: true }).waitFor({ state: 'detached' });
       assert.equal(await dialog(page).box.count(), 0, 'no "Kesalahan"');
-      assert.equal((await fetch(api(`/products/${product.id_produk}`))).status, 404);
+      await expectAccessible(page, 'product-deleted');
+      assert.equal((await fetch(api(`/products/${productId}`))).status, 404);
     } finally {
       await app.close();
     }

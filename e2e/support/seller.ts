@@ -140,25 +140,54 @@ export async function slowCpu(page: Page, rate = 6) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
+/** The id of the first entry of a reference list of the service. */
+async function firstId(path: string, key: string): Promise<number> {
+  return ((await (await fetch(api(path))).json()) as Record<string, number>[])[0][key];
+}
+
+/** Sends a multipart form with a small picture as "photo" to the account's `path`. */
+async function addThroughService(token: string, path: string, form: FormData, key: string) {
+  const photo = new Uint8Array(await plainPicture());
+  form.set('photo', new Blob([photo], { type: 'image/jpeg' }), 'foto.jpg');
+  const reply = await fetch(api(path), {
+    method: 'POST',
+    headers: { authorization: `Bearer ${token}` },
+    body: form,
+  });
+  assert.equal(reply.status, 201, `adding to ${path} answered ${reply.status}`);
+  return ((await reply.json()) as Record<string, number>)[key];
+}
+
 /** A business of the account, added through the service; gives its id. */
 export async function addStoreThroughService(token: string, name: string): Promise<number> {
-  const first = async (path: string, key: string) =>
-    ((await (await fetch(api(path))).json()) as Record<string, number>[])[0][key];
   const form = new FormData();
-  form.set('store_category_id', String(await first('/store-categories', 'id_kategori_usaha')));
-  form.set('city_id', String(await first('/cities', 'id_kabupaten_kota')));
+  form.set('store_category_id', String(await firstId('/store-categories', 'id_kategori_usaha')));
+  form.set('city_id', String(await firstId('/cities', 'id_kabupaten_kota')));
   form.set('name', name);
   form.set('whatsapp', '081298765432');
   form.set('email', 'usaha@example.test');
   form.set('about', 'Usaha untuk perjalanan uji');
   form.set('address', 'Jl. Uji 1');
-  const photo = new Uint8Array(await plainPicture());
-  form.set('photo', new Blob([photo], { type: 'image/jpeg' }), 'usaha.jpg');
-  const reply = await fetch(api('/user/stores'), {
-    method: 'POST',
-    headers: { authorization: `Bearer ${token}` },
-    body: form,
-  });
-  assert.equal(reply.status, 201, `adding a business answered ${reply.status}`);
-  return ((await reply.json()) as { id_usaha: number }).id_usaha;
+  return addThroughService(token, '/user/stores', form, 'id_usaha');
+}
+
+/** A product of the account's business `storeId`, added through the service; gives its id. */
+export async function addProductThroughService(
+  token: string,
+  storeId: number,
+  name: string,
+): Promise<number> {
+  const form = new FormData();
+  form.set('store_id', String(storeId));
+  form.set(
+    'product_category_id',
+    String(await firstId('/product-categories', 'id_kategori_produk')),
+  );
+  form.set('product_unit_id', String(await firstId('/product-units', 'id_satuan_produk')));
+  form.set('name', name);
+  form.set('price', '15000');
+  form.set('about', 'Produk untuk perjalanan uji');
+  form.set('stock', '4');
+  form.set('sold', '0');
+  return addThroughService(token, '/user/products', form, 'id_produk');
 }
