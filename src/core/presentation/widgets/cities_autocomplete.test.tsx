@@ -70,7 +70,7 @@ describe('the city picker', () => {
     fireEvent.changeText(input(), 'sor');
     expect(screen.getAllByRole('option')).toHaveLength(1);
     fireEvent.press(screen.getByText('Papua Barat Daya - KOTA SORONG'));
-    expect(chosen).toEqual([sorong]);
+    expect(chosen).toEqual(['cleared', sorong]);
     expect(input().props.value).toBe('Papua Barat Daya - KOTA SORONG');
     expect(screen.queryAllByRole('option')).toHaveLength(0);
     fireEvent.changeText(input(), '');
@@ -85,7 +85,7 @@ describe('the city picker', () => {
     key('ArrowDown');
     key('ArrowDown');
     key('Enter');
-    expect(chosen).toEqual([rajaAmpat]);
+    expect(chosen).toEqual(['cleared', rajaAmpat]);
     fireEvent.changeText(input(), 'papua');
     key('Escape');
     expect(screen.queryAllByRole('option')).toHaveLength(0);
@@ -109,7 +109,6 @@ describe('the city picker', () => {
     const { getCities, chosen, disable } = setup('Papua Barat Daya - KOTA SORONG');
     await act(() => getCities.succeed(cities));
     fireEvent.changeText(input(), 'Raja Ampat');
-    fireEvent.changeText(input(), 'Raja Ampa');
     expect(chosen).toEqual(['cleared']);
     expect(screen.getAllByRole('option')).toHaveLength(1);
     // Disabled, it shows the city last chosen, never the typed text as if it were one.

@@ -53,7 +53,7 @@ export interface CitiesAutocompleteProps {
   /** False while the form saves: the text is shown read-only. */
   enabled?: boolean;
   onSelected: (city: City) => void;
-  /** Typing over the chosen city: the form holds no city until one is chosen again. */
+  /** Any typing: the form holds no city until one is chosen again. */
   onCleared?: () => void;
 }
 
@@ -80,10 +80,8 @@ function CityField({
 }: CitiesAutocompleteProps & { cities: readonly City[] }) {
   // The picker's own text: what is typed, the initial text, or the last city chosen.
   const [text, setText] = useState(initialValue);
-  // The text of the last city chosen (or the initial one), shown while disabled; and whether the
-  // form still holds that city, which it does not once it is typed over.
+  // The text of the last city chosen (or the initial one), shown while disabled.
   const [chosenText, setChosenText] = useState(initialValue);
-  const [holdsChoice, setHoldsChoice] = useState(initialValue !== '');
   const [takenInitial, setTakenInitial] = useState(initialValue);
   const [suggesting, setSuggesting] = useState(false);
   const [highlighted, setHighlighted] = useState<number | undefined>(undefined);
@@ -101,16 +99,12 @@ function CityField({
     setTakenInitial(initialValue);
     setText(initialValue);
     setChosenText(initialValue);
-    setHoldsChoice(initialValue !== '');
     setSuggesting(false);
   }
 
   const type = (typed: string) => {
     // A typed text is not a city: the one chosen before no longer stands.
-    if (holdsChoice) {
-      setHoldsChoice(false);
-      onCleared?.();
-    }
+    onCleared?.();
     setText(typed);
     setSuggesting(true);
     setHighlighted(undefined);
@@ -119,7 +113,6 @@ function CityField({
   const choose = (city: City) => {
     setText(cityDisplayText(city));
     setChosenText(cityDisplayText(city));
-    setHoldsChoice(true);
     setSuggesting(false);
     setHighlighted(undefined);
     onSelected(city);
