@@ -1,4 +1,6 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { ImageFile } from '@/core/platform/image_file';
 
 import { product, productCategory, productUnit, store, user } from '@/test_support/json_fixtures';
 import { Product } from '@/core/domain/entities/product';
@@ -125,6 +127,35 @@ describe('the product create page', () => {
     expect(screen.getByHintText('Produk terjual harus diisi')).toBeTruthy();
     expect(screen.queryByText(/hanya boleh berisi angka/)).toBeNull();
     expect(sellerUseCases.createUserProduct.calls).toEqual([]);
+  });
+
+  it('saves only once the photo chosen last is ready, from the keyboard too', async () => {
+    const { sellerUseCases, picker } = await open('UserCreateProduct');
+    fillTexts({ price: '12500', stock: '7', sold: '0' });
+    await chooseFirst('Pilih Usaha');
+    await chooseFirst('Pilih Kategori Produk');
+    await chooseFirst('Pilih Satuan');
+    await press('Unggah Foto Produk');
+    let ready: (file: ImageFile) => void = () => {};
+    picker.ready = new Promise((resolve) => (ready = resolve));
+    await press('Unggah Foto Produk');
+    expect(screen.getByText('Menyiapkan foto produk…')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Simpan' })).toBeDisabled();
+    fireEvent(field('Jumlah Produk Terjual'), 'submitEditing');
+    await act(async () => {});
+    expect(dialogText()).toEqual([
+      'Information',
+      'Foto masih disiapkan. Tunggu sebentar, lalu simpan lagi.',
+    ]);
+    await closeDialog();
+    expect(sellerUseCases.createUserProduct.calls).toEqual([]);
+
+    const camera = ImageFile.fromBytes('file:///DCIM/IMG_0002.jpg', new Uint8Array([0xff, 0xd8]));
+    await act(async () => ready(camera));
+    await press('Simpan');
+    expect(sellerUseCases.createUserProduct.calls).toEqual([
+      expect.objectContaining({ photo: camera }),
+    ]);
   });
 });
 
