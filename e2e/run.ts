@@ -25,7 +25,12 @@ async function runJourneys(files: string[], env: Record<string, string>): Promis
 }
 
 /** Journeys that add businesses and products of their own to the shared stand-in. */
-const CATALOGUE_WRITERS = new Set(['premium.e2e.ts', 'premium_ended.e2e.ts', 'seller.e2e.ts']);
+const CATALOGUE_WRITERS = new Set([
+  'premium.e2e.ts',
+  'premium_ended.e2e.ts',
+  'seller.e2e.ts',
+  'seller_choices.e2e.ts',
+]);
 /** Journeys with a stand-in of their own, or that neither read the catalogue whole nor change it. */
 const UNAFFECTED = new Set(['fault_matrix.e2e.ts', 'long_visit.e2e.ts']);
 

@@ -5,94 +5,23 @@ import { randomUUID } from 'node:crypto';
 import { describe, it } from 'node:test';
 
 import type { Page, Request } from 'playwright-core';
-import sharp from 'sharp';
 
 import { openApp, useBrowser } from './support/app';
 import { expectAccessible } from './support/axe';
 import { saveScreenshot } from './support/browser';
 import { e2eEnv } from './support/env';
-
-const api = (path: string) => `${e2eEnv.serviceUrl}/api/v1${path}`;
-
-/** A small picture of one colour. */
-function smallPicture(): Promise<Buffer> {
-  return sharp({ create: { width: 320, height: 240, channels: 3, background: '#2e7d32' } })
-    .jpeg()
-    .toBuffer();
-}
-
-/** A camera-sized photo of noise: 4,000 px wide and above the service's 5 MB limit. */
-async function cameraPhoto(): Promise<Buffer> {
-  const [width, height] = [4000, 3000];
-  const noise = Buffer.alloc(width * height * 3);
-  for (let i = 0; i < noise.length; i += 1) noise[i] = (i * 2654435761) >>> 24;
-  return sharp(noise, { raw: { width, height, channels: 3 } })
-    .jpeg({ quality: 98 })
-    .toBuffer();
-}
-
-async function signIn(page: Page, email: string, password: string) {
-  await page.getByRole('tab', { name: 'Akun' }).click();
-  await page.waitForURL(/\/masuk$/);
-  await page.getByPlaceholder('Masukkan Email').fill(email);
-  await page.getByPlaceholder('Masukkan Password').fill(password);
-  await page.getByRole('button', { name: 'Masuk', exact: true }).click();
-  await page.waitForURL((url) => url.pathname === '/');
-  await page.getByRole('tab', { name: 'Akun' }).click();
-  await page.getByRole('button', { name: 'Keluar' }).waitFor();
-}
-
-/** A new account without premium, made through the service. */
-async function newSeller(): Promise<{ email: string; password: string }> {
-  const email = `penjual-${randomUUID().slice(0, 8)}@example.test`;
-  const password = 'rahasia-penjual-1';
-  const reply = await fetch(api('/auth/sign-up'), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      name: 'Penjual Baru',
-      gender: 'Perempuan',
-      phone: '081234567890',
-      email,
-      password,
-    }),
-  });
-  assert.ok(reply.ok, `sign-up answered ${reply.status}`);
-  return { email, password };
-}
-
-/** Waits for the upload the next save sends to `path`, and its reply. */
-function nextUpload(page: Page, path: RegExp) {
-  return page.waitForResponse(
-    (response) =>
-      response.request().method() === 'POST' && path.test(new URL(response.url()).pathname),
-  );
-}
-
-async function choosePicture(page: Page, subject: string, file: { name: string; buffer: Buffer }) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: `Unggah Foto ${subject}` }).click();
-  await (await chooser).setFiles({ ...file, mimeType: 'image/jpeg' });
-}
-
-async function chooseFirst(page: Page, hint: string) {
-  await page.getByRole('button', { name: hint }).click();
-  await page.getByRole('option').first().click();
-}
-
-async function fillStore(page: Page, name: string) {
-  await chooseFirst(page, 'Pilih Kategori Usaha');
-  await page.getByRole('combobox', { name: 'Kota/Kabupaten' }).fill('sorong');
-  await page
-    .getByRole('option', { name: /Sorong/ })
-    .first()
-    .click();
-  await page.getByPlaceholder('Masukkan Nama Usaha').fill(name);
-  await page.getByPlaceholder('Masukkan Whatsapp Usaha').fill('081298765432');
-  await page.getByPlaceholder('Masukkan Email Usaha').fill('usaha@example.test');
-  await page.getByPlaceholder('Masukkan Tentang Usaha').fill('Sayur segar dari kebun sendiri');
-  await page.getByPlaceholder('Masukkan Alamat Usaha').fill('Jl. Basuki Rahmat 5, Sorong');
-}
+import {
+  api,
+  chooseFirst,
+  choosePicture,
+  fillStore,
+  newSeller,
+  nextUpload,
+  noisyPhoto,
+  plainPicture,
+  signInFromAccountTab,
+  tokenOf,
+} from './support/seller';
 
 /** The dialog on screen, and closing it by a tap beside it. */
 async function expectDialog(page: Page, title: string, message: string) {
@@ -108,6 +37,8 @@ function multipartNames(request: Request): string[] {
   return [...body.matchAll(/name="([^"]+)"/g)].map((match) => match[1]);
 }
 
+const demo = { email: e2eEnv.demoEmail, password: e2eEnv.demoPassword };
+
 describe('the seller journeys', () => {
   const browser = useBrowser();
 
@@ -116,14 +47,15 @@ describe('the seller journeys', () => {
     const { page } = app;
     const name = `Kebun Sayur ${randomUUID().slice(0, 6)}`;
     try {
-      await signIn(page, e2eEnv.demoEmail, e2eEnv.demoPassword);
+      await signInFromAccountTab(page, demo);
       await page.getByRole('button', { name: 'Usaha', exact: true }).click();
       await page.waitForURL(/\/akun\/usaha$/);
       await page.getByRole('button', { name: 'Tambah Usaha' }).click();
       await page.waitForURL(/\/akun\/usaha\/baru$/);
 
       await fillStore(page, name);
-      const photo = await cameraPhoto();
+      // A camera-sized photo of noise: 4,000 px wide and above the service's 5 MB limit.
+      const photo = await noisyPhoto(4000, 3000);
       assert.ok(photo.length > 5 * 1024 * 1024, 'the photo is above the upload limit');
       await choosePicture(page, 'Usaha', { name: 'IMG_0001.jpg', buffer: photo });
       await page.getByTestId('photo-preview').waitFor();
@@ -196,7 +128,7 @@ describe('the seller journeys', () => {
     const { page } = app;
     const name = `Keripik Talas ${randomUUID().slice(0, 6)}`;
     try {
-      await signIn(page, e2eEnv.demoEmail, e2eEnv.demoPassword);
+      await signInFromAccountTab(page, demo);
       await page.getByRole('button', { name: 'Produk', exact: true }).click();
       await page.getByRole('button', { name: 'Tambah Produk' }).click();
       await page.waitForURL(/\/akun\/produk\/baru$/);
@@ -215,7 +147,7 @@ describe('the seller journeys', () => {
       await page.getByPlaceholder('Masukkan Deskripsi Produk').fill('Renyah, tanpa pengawet');
       await page.getByPlaceholder('Masukkan Stok Produk').fill('12');
       await page.getByPlaceholder('Masukkan Jumlah Produk Terjual').fill('3');
-      await choosePicture(page, 'Produk', { name: 'keripik.jpg', buffer: await smallPicture() });
+      await choosePicture(page, 'Produk', { name: 'keripik.jpg', buffer: await plainPicture() });
       const created = nextUpload(page, /\/user\/products$/);
       await page.getByRole('button', { name: 'Simpan' }).click();
       const reply = await created;
@@ -242,7 +174,7 @@ describe('the seller journeys', () => {
       const remove = await fetch(api(`/user/products/${id}`), {
         method: 'DELETE',
         headers: {
-          authorization: `Bearer ${await tokenOf(e2eEnv.demoEmail, e2eEnv.demoPassword)}`,
+          authorization: `Bearer ${await tokenOf(demo)}`,
         },
       });
       assert.equal(remove.status, 200);
@@ -251,22 +183,23 @@ describe('the seller journeys', () => {
     }
   });
 
-  it('keeps a newcomer to one business, refuses a file that is not a picture and a price "12.500"', async () => {
+  it('keeps a newcomer to one business, refuses a file that is not a picture and a price "12,5"', async () => {
     const seller = await newSeller();
     const app = await openApp(browser(), '/');
     const { page } = app;
     try {
-      await signIn(page, seller.email, seller.password);
+      await signInFromAccountTab(page, seller);
       await page.getByRole('button', { name: 'Usaha', exact: true }).click();
       await page.getByRole('button', { name: 'Tambah Usaha' }).click();
       await fillStore(page, 'Warung Pendatang');
 
+      // A file the browser cannot read as a picture is refused as it is picked; nothing is sent.
       await choosePicture(page, 'Usaha', {
         name: 'catatan.jpg',
         buffer: Buffer.from('bukan gambar, hanya catatan belanja'),
       });
-      await page.getByRole('button', { name: 'Simpan' }).click();
-      await expectDialog(page, 'Kesalahan', 'Foto harus berupa gambar JPEG, PNG, WebP atau GIF');
+      await expectDialog(page, 'Kesalahan', 'Berkas yang dipilih bukan gambar');
+      assert.equal(await page.getByTestId('photo-preview').count(), 0);
       assert.equal(
         await page.getByPlaceholder('Masukkan Nama Usaha').inputValue(),
         'Warung Pendatang',
@@ -276,9 +209,7 @@ describe('the seller journeys', () => {
         'Papua Barat Daya - Kota Sorong',
       );
 
-      await page.getByRole('button', { name: 'Hapus Foto Usaha' }).click();
-      await page.getByRole('button', { name: 'Ya' }).click();
-      await choosePicture(page, 'Usaha', { name: 'warung.jpg', buffer: await smallPicture() });
+      await choosePicture(page, 'Usaha', { name: 'warung.jpg', buffer: await plainPicture() });
       await page.getByRole('button', { name: 'Simpan' }).click();
       await page.waitForURL(/\/akun\/usaha$/);
       await page.getByText('Warung Pendatang', { exact: true }).waitFor();
@@ -292,11 +223,11 @@ describe('the seller journeys', () => {
       await chooseFirst(page, 'Pilih Kategori Produk');
       await chooseFirst(page, 'Pilih Satuan');
       await page.getByPlaceholder('Masukkan Nama Produk').fill('Sagu Lempeng');
-      await page.getByPlaceholder('Masukkan Harga Produk').fill('12.500');
+      await page.getByPlaceholder('Masukkan Harga Produk').fill('12,5');
       await page.getByPlaceholder('Masukkan Deskripsi Produk').fill('Sagu bakar');
       await page.getByPlaceholder('Masukkan Stok Produk').fill('5');
       await page.getByPlaceholder('Masukkan Jumlah Produk Terjual').fill('0');
-      await choosePicture(page, 'Produk', { name: 'sagu.jpg', buffer: await smallPicture() });
+      await choosePicture(page, 'Produk', { name: 'sagu.jpg', buffer: await plainPicture() });
       const sent: string[] = [];
       page.on('request', (request) => {
         if (request.method() === 'POST') sent.push(request.url());
@@ -311,12 +242,3 @@ describe('the seller journeys', () => {
     }
   });
 });
-
-async function tokenOf(email: string, password: string): Promise<string> {
-  const reply = await fetch(api('/auth/sign-in'), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email, password }),
-  });
-  return ((await reply.json()) as { token: string }).token;
-}

@@ -109,6 +109,7 @@ export const routeTable: RouteTable = {
   PreviewImage: {
     path: 'gambar',
     page: () => PreviewImagePage,
+    usableParams: (params) => typeof params?.uri === 'string' && params.uri !== '',
     // Black from top to bottom: the bar only carries the white back arrow.
     options: {
       headerStyle: { backgroundColor: colors.black },
@@ -183,10 +184,16 @@ export const routeTable: RouteTable = {
     page: () => UserOrderUserPremiumPage,
     holders: ({ premiumPackage }) => [
       holder(PaymentMethodsCubit, (h) => void h.fetchPaymentMethods()),
-      holder(UserOrderUserPremiumCubit, (h) => {
-        if (premiumPackage) h.setUserPremium(new PremiumPackage(premiumPackage));
-      }),
+      holder(UserOrderUserPremiumCubit, (h) =>
+        h.setUserPremium(new PremiumPackage(premiumPackage)),
+      ),
     ],
+    // A bookmark, or a reload after the address lost its query: nothing says what to order.
+    usableParams: (params) => params?.premiumPackage !== undefined,
+    unusableParams: {
+      message: 'Paket premium yang akan dipesan tidak ada di alamat ini. Pilih paketnya dahulu.',
+      offer: { label: 'Lihat Paket Premium', route: 'AllPremiumPackage' },
+    },
     linkParams: {
       parse: { premiumPackage: readPremiumPackageParam },
       stringify: { premiumPackage: writePremiumPackageParam },

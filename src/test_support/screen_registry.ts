@@ -76,8 +76,12 @@ export const pickedPhoto = ImageFile.fromBytes(
 /** A picker that hands out `pickedPhoto`, or what the test sets, as if the user had chosen it. */
 export class FakePhotoPicker extends PhotoPicker {
   next: ImageFile | null = pickedPhoto;
-  override pick(): Promise<ImageFile | null> {
-    return Promise.resolve(this.next);
+  /** When set, a chosen picture is still being made ready until this settles. */
+  ready: Promise<ImageFile> | undefined;
+  override pick(onPreparing?: () => void): Promise<ImageFile | null> {
+    if (!this.ready) return Promise.resolve(this.next);
+    onPreparing?.();
+    return this.ready;
   }
 }
 

@@ -700,6 +700,15 @@ describe('seller writes', () => {
       ['DELETE', '/api/v1/user/stores/11', 0, `Bearer ${TOKEN}`],
       ['DELETE', '/api/v1/user/products/21', 0, `Bearer ${TOKEN}`],
     ]);
+
+    // The record is gone: a body that cannot even be decoded does not say otherwise.
+    server.replyWith({
+      status: 200,
+      contentType: 'application/json; charset=utf-8',
+      body: Buffer.from([0x7b, 0xc3, 0x28, 0x7d]),
+    });
+    expect(valueOf(await client.stores.deleteUserStore(12))).toBe(true);
+    expect(valueOf(await client.products.deleteUserProduct(22))).toBe(true);
   });
 
   const newStore = (c: Client) => c.stores.createUserStore({ ...storeDetails, photo });

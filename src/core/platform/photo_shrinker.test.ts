@@ -20,8 +20,7 @@ describe('the size a picked picture is sent at', () => {
       { width: 1800, height: 1800, fileSize: MAX_UPLOAD_BYTES + 1 },
       { width: 1800, height: 1800 },
     ],
-    // Not readable as a picture: the service's answer says what is wrong.
-    ['an unreadable file', { width: 0, height: 0, fileSize: 8_000_000 }, undefined],
+    ['no picture size at all', { width: 0, height: 0, fileSize: 8_000_000 }, undefined],
   ])('%s', (_, picked, expected) => {
     expect(shrinkTarget(picked)).toEqual(expected);
   });

@@ -15,11 +15,26 @@ export interface PictureSize {
   readonly fileSize?: number;
 }
 
+/** A picked file the device cannot read as a picture (the browser reports it as 0 × 0). */
+export class UnreadablePhotoError extends Error {
+  constructor() {
+    super('The picked file cannot be read as a picture');
+    this.name = 'UnreadablePhotoError';
+  }
+}
+
+/** A picked picture too large to send that could not be shrunk (decoding or its code failed). */
+export class PhotoNotPreparedError extends Error {
+  constructor(cause: unknown) {
+    super('The picked picture could not be shrunk for the upload', { cause });
+    this.name = 'PhotoNotPreparedError';
+  }
+}
+
 /**
  * The size to re-encode a picked picture at, or `undefined` to send it as it is: a picture whose
  * longest side exceeds `MAX_PHOTO_SIDE` is scaled down to it, one whose file exceeds the upload
- * limit is re-encoded as JPEG. A file whose size cannot be read as a picture (0 × 0) goes as it
- * is, so the service says what is wrong with it.
+ * limit is re-encoded as JPEG. A size that is not a picture's (0 × 0) has nothing to scale.
  */
 export function shrinkTarget({ width, height, fileSize }: PictureSize): PictureSize | undefined {
   if (width <= 0 || height <= 0) return undefined;
@@ -41,13 +56,18 @@ function jpegName(name: string): string {
 /**
  * A picked picture small enough for the service: the same asset when it already is, otherwise a
  * JPEG copy at `shrinkTarget`'s size (a phone camera photo of 4,000 px and 8 MB becomes about
- * 2,000 px and well under the limit).
+ * 2,000 px and well under the limit). A file that is no readable picture, or a large one that
+ * cannot be shrunk, is refused here, so the form keeps the photo it had rather than send it.
  */
 export async function fitForUpload(asset: ImagePickerAsset): Promise<ImagePickerAsset> {
+  if (!(asset.width > 0 && asset.height > 0)) throw new UnreadablePhotoError();
   const target = shrinkTarget(asset);
   if (!target) return asset;
-  // A picture that cannot be decoded goes as it is: the service's refusal says why.
-  return shrink(asset, target).catch(() => asset);
+  try {
+    return await shrink(asset, target);
+  } catch (error) {
+    throw new PhotoNotPreparedError(error);
+  }
 }
 
 async function shrink(asset: ImagePickerAsset, target: PictureSize): Promise<ImagePickerAsset> {

@@ -1,4 +1,6 @@
 import {
+  isDialableWhatsapp,
+  isEmailAddress,
   productMailLink,
   productWhatsappLink,
   storeMailLink,
@@ -70,5 +72,31 @@ describe('mail links', () => {
     expect(storeMailLink('a@b.id?bcc=x@y.id&body=hi')).toBe(
       'mailto:a@b.id%3Fbcc%3Dx@y.id%26body%3Dhi',
     );
+  });
+});
+
+describe('contacts a seller types', () => {
+  it.each([
+    ['081298765432', true],
+    ['+62 812-9876-5432', true],
+    ['0062 812 9876 5432', true],
+    ['(0951) 321 456', true],
+    ['12ab', false],
+    ['0812', false],
+    ['+62 812 3456 7890 1234', false],
+    ['0812+345', false],
+  ])('WhatsApp %j can be dialled: %s', (typed, dialable) => {
+    expect(isDialableWhatsapp(typed)).toBe(dialable);
+  });
+
+  it.each([
+    ['siti@warung.id', true],
+    [' siti@warung.co.id ', true],
+    ['siti@', false],
+    ['siti@warung', false],
+    ['siti warung@mail.id', false],
+    ['@warung.id', false],
+  ])('e-mail %j can be written to: %s', (typed, valid) => {
+    expect(isEmailAddress(typed)).toBe(valid);
   });
 });

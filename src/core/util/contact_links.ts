@@ -21,6 +21,28 @@ export function internationalWhatsappNumber(stored: string): string | undefined 
   return hasCountryCode ? value.toString() : `62${value}`;
 }
 
+/** The lengths of a full international number (E.164: country code included, at most 15). */
+const DIALABLE_DIGITS = { min: 8, max: 15 } as const;
+
+/** Whether a typed WhatsApp number is one the click-to-chat link can dial. */
+export function isDialableWhatsapp(typed: string): boolean {
+  const number = internationalWhatsappNumber(typed.trim());
+  return (
+    number !== undefined &&
+    number.length >= DIALABLE_DIGITS.min &&
+    number.length <= DIALABLE_DIGITS.max
+  );
+}
+
+/** Something before an "@", a domain with a dot after it, and no spaces: a mail can go there. */
+const EMAIL_ADDRESS = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/** Whether a typed e-mail address is one a mail can be sent to. */
+export function isEmailAddress(typed: string): boolean {
+  const address = typed.trim();
+  return address.length <= 254 && EMAIL_ADDRESS.test(address);
+}
+
 /** application/x-www-form-urlencoded, as a query value: a space becomes "+". */
 function formEncode(value: string): string {
   return encodeURIComponent(value)

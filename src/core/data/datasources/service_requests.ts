@@ -39,15 +39,15 @@ export class ServiceRequests {
 
   async getList<T>(url: string, read: Read<T>, access: Access = 'anonymous'): Promise<T[]> {
     const reply = await this.send('GET', url, access);
-    return expect(reply, OK, ordinaryText, (text) => readList(JSON.parse(text), read));
+    return expect(reply, OK, ordinaryText, (text) => readList(JSON.parse(text()), read));
   }
 
   async getOne<T>(url: string, read: Read<T>, access: Access = 'anonymous'): Promise<T> {
     const reply = await this.send('GET', url, access);
-    return expect(reply, OK, ordinaryText, (text) => read(JSON.parse(text)));
+    return expect(reply, OK, ordinaryText, (text) => read(JSON.parse(text())));
   }
 
-  /** A signed-in DELETE; any 200 is success, whatever its body says. */
+  /** A signed-in DELETE; any 200 is success, its body not even read. */
   async delete(url: string): Promise<true> {
     const reply = await this.send('DELETE', url, 'signedIn');
     return expect(reply, OK, ordinaryText, () => true);
@@ -60,7 +60,7 @@ export class ServiceRequests {
     read: Read<T>,
   ): Promise<T> {
     const reply = await this.send('POST', url, 'anonymous', body);
-    return expect(reply, outcome, ordinaryText, (text) => read(JSON.parse(text)));
+    return expect(reply, outcome, ordinaryText, (text) => read(JSON.parse(text())));
   }
 
   /** A JSON POST whose reply body means nothing beyond its status. */
@@ -94,7 +94,7 @@ export class ServiceRequests {
       reply,
       outcome,
       (bytes) => decodeUtf8(bytes),
-      (text) => read(JSON.parse(text)),
+      (text) => read(JSON.parse(text())),
     );
   }
 
@@ -138,10 +138,11 @@ function expect<T>(
   reply: HttpReply,
   outcome: Outcome,
   decode: (bytes: Uint8Array, reply: HttpReply) => string,
-  onSuccess: (text: string) => T,
+  // The body is decoded only by those that read it: the reply to a delete is its status alone.
+  onSuccess: (text: () => string) => T,
 ): T {
   const text = () => decode(reply.body, reply);
-  if (reply.status === outcome.success) return onSuccess(text());
+  if (reply.status === outcome.success) return onSuccess(text);
   if (reply.status === 400 && outcome.badRequest) {
     throw new BadRequestException(serviceMessage(text()));
   }

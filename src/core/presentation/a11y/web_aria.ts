@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 /** ARIA attributes that react-native-web passes to the page but React Native's types do not list. */
 export interface WebAria {
   'aria-level'?: number;
+  'aria-controls'?: string;
   'aria-describedby'?: string;
   'aria-invalid'?: boolean;
   'aria-modal'?: boolean;

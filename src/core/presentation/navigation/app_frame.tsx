@@ -32,6 +32,7 @@ import { PageResults, PageResultsProvider } from './navigator';
 import { paramsHistoryRouter } from './params_history';
 import { RoutePathsProvider, type PathOf } from './route_paths';
 import type { HolderSpec, RouteEntry, RouteTable } from './route_table';
+import { paramsUsable, UnusableAddress } from './unusable_address';
 import type { RouteName, RouteParams } from './routes';
 
 export const APP_TITLE = 'Ravelo Online Bisnis';
@@ -121,18 +122,39 @@ class ShownRoutes {
 
 type ScreenProps = { route: RouteProp<RouteParams, RouteName> };
 
-/** The screen of one stack route: its page inside the holders its table entry names. */
+/** The holders a page's table entry names, around the page. */
+function PageHolders({
+  entry,
+  params,
+  children,
+}: {
+  entry: RouteEntry<RouteName>;
+  params: RouteParams[RouteName];
+  children: ReactNode;
+}) {
+  return provideHolders(entry.holders?.(params) ?? [], children);
+}
+
+/**
+ * The screen of one stack route. Its boundary holds the holders too, so that nothing a page
+ * needs can blank the app; an address without what the page needs opens no holder at all.
+ */
 function screenFor(entry: RouteEntry<RouteName>) {
   return function RouteScreen({ route }: ScreenProps) {
     const Page = entry.page();
     const params = route.params as RouteParams[RouteName];
-    return provideHolders(
-      entry.holders?.(params) ?? [],
+    return (
       <PageScope title={entry.title}>
         <PageErrorBoundary>
-          <Page params={params} />
+          {paramsUsable(entry, params) ? (
+            <PageHolders entry={entry} params={params}>
+              <Page params={params} />
+            </PageHolders>
+          ) : (
+            <UnusableAddress entry={entry} />
+          )}
         </PageErrorBoundary>
-      </PageScope>,
+      </PageScope>
     );
   };
 }

@@ -102,6 +102,20 @@ export function useNavigator(): Navigator {
   );
 }
 
+/**
+ * "Kembali" from a page that cannot show what it should: to the page below it, or to the home
+ * page when it was opened first (a link from outside); none on the home page itself.
+ */
+export function useWayBack(): (() => void) | undefined {
+  const navigation = useNavigation<NavigationProp<RouteParams>>();
+  const route = useRoute();
+  if (route.name === 'Home') return undefined;
+  return () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.dispatch(StackActions.replace('Home'));
+  };
+}
+
 /** Whether the calling component is still mounted: check it before acting on a page's result. */
 export function useIsMounted(): () => boolean {
   const mounted = useRef(false);

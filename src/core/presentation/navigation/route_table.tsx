@@ -38,6 +38,16 @@ export interface RouteEntry<R extends RouteName> {
     readonly parse: Readonly<Record<string, (text: string) => unknown>>;
     readonly stringify: Readonly<Record<string, (value: any) => string>>;
   };
+  /**
+   * Whether the params an address brought can open the page. Without it a page whose path has
+   * `:id` needs a positive whole number there, and any other page takes what it gets.
+   */
+  readonly usableParams?: (params: RouteParams[R] | undefined) => boolean;
+  /** What the page says when they cannot, and the page it offers to choose from instead. */
+  readonly unusableParams?: {
+    readonly message: string;
+    readonly offer?: { readonly label: string; readonly route: RouteName };
+  };
   /** Anything else about the page's app bar (`headerShown: false` for pages that draw their own). */
   readonly options?: NativeStackNavigationOptions;
 }

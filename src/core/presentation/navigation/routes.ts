@@ -32,8 +32,8 @@ export type RouteParams = {
   UserCreateProduct: undefined;
   UserUpdateProduct: { id: number };
   AllPremiumPackage: undefined;
-  /** Without a readable package (a link typed by hand) the form orders nothing known. */
-  UserOrderUserPremium: { premiumPackage: PremiumPackageFields | undefined };
+  /** An address without a readable package (typed by hand, cut short) does not open the form. */
+  UserOrderUserPremium: { premiumPackage: PremiumPackageFields };
   UserAllUserPremium: undefined;
 };
 

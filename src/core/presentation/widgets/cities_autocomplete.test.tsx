@@ -40,7 +40,7 @@ describe('matching cities', () => {
 function setup(initialValue = '') {
   const getCities = new FakeUseCase<readonly City[], unknown>();
   const cubit = new CitiesCubit(getCities as never);
-  const chosen: City[] = [];
+  const chosen: (City | 'cleared')[] = [];
   let setEnabled: (enabled: boolean) => void = () => {};
   function Form() {
     const [enabled, set] = useState(true);
@@ -50,6 +50,7 @@ function setup(initialValue = '') {
         initialValue={initialValue}
         enabled={enabled}
         onSelected={(c) => chosen.push(c)}
+        onCleared={() => chosen.push('cleared')}
       />
     );
   }
@@ -69,7 +70,7 @@ describe('the city picker', () => {
     fireEvent.changeText(input(), 'sor');
     expect(screen.getAllByRole('option')).toHaveLength(1);
     fireEvent.press(screen.getByText('Papua Barat Daya - KOTA SORONG'));
-    expect(chosen).toEqual([sorong]);
+    expect(chosen).toEqual(['cleared', sorong]);
     expect(input().props.value).toBe('Papua Barat Daya - KOTA SORONG');
     expect(screen.queryAllByRole('option')).toHaveLength(0);
     fireEvent.changeText(input(), '');
@@ -84,7 +85,7 @@ describe('the city picker', () => {
     key('ArrowDown');
     key('ArrowDown');
     key('Enter');
-    expect(chosen).toEqual([rajaAmpat]);
+    expect(chosen).toEqual(['cleared', rajaAmpat]);
     fireEvent.changeText(input(), 'papua');
     key('Escape');
     expect(screen.queryAllByRole('option')).toHaveLength(0);
@@ -102,6 +103,21 @@ describe('the city picker', () => {
     fireEvent.press(screen.getByText('Papua Barat Daya - Kabupaten Raja Ampat'));
     await disable(true);
     expect(input().props.value).toBe('Papua Barat Daya - Kabupaten Raja Ampat');
+  });
+
+  it('lets go of a chosen city as soon as it is typed over, and offers suggestions', async () => {
+    const { getCities, chosen, disable } = setup('Papua Barat Daya - KOTA SORONG');
+    await act(() => getCities.succeed(cities));
+    fireEvent.changeText(input(), 'Raja Ampat');
+    expect(chosen).toEqual(['cleared']);
+    expect(screen.getAllByRole('option')).toHaveLength(1);
+    // Disabled, it shows the city last chosen, never the typed text as if it were one.
+    await disable(true);
+    expect(input().props.value).toBe('Papua Barat Daya - KOTA SORONG');
+    await disable(false);
+    fireEvent.press(screen.getByText('Papua Barat Daya - Kabupaten Raja Ampat'));
+    fireEvent.changeText(input(), 'Papua Barat Daya - Kabupaten Raja Ampat!');
+    expect(chosen).toEqual(['cleared', rajaAmpat, 'cleared']);
   });
 
   it('shows the error block with "Coba Lagi" when the cities fail', async () => {

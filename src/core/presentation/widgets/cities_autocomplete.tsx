@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useId, useMemo, useState } from 'react';
 import {
   StyleSheet,
   Text,
@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import type { City } from '../../domain/entities/city';
+import { webAria } from '../a11y/web_aria';
 import { CitiesCubit } from '../cubit/cities_cubit';
 import { CitiesError, CitiesLoaded } from '../cubit/cities_state';
 import { useHolder, useHolderState } from '../cubit/holder_provider';
@@ -52,6 +53,8 @@ export interface CitiesAutocompleteProps {
   /** False while the form saves: the text is shown read-only. */
   enabled?: boolean;
   onSelected: (city: City) => void;
+  /** Any typing: the form holds no city until one is chosen again. */
+  onCleared?: () => void;
 }
 
 /**
@@ -73,14 +76,18 @@ function CityField({
   initialValue,
   enabled = true,
   onSelected,
+  onCleared,
 }: CitiesAutocompleteProps & { cities: readonly City[] }) {
   // The picker's own text: what is typed, the initial text, or the last city chosen.
   const [text, setText] = useState(initialValue);
+  // The text of the last city chosen (or the initial one), shown while disabled.
+  const [chosenText, setChosenText] = useState(initialValue);
   const [takenInitial, setTakenInitial] = useState(initialValue);
   const [suggesting, setSuggesting] = useState(false);
   const [highlighted, setHighlighted] = useState<number | undefined>(undefined);
   const [drawn, setDrawn] = useState(FIRST_SUGGESTIONS);
   const [focused, setFocused] = useState(false);
+  const listId = `${useId()}-cities`;
   const index = useMemo(() => cityIndex(cities), [cities]);
   const suggestions = useMemo(
     () => (suggesting ? matchCities(index, text) : []),
@@ -91,10 +98,13 @@ function CityField({
   if (initialValue !== takenInitial) {
     setTakenInitial(initialValue);
     setText(initialValue);
+    setChosenText(initialValue);
     setSuggesting(false);
   }
 
   const type = (typed: string) => {
+    // A typed text is not a city: the one chosen before no longer stands.
+    onCleared?.();
     setText(typed);
     setSuggesting(true);
     setHighlighted(undefined);
@@ -102,6 +112,7 @@ function CityField({
   };
   const choose = (city: City) => {
     setText(cityDisplayText(city));
+    setChosenText(cityDisplayText(city));
     setSuggesting(false);
     setHighlighted(undefined);
     onSelected(city);
@@ -141,11 +152,14 @@ function CityField({
               // A text field with a list of suggestions: a combobox, open while it has some.
               role="combobox"
               aria-expanded={suggestions.length > 0}
+              // An open combobox names the list it controls.
+              {...webAria(suggestions.length > 0 ? { 'aria-controls': listId } : {})}
               style={textBoxStyles.input}
             />
           </View>
           {suggestions.length > 0 ? (
             <OptionList
+              id={listId}
               label={LABEL}
               onScrollNearEnd={() =>
                 setDrawn((shown) => Math.min(suggestions.length, shown + FIRST_SUGGESTIONS))
@@ -166,7 +180,7 @@ function CityField({
       ) : (
         <TextInput
           accessibilityLabel={LABEL}
-          value={text}
+          value={chosenText}
           editable={false}
           style={[textBoxStyles.input, styles.readOnly]}
         />

@@ -154,14 +154,17 @@ export function OptionList({
   label,
   children,
   onScrollNearEnd,
+  id,
 }: {
   label: string;
   children: ReactNode;
+  /** The list's element id, for the field that controls it. */
+  id?: string;
   /** Called as the list is scrolled close to its end (to draw more entries). */
   onScrollNearEnd?: () => void;
 }) {
   return (
-    <View style={styles.menu} role={LISTBOX} aria-label={`Pilihan ${label}`}>
+    <View style={styles.menu} role={LISTBOX} aria-label={`Pilihan ${label}`} nativeID={id}>
       <ScrollView
         nestedScrollEnabled
         keyboardShouldPersistTaps="handled"

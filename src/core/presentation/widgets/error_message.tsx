@@ -10,10 +10,12 @@ export interface ErrorMessageProps {
   onRetry?: () => void;
   /** Where the block sits in the page's outline: 1 when it stands for the whole page. */
   headingLevel?: 1 | 2 | 3;
+  /** Ways out after "Coba Lagi" ("Kembali", another page), drawn as outlined buttons. */
+  ways?: readonly { readonly label: string; readonly onPress: () => void }[];
 }
 
 /** The error block shown in place of content that could not be loaded. */
-export function ErrorMessage({ message, onRetry, headingLevel = 2 }: ErrorMessageProps) {
+export function ErrorMessage({ message, onRetry, headingLevel = 2, ways = [] }: ErrorMessageProps) {
   const pageHeading = usePageHeadingRef();
   return (
     <View style={styles.column}>
@@ -34,6 +36,16 @@ export function ErrorMessage({ message, onRetry, headingLevel = 2 }: ErrorMessag
           <Text style={textStyles.button}>Coba Lagi</Text>
         </Pressable>
       ) : null}
+      {ways.map((way) => (
+        <Pressable
+          key={way.label}
+          accessibilityRole="button"
+          onPress={way.onPress}
+          style={({ pressed }) => [styles.button, styles.way, pressed && styles.pressed]}
+        >
+          <Text style={textStyles.button}>{way.label}</Text>
+        </Pressable>
+      ))}
     </View>
   );
 }
@@ -56,6 +68,12 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
     // Raised: the button floats above the page.
     boxShadow: shadows.raised,
+  },
+  way: {
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.text,
+    boxShadow: 'none',
   },
   pressed: { opacity: 0.8 },
 });

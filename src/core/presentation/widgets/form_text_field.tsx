@@ -129,7 +129,8 @@ export interface RequiredFieldsOptions<K extends string> {
 }
 
 /**
- * The text fields of one form, each refused when empty (or failing its further check): values,
+ * The text fields of one form, each refused when empty or only spaces (or failing its further
+ * check): values,
  * their messages after the last submit, and focus moving down the fields. The checks see the text
  * as typed; the values handed on are trimmed.
  */
@@ -163,7 +164,8 @@ export function useRequiredFields<K extends string>(
   const validate = (): Record<K, string> | undefined => {
     const found: Partial<Record<K, string>> = {};
     for (const name of names) {
-      const message = values[name] === '' ? messages[name] : checks?.[name]?.(values[name]);
+      // Spaces alone are no answer: the field is as empty as it would be sent.
+      const message = values[name].trim() === '' ? messages[name] : checks?.[name]?.(values[name]);
       if (message !== undefined) found[name] = message;
     }
     setErrors(found);

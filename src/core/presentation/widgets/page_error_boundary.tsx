@@ -1,5 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
+import { useWayBack } from '../navigation/navigator';
 import { ErrorMessage } from './error_message';
 
 export const PAGE_FAILED_MESSAGE = 'Halaman ini tidak dapat ditampilkan.';
@@ -8,11 +9,17 @@ interface State {
   failed: boolean;
 }
 
+interface CatcherProps {
+  children: ReactNode;
+  onBack: (() => void) | undefined;
+}
+
 /**
  * Keeps a page that fails while drawing from blanking the whole app: the page shows the error
- * block instead, with "Coba Lagi" drawing it afresh; the back button and the tabs keep working.
+ * block instead, with "Coba Lagi" drawing it afresh and "Kembali" leaving it; the app bar and
+ * the tabs keep working.
  */
-export class PageErrorBoundary extends Component<{ children: ReactNode }, State> {
+class PageErrorCatcher extends Component<CatcherProps, State> {
   override state: State = { failed: false };
 
   static getDerivedStateFromError(): State {
@@ -26,11 +33,19 @@ export class PageErrorBoundary extends Component<{ children: ReactNode }, State>
 
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
+    const { onBack } = this.props;
     return (
       <ErrorMessage
+        headingLevel={1}
         message={PAGE_FAILED_MESSAGE}
         onRetry={() => this.setState({ failed: false })}
+        ways={onBack ? [{ label: 'Kembali', onPress: onBack }] : []}
       />
     );
   }
+}
+
+/** The error boundary of one page of the stack. */
+export function PageErrorBoundary({ children }: { children: ReactNode }) {
+  return <PageErrorCatcher onBack={useWayBack()}>{children}</PageErrorCatcher>;
 }

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import type { PictureFile } from '../../domain/entities/picture_file';
 import { ImageFile } from '../../platform/image_file';
 import { PhotoPicker } from '../../platform/photo_picker';
+import { PhotoNotPreparedError } from '../../platform/photo_shrinker';
 import { ServiceRegistry } from '../../util/service_registry';
 import { renderWidget } from '@/test_support/render_widget';
 import { PhotoPart } from './photo_part';
@@ -11,17 +12,37 @@ import { PhotoPart } from './photo_part';
 const picture = ImageFile.fromBytes('blob:warung.jpg', new Uint8Array([0xff, 0xd8, 0xff]));
 
 class FakePicker extends PhotoPicker {
-  next: () => Promise<ImageFile | null> = () => Promise.resolve(picture);
-  override pick() {
-    return this.next();
+  next: (onPreparing: () => void) => Promise<ImageFile | null> = () => Promise.resolve(picture);
+  override pick(onPreparing: () => void = () => {}) {
+    return this.next(onPreparing);
   }
 }
+
+/** A pick whose picture is chosen at once and made ready when the test says. */
+function slowPick(picker: FakePicker) {
+  let ready: (file: ImageFile) => void = () => {};
+  let fail: (error: unknown) => void = () => {};
+  picker.next = (onPreparing) => {
+    onPreparing();
+    return new Promise((resolve, reject) => {
+      ready = resolve;
+      fail = reject;
+    });
+  };
+  return {
+    ready: (file: ImageFile) => act(async () => ready(file)),
+    fail: (e: unknown) => act(async () => fail(e)),
+  };
+}
+
+const second = ImageFile.fromBytes('blob:kamera.jpg', new Uint8Array([0xff, 0xd8, 0xff, 0xd9]));
 
 function setup({ enabled = true } = {}) {
   const picker = new FakePicker();
   const registry = new ServiceRegistry();
   registry.registerLazySingleton(PhotoPicker, () => picker);
   const changes: (PictureFile | null)[] = [];
+  const preparing: boolean[] = [];
   function Form() {
     const [photo, setPhoto] = useState<PictureFile | null>(null);
     return (
@@ -29,6 +50,7 @@ function setup({ enabled = true } = {}) {
         subject="Usaha"
         photo={photo}
         enabled={enabled}
+        onPreparingChange={(busy) => preparing.push(busy)}
         onChange={(next) => {
           changes.push(next);
           setPhoto(next);
@@ -37,7 +59,7 @@ function setup({ enabled = true } = {}) {
     );
   }
   renderWidget(<Form />, { registry });
-  return { picker, changes };
+  return { picker, changes, preparing };
 }
 
 const button = (name: string) => screen.getByRole('button', { name });
@@ -86,6 +108,42 @@ describe('the photo part', () => {
     expect(dialog.getByText('Kesalahan')).toBeTruthy();
     expect(dialog.getByText('Berkas yang dipilih bukan gambar')).toBeTruthy();
     expect(changes).toEqual([]);
+  });
+
+  it('says it is busy while a chosen picture is made ready, and the last one chosen lands', async () => {
+    const { picker, changes, preparing } = setup();
+    const large = slowPick(picker);
+    await upload();
+    expect(screen.getByText('Menyiapkan foto usaha…')).toBeTruthy();
+    expect(preparing).toEqual([true]);
+    // Chosen again before the first is ready: the second is the one that counts.
+    const small = slowPick(picker);
+    await upload();
+    await small.ready(second);
+    expect(changes).toEqual([second]);
+    expect(preparing).toEqual([true, true, false]);
+    await large.ready(picture);
+    expect(changes).toEqual([second]);
+    expect(screen.getByTestId('photo-preview').props.source).toEqual([
+      expect.objectContaining({ uri: 'blob:kamera.jpg' }),
+    ]);
+    expect(screen.queryByText('Menyiapkan foto usaha…')).toBeNull();
+  });
+
+  it('keeps the picture it had when a new one cannot be made ready, and says so', async () => {
+    const { picker, changes, preparing } = setup();
+    await upload();
+    const large = slowPick(picker);
+    await upload();
+    expect(button('Hapus Foto Usaha').props.accessibilityState).toMatchObject({ disabled: true });
+    await large.fail(new PhotoNotPreparedError(new Error('canvas')));
+    const dialog = within(screen.getByTestId('app-dialog'));
+    expect(
+      dialog.getByText('Foto tidak dapat disiapkan untuk diunggah. Foto sebelumnya tetap dipakai.'),
+    ).toBeTruthy();
+    expect(changes).toEqual([picture]);
+    expect(preparing).toEqual([true, false]);
+    expect(screen.getByTestId('photo-preview')).toBeTruthy();
   });
 
   it('opens no chooser while disabled', async () => {

@@ -1,11 +1,12 @@
-import { useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { PictureFile } from '../../domain/entities/picture_file';
 import { PhotoPicker } from '../../platform/photo_picker';
+import { PhotoNotPreparedError } from '../../platform/photo_shrinker';
 import { useRegistry } from '../cubit/registry_context';
-import { colors, radius, spacing } from '../theme';
-import { useDialog } from './app_dialog';
+import { colors, radius, spacing, textStyles } from '../theme';
+import { useDialog, type DialogApi } from './app_dialog';
 import { FormButton } from './form_button';
 import { Picture } from './picture';
 
@@ -17,31 +18,75 @@ export interface PhotoPartProps {
   /** The picked picture; `null` when none is picked. */
   photo: PictureFile | null;
   onChange: (photo: PictureFile | null) => void;
+  /** Told when a chosen picture starts and stops being made ready; the form's save waits. */
+  onPreparingChange?: (preparing: boolean) => void;
   /** False while the form saves. */
   enabled?: boolean;
+}
+
+/** Why a chosen file did not become the photo, and that the photo picked before still stands. */
+function refusal(error: unknown, keptEarlier: boolean): string {
+  const what =
+    error instanceof PhotoNotPreparedError
+      ? 'Foto tidak dapat disiapkan untuk diunggah'
+      : 'Berkas yang dipilih bukan gambar';
+  return keptEarlier ? `${what}. Foto sebelumnya tetap dipakai.` : what;
 }
 
 /**
  * The photo of a form: a preview of the picked picture, the upload button and, once a picture is
  * picked, the remove button beside it, which asks first. Picking and removing send nothing; the
- * remove only forgets the picked file.
+ * remove only forgets the picked file. A chosen picture is made ready (shrunk) before it counts:
+ * meanwhile the part says so, and the last one chosen is the one that lands.
  */
-export function PhotoPart({ subject, photo, onChange, enabled = true }: PhotoPartProps) {
+export function PhotoPart({
+  subject,
+  photo,
+  onChange,
+  onPreparingChange,
+  enabled = true,
+}: PhotoPartProps) {
   const picker = useRegistry().get(PhotoPicker);
   const dialog = useDialog();
   // One chooser at a time: a second tap while the first is open picks nothing more.
-  const picking = useRef(false);
+  const choosing = useRef(false);
+  // The newest chosen picture; an older one still being made ready is dropped when it is.
+  const newest = useRef(0);
+  // The photo as last drawn, for a refusal that arrives after other picks have landed.
+  const current = useRef(photo);
+  useEffect(() => {
+    current.current = photo;
+  }, [photo]);
+  const [preparing, setPreparing] = useState(false);
+  const setBusy = (busy: boolean) => {
+    setPreparing(busy);
+    onPreparingChange?.(busy);
+  };
 
   const upload = async () => {
-    if (picking.current) return;
-    picking.current = true;
+    if (choosing.current) return;
+    choosing.current = true;
+    let chooserOpen = true;
+    const chooserClosed = () => {
+      if (chooserOpen) choosing.current = false;
+      chooserOpen = false;
+    };
+    let pick: number | undefined;
+    const isNewest = () => pick === undefined || pick === newest.current;
     try {
-      const picked = await picker.pick();
-      if (picked) onChange(picked);
-    } catch {
-      void dialog.show({ title: 'Kesalahan', message: 'Berkas yang dipilih bukan gambar' });
+      const picked = await picker.pick(() => {
+        chooserClosed();
+        pick = ++newest.current;
+        setBusy(true);
+      });
+      if (picked && isNewest()) onChange(picked);
+    } catch (error) {
+      if (isNewest()) {
+        void dialog.show({ title: 'Kesalahan', message: refusal(error, current.current !== null) });
+      }
     } finally {
-      picking.current = false;
+      chooserClosed();
+      if (pick !== undefined && isNewest()) setBusy(false);
     }
   };
 
@@ -68,6 +113,15 @@ export function PhotoPart({ subject, photo, onChange, enabled = true }: PhotoPar
           label={`Foto ${subject.toLowerCase()} yang dipilih`}
         />
       ) : null}
+      {/* Always there, so that a reader announces the text when it appears. */}
+      <View role="status" accessibilityLiveRegion="polite">
+        {preparing ? (
+          <View style={styles.preparing}>
+            <ActivityIndicator color={colors.secondary} aria-hidden />
+            <Text style={styles.preparingText}>{preparingText(subject)}</Text>
+          </View>
+        ) : null}
+      </View>
       <View style={styles.row}>
         <View style={styles.half}>
           <FormButton
@@ -83,13 +137,45 @@ export function PhotoPart({ subject, photo, onChange, enabled = true }: PhotoPar
               title={`Hapus Foto ${subject}`}
               tone="danger"
               onPress={() => void remove()}
-              disabled={!enabled}
+              // The picture on its way would take the removed one's place.
+              disabled={!enabled || preparing}
             />
           </View>
         ) : null}
       </View>
     </View>
   );
+}
+
+/** "Menyiapkan foto usaha…": what the part shows while a chosen picture is made ready. */
+export function preparingText(subject: string): string {
+  return `Menyiapkan foto ${subject.toLowerCase()}…`;
+}
+
+/** The photo of a form, and whether a chosen one is still being made ready. */
+export function usePhotoChoice() {
+  const [photo, setPhoto] = useState<PictureFile | null>(null);
+  const [preparing, setPreparing] = useState(false);
+  return {
+    photo,
+    preparing,
+    /** The props that tie a `PhotoPart` to this choice. */
+    bind: { photo, onChange: setPhoto, onPreparingChange: setPreparing },
+  };
+}
+
+/**
+ * True, after saying so, while the chosen photo is still being made ready: a save then would
+ * send the photo picked before it. ("Simpan" is disabled meanwhile; the keyboard's submit is not.)
+ */
+export function photoStillPreparing(dialog: DialogApi, preparing: boolean): boolean {
+  if (preparing) {
+    void dialog.show({
+      title: 'Information',
+      message: 'Foto masih disiapkan. Tunggu sebentar, lalu simpan lagi.',
+    });
+  }
+  return preparing;
 }
 
 const styles = StyleSheet.create({
@@ -101,6 +187,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.lightGrey,
     overflow: 'hidden',
   },
+  preparing: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  preparingText: { ...textStyles.body },
   row: { flexDirection: 'row', gap: spacing.lg },
   half: { flex: 1 },
 });

@@ -40,13 +40,18 @@ describe('the sign-in page', () => {
     expect(signIn.calls).toEqual([]);
   });
 
-  it('checks the text as typed but sends it trimmed, submitted from the keyboard', async () => {
+  it('sends the texts trimmed, submitted from the keyboard; spaces alone are no password', async () => {
     const { signIn } = await openSignIn();
     fireEvent.changeText(email(), ' maria@example.test ');
     fireEvent.changeText(password(), '   ');
     fireEvent(password(), 'submitEditing');
-    expect(screen.queryByText('Password harus diisi')).toBeNull();
-    expect(signIn.calls).toEqual([new SignInParams({ email: 'maria@example.test', password: '' })]);
+    expect(screen.getByText('Password harus diisi')).toBeTruthy();
+    expect(signIn.calls).toEqual([]);
+    fireEvent.changeText(password(), ' rahasia ');
+    fireEvent(password(), 'submitEditing');
+    expect(signIn.calls).toEqual([
+      new SignInParams({ email: 'maria@example.test', password: 'rahasia' }),
+    ]);
   });
 
   it('sends one request for a double tap and locks the form until the outcome', async () => {

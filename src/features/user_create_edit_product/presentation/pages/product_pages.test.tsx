@@ -1,4 +1,6 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { ImageFile } from '@/core/platform/image_file';
 
 import { product, productCategory, productUnit, store, user } from '@/test_support/json_fixtures';
 import { Product } from '@/core/domain/entities/product';
@@ -73,14 +75,29 @@ describe('the product create page', () => {
     ]);
   });
 
+  it('reads thousands dots as Indonesians write them', async () => {
+    const { sellerUseCases } = await open('UserCreateProduct');
+    fillTexts({ price: ' 1.250.000 ', stock: '1.200', sold: '75' });
+    await chooseFirst('Pilih Usaha');
+    await chooseFirst('Pilih Kategori Produk');
+    await chooseFirst('Pilih Satuan');
+    await press('Unggah Foto Produk');
+    await press('Simpan');
+    expect(sellerUseCases.createUserProduct.calls).toEqual([
+      expect.objectContaining({ price: 1250000, stock: 1200, sold: 75 }),
+    ]);
+  });
+
+  const notDigits = 'hanya boleh berisi angka';
   it.each([
-    // Indonesian thousands: read as a decimal this would be a price of 12.5.
-    ['12.500', '3', '0', 'Harga produk hanya boleh berisi angka'],
-    ['12,5', '3', '0', 'Harga produk hanya boleh berisi angka'],
-    ['1e4', '3', '0', 'Harga produk hanya boleh berisi angka'],
-    ['12500', '-3', '0', 'Stok produk hanya boleh berisi angka'],
-    ['12500', '3', '   ', 'Produk terjual hanya boleh berisi angka'],
-    ['12500', '3', '1 000', 'Produk terjual hanya boleh berisi angka'],
+    ['12,5', '3', '0', `Harga produk ${notDigits}`],
+    ['12.5', '3', '0', `Harga produk ${notDigits}`],
+    ['1e4', '3', '0', `Harga produk ${notDigits}`],
+    ['12500', '-3', '0', `Stok produk ${notDigits}`],
+    ['12500', '3', '1 000', `Produk terjual ${notDigits}`],
+    // Sent as a double it would arrive rounded to 12345678901234567168.
+    ['12500', '12345678901234567890', '0', 'Stok produk maksimal 15 digit'],
+    ['1.000.000.000.000.000', '3', '0', 'Harga produk maksimal 15 digit'],
   ])('refuses price %j, stock %j, sold %j under its field', async (price, stock, sold, message) => {
     const { sellerUseCases } = await open('UserCreateProduct');
     fillTexts({ price, stock, sold });
@@ -91,7 +108,7 @@ describe('the product create page', () => {
     await press('Simpan');
     expect(screen.getByText(message)).toBeTruthy();
     // One field is refused, and its message is bound to it.
-    expect(screen.getAllByHintText(/hanya boleh berisi angka/)).toHaveLength(1);
+    expect(screen.getAllByHintText(/hanya boleh berisi angka|maksimal 15 digit/)).toHaveLength(1);
     expect(screen.getByHintText(message).props.value).toBe(
       { Harga: price, Stok: stock, Produk: sold }[message.split(' ')[0]],
     );
@@ -99,6 +116,46 @@ describe('the product create page', () => {
     expect(sellerUseCases.createUserProduct.calls).toEqual([]);
     // What was typed stays.
     expect(field('Harga Produk').props.value).toBe(price);
+  });
+
+  it("counts a field of spaces as empty, with that field's own message", async () => {
+    const { sellerUseCases } = await open('UserCreateProduct');
+    fillTexts({ price: '12500', stock: '3', sold: '   ' });
+    type('Nama Produk', '  ');
+    await press('Simpan');
+    expect(screen.getByHintText('Nama produk harus diisi')).toBeTruthy();
+    expect(screen.getByHintText('Produk terjual harus diisi')).toBeTruthy();
+    expect(screen.queryByText(/hanya boleh berisi angka/)).toBeNull();
+    expect(sellerUseCases.createUserProduct.calls).toEqual([]);
+  });
+
+  it('saves only once the photo chosen last is ready, from the keyboard too', async () => {
+    const { sellerUseCases, picker } = await open('UserCreateProduct');
+    fillTexts({ price: '12500', stock: '7', sold: '0' });
+    await chooseFirst('Pilih Usaha');
+    await chooseFirst('Pilih Kategori Produk');
+    await chooseFirst('Pilih Satuan');
+    await press('Unggah Foto Produk');
+    let ready: (file: ImageFile) => void = () => {};
+    picker.ready = new Promise((resolve) => (ready = resolve));
+    await press('Unggah Foto Produk');
+    expect(screen.getByText('Menyiapkan foto produk…')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Simpan' })).toBeDisabled();
+    fireEvent(field('Jumlah Produk Terjual'), 'submitEditing');
+    await act(async () => {});
+    expect(dialogText()).toEqual([
+      'Information',
+      'Foto masih disiapkan. Tunggu sebentar, lalu simpan lagi.',
+    ]);
+    await closeDialog();
+    expect(sellerUseCases.createUserProduct.calls).toEqual([]);
+
+    const camera = ImageFile.fromBytes('file:///DCIM/IMG_0002.jpg', new Uint8Array([0xff, 0xd8]));
+    await act(async () => ready(camera));
+    await press('Simpan');
+    expect(sellerUseCases.createUserProduct.calls).toEqual([
+      expect.objectContaining({ photo: camera }),
+    ]);
   });
 });
 

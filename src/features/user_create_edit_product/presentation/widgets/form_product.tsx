@@ -2,7 +2,6 @@ import { useState } from 'react';
 
 import type { Product } from '@/core/domain/entities/product';
 import type { UserProductDetails } from '@/core/domain/repositories/product_repository';
-import type { PictureFile } from '@/core/domain/entities/picture_file';
 import { useDialog } from '@/core/presentation/widgets/app_dialog';
 import {
   checkChoices,
@@ -12,9 +11,14 @@ import {
 import { FormButton } from '@/core/presentation/widgets/form_button';
 import { FormColumn } from '@/core/presentation/widgets/form_layout';
 import { FormTextField, useRequiredFields } from '@/core/presentation/widgets/form_text_field';
-import { PhotoPart } from '@/core/presentation/widgets/photo_part';
+import {
+  PhotoPart,
+  photoStillPreparing,
+  usePhotoChoice,
+} from '@/core/presentation/widgets/photo_part';
 import { ProductCategoriesDropdown } from '@/core/presentation/widgets/product_categories_dropdown';
 import { ProductUnitsDropdown } from '@/core/presentation/widgets/product_units_dropdown';
+import { MAX_WHOLE_DIGITS, readWholeNumber } from '@/core/util/whole_number';
 import { UserStoresDropdown } from './user_stores_dropdown';
 
 const requiredMessages = {
@@ -25,22 +29,33 @@ const requiredMessages = {
   sold: 'Produk terjual harus diisi',
 } as const;
 
-/** A whole number written with digits alone; spaces around it are allowed. */
-const DIGITS = /^\s*[0-9]+\s*$/;
-
 /**
- * Numbers take digits only: "12.500" is how Indonesians write twelve thousand five hundred, and
- * read as a decimal it would store 12.5.
+ * Numbers are whole and may carry thousands dots ("12.500" is twelve thousand five hundred, as
+ * Indonesians write it; read as a decimal it would store 12.5). Longer than a double holds
+ * exactly is refused rather than sent rounded.
  */
-function digitsOnly(message: string) {
-  return (text: string) => (DIGITS.test(text) ? undefined : message);
+function wholeNumber(subject: string) {
+  return (text: string) => {
+    const reading = readWholeNumber(text);
+    if (!('problem' in reading)) return undefined;
+    return reading.problem === 'tooLong'
+      ? `${subject} maksimal ${MAX_WHOLE_DIGITS} digit`
+      : `${subject} hanya boleh berisi angka`;
+  };
 }
 
 const numberChecks = {
-  price: digitsOnly('Harga produk hanya boleh berisi angka'),
-  stock: digitsOnly('Stok produk hanya boleh berisi angka'),
-  sold: digitsOnly('Produk terjual hanya boleh berisi angka'),
+  price: wholeNumber('Harga produk'),
+  stock: wholeNumber('Stok produk'),
+  sold: wholeNumber('Produk terjual'),
 };
+
+/** The value of a number field that passed its check. */
+function checkedWhole(text: string): number {
+  const reading = readWholeNumber(text);
+  if ('problem' in reading) throw new Error('A number is read only after its check passed');
+  return reading.value;
+}
 
 export type ProductFormValues = WithPhoto<UserProductDetails>;
 
@@ -75,11 +90,12 @@ export function FormProduct({ product, isLoading, onSave }: FormProductProps) {
   const [storeId, setStoreId] = useState(idText(product?.idUsaha));
   const [productCategoryId, setProductCategoryId] = useState(idText(product?.idKategoriProduk));
   const [productUnitId, setProductUnitId] = useState(idText(product?.idSatuanProduk));
-  const [photo, setPhoto] = useState<PictureFile | null>(null);
+  const photoChoice = usePhotoChoice();
+  const { photo } = photoChoice;
   const enabled = !isLoading;
 
   const save = () => {
-    if (isLoading) return;
+    if (isLoading || photoStillPreparing(dialog, photoChoice.preparing)) return;
     const texts = fields.validate();
     if (!texts) return;
     const complete = checkChoices(dialog, [
@@ -102,9 +118,9 @@ export function FormProduct({ product, isLoading, onSave }: FormProductProps) {
       productUnitId,
       name: texts.name,
       about: texts.about,
-      price: Number(texts.price),
-      stock: Number(texts.stock),
-      sold: Number(texts.sold),
+      price: checkedWhole(texts.price),
+      stock: checkedWhole(texts.stock),
+      sold: checkedWhole(texts.sold),
       photo: photo ?? undefined,
     });
   };
@@ -152,8 +168,8 @@ export function FormProduct({ product, isLoading, onSave }: FormProductProps) {
         keyboardType="number-pad"
         editable={enabled}
       />
-      <PhotoPart subject="Produk" photo={photo} onChange={setPhoto} enabled={enabled} />
-      <FormButton title="Simpan" onPress={save} disabled={isLoading} />
+      <PhotoPart subject="Produk" {...photoChoice.bind} enabled={enabled} />
+      <FormButton title="Simpan" onPress={save} disabled={isLoading || photoChoice.preparing} />
     </FormColumn>
   );
 }

@@ -38,8 +38,7 @@ function fillTexts() {
   type('Nama Usaha', '  Warung Mama Yo  ');
   type('Whatsapp Usaha', '0812 3456 7890');
   type('Email Usaha', 'yo@contoh.id');
-  // Spaces alone pass the check and are sent as the empty text.
-  type('Tentang Usaha', '   ');
+  type('Tentang Usaha', ' Masakan Papua ');
   type('Alamat Usaha', 'Jl. Sudirman 1');
 }
 
@@ -80,11 +79,38 @@ describe('the business create page', () => {
         name: 'Warung Mama Yo',
         whatsapp: '0812 3456 7890',
         email: 'yo@contoh.id',
-        about: '',
+        about: 'Masakan Papua',
         address: 'Jl. Sudirman 1',
         photo: pickedPhoto,
       }),
     ]);
+  });
+
+  it('refuses spaces alone and contacts a buyer cannot use, all in one round', async () => {
+    const { sellerUseCases } = await open('UserCreateStore');
+    type('Nama Usaha', '   ');
+    type('Whatsapp Usaha', '12ab');
+    type('Email Usaha', 'siti@');
+    type('Tentang Usaha', 'Masakan Papua');
+    type('Alamat Usaha', ' ');
+    await press('Simpan');
+    for (const [label, message] of [
+      ['Nama Usaha', 'Nama usaha harus diisi'],
+      ['Whatsapp Usaha', 'Whatsapp usaha tidak valid'],
+      ['Email Usaha', 'Format email usaha tidak valid'],
+      ['Alamat Usaha', 'Alamat usaha harus diisi'],
+    ]) {
+      expect(field(label).props.accessibilityHint).toBe(message);
+    }
+    expect(field('Tentang Usaha').props.accessibilityHint).toBeUndefined();
+    expect(screen.queryByTestId('app-dialog')).toBeNull();
+
+    type('Whatsapp Usaha', '+62 812-9876-5432');
+    type('Email Usaha', 'siti@warung.id');
+    await press('Simpan');
+    expect(field('Whatsapp Usaha').props.accessibilityHint).toBeUndefined();
+    expect(field('Email Usaha').props.accessibilityHint).toBeUndefined();
+    expect(sellerUseCases.createUserStore.calls).toEqual([]);
   });
 
   it('is disabled while saving, and keeps the input after a refusal', async () => {

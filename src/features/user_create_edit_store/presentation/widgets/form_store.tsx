@@ -2,7 +2,6 @@ import { useState } from 'react';
 
 import type { Store } from '@/core/domain/entities/store';
 import type { UserStoreDetails } from '@/core/domain/repositories/store_repository';
-import type { PictureFile } from '@/core/domain/entities/picture_file';
 import { useDialog } from '@/core/presentation/widgets/app_dialog';
 import {
   CitiesAutocomplete,
@@ -20,8 +19,13 @@ import {
   FormTextField,
   useRequiredFields,
 } from '@/core/presentation/widgets/form_text_field';
-import { PhotoPart } from '@/core/presentation/widgets/photo_part';
+import {
+  PhotoPart,
+  photoStillPreparing,
+  usePhotoChoice,
+} from '@/core/presentation/widgets/photo_part';
 import { StoreCategoriesDropdown } from '@/core/presentation/widgets/store_categories_dropdown';
+import { isDialableWhatsapp, isEmailAddress } from '@/core/util/contact_links';
 
 const requiredMessages = {
   name: 'Nama usaha harus diisi',
@@ -30,6 +34,12 @@ const requiredMessages = {
   about: 'Tentang usaha harus diisi',
   address: 'Alamat usaha harus diisi',
 } as const;
+
+/** Contacts a buyer can use: a number the chat link dials, an address a mail reaches. */
+const contactChecks = {
+  whatsapp: (text: string) => (isDialableWhatsapp(text) ? undefined : 'Whatsapp usaha tidak valid'),
+  email: (text: string) => (isEmailAddress(text) ? undefined : 'Format email usaha tidak valid'),
+};
 
 export type StoreFormValues = WithPhoto<UserStoreDetails>;
 
@@ -56,17 +66,21 @@ function filledFrom(store: Store | undefined) {
  */
 export function FormStore({ store, isLoading, onSave }: FormStoreProps) {
   const dialog = useDialog();
-  const fields = useRequiredFields(requiredMessages, { initial: filledFrom(store) });
+  const fields = useRequiredFields(requiredMessages, {
+    initial: filledFrom(store),
+    checks: contactChecks,
+  });
   const [cityText] = useState(() => (store?.city ? cityDisplayText(store.city) : ''));
   const [storeCategoryId, setStoreCategoryId] = useState(
     store ? String(store.idKategoriUsaha) : undefined,
   );
   const [cityId, setCityId] = useState(store ? String(store.idKabupatenKota) : undefined);
-  const [photo, setPhoto] = useState<PictureFile | null>(null);
+  const photoChoice = usePhotoChoice();
+  const { photo } = photoChoice;
   const enabled = !isLoading;
 
   const save = () => {
-    if (isLoading) return;
+    if (isLoading || photoStillPreparing(dialog, photoChoice.preparing)) return;
     const texts = fields.validate();
     if (!texts) return;
     const complete = checkChoices(dialog, [
@@ -89,6 +103,7 @@ export function FormStore({ store, isLoading, onSave }: FormStoreProps) {
         initialValue={cityText}
         enabled={enabled}
         onSelected={(city) => setCityId(String(city.idKabupatenKota))}
+        onCleared={() => setCityId(undefined)}
       />
       <FormTextField
         label="Nama Usaha"
@@ -125,8 +140,8 @@ export function FormStore({ store, isLoading, onSave }: FormStoreProps) {
         multiline
         editable={enabled}
       />
-      <PhotoPart subject="Usaha" photo={photo} onChange={setPhoto} enabled={enabled} />
-      <FormButton title="Simpan" onPress={save} disabled={isLoading} />
+      <PhotoPart subject="Usaha" {...photoChoice.bind} enabled={enabled} />
+      <FormButton title="Simpan" onPress={save} disabled={isLoading || photoChoice.preparing} />
     </FormColumn>
   );
 }

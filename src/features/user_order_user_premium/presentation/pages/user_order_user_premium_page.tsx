@@ -1,12 +1,15 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { PictureFile } from '@/core/domain/entities/picture_file';
 import { useHolder, useHolderState } from '../../../../core/presentation/cubit/holder_provider';
 import { useDialog } from '../../../../core/presentation/widgets/app_dialog';
 import { FormButton } from '../../../../core/presentation/widgets/form_button';
 import { PaymentMethodsDropdown } from '../../../../core/presentation/widgets/payment_methods_dropdown';
-import { PhotoPart } from '../../../../core/presentation/widgets/photo_part';
+import {
+  PhotoPart,
+  photoStillPreparing,
+  usePhotoChoice,
+} from '../../../../core/presentation/widgets/photo_part';
 import { useSaveOutcome } from '../../../../core/presentation/widgets/save_outcome';
 import { checkChoices } from '@/core/presentation/widgets/record_form';
 import { FormColumn, useInFlight } from '../../../../core/presentation/widgets/form_layout';
@@ -51,7 +54,8 @@ export function UserOrderUserPremiumPage() {
   const form = useRequiredFields(requiredMessages);
   const { inFlight, isSubmitting } = useInFlight(cubit, isBusy, isOutcome);
   const [paymentMethodId, setPaymentMethodId] = useState<string | undefined>(undefined);
-  const [photo, setPhoto] = useState<PictureFile | null>(null);
+  const photoChoice = usePhotoChoice();
+  const { photo } = photoChoice;
 
   useSaveOutcome(
     cubit,
@@ -61,7 +65,7 @@ export function UserOrderUserPremiumPage() {
   );
 
   const submit = () => {
-    if (isSubmitting()) return;
+    if (isSubmitting() || photoStillPreparing(dialog, photoChoice.preparing)) return;
     const values = form.validate();
     if (!values) return;
     const chosen = checkChoices(dialog, [
@@ -106,8 +110,8 @@ export function UserOrderUserPremiumPage() {
         {...form.bind('bankAccount', submit)}
         editable={!inFlight}
       />
-      <PhotoPart subject="Bukti Pembayaran" photo={photo} onChange={setPhoto} enabled={!inFlight} />
-      <FormButton title="Order" onPress={submit} disabled={inFlight} />
+      <PhotoPart subject="Bukti Pembayaran" {...photoChoice.bind} enabled={!inFlight} />
+      <FormButton title="Order" onPress={submit} disabled={inFlight || photoChoice.preparing} />
     </FormColumn>
   );
 }
