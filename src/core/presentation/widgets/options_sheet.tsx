@@ -1,4 +1,5 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useRef } from 'react';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon, type AppIconName } from './app_icon';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -24,19 +25,31 @@ export interface OptionsSheetProps {
 /** A modal sheet of entries from the bottom edge; an entry closes it before its action runs. */
 export function OptionsSheet({ visible, label, entries, onClose }: OptionsSheetProps) {
   const insets = useSafeAreaInsets();
+  // In a browser the sheet holds focus until it has slid away, then hands it back to what opened
+  // it: an entry's action (a dialog, a page) runs after that, so focus goes on to it.
+  const afterClose = useRef<(() => void) | undefined>(undefined);
+  const runAfterClose = () => {
+    const action = afterClose.current;
+    afterClose.current = undefined;
+    action?.();
+  };
   return (
     <Modal
       visible={visible}
       transparent
       animationType="slide"
       onRequestClose={onClose}
+      onDismiss={runAfterClose}
       // react-native-web names its dialog element with it.
       {...({ 'aria-label': label } as object)}
     >
       <View style={styles.fill}>
+        {/* A tap beside the sheet closes it; the keyboard has Escape, so it is no Tab stop. */}
         <Pressable
           testID="sheet-backdrop"
+          accessibilityRole="button"
           accessibilityLabel="Tutup"
+          tabIndex={-1}
           style={[StyleSheet.absoluteFill, styles.scrim]}
           onPress={onClose}
         />
@@ -51,7 +64,8 @@ export function OptionsSheet({ visible, label, entries, onClose }: OptionsSheetP
               accessibilityLabel={entry.title}
               onPress={() => {
                 onClose();
-                entry.onPress();
+                if (Platform.OS === 'web') afterClose.current = entry.onPress;
+                else entry.onPress();
               }}
               style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
             >
