@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 export interface WebAria {
   'aria-level'?: number;
   'aria-controls'?: string;
+  'aria-activedescendant'?: string;
   'aria-describedby'?: string;
   'aria-invalid'?: boolean;
   'aria-modal'?: boolean;

@@ -1,4 +1,4 @@
-import { useId, useMemo, useState } from 'react';
+import { useId, useMemo, useRef, useState } from 'react';
 import {
   StyleSheet,
   Text,
@@ -14,7 +14,7 @@ import { CitiesCubit } from '../cubit/cities_cubit';
 import { CitiesError, CitiesLoaded } from '../cubit/cities_state';
 import { useHolder, useHolderState } from '../cubit/holder_provider';
 import { colors, textStyles } from '../theme';
-import { Option, OptionList } from './drop_down';
+import { focusElement, Option, OptionList } from './drop_down';
 import { ErrorMessage } from './error_message';
 import { textBoxStyles } from './form_text_field';
 import { LoadingSection } from './loading_section';
@@ -22,6 +22,8 @@ import { LoadingSection } from './loading_section';
 const LABEL = 'Kota/Kabupaten';
 /** Suggestions drawn at first; more are drawn as the list is scrolled down. */
 const FIRST_SUGGESTIONS = 50;
+/** The keys that move the highlight through the suggestions. */
+const MOVES = ['ArrowDown', 'ArrowUp', 'Home', 'End'];
 
 /** "Province - City", as the picker offers and shows a city. */
 export function cityDisplayText(city: City): string {
@@ -88,6 +90,7 @@ function CityField({
   const [drawn, setDrawn] = useState(FIRST_SUGGESTIONS);
   const [focused, setFocused] = useState(false);
   const listId = `${useId()}-cities`;
+  const input = useRef<TextInput>(null);
   const index = useMemo(() => cityIndex(cities), [cities]);
   const suggestions = useMemo(
     () => (suggesting ? matchCities(index, text) : []),
@@ -116,6 +119,8 @@ function CityField({
     setSuggesting(false);
     setHighlighted(undefined);
     onSelected(city);
+    // A click on a suggestion takes focus off the field: it goes back, as after Enter.
+    focusElement(input.current);
   };
 
   const onKeyPress = ({ nativeEvent }: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
@@ -123,10 +128,16 @@ function CityField({
     const event = nativeEvent as unknown as { preventDefault?: () => void };
     if (key === 'Escape') {
       setSuggesting(false);
-    } else if ((key === 'ArrowDown' || key === 'ArrowUp') && suggestions.length > 0) {
+    } else if (MOVES.includes(key) && suggestions.length > 0) {
       event.preventDefault?.();
-      const step = key === 'ArrowDown' ? 1 : -1;
-      const next = Math.max(0, Math.min(suggestions.length - 1, (highlighted ?? -1) + step));
+      const last = suggestions.length - 1;
+      const current = highlighted ?? -1;
+      const next =
+        key === 'Home'
+          ? 0
+          : key === 'End'
+            ? last
+            : Math.max(0, Math.min(last, current + (key === 'ArrowDown' ? 1 : -1)));
       setHighlighted(next);
       if (next >= drawn) setDrawn(next + 1);
     } else if (key === 'Enter' && highlighted !== undefined && suggestions[highlighted]) {
@@ -142,6 +153,7 @@ function CityField({
         <>
           <View style={[textBoxStyles.box, focused && textBoxStyles.boxFocused]}>
             <TextInput
+              ref={input}
               accessibilityLabel={LABEL}
               value={text}
               onChangeText={type}
@@ -153,7 +165,17 @@ function CityField({
               role="combobox"
               aria-expanded={suggestions.length > 0}
               // An open combobox names the list it controls.
-              {...webAria(suggestions.length > 0 ? { 'aria-controls': listId } : {})}
+              {...webAria(
+                suggestions.length > 0
+                  ? {
+                      'aria-controls': listId,
+                      'aria-activedescendant':
+                        highlighted === undefined ? undefined : `${listId}-${highlighted}`,
+                    }
+                  : {},
+              )}
+              // Enter chooses a suggestion and keeps the field focused.
+              submitBehavior="submit"
               style={textBoxStyles.input}
             />
           </View>
@@ -168,6 +190,7 @@ function CityField({
               {suggestions.slice(0, drawn).map((city, at) => (
                 <Option
                   key={city.idKabupatenKota}
+                  id={`${listId}-${at}`}
                   label={cityDisplayText(city)}
                   selected={false}
                   highlighted={at === highlighted}

@@ -1,5 +1,16 @@
-import { useRef, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type Role } from 'react-native';
+import { forwardRef, useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type Role,
+  type TextInput,
+} from 'react-native';
+
+import { webAria, type WebKeyEvent } from '../a11y/web_aria';
 
 import { AppIcon } from './app_icon';
 
@@ -27,12 +38,6 @@ export interface DropDownProps {
   label?: string;
 }
 
-/** The keys a drop-down answers to in a browser (focus on the field). */
-interface KeyEvent {
-  key: string;
-  preventDefault(): void;
-}
-
 export interface DropDownFieldProps extends DropDownProps {
   entries: readonly PickListEntry[];
   hint: string;
@@ -40,8 +45,11 @@ export interface DropDownFieldProps extends DropDownProps {
 
 /**
  * A field showing the chosen entry (or the hint) that opens its list right under it: inline, so
- * it needs no overlay and works alike with touch, mouse and keyboard (arrows move, Enter chooses,
- * Escape closes). The field shows `value` only: a pick is reported, and the form redraws it.
+ * it needs no overlay and works alike with touch, mouse and keyboard. As a native select does: a
+ * tap, Enter, Space or ArrowDown opens it, and the list takes the keyboard (arrows, Home and End
+ * move the highlight, named by `aria-activedescendant`; Enter or Space chooses; Escape closes),
+ * and focus goes back to the field. The field shows `value` only: a pick is reported, and the
+ * form redraws it.
  */
 export function DropDownField({
   entries,
@@ -52,69 +60,79 @@ export function DropDownField({
   label,
 }: DropDownFieldProps) {
   const [open, setOpen] = useState(false);
-  const [highlighted, setHighlighted] = useState<number | undefined>(undefined);
-  // Enter chooses the entry the arrow keys moved to; a tap or click on the field only toggles.
-  const movedByKeys = useRef(false);
+  const [highlighted, setHighlighted] = useState(0);
+  const field = useRef<View>(null);
+  const list = useRef<View>(null);
+  const listId = `${useId()}-list`;
   const chosen = entries.find((entry) => entry.value === value);
   const isOpen = open && enabled;
 
+  // The open list takes the keyboard; in a browser focus moves into it.
+  useEffect(() => {
+    if (isOpen && Platform.OS === 'web') focusElement(list.current);
+  }, [isOpen]);
+
   const close = () => {
     setOpen(false);
-    setHighlighted(undefined);
-    movedByKeys.current = false;
+    if (Platform.OS === 'web') focusElement(field.current);
   };
   const choose = (entry: PickListEntry) => {
     close();
     onChanged(entry.value);
   };
-  const openList = () => {
+  const openList = (at?: 'first' | 'last') => {
+    if (!enabled || (entries.length === 0 && at !== undefined)) return;
+    const current = entries.findIndex((entry) => entry.value === value);
+    setHighlighted(at === 'last' ? entries.length - 1 : current >= 0 ? current : 0);
     setOpen(true);
-    const index = entries.findIndex((entry) => entry.value === value);
-    setHighlighted(index >= 0 ? index : undefined);
   };
 
-  const onPress = () => {
-    if (!isOpen) return openList();
-    const entry = highlighted === undefined ? undefined : entries[highlighted];
-    if (movedByKeys.current && entry) choose(entry);
-    else close();
-  };
-
-  const onKeyDown = (event: KeyEvent) => {
-    if (!enabled) return;
-    if (event.key === 'Escape') {
-      if (isOpen) event.preventDefault();
-      close();
-    } else if (event.key === 'ArrowDown' || event.key === 'ArrowUp') {
+  const onFieldKeyDown = (event: WebKeyEvent) => {
+    if (event.key === 'ArrowDown' || event.key === 'ArrowUp') {
       event.preventDefault();
-      if (entries.length === 0) return;
-      if (!isOpen) setOpen(true);
-      movedByKeys.current = true;
-      const step = event.key === 'ArrowDown' ? 1 : -1;
-      setHighlighted((current) => {
-        if (current === undefined) {
-          const at = entries.findIndex((entry) => entry.value === value);
-          if (at >= 0) return clamp(at + step, entries.length);
-          return step > 0 ? 0 : entries.length - 1;
-        }
-        return clamp(current + step, entries.length);
-      });
+      openList(event.key === 'ArrowUp' ? 'last' : 'first');
+    }
+  };
+  const onListKeyDown = (event: WebKeyEvent) => {
+    const last = entries.length - 1;
+    const move = (to: number) => {
+      event.preventDefault();
+      setHighlighted(clamp(to, entries.length));
+    };
+    if (event.key === 'ArrowDown') move(highlighted + 1);
+    else if (event.key === 'ArrowUp') move(highlighted - 1);
+    else if (event.key === 'Home') move(0);
+    else if (event.key === 'End') move(last);
+    else if (event.key === 'Enter' || event.key === ' ') {
+      event.preventDefault();
+      const entry = entries[highlighted];
+      if (entry) choose(entry);
+      else close();
+    } else if (event.key === 'Escape') {
+      event.preventDefault();
+      close();
+    } else if (event.key === 'Tab') {
+      // Tab goes on from the field, as it would from a closed select.
+      close();
     }
   };
 
   const name = label ?? hint;
+  const optionId = (index: number) => `${listId}-${index}`;
   return (
     <View style={styles.column}>
       {label !== undefined ? <Text style={textStyles.caption}>{label}</Text> : null}
       <Pressable
+        ref={field}
         accessibilityRole="button"
         accessibilityLabel={chosen ? `${name}: ${chosen.label}` : name}
         accessibilityState={{ expanded: isOpen, disabled: !enabled }}
         aria-haspopup="listbox"
+        {...webAria(isOpen ? { 'aria-controls': listId } : {})}
         disabled={!enabled}
-        onPress={onPress}
-        // react-native-web passes key events of the focused field through.
-        {...({ onKeyDown } as object)}
+        onPress={() => (isOpen ? close() : openList())}
+        // react-native-web passes key events of the focused element through.
+        {...(enabled ? keyDown(onFieldKeyDown) : {})}
         style={[styles.field, isOpen && styles.fieldOpen, !enabled && styles.fieldDisabled]}
       >
         <Text
@@ -126,10 +144,21 @@ export function DropDownField({
         <AppIcon name={isOpen ? 'menu-up' : 'menu-down'} size={24} color={colors.grey} />
       </Pressable>
       {isOpen ? (
-        <OptionList label={name}>
+        <OptionList
+          ref={list}
+          id={listId}
+          label={name}
+          activeId={entries.length > 0 ? optionId(highlighted) : undefined}
+          onKeyDown={onListKeyDown}
+          onLeave={(to) => {
+            // A tap on the field toggles it itself; anywhere else, the list just closes.
+            if (to !== (field.current as unknown)) setOpen(false);
+          }}
+        >
           {entries.map((entry, index) => (
             <Option
               key={entry.value}
+              id={optionId(index)}
               label={entry.label}
               selected={entry.value === value}
               highlighted={index === highlighted}
@@ -142,6 +171,15 @@ export function DropDownField({
   );
 }
 
+function keyDown(handler: (event: WebKeyEvent) => void): object {
+  return { onKeyDown: handler };
+}
+
+/** Focuses a view's element in a browser. */
+export function focusElement(view: View | TextInput | null): void {
+  (view as unknown as HTMLElement | null)?.focus?.();
+}
+
 function clamp(index: number, length: number): number {
   return Math.max(0, Math.min(length - 1, index));
 }
@@ -149,22 +187,46 @@ function clamp(index: number, length: number): number {
 // React Native's roles lack it; react-native-web writes it to the page as it is.
 const LISTBOX = 'listbox' as Role;
 
-/** The open list under a pick-list's field; long lists scroll inside it. */
-export function OptionList({
-  label,
-  children,
-  onScrollNearEnd,
-  id,
-}: {
+export interface OptionListProps {
   label: string;
   children: ReactNode;
   /** The list's element id, for the field that controls it. */
   id?: string;
+  /** The highlighted option's element id, when the list itself holds focus. */
+  activeId?: string;
+  /** Keys while the list holds focus (in a browser). */
+  onKeyDown?: (event: WebKeyEvent) => void;
+  /** Focus left the list, for the element given. */
+  onLeave?: (to: unknown) => void;
   /** Called as the list is scrolled close to its end (to draw more entries). */
   onScrollNearEnd?: () => void;
-}) {
+}
+
+/** The open list under a pick-list's field; long lists scroll inside it. */
+export const OptionList = forwardRef<View, OptionListProps>(function OptionList(
+  { label, children, onScrollNearEnd, id, activeId, onKeyDown, onLeave },
+  ref,
+) {
+  const holdsFocus = onKeyDown !== undefined;
   return (
-    <View style={styles.menu} role={LISTBOX} aria-label={`Pilihan ${label}`} nativeID={id}>
+    <View
+      ref={ref}
+      style={styles.menu}
+      role={LISTBOX}
+      aria-label={`Pilihan ${label}`}
+      nativeID={id}
+      {...(holdsFocus
+        ? {
+            ...webAria({ tabIndex: -1, 'aria-activedescendant': activeId }),
+            ...keyDown(onKeyDown),
+            // react-native-web hands the browser's focus event through.
+            ...({
+              onBlur: (event: { nativeEvent: { relatedTarget?: unknown } }) =>
+                onLeave?.(event.nativeEvent.relatedTarget),
+            } as object),
+          }
+        : {})}
+    >
       <ScrollView
         nestedScrollEnabled
         keyboardShouldPersistTaps="handled"
@@ -179,31 +241,54 @@ export function OptionList({
       </ScrollView>
     </View>
   );
-}
+});
 
 /** One entry of an open list. */
 export function Option({
+  id,
   label,
   selected,
   highlighted,
   onPress,
 }: {
+  /** Its element id, named by the list's or the field's `aria-activedescendant`. */
+  id?: string;
   label: string;
   selected: boolean;
   highlighted: boolean;
   onPress: () => void;
 }) {
+  const item = useRef<View>(null);
+  // The highlighted entry stays in sight as the keys move through a long list.
+  useEffect(() => {
+    if (highlighted && Platform.OS === 'web') {
+      (item.current as unknown as HTMLElement | null)?.scrollIntoView?.({ block: 'nearest' });
+    }
+  }, [highlighted]);
   return (
     <Pressable
+      ref={item}
+      nativeID={id}
       role="option"
       aria-selected={selected}
-      // Options are chosen by pointer or from the field's keys, never focused one by one.
+      // Options are chosen by pointer or from the keys of the list or field, never focused one by one.
       focusable={false}
       onPress={onPress}
       style={({ pressed }) => [styles.item, (pressed || highlighted) && styles.itemActive]}
     >
-      <Text style={[styles.value, selected && styles.chosen]}>{label}</Text>
-      {selected ? <AppIcon name="check" size={20} color={colors.primaryDark} /> : null}
+      {({ pressed }) => {
+        const active = pressed || highlighted;
+        return (
+          <>
+            <Text style={[styles.value, selected && styles.chosen, active && styles.activeText]}>
+              {label}
+            </Text>
+            {selected ? (
+              <AppIcon name="check" size={20} color={active ? colors.white : colors.primaryDark} />
+            ) : null}
+          </>
+        );
+      }}
     </Pressable>
   );
 }
@@ -277,5 +362,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: spacing.sm,
   },
-  itemActive: { backgroundColor: colors.background },
+  // The entry Enter takes: a dark blue band under white text, far from the white of the others.
+  itemActive: { backgroundColor: colors.secondary },
+  activeText: { color: colors.white },
 });

@@ -206,20 +206,27 @@ describe('a drop-down', () => {
     expect(picks).toEqual([]);
   });
 
-  it('opens with the arrow keys, chooses with Enter and closes with Escape', async () => {
+  it('opens with the arrow keys and moves, chooses and closes from its list', async () => {
     const { fetch, picks } = setup(categories);
     await act(() => fetch.succeed(categories.records));
-    const key = (name: string) =>
-      fireEvent(field(new RegExp(categories.hint)), 'keyDown', { key: name, preventDefault() {} });
-    key('ArrowDown');
-    key('ArrowDown');
+    const keyOn = (target: ReturnType<typeof screen.getByRole>, name: string) =>
+      fireEvent(target, 'keyDown', { key: name, preventDefault() {} });
+    const list = () => screen.getByLabelText(`Pilihan ${categories.hint}`);
+    keyOn(field(new RegExp(categories.hint)), 'ArrowDown');
     expect(screen.getAllByRole('option')).toHaveLength(2);
-    fireEvent.press(field(categories.hint)); // Enter on a focused button presses it
+    keyOn(list(), 'End');
+    keyOn(list(), 'Enter');
     expect(picks).toEqual(['9']);
-    key('ArrowUp');
-    expect(screen.getAllByRole('option')).toHaveLength(2);
-    key('Escape');
     expect(screen.queryByRole('option')).toBeNull();
-    expect(picks).toEqual(['9']);
+    keyOn(field(new RegExp(categories.hint)), 'ArrowUp');
+    keyOn(list(), 'Home');
+    keyOn(list(), 'ArrowDown');
+    keyOn(list(), 'ArrowUp');
+    keyOn(list(), ' ');
+    expect(picks).toEqual(['9', '6']);
+    keyOn(field(new RegExp(categories.hint)), 'ArrowDown');
+    keyOn(list(), 'Escape');
+    expect(screen.queryByRole('option')).toBeNull();
+    expect(picks).toEqual(['9', '6']);
   });
 });
