@@ -42,16 +42,16 @@ async function visitEveryState(page: Page, size: string) {
   // Empty lists, and the product form of a seller without a business.
   await page.getByRole('button', { name: 'Produk', exact: true }).click();
   await page.waitForURL(/\/akun\/produk$/);
-  await page.getByRole('button', { name: 'Tambah Produk' }).waitFor();
+  await page.getByText('Belum ada produk').waitFor();
   await expectAccessible(page, at('empty product list'));
   await page.getByRole('button', { name: 'Tambah Produk' }).click();
-  await page.getByRole('button', { name: 'Simpan' }).waitFor();
+  await page.getByText('Anda belum punya usaha').waitFor();
   await expectAccessible(page, at('product form without a business'));
   await page.goBack();
   await backToAccount(page);
 
   await page.getByRole('button', { name: 'Usaha', exact: true }).click();
-  await page.getByRole('button', { name: 'Tambah Usaha' }).waitFor();
+  await page.getByText('Belum ada usaha').waitFor();
   await expectAccessible(page, at('empty business list'));
   await page.getByRole('button', { name: 'Tambah Usaha' }).click();
   await page.waitForURL(/\/akun\/usaha\/baru$/);
@@ -73,13 +73,17 @@ async function visitEveryState(page: Page, size: string) {
   await createStoreAtService(seller, 'Kios Periksa', await plainPicture());
   await page.getByRole('button', { name: 'Usaha', exact: true }).click();
   await page.getByText('Kios Periksa').waitFor();
+  await page.getByText('1 dari 1 usaha').waitFor();
   await expectAccessible(page, at('full business list'));
   await page.getByRole('button', { name: 'Pilihan untuk Kios Periksa' }).click();
   // Named a dialog once it has slid in.
   await page.getByRole('dialog', { name: 'Pilihan' }).waitFor();
   await expectAccessible(page, at('options sheet'));
   await page.getByRole('button', { name: 'Hapus' }).click();
-  await dialog(page).expect('Konfirmasi', 'Anda yakin ingin menghapus usaha tersebut?');
+  await dialog(page).expect(
+    'Konfirmasi',
+    'Anda yakin ingin menghapus usaha tersebut? Semua produk di usaha ini ikut terhapus.',
+  );
   await expectAccessible(page, at('delete question'));
   await page.getByRole('button', { name: 'Tidak' }).click();
   await backToAccount(page);
@@ -120,6 +124,11 @@ async function visitEveryState(page: Page, size: string) {
   await page.getByRole('button', { name: 'Lihat Bukti Pembayaran' }).click();
   await page.getByRole('img', { name: 'Pratinjau gambar' }).waitFor();
   await expectAccessible(page, at('proof preview'));
+  await page.goBack();
+  await backToAccount(page);
+  await page.getByRole('button', { name: 'Beralih ke Premium' }).click();
+  await page.getByText('Pesanan Anda masih menunggu verifikasi').waitFor();
+  await expectAccessible(page, at('package list with an order waiting'));
 }
 
 describe('the seller screens, checked with axe', () => {

@@ -175,7 +175,11 @@ export const routeTable: RouteTable = {
   AllPremiumPackage: {
     path: 'akun/premium',
     page: () => AllPremiumPackagePage,
-    holders: () => [holder(AllPremiumPackageCubit, (h) => void h.fetchPremiumPackages())],
+    holders: () => [
+      holder(AllPremiumPackageCubit, (h) => void h.fetchPremiumPackages()),
+      // The seller's orders: one still under review is said before a second is placed.
+      holder(UserAllUserPremiumCubit, (h) => void h.fetchUserPremiums()),
+    ],
     title: 'Beralih ke Premium',
     options: whitePage,
   },

@@ -221,8 +221,15 @@ export const OptionList = forwardRef<View, OptionListProps>(function OptionList(
             ...keyDown(onKeyDown),
             // react-native-web hands the browser's focus event through.
             ...({
-              onBlur: (event: { nativeEvent: { relatedTarget?: unknown } }) =>
-                onLeave?.(event.nativeEvent.relatedTarget),
+              onBlur: (event: {
+                currentTarget: Node;
+                nativeEvent: { relatedTarget?: unknown };
+              }) => {
+                const to = event.nativeEvent.relatedTarget;
+                // A press on an option moves focus to it, inside the list: not a leave.
+                if (to instanceof Node && event.currentTarget.contains(to)) return;
+                onLeave?.(to);
+              },
             } as object),
           }
         : {})}
@@ -302,6 +309,8 @@ export interface HolderDropDownProps<S, T> extends DropDownProps {
   retry: () => void;
   entry: (record: T) => PickListEntry;
   hint: string;
+  /** Shown in place of a loaded list without entries, which would offer nothing to pick. */
+  whenEmpty?: ReactNode;
 }
 
 /**
@@ -314,6 +323,7 @@ export function HolderDropDown<S, T>({
   error,
   retry,
   entry,
+  whenEmpty,
   ...field
 }: HolderDropDownProps<S, T>) {
   const state = useHolderState(holder);
@@ -321,6 +331,7 @@ export function HolderDropDown<S, T>({
   if (message !== undefined) return <ErrorMessage message={message} onRetry={retry} />;
   const records = loaded(state);
   if (records === undefined) return <LoadingSection />;
+  if (records.length === 0 && whenEmpty !== undefined) return whenEmpty;
   return <DropDownField entries={records.map(entry)} {...field} />;
 }
 

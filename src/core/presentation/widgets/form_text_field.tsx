@@ -156,7 +156,15 @@ export function useRequiredFields<K extends string>(
   }, []);
 
   const setValue = useCallback(
-    (name: K) => (text: string) => setValues((current) => ({ ...current, [name]: text })),
+    (name: K) => (text: string) => {
+      setValues((current) => ({ ...current, [name]: text }));
+      // A changed field is being corrected: its message from the last submit goes.
+      setErrors((current) => {
+        if (current[name] === undefined) return current;
+        const { [name]: _corrected, ...rest } = current;
+        return rest as Partial<Record<K, string>>;
+      });
+    },
     [],
   );
 

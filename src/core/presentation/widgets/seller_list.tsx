@@ -1,5 +1,5 @@
 import { useState, type ReactElement } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from './app_icon';
 
@@ -8,10 +8,11 @@ import { AuthCubit } from '../cubit/auth_cubit';
 import { AuthLoggedIn } from '../cubit/auth_state';
 import { useHolder, useHolderListener, useHolderState } from '../cubit/holder_provider';
 import type { StateHolder } from '../cubit/state_holder';
-import { useIsMounted } from '../navigation/navigator';
-import { colors, shadows, spacing } from '../theme';
+import { useIsMounted, useNavigator } from '../navigation/navigator';
+import { colors, shadows, spacing, textStyles } from '../theme';
 import { useDialog } from './app_dialog';
 import { ErrorMessage } from './error_message';
+import { FormButton } from './form_button';
 import { LoadingSection } from './loading_section';
 import { OptionsSheet } from './options_sheet';
 import { usePullToRefresh } from './pull_to_refresh';
@@ -73,6 +74,7 @@ export function SellerList<S, T>({
   addLabel,
 }: SellerListProps<S, T>) {
   const dialog = useDialog();
+  const navigator = useNavigator();
   const isMounted = useIsMounted();
   const session = useHolderState(useHolder(AuthCubit));
   const isContent = (_: S, next: S) =>
@@ -111,8 +113,19 @@ export function SellerList<S, T>({
   const pull = usePullToRefresh(fetch);
 
   const counted = states.loaded(lastLoaded);
-  const quota = session instanceof AuthLoggedIn ? quotaOf(session.user, quotaKind) : -1;
+  const user = session instanceof AuthLoggedIn ? session.user : undefined;
+  const quota = user ? quotaOf(user, quotaKind) : -1;
   const canAdd = counted !== undefined && counted.length < quota;
+  const usage =
+    counted !== undefined && user ? (
+      <QuotaUsage
+        count={counted.length}
+        quota={quota}
+        kind={quotaKind}
+        // More room comes with a package; a premium account already has one.
+        onUpgrade={user.isPremium ? undefined : () => void navigator.push('AllPremiumPackage')}
+      />
+    ) : null;
 
   return (
     <View style={styles.fill}>
@@ -122,6 +135,8 @@ export function SellerList<S, T>({
           keyExtractor={(record) => String(keyOf(record))}
           renderItem={({ item }) => renderItem(item, openSheet)}
           ItemSeparatorComponent={Divider}
+          ListHeaderComponent={usage}
+          ListEmptyComponent={<EmptyList kind={quotaKind} canAdd={canAdd} addLabel={addLabel} />}
           testID="seller-list"
           {...pull}
           contentContainerStyle={styles.list}
@@ -170,6 +185,58 @@ export function SellerList<S, T>({
   );
 }
 
+/** How much of the quota the list uses; at the quota, that it is full and, without premium, the way to more. */
+function QuotaUsage({
+  count,
+  quota,
+  kind,
+  onUpgrade,
+}: {
+  count: number;
+  quota: number;
+  kind: 'usaha' | 'produk';
+  onUpgrade: (() => void) | undefined;
+}) {
+  const full = count >= quota;
+  return (
+    <View style={styles.usage}>
+      <Text style={textStyles.medium}>{`${count} dari ${quota} ${kind}`}</Text>
+      {full ? (
+        <>
+          <Text style={styles.note}>
+            {onUpgrade
+              ? `Batas ${kind} akun Anda sudah penuh. Beralih ke Premium untuk menambah ${kind}.`
+              : `Batas ${kind} paket Anda sudah penuh.`}
+          </Text>
+          {onUpgrade ? <FormButton title="Beralih ke Premium" onPress={onUpgrade} /> : null}
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+/** What an empty list says, with the way to its first record. */
+function EmptyList({
+  kind,
+  canAdd,
+  addLabel,
+}: {
+  kind: 'usaha' | 'produk';
+  canAdd: boolean;
+  addLabel: string;
+}) {
+  return (
+    <View style={styles.empty}>
+      <Text style={textStyles.title}>{`Belum ada ${kind}`}</Text>
+      {canAdd ? (
+        <Text style={styles.note}>
+          {`Ketuk tombol + (${addLabel}) di kanan bawah untuk menambah ${kind} pertama Anda.`}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
 function Divider() {
   return <View style={styles.divider} />;
 }
@@ -177,6 +244,9 @@ function Divider() {
 const styles = StyleSheet.create({
   fill: { flexGrow: 1, flex: 1 },
   list: { paddingBottom: 88 },
+  usage: { gap: spacing.sm, paddingHorizontal: spacing.lg, paddingTop: spacing.lg },
+  note: { ...textStyles.body, color: colors.grey },
+  empty: { alignItems: 'center', gap: spacing.sm, padding: spacing.xl },
   divider: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: colors.lightGrey,

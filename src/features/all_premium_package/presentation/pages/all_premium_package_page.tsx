@@ -1,7 +1,12 @@
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { UserAllUserPremiumCubit } from '@/features/user_all_user_premium/presentation/cubit/user_all_user_premium_cubit';
+import { UserAllUserPremiumLoaded } from '@/features/user_all_user_premium/presentation/cubit/user_all_user_premium_state';
+import { useNavigator } from '@/core/presentation/navigation/navigator';
+import { FormButton } from '@/core/presentation/widgets/form_button';
 
 import { useHolder, useHolderState } from '../../../../core/presentation/cubit/holder_provider';
-import { colors } from '../../../../core/presentation/theme';
+import { colors, radius, spacing, textStyles } from '../../../../core/presentation/theme';
 import { ErrorMessage } from '../../../../core/presentation/widgets/error_message';
 import { LoadingSection } from '../../../../core/presentation/widgets/loading_section';
 import { AllPremiumPackageCubit } from '../cubit/all_premium_package_cubit';
@@ -31,11 +36,49 @@ export function AllPremiumPackagePage() {
       data={state.premiumPackages}
       keyExtractor={(item) => String(item.idPaketPremium)}
       renderItem={({ item }) => <PremiumPackageCard premiumPackage={item} />}
+      ListHeaderComponent={<WaitingOrderNotice />}
     />
+  );
+}
+
+/** The status of an order the service has not reviewed yet. */
+const WAITING = 'Menunggu Verifikasi';
+
+/**
+ * Before a second order: says that one still waits for review, with the way to the history. The
+ * packages stay on offer; when the orders cannot be read, nothing is said.
+ */
+function WaitingOrderNotice() {
+  const navigator = useNavigator();
+  const orders = useHolderState(useHolder(UserAllUserPremiumCubit));
+  const waiting =
+    orders instanceof UserAllUserPremiumLoaded &&
+    orders.userPremiums.some((order) => order.statusPenggunaPremium === WAITING);
+  if (!waiting) return null;
+  return (
+    <View style={styles.notice} role="status">
+      <Text style={textStyles.medium}>Pesanan Anda masih menunggu verifikasi</Text>
+      <Text style={styles.note}>
+        Kami sedang memeriksa bukti pembayaran Anda. Statusnya ada di History Pembayaran.
+      </Text>
+      <FormButton
+        title="Lihat History Pembayaran"
+        tone="secondary"
+        onPress={() => void navigator.push('UserAllUserPremium')}
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   list: { padding: 16, gap: 16 },
+  notice: {
+    gap: spacing.sm,
+    padding: spacing.lg,
+    borderRadius: radius.card,
+    borderWidth: 1,
+    borderColor: colors.statusOther,
+  },
+  note: { ...textStyles.body, color: colors.grey },
 });

@@ -79,7 +79,11 @@ describe('the business list', () => {
       await press(`Pilihan untuk ${store.namaUsaha}`);
       await press('Hapus');
       const dialog = within(screen.getByTestId('app-dialog'));
-      expect(dialog.getByText('Anda yakin ingin menghapus usaha tersebut?')).toBeTruthy();
+      expect(
+        dialog.getByText(
+          'Anda yakin ingin menghapus usaha tersebut? Semua produk di usaha ini ikut terhapus.',
+        ),
+      ).toBeTruthy();
       return dialog;
     };
     fireEvent.press((await ask()).getByRole('button', { name: 'Tidak' }));

@@ -36,7 +36,8 @@ export function UserAllStorePage() {
       quotaKind="usaha"
       keyOf={(store) => store.idUsaha}
       renderItem={(store, onMore) => <StoreItem store={store} onMore={onMore} />}
-      deleteQuestion="Anda yakin ingin menghapus usaha tersebut?"
+      // The service deletes a business's products with it: the question says so.
+      deleteQuestion="Anda yakin ingin menghapus usaha tersebut? Semua produk di usaha ini ikut terhapus."
       openCreate={() => navigator.push('UserCreateStore')}
       openEdit={(store) => navigator.push('UserUpdateStore', { id: store.idUsaha })}
       addLabel="Tambah Usaha"

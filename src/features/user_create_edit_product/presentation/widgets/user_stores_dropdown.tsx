@@ -4,8 +4,13 @@ import {
   UserAllStoreError,
   UserAllStoreLoaded,
 } from '@/features/user_all_store/presentation/cubit/user_all_store_state';
+import { StyleSheet, Text, View } from 'react-native';
+
 import { useHolder } from '@/core/presentation/cubit/holder_provider';
+import { useIsMounted, useNavigator } from '@/core/presentation/navigation/navigator';
+import { colors, radius, spacing, textStyles } from '@/core/presentation/theme';
 import { HolderDropDown, type DropDownProps } from '@/core/presentation/widgets/drop_down';
+import { FormButton } from '@/core/presentation/widgets/form_button';
 
 /** The business a product belongs to, among the signed-in user's own. */
 export function UserStoresDropdown(props: DropDownProps) {
@@ -21,7 +26,37 @@ export function UserStoresDropdown(props: DropDownProps) {
       retry={() => void cubit.fetchUserStores()}
       entry={(store: Store) => ({ value: String(store.idUsaha), label: store.namaUsaha })}
       hint="Pilih Usaha"
+      whenEmpty={<NoStoreYet onAdded={() => void cubit.fetchUserStores()} />}
       {...props}
     />
   );
 }
+
+/** A product belongs to a business: without one, the form says so and offers to add one. */
+function NoStoreYet({ onAdded }: { onAdded: () => void }) {
+  const navigator = useNavigator();
+  const isMounted = useIsMounted();
+  const addStore = async () => {
+    if ((await navigator.push('UserCreateStore')) === true && isMounted()) onAdded();
+  };
+  return (
+    <View style={styles.notice}>
+      <Text style={textStyles.medium}>Anda belum punya usaha</Text>
+      <Text style={styles.note}>
+        Produk dijual lewat usaha. Tambahkan usaha dulu, lalu pilih usahanya di sini.
+      </Text>
+      <FormButton title="Tambah Usaha" tone="secondary" onPress={() => void addStore()} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  notice: {
+    gap: spacing.sm,
+    padding: spacing.lg,
+    borderRadius: radius.button,
+    borderWidth: 1,
+    borderColor: colors.lightGrey,
+  },
+  note: { ...textStyles.body, color: colors.grey },
+});
