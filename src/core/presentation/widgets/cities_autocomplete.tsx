@@ -176,6 +176,8 @@ function CityField({
               )}
               // Enter chooses a suggestion and keeps the field focused.
               submitBehavior="submit"
+              // react-native-web reads only the older name of it.
+              blurOnSubmit={false}
               style={textBoxStyles.input}
             />
           </View>
