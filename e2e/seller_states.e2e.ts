@@ -1,6 +1,7 @@
 // Every state of the seller's and the premium screens passes axe, on a phone and on a desktop:
 // the lists empty and filled, the options sheet and the delete question, the forms empty and
 // refused, every pick-list open, the city suggestions, the packages, the order, the history.
+import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
 import { describe, it } from 'node:test';
 
@@ -16,11 +17,36 @@ import {
   orderPremiumAtService,
 } from './support/service_seller';
 
+/** The controls on the page smaller than a fingertip (44 by 44 px), by name and size. */
+const smallTargets = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(
+      document.querySelectorAll<HTMLElement>(
+        '[role="button"], button, [role="option"], [role="tab"], [role="link"], a, [role="combobox"], input, textarea',
+      ),
+    )
+      .filter((node) => !node.closest('[aria-hidden="true"]'))
+      .map((node) => ({ node, box: node.getBoundingClientRect() }))
+      // Drawn and not the dimmed area behind a dialog or sheet.
+      .filter(({ box }) => box.width > 0 && box.height > 0)
+      .filter(({ box }) => box.width < 44 || box.height < 44)
+      .map(
+        ({ node, box }) =>
+          `${node.getAttribute('aria-label') ?? node.textContent?.trim()} ${Math.round(box.width)}x${Math.round(box.height)}`,
+      ),
+  );
+
+/** Axe's check, and every control at least 44 by 44 px. */
+async function expectUsable(page: Page, where: string) {
+  await expectAccessible(page, where);
+  assert.deepEqual(await smallTargets(page), [], `controls too small to tap on ${where}`);
+}
+
 /** Opens a pick-list named `hint`, checks it open, and closes it again with Escape. */
 async function checkPickList(page: Page, hint: string, where: string) {
   await page.getByRole('button', { name: hint }).click();
   await page.getByRole('listbox').waitFor();
-  await expectAccessible(page, `${where}, "${hint}" open`);
+  await expectUsable(page, `${where}, "${hint}" open`);
   await page.keyboard.press('Escape');
   await page.getByRole('listbox').waitFor({ state: 'detached' });
 }
@@ -43,28 +69,28 @@ async function visitEveryState(page: Page, size: string) {
   await page.getByRole('button', { name: 'Produk', exact: true }).click();
   await page.waitForURL(/\/akun\/produk$/);
   await page.getByText('Belum ada produk').waitFor();
-  await expectAccessible(page, at('empty product list'));
+  await expectUsable(page, at('empty product list'));
   await page.getByRole('button', { name: 'Tambah Produk' }).click();
   await page.getByText('Anda belum punya usaha').waitFor();
-  await expectAccessible(page, at('product form without a business'));
+  await expectUsable(page, at('product form without a business'));
   await page.goBack();
   await backToAccount(page);
 
   await page.getByRole('button', { name: 'Usaha', exact: true }).click();
   await page.getByText('Belum ada usaha').waitFor();
-  await expectAccessible(page, at('empty business list'));
+  await expectUsable(page, at('empty business list'));
   await page.getByRole('button', { name: 'Tambah Usaha' }).click();
   await page.waitForURL(/\/akun\/usaha\/baru$/);
   await page.getByRole('button', { name: 'Pilih Kategori Usaha' }).waitFor();
-  await expectAccessible(page, at('empty business form'));
+  await expectUsable(page, at('empty business form'));
   await checkPickList(page, 'Pilih Kategori Usaha', at('business form'));
   await page.getByRole('combobox', { name: 'Kota/Kabupaten' }).fill('sorong');
   await page.getByRole('listbox').waitFor();
-  await expectAccessible(page, at('city field with suggestions'));
+  await expectUsable(page, at('city field with suggestions'));
   await page.keyboard.press('Escape');
   await page.getByRole('button', { name: 'Simpan' }).click();
   await page.getByText('Nama usaha harus diisi').waitFor();
-  await expectAccessible(page, at('refused business form'));
+  await expectUsable(page, at('refused business form'));
   await page.goBack();
   await page.waitForURL(/\/akun\/usaha$/);
   await backToAccount(page);
@@ -74,30 +100,30 @@ async function visitEveryState(page: Page, size: string) {
   await page.getByRole('button', { name: 'Usaha', exact: true }).click();
   await page.getByText('Kios Periksa').waitFor();
   await page.getByText('1 dari 1 usaha').waitFor();
-  await expectAccessible(page, at('full business list'));
+  await expectUsable(page, at('full business list'));
   await page.getByRole('button', { name: 'Pilihan untuk Kios Periksa' }).click();
   // Named a dialog once it has slid in.
   await page.getByRole('dialog', { name: 'Pilihan' }).waitFor();
-  await expectAccessible(page, at('options sheet'));
+  await expectUsable(page, at('options sheet'));
   await page.getByRole('button', { name: 'Hapus' }).click();
   await dialog(page).expect(
     'Konfirmasi',
     'Anda yakin ingin menghapus usaha tersebut? Semua produk di usaha ini ikut terhapus.',
   );
-  await expectAccessible(page, at('delete question'));
+  await expectUsable(page, at('delete question'));
   await page.getByRole('button', { name: 'Tidak' }).click();
   await backToAccount(page);
 
   await page.getByRole('button', { name: 'Produk', exact: true }).click();
   await page.getByRole('button', { name: 'Tambah Produk' }).click();
   await page.getByRole('button', { name: 'Pilih Usaha' }).waitFor();
-  await expectAccessible(page, at('empty product form'));
+  await expectUsable(page, at('empty product form'));
   for (const hint of ['Pilih Usaha', 'Pilih Kategori Produk', 'Pilih Satuan']) {
     await checkPickList(page, hint, at('product form'));
   }
   await page.getByRole('button', { name: 'Simpan' }).click();
   await page.getByText('Nama produk harus diisi').waitFor();
-  await expectAccessible(page, at('refused product form'));
+  await expectUsable(page, at('refused product form'));
   await page.goBack();
   await page.waitForURL(/\/akun\/produk$/);
   await backToAccount(page);
@@ -106,29 +132,29 @@ async function visitEveryState(page: Page, size: string) {
   await page.getByRole('button', { name: 'Beralih ke Premium' }).click();
   const buy = page.getByRole('button', { name: /^Berlangganan/ }).first();
   await buy.waitFor();
-  await expectAccessible(page, at('package list'));
+  await expectUsable(page, at('package list'));
   await buy.click();
   await page.getByRole('button', { name: 'Order', exact: true }).waitFor();
-  await expectAccessible(page, at('order page'));
+  await expectUsable(page, at('order page'));
   await checkPickList(page, 'Pilih Tujuan Pembayaran', at('order page'));
   await page.getByRole('button', { name: 'Order', exact: true }).click();
   await page.getByText('Bank (pengirim) harus diisi').waitFor();
-  await expectAccessible(page, at('refused order form'));
+  await expectUsable(page, at('refused order form'));
   await page.goBack();
   await backToAccount(page);
 
   await orderPremiumAtService(seller, 1, await plainPicture(200, 300));
   await page.getByRole('button', { name: 'History Pembayaran' }).click();
   await page.getByText('Menunggu Verifikasi', { exact: true }).waitFor();
-  await expectAccessible(page, at('payment history'));
+  await expectUsable(page, at('payment history'));
   await page.getByRole('button', { name: 'Lihat Bukti Pembayaran' }).click();
   await page.getByRole('img', { name: 'Pratinjau gambar' }).waitFor();
-  await expectAccessible(page, at('proof preview'));
+  await expectUsable(page, at('proof preview'));
   await page.goBack();
   await backToAccount(page);
   await page.getByRole('button', { name: 'Beralih ke Premium' }).click();
   await page.getByText('Pesanan Anda masih menunggu verifikasi').waitFor();
-  await expectAccessible(page, at('package list with an order waiting'));
+  await expectUsable(page, at('package list with an order waiting'));
 }
 
 describe('the seller screens, checked with axe', () => {

@@ -103,6 +103,7 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
   },
   title: { flex: 1 },
-  back: { marginLeft: -spacing.sm, padding: spacing.sm, borderRadius: 999 },
+  // 24 + 2 × 10: a fingertip's 44 px.
+  back: { marginLeft: -10, padding: 10, borderRadius: 999 },
   pressed: { opacity: 0.6 },
 });

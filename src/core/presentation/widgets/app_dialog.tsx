@@ -284,7 +284,12 @@ const styles = StyleSheet.create({
   },
   message: { ...textStyles.body, color: colors.grey },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.sm },
+  // At least a fingertip's 44 by 44 px, however short the label.
   action: {
+    minWidth: 64,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.sm,
     borderRadius: radius.button,

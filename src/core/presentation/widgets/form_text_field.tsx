@@ -250,6 +250,9 @@ export const textBoxStyles = StyleSheet.create({
   boxFocused: { borderColor: colors.primaryDark, borderWidth: 2 },
   input: {
     flex: 1,
+    // The whole box takes the tap, and a long text or a large font shrinks into it.
+    alignSelf: 'stretch',
+    minWidth: 0,
     ...textStyles.body,
     fontSize: 15,
     paddingHorizontal: 14,
@@ -265,6 +268,6 @@ const styles = StyleSheet.create({
   boxDisabled: { backgroundColor: colors.background },
   inputDisabled: { color: colors.grey },
   multiline: { minHeight: 3 * LINE + 24, maxHeight: 5 * LINE + 24, textAlignVertical: 'top' },
-  eye: { paddingHorizontal: spacing.md, paddingVertical: 10 },
+  eye: { paddingHorizontal: spacing.md, paddingVertical: 11 },
   error: { ...textStyles.caption, color: colors.error },
 });

@@ -52,6 +52,7 @@ const styles = StyleSheet.create({
   },
   picture: { width: '100%', height: '100%', borderRadius: radius.button },
   texts: { flex: 1, gap: spacing.xs },
-  more: { padding: spacing.sm, borderRadius: radius.pill },
+  // 24 + 2 × 10: a fingertip's 44 px.
+  more: { padding: 10, borderRadius: radius.pill },
   pressed: { backgroundColor: colors.background },
 });
