@@ -79,7 +79,8 @@ export function StackAppBar({ options, route, navigation, back }: NativeStackHea
           ref={headingRef}
           level={1}
           style={[textStyles.appBarTitle, styles.title, { color: tint }]}
-          numberOfLines={1}
+          // A large system text takes a second line rather than losing the title's end.
+          numberOfLines={2}
         >
           {title}
         </Heading>

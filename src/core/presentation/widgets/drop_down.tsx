@@ -342,6 +342,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     minHeight: 48,
+    // A label on two lines, as large text makes it, keeps clear of the border.
+    paddingVertical: spacing.sm,
     paddingLeft: 14,
     paddingRight: spacing.sm,
     borderWidth: 1,
