@@ -80,17 +80,18 @@ export function DropDownField({
     close();
     onChanged(entry.value);
   };
-  const openList = (at?: 'first' | 'last') => {
-    if (!enabled || (entries.length === 0 && at !== undefined)) return;
+  /** Opens with the chosen entry highlighted (else the first), or the last one for ArrowUp. */
+  const openList = (atEnd = false) => {
+    if (!enabled) return;
     const current = entries.findIndex((entry) => entry.value === value);
-    setHighlighted(at === 'last' ? entries.length - 1 : current >= 0 ? current : 0);
+    setHighlighted(atEnd ? entries.length - 1 : Math.max(current, 0));
     setOpen(true);
   };
 
   const onFieldKeyDown = (event: WebKeyEvent) => {
     if (event.key === 'ArrowDown' || event.key === 'ArrowUp') {
       event.preventDefault();
-      openList(event.key === 'ArrowUp' ? 'last' : 'first');
+      openList(event.key === 'ArrowUp');
     }
   };
   const onListKeyDown = (event: WebKeyEvent) => {
