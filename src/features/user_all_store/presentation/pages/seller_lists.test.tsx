@@ -41,16 +41,29 @@ async function press(name: string | RegExp) {
 
 describe('the add button of the seller lists', () => {
   it.each([
-    // Shown while the count is below the quota, so no one goes past it.
-    ['without premium, no business yet', plainUser, 0, true],
-    ['without premium, 1 business', plainUser, 1, false],
-    ['premium of 3, with 2', premiumWith(3), 2, true],
-    ['premium of 3, with 3', premiumWith(3), 3, false],
-  ])('%s', async (_, user, count, shown) => {
+    // Shown while the count is below the quota, so no one goes past it; the line above the list
+    // says how much is used, and a full list says so, offering premium to an account without it.
+    ['without premium, no business yet', plainUser, 0, true, '0 dari 1 usaha', undefined],
+    ['without premium, 1 business', plainUser, 1, false, '1 dari 1 usaha', 'akun'],
+    ['premium of 3, with 2', premiumWith(3), 2, true, '2 dari 3 usaha', undefined],
+    ['premium of 3, with 3', premiumWith(3), 3, false, '3 dari 3 usaha', 'paket'],
+  ])('%s', async (_, user, count, shown, usage, full) => {
     const { u } = await openList(user);
     expect(addButton()).toBeNull();
     await act(() => u.getUserStores.succeed(stores(count)));
     expect(addButton() !== null).toBe(shown);
+    expect(screen.getByText(usage)).toBeTruthy();
+    expect(screen.queryByText(/sudah penuh/)?.props.children).toEqual(
+      full === undefined ? undefined : expect.stringContaining(`Batas usaha ${full} Anda`),
+    );
+    expect(addButton('Beralih ke Premium') !== null).toBe(full === 'akun');
+  });
+
+  it('leads from a full list without premium to the packages', async () => {
+    const { u, navigation } = await openList(plainUser);
+    await act(() => u.getUserStores.succeed(stores(1)));
+    await press('Beralih ke Premium');
+    expect(navigation.top).toBe('AllPremiumPackage');
   });
 
   it('keeps its last drawing while the list reloads or fails', async () => {
