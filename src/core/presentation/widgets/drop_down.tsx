@@ -10,10 +10,8 @@ import {
   type TextInput,
 } from 'react-native';
 
-import { webAria, type WebKeyEvent } from '../a11y/web_aria';
-
 import { AppIcon } from './app_icon';
-
+import { webAria, type WebKeyEvent } from '../a11y/web_aria';
 import { useHolderState } from '../cubit/holder_provider';
 import type { StateHolder } from '../cubit/state_holder';
 import { colors, radius, shadows, textStyles, spacing } from '../theme';

@@ -1,14 +1,14 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { useHolder, useHolderState } from '@/core/presentation/cubit/holder_provider';
+import { useNavigator } from '@/core/presentation/navigation/navigator';
+import { colors, radius, spacing, textStyles } from '@/core/presentation/theme';
+import { ErrorMessage } from '@/core/presentation/widgets/error_message';
+import { FormButton } from '@/core/presentation/widgets/form_button';
+import { LoadingSection } from '@/core/presentation/widgets/loading_section';
 import { UserAllUserPremiumCubit } from '@/features/user_all_user_premium/presentation/cubit/user_all_user_premium_cubit';
 import { UserAllUserPremiumLoaded } from '@/features/user_all_user_premium/presentation/cubit/user_all_user_premium_state';
-import { useNavigator } from '@/core/presentation/navigation/navigator';
-import { FormButton } from '@/core/presentation/widgets/form_button';
 
-import { useHolder, useHolderState } from '../../../../core/presentation/cubit/holder_provider';
-import { colors, radius, spacing, textStyles } from '../../../../core/presentation/theme';
-import { ErrorMessage } from '../../../../core/presentation/widgets/error_message';
-import { LoadingSection } from '../../../../core/presentation/widgets/loading_section';
 import { AllPremiumPackageCubit } from '../cubit/all_premium_package_cubit';
 import {
   AllPremiumPackageError,

@@ -1,16 +1,16 @@
-import type { Store } from '@/core/domain/entities/store';
-import { UserAllStoreCubit } from '@/features/user_all_store/presentation/cubit/user_all_store_cubit';
-import {
-  UserAllStoreError,
-  UserAllStoreLoaded,
-} from '@/features/user_all_store/presentation/cubit/user_all_store_state';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { Store } from '@/core/domain/entities/store';
 import { useHolder } from '@/core/presentation/cubit/holder_provider';
 import { useIsMounted, useNavigator } from '@/core/presentation/navigation/navigator';
 import { colors, radius, spacing, textStyles } from '@/core/presentation/theme';
 import { HolderDropDown, type DropDownProps } from '@/core/presentation/widgets/drop_down';
 import { FormButton } from '@/core/presentation/widgets/form_button';
+import { UserAllStoreCubit } from '@/features/user_all_store/presentation/cubit/user_all_store_cubit';
+import {
+  UserAllStoreError,
+  UserAllStoreLoaded,
+} from '@/features/user_all_store/presentation/cubit/user_all_store_state';
 
 /** The business a product belongs to, among the signed-in user's own. */
 export function UserStoresDropdown(props: DropDownProps) {
