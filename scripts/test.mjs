@@ -20,4 +20,4 @@ function run(label, command, args, env = {}) {
 run('typecheck', 'npx', ['tsc', '--noEmit']);
 run('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 run('unit, screen, data and service tests', 'npx', ['jest', '--ci', ...process.argv.slice(2)]);
-run('browser journeys', 'npx', ['tsx', 'e2e/run.ts']);
+run('browser journeys', 'npx', ['playwright', 'test']);
