@@ -15,7 +15,7 @@ import { CHROMIUM_ARGS, findChromium } from './e2e/support/browser';
 const CATALOGUE_WRITERS = ['premium.e2e.ts', 'seller.e2e.ts'];
 /** The long runs: a stand-in of their own (the matrix), or no catalogue reads (the long visit). */
 const LONG_RUNS = ['fault_matrix.e2e.ts', 'long_visit.e2e.ts'];
-/** The matrix cells that stop the whole service, one at a time after every other cell. */
+/** The matrix cells that stop the whole service: one at a time, in a world of their own. */
 const SERVICE_STOPPED = /the service stopped and started again/;
 
 // The config is read again by every worker: the folder is made once, by the main process, and
@@ -24,7 +24,8 @@ process.env.E2E_RESULTS_DIR ??= mkdtempSync(join(tmpdir(), 'ravelo-e2e-results-'
 
 const ci = Boolean(process.env.CI);
 
-export default defineConfig({
+// `matrixWorld`: which of the fault matrix's worlds a project's cells use (see fault_matrix.e2e.ts).
+export default defineConfig<object, { matrixWorld: string }>({
   testDir: './e2e',
   testMatch: '*.e2e.ts',
   outputDir: process.env.E2E_RESULTS_DIR,
@@ -44,10 +45,13 @@ export default defineConfig({
     // The library's own limits, which the journeys were written against.
     actionTimeout: 30_000,
     navigationTimeout: 30_000,
-    trace: 'retain-on-failure',
+    // DOM snapshots and sources, without the screencast that slows every test down.
+    trace: { mode: 'retain-on-failure', screenshots: false },
     screenshot: 'only-on-failure',
   },
   projects: [
+    // First, so that the one test that takes over two minutes starts at once.
+    { name: 'long visit', testMatch: 'long_visit.e2e.ts' },
     {
       name: 'catalogue readers',
       testIgnore: [...CATALOGUE_WRITERS, ...LONG_RUNS],
@@ -58,15 +62,15 @@ export default defineConfig({
       dependencies: ['catalogue readers'],
     },
     {
-      name: 'long runs',
-      testMatch: LONG_RUNS,
+      name: 'fault matrix',
+      testMatch: 'fault_matrix.e2e.ts',
       grepInvert: SERVICE_STOPPED,
     },
     {
       name: 'fault matrix, service stopped',
       testMatch: 'fault_matrix.e2e.ts',
       grep: SERVICE_STOPPED,
-      dependencies: ['long runs'],
+      use: { matrixWorld: 'service stops' },
       workers: 1,
     },
   ],

@@ -329,14 +329,16 @@ const proxyFaults: { name: string; fault: Fault; outcome: Outcome }[] = [
 /** Sets a fault for one tagged context and returns how to lift it. */
 type Breaker = (tag: string, target: RequestTarget) => Promise<() => Promise<void>>;
 
-// The matrix's stand-in, proxy and export live in the runner's main process (one for every worker),
-// started by the first cell that asks.
-const test = base.extend<object, { matrix: FaultMatrixWorld }>({
+/**
+ * The matrix's stand-in, proxy and export live in the runner's main process (one for every worker),
+ * started by the first cell that asks. The cells that stop the service ask for a world of their own
+ * (`matrixWorld` in their project).
+ */
+const test = base.extend<object, { matrixWorld: string; matrix: FaultMatrixWorld }>({
+  matrixWorld: ['faults', { scope: 'worker', option: true }],
   matrix: [
-    // Playwright reads a fixture's needs from its first parameter, which must be a pattern.
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
-      const matrix = await connectFaultMatrix();
+    async ({ matrixWorld }, use) => {
+      const matrix = await connectFaultMatrix(matrixWorld);
       demo = matrix.demo;
       await use(matrix);
     },
@@ -420,8 +422,8 @@ test.describe('the fault matrix', () => {
     }
   });
 
-  // The whole service stops, so these cells run one at a time, after every other cell (their
-  // project depends on the one of the others, and has one worker).
+  // The whole service stops, so these cells run one at a time, in a world of their own (their
+  // project has one worker and its own `matrixWorld`).
   test.describe('the service stopped and started again', () => {
     for (const screen of screens) {
       test(screen.name, async ({ browser, matrix }) => {

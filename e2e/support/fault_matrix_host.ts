@@ -34,6 +34,13 @@ const toWire = ({ method, path, success }: RequestTarget): WireTarget => ({
   success,
 });
 
+/** What names a cell's requests on the control port: its world, its context's tag, its target. */
+interface Wire {
+  name: string;
+  tag: string;
+  target: WireTarget;
+}
+
 const fromWire = ({ method, source, flags, success }: WireTarget): RequestTarget => ({
   method,
   path: new RegExp(source, flags),
@@ -125,26 +132,25 @@ async function readJson<T>(request: IncomingMessage): Promise<T> {
  * the workers through the environment. Called by the global setup; the result closes both.
  */
 export async function startFaultMatrixHost(projectDir: string): Promise<() => Promise<void>> {
-  let world: Promise<World> | undefined;
+  // Cells that stop the whole service have a world of their own, so that they run one at a time
+  // beside the other cells instead of after them.
+  const worlds = new Map<string, Promise<World>>();
+  const world = (name: string) => {
+    const found = worlds.get(name);
+    if (!found) throw new Error(`The fault matrix world "${name}" is not started`);
+    return found;
+  };
   const lifts = new Map<number, () => void>();
   let nextLift = 1;
 
   const routes: Record<string, (body: never) => Promise<unknown>> = {
-    '/start': async () => {
-      world ??= World.start(projectDir);
-      const { webUrl, demo } = await world;
+    '/start': async ({ name }: { name: string }) => {
+      if (!worlds.has(name)) worlds.set(name, World.start(projectDir));
+      const { webUrl, demo } = await world(name);
       return { webUrl, demo };
     },
-    '/inject': async ({
-      tag,
-      target,
-      fault,
-    }: {
-      tag: string;
-      target: WireTarget;
-      fault: Fault;
-    }) => {
-      const lift = (await world!).proxy.inject(tag, fromWire(target), fault);
+    '/inject': async ({ name, tag, target, fault }: Wire & { fault: Fault }) => {
+      const lift = (await world(name)).proxy.inject(tag, fromWire(target), fault);
       const id = nextLift++;
       lifts.set(id, lift);
       return { id };
@@ -154,28 +160,20 @@ export async function startFaultMatrixHost(projectDir: string): Promise<() => Pr
       lifts.delete(id);
       return {};
     },
-    '/seen': async ({ tag, target }: { tag: string; target: WireTarget }) => ({
-      at: (await world!).proxy.seen(tag, fromWire(target)).map((request) => request.at),
+    '/seen': async ({ name, tag, target }: Wire) => ({
+      at: (await world(name)).proxy.seen(tag, fromWire(target)).map((request) => request.at),
     }),
     // Answers once the request numbered `index` (from 0) has ended, however it ended.
-    '/ended': async ({
-      tag,
-      target,
-      index,
-    }: {
-      tag: string;
-      target: WireTarget;
-      index: number;
-    }) => {
-      await (await world!).proxy.seen(tag, fromWire(target))[index]?.ended;
+    '/ended': async ({ name, tag, target, index }: Wire & { index: number }) => {
+      await (await world(name)).proxy.seen(tag, fromWire(target))[index]?.ended;
       return {};
     },
-    '/stop-service': async () => {
-      await (await world!).stopService();
+    '/stop-service': async ({ name }: { name: string }) => {
+      await (await world(name)).stopService();
       return {};
     },
-    '/start-service': async () => {
-      await (await world!).startService();
+    '/start-service': async ({ name }: { name: string }) => {
+      await (await world(name)).startService();
       return {};
     },
   };
@@ -210,7 +208,7 @@ export async function startFaultMatrixHost(projectDir: string): Promise<() => Pr
       control.closeAllConnections();
       control.close(() => resolve());
     });
-    if (world) await (await world).close();
+    for (const started of worlds.values()) await (await started).close();
   };
 }
 
@@ -240,27 +238,32 @@ async function call<T>(path: string, body: unknown = {}): Promise<T> {
   return (await reply.json()) as T;
 }
 
-/** Asks the main process for the matrix's world, starting it when no worker has yet. */
-export async function connectFaultMatrix(): Promise<FaultMatrixWorld> {
-  const { webUrl, demo } = await call<{ webUrl: string; demo: DemoSeller }>('/start');
+/** Asks the main process for the world called `name`, starting it when no worker has yet. */
+export async function connectFaultMatrix(name: string): Promise<FaultMatrixWorld> {
+  const { webUrl, demo } = await call<{ webUrl: string; demo: DemoSeller }>('/start', { name });
   return {
     webUrl,
     demo,
     async inject(tag, target, fault) {
-      const { id } = await call<{ id: number }>('/inject', { tag, target: toWire(target), fault });
+      const { id } = await call<{ id: number }>('/inject', {
+        name,
+        tag,
+        target: toWire(target),
+        fault,
+      });
       return async () => {
         await call('/lift', { id });
       };
     },
     seen: async (tag, target) =>
-      (await call<{ at: number[] }>('/seen', { tag, target: toWire(target) })).at,
+      (await call<{ at: number[] }>('/seen', { name, tag, target: toWire(target) })).at,
     ended: async (tag, target, index) => {
-      await call('/ended', { tag, target: toWire(target), index });
+      await call('/ended', { name, tag, target: toWire(target), index });
     },
     async stopService() {
-      await call('/stop-service');
+      await call('/stop-service', { name });
       return async () => {
-        await call('/start-service');
+        await call('/start-service', { name });
       };
     },
   };
