@@ -25,6 +25,34 @@ jest.mock('expo-font', () => ({
   loadAsync: () => Promise.resolve(),
 }));
 
+// A list draws its next batch of rows on a timer of its own (VirtualizedList's batching period),
+// which fires whenever the machine is slow enough, outside any act. Here that batch is drawn
+// inside act, as the update of the test it belongs to.
+{
+  const { act } = jest.requireActual<typeof import('react')>('react');
+  const proto = jest.requireActual('@react-native/virtualized-lists').default.VirtualizedList
+    .prototype;
+  const schedule = proto._scheduleCellsToRenderUpdate;
+  if (typeof schedule !== 'function') {
+    throw new Error('VirtualizedList no longer schedules its batches as jest.setup.ts expects');
+  }
+  proto._scheduleCellsToRenderUpdate = function (this: {
+    _updateCellsToRenderTimeoutID: ReturnType<typeof setTimeout> | null;
+    _updateCellsToRender(): void;
+    props: { updateCellsBatchingPeriod?: number };
+  }) {
+    const before = this._updateCellsToRenderTimeoutID;
+    schedule.call(this);
+    const scheduled = this._updateCellsToRenderTimeoutID;
+    if (scheduled === null || scheduled === before) return;
+    clearTimeout(scheduled);
+    this._updateCellsToRenderTimeoutID = setTimeout(() => {
+      this._updateCellsToRenderTimeoutID = null;
+      act(() => this._updateCellsToRender());
+    }, this.props.updateCellsBatchingPeriod ?? 50);
+  };
+}
+
 // An unexpected console.error fails the test that printed it: React's act(...) warnings and
 // failed prop types are faults of the test or the screen, not noise. A test that expects one
 // replaces console.error with a spy of its own.

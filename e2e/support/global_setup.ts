@@ -2,7 +2,7 @@
 // web export built against it into a temporary folder, served on another ephemeral port of
 // 127.0.0.1 (an origin the stand-in's CORS always allows). The workers inherit the environment set
 // here (`e2eEnv` reads it). The fault matrix's own world is only offered here; it starts on demand.
-import { mkdtemp, rm } from 'node:fs/promises';
+import { mkdtemp, rm, rmdir } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -25,6 +25,9 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     await service.close();
     await rm(dataDir, { recursive: true, force: true });
     await rm(buildDir, { recursive: true, force: true });
+    // The results folder stays only when a failure left its trace and screenshots in it.
+    const results = process.env.E2E_RESULTS_DIR;
+    if (results) await rmdir(results).catch(() => undefined);
   };
   let web: Awaited<ReturnType<typeof serveStatic>> | undefined;
   try {
