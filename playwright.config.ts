@@ -21,6 +21,13 @@ const SERVICE_STOPPED = /the service stopped and started again/;
 // The config is read again by every worker: the folder is made once, by the main process, and
 // handed down through the environment. Traces and screenshots of failures end up in it.
 process.env.E2E_RESULTS_DIR ??= mkdtempSync(join(tmpdir(), 'ravelo-e2e-results-'));
+// What `--last-failed` reads: kept beside the dependencies, as every run has a new results folder.
+process.env.PLAYWRIGHT_LAST_RUN_OUTPUT_FILE ??= join(
+  __dirname,
+  'node_modules',
+  '.cache',
+  'playwright-last-run.json',
+);
 
 const ci = Boolean(process.env.CI);
 
