@@ -1,25 +1,8 @@
-// Helpers the journeys share: a browser per file, a phone page per journey, opening the app.
-import { after, before } from 'node:test';
+// Helpers the journeys share: a phone page per journey, opening the app, faking the service.
+import type { Browser, BrowserContext, Page } from '@playwright/test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-
-import { launchBrowser, newPhoneContext, PHONE } from './browser';
+import { newPhoneContext, PHONE } from './browser';
 import { e2eEnv } from './env';
-
-/** One Chromium for the journeys of the calling file, closed after them. */
-export function useBrowser(): () => Browser {
-  let browser: Browser | undefined;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-  });
-  return () => {
-    if (!browser) throw new Error('The browser is not started yet');
-    return browser;
-  };
-}
 
 export interface OpenedApp {
   context: BrowserContext;
@@ -30,6 +13,8 @@ export interface OpenedApp {
 /**
  * Opens the app at `path` ("/", "/produk/12", ...) in a fresh phone context and waits until React
  * has drawn into the page. Set up `page.route` fakes in `beforeOpen` so they apply from the start.
+ * `browser` is the test's own fixture: the context it opens is traced, and screenshotted when the
+ * test fails.
  */
 export async function openApp(
   browser: Browser,

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-const root = new URL('../..', import.meta.url).pathname;
+const root = join(__dirname, '..', '..');
 export const screenshotDir = join(root, 'e2e', 'screenshots');
 
 /** `CHROMIUM_PATH`, then `chromium` / `chromium-browser` on PATH, then Playwright's own download. */
@@ -30,18 +30,18 @@ export function findChromium(): string {
   );
 }
 
+/** Quiet Chromium: no updates, sync or background fetches beside the app's own requests. */
+export const CHROMIUM_ARGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-quic',
+];
+
+/** A Chromium of its own, for the benchmarks (the journeys get theirs from Playwright Test). */
 export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-quic',
-    ],
-  });
+  return chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
 }
 
 export const PHONE = { width: 390, height: 844 } as const;
