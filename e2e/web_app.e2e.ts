@@ -116,7 +116,7 @@ describe('the installable web app', () => {
         return urls;
       });
       assert.ok(
-        cached.some((url) => url.endsWith('/index.html')),
+        cached.some((url) => new URL(url).pathname === '/index.html'),
         'the shell is cached',
       );
       assert.deepEqual(
