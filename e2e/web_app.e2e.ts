@@ -93,6 +93,40 @@ describe('the installable web app', () => {
     }
   });
 
+  it('asks for the first pictures of the landing first and for those off screen lazily', async () => {
+    const app = await openApp(browser(), '/');
+    const { page } = app;
+    try {
+      const strips = ['latest-stores', 'latest-products', 'latest-news'];
+      for (const strip of strips) await page.getByTestId(strip).locator('img').first().waitFor();
+      const hints = await page.evaluate(
+        (ids) =>
+          ids.map((id) =>
+            Array.from(document.querySelectorAll(`[data-testid="${id}"] img`)).map(
+              (image) =>
+                image.getAttribute('fetchpriority') ?? image.getAttribute('loading') ?? 'auto',
+            ),
+          ),
+        strips,
+      );
+      // The two strips on the first screen lead; the news below it waits its turn.
+      assert.deepEqual(
+        hints.map((strip) => strip.slice(0, 2)),
+        [
+          ['high', 'high'],
+          ['high', 'high'],
+          ['auto', 'auto'],
+        ],
+      );
+      for (const strip of hints) {
+        assert.ok(strip.length > 2, 'strips hold cards beyond the view');
+        assert.deepEqual([...new Set(strip.slice(2))], ['lazy'], 'cards beyond the view wait');
+      }
+    } finally {
+      await app.close();
+    }
+  });
+
   it('starts without a network from the cache: the frame and its error blocks, also on a deep link', async () => {
     const app = await openApp(browser(), '/', { serviceWorkers: 'allow' });
     const { page, context } = app;
