@@ -40,6 +40,36 @@ async function oldestSeededProductId(): Promise<number> {
 describe('a deep link', () => {
   const browser = useBrowser();
 
+  it('the landing itself asks for each of its lists once, its head starting them early', async () => {
+    const requests: Request[] = [];
+    const warnings: string[] = [];
+    const app = await openApp(browser(), '/', {
+      beforeOpen: async (page) => {
+        page.on('request', (request) => requests.push(request));
+        page.on('console', (message) => warnings.push(message.text()));
+      },
+    });
+    const { page } = app;
+    try {
+      for (const strip of ['stores', 'products', 'news']) {
+        await page.getByTestId(`latest-${strip}`).getByRole('button').first().waitFor();
+      }
+      await page.waitForLoadState('networkidle');
+      assert.deepEqual(landingReads(requests), [
+        '/api/v1/news',
+        '/api/v1/products',
+        '/api/v1/stores',
+      ]);
+      assert.deepEqual(
+        warnings.filter((text) => /preload/i.test(text)),
+        [],
+        'every early read was taken by the app',
+      );
+    } finally {
+      await app.close();
+    }
+  });
+
   const pages = [
     {
       path: async () => '/masuk',

@@ -5,6 +5,8 @@ import { join } from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
+import { Endpoints } from '../../src/core/util/endpoints';
+
 /** The file the page registers; served from the site's root, so it controls every path. */
 export const SERVICE_WORKER_FILE = 'sw.js';
 
@@ -22,6 +24,27 @@ export function preconnectTags(serviceUrl: string | undefined): string {
     return '';
   }
   return `<link rel="preconnect" href="${origin}" crossorigin><link rel="preconnect" href="${origin}">`;
+}
+
+/**
+ * A script for the page head that asks for the landing's three lists while the app's script still
+ * loads, when the page is the landing itself (a deep link leaves them to the landing): the app's
+ * own requests then take these replies.
+ */
+export function landingPreloads(serviceUrl: string | undefined): string {
+  if (!serviceUrl) return '';
+  let endpoints: Endpoints;
+  try {
+    endpoints = new Endpoints(new URL(serviceUrl).origin);
+  } catch {
+    return '';
+  }
+  const urls = [
+    endpoints.getLatestStores(),
+    endpoints.getLatestProducts(),
+    endpoints.getLatestNews(),
+  ];
+  return `<script>if(location.pathname==="/")${JSON.stringify(urls)}.forEach(function(u){var l=document.createElement("link");l.rel="preload";l.as="fetch";l.crossOrigin="anonymous";l.href=u;document.head.appendChild(l)})</script>`;
 }
 
 // Registered once the page has loaded and gone quiet, so installing it (which fetches the whole
@@ -72,7 +95,8 @@ export async function finishWebExport(
   outDir: string,
   settings: Readonly<Record<string, string | undefined>>,
 ): Promise<void> {
-  await editHead(outDir, preconnectTags(settings.EXPO_PUBLIC_SERVICE_URL) + registration);
+  const serviceUrl = settings.EXPO_PUBLIC_SERVICE_URL;
+  await editHead(outDir, preconnectTags(serviceUrl) + landingPreloads(serviceUrl) + registration);
   // Last: the worker's precache lists index.html as it is now.
   await writeServiceWorker(outDir);
 }
