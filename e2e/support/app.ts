@@ -24,15 +24,18 @@ export async function openApp(
     beforeOpen,
     webUrl = e2eEnv.webUrl,
     userAgent,
+    serviceWorkers,
   }: {
     viewport?: { width: number; height: number };
     beforeOpen?: (page: Page) => Promise<void>;
     /** Another export than the shared one (a journey file that builds its own). */
     webUrl?: string;
     userAgent?: string;
+    /** 'allow' for a journey of the app's offline start; blocked otherwise. */
+    serviceWorkers?: 'allow' | 'block';
   } = {},
 ): Promise<OpenedApp> {
-  const context = await newPhoneContext(browser, viewport, userAgent);
+  const context = await newPhoneContext(browser, viewport, userAgent, { serviceWorkers });
   const page = await context.newPage();
   await beforeOpen?.(page);
   await page.goto(new URL(path, webUrl).href);

@@ -51,17 +51,20 @@ export const DESKTOP = { width: 1280, height: 800 } as const;
 
 /**
  * A fresh context (its own storage, so journeys do not share a session): a touch phone, or a
- * desktop browser with a mouse when the window is wider than a phone.
+ * desktop browser with a mouse when the window is wider than a phone. The app's service worker
+ * is blocked unless asked for: requests it handled would pass by `page.route` fakes.
  */
 export function newPhoneContext(
   browser: Browser,
   viewport: { width: number; height: number } = PHONE,
   userAgent?: string,
+  { serviceWorkers = 'block' }: { serviceWorkers?: 'allow' | 'block' } = {},
 ): Promise<BrowserContext> {
   const phone = viewport.width <= 600;
   return browser.newContext({
     viewport,
     userAgent,
+    serviceWorkers,
     deviceScaleFactor: phone ? 2 : 1,
     isMobile: phone,
     hasTouch: phone,

@@ -12,6 +12,8 @@ const types: Record<string, string> = {
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+  '.txt': 'text/plain; charset=utf-8',
   '.map': 'application/json',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
@@ -37,7 +39,16 @@ async function isFile(path: string): Promise<boolean> {
 }
 
 // What a web host sends gzipped when the browser accepts it.
-const compressible = new Set(['.html', '.js', '.css', '.json', '.map', '.svg', '.ttf']);
+const compressible = new Set([
+  '.html',
+  '.js',
+  '.css',
+  '.json',
+  '.webmanifest',
+  '.map',
+  '.svg',
+  '.ttf',
+]);
 
 export async function serveStatic(
   dir: string,

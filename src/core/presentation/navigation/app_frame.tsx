@@ -2,6 +2,7 @@ import {
   createNavigationContainerRef,
   DefaultTheme,
   getPathFromState,
+  getStateFromPath,
   NavigationContainer,
   type InitialState,
   type LinkingOptions,
@@ -9,6 +10,7 @@ import {
   type NavigationState,
   type RouteProp,
   type Theme,
+  useIsFocused,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState, type ReactNode } from 'react';
@@ -88,6 +90,12 @@ export function linkingFor(table: RouteTable): LinkingOptions<RouteParams> {
   };
 }
 
+/** Whether a link to `path` opens the app on `route` (an unknown path opens the home page). */
+export function linkOpens(table: RouteTable, path: string, route: RouteName): boolean {
+  const routes = getStateFromPath(path, linkingFor(table).config)?.routes ?? [];
+  return (routes.at(-1)?.name ?? 'Home') === route;
+}
+
 /** The web path of each page, as the links of `table` write it. */
 function pathsFor(table: RouteTable): PathOf {
   const { config } = linkingFor(table);
@@ -122,6 +130,18 @@ class ShownRoutes {
 
 type ScreenProps = { route: RouteProp<RouteParams, RouteName> };
 
+/**
+ * Whether the calling screen has been the shown one at least once. A link opens its page above
+ * the home page, which the stack mounts hidden: it must not fetch or load pictures until the
+ * user goes back to it.
+ */
+function useShownOnce(): boolean {
+  const focused = useIsFocused();
+  const [shown, setShown] = useState(focused);
+  if (focused && !shown) setShown(true);
+  return shown || focused;
+}
+
 /** The holders a page's table entry names, around the page. */
 function PageHolders({
   entry,
@@ -141,6 +161,7 @@ function PageHolders({
  */
 function screenFor(entry: RouteEntry<RouteName>) {
   return function RouteScreen({ route }: ScreenProps) {
+    if (!useShownOnce()) return null;
     const Page = entry.page();
     const params = route.params as RouteParams[RouteName];
     return (

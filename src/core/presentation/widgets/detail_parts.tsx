@@ -59,7 +59,15 @@ export function DetailPicture({
   return (
     <View style={[styles.pictureBox, { aspectRatio }]}>
       <View style={styles.pictureClip}>
-        <Picture source={{ uri }} fit={fit} onSize={onSize} style={styles.fill} label={label} />
+        {/* The largest thing on a detail screen: asked for first. */}
+        <Picture
+          source={{ uri }}
+          fit={fit}
+          onSize={onSize}
+          style={styles.fill}
+          label={label}
+          priority="high"
+        />
       </View>
     </View>
   );

@@ -5,7 +5,7 @@ import {
   LandingLatestProductsError,
   LandingLatestProductsLoaded,
 } from '../cubit/landing_latest_products_state';
-import { LatestStrip } from './latest_strip';
+import { CARDS_IN_VIEW, LatestStrip } from './latest_strip';
 
 /** The strip of the latest products. */
 export function LatestProducts() {
@@ -20,6 +20,8 @@ export function LatestProducts() {
       keyOf={(product) => product.idProduk}
       renderCard={(product) => <ProductCard product={product} width={PRODUCT_CARD_WIDTH} />}
       placeholderHeight={238}
+      // Its first pictures are the largest things on the first screen of a phone.
+      leadingPictures={CARDS_IN_VIEW}
     />
   );
 }

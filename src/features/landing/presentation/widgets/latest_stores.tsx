@@ -5,7 +5,7 @@ import {
   LandingLatestStoresError,
   LandingLatestStoresLoaded,
 } from '../cubit/landing_latest_stores_state';
-import { LatestStrip } from './latest_strip';
+import { CARDS_IN_VIEW, LatestStrip } from './latest_strip';
 
 /** The strip of the latest businesses. */
 export function LatestStores() {
@@ -20,6 +20,8 @@ export function LatestStores() {
       keyOf={(store) => store.idUsaha}
       renderCard={(store) => <StoreCard store={store} width={STORE_CARD_WIDTH} />}
       placeholderHeight={204}
+      // The top strip: its first pictures are on the first screen.
+      leadingPictures={CARDS_IN_VIEW}
     />
   );
 }
