@@ -1,4 +1,5 @@
 // Shared set-up of the screen and state-holder tests.
+import type * as React from 'react';
 
 // Screens read safe-area insets; under jest there is no device to measure.
 jest.mock(
@@ -29,7 +30,7 @@ jest.mock('expo-font', () => ({
 // which fires whenever the machine is slow enough, outside any act. Here that batch is drawn
 // inside act, as the update of the test it belongs to.
 {
-  const { act } = jest.requireActual<typeof import('react')>('react');
+  const { act } = jest.requireActual<typeof React>('react');
   const proto = jest.requireActual('@react-native/virtualized-lists').default.VirtualizedList
     .prototype;
   const schedule = proto._scheduleCellsToRenderUpdate;

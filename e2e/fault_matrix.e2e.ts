@@ -11,11 +11,11 @@ import { setTimeout as delay } from 'node:timers/promises';
 
 import { test as base, expect, type Browser, type Locator, type Page } from '@playwright/test';
 
-import { REQUEST_TIMEOUT_MS } from '../src/core/platform/http_client';
 import { dialog, openApp } from './support/app';
 import { expectAccessible } from './support/axe';
 import { connectFaultMatrix, type FaultMatrixWorld } from './support/fault_matrix_host';
 import { taggedUserAgent, type Fault, type RequestTarget } from './support/fault_proxy';
+import { REQUEST_TIMEOUT_MS } from '../src/core/platform/http_client';
 
 /** A wait may last the app's whole request limit; the margin is for drawing on a busy machine. */
 const DEADLINE_MS = REQUEST_TIMEOUT_MS + 10_000;

@@ -6,12 +6,12 @@ import { randomUUID } from 'node:crypto';
 import { test, type Locator, type Page } from '@playwright/test';
 import sharp from 'sharp';
 
-import { reviewOrder } from '../service/src/review';
 import { dialog, openApp } from './support/app';
 import { expectAccessible } from './support/axe';
 import { saveScreenshot } from './support/browser';
 import { e2eEnv } from './support/env';
 import { signIn } from './support/screens';
+import { reviewOrder } from '../service/src/review';
 
 const GREEN = 'rgb(46, 125, 50)';
 const AMBER = 'rgb(138, 101, 0)';

@@ -6,7 +6,6 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { test } from '@playwright/test';
-
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 
 import { openApp } from './support/app';

@@ -1,6 +1,7 @@
 // `npm test`: every check of the project: types, lint, formatting, unit, screen, data-layer,
 // service, script and browser journeys.
 import { spawnSync } from 'node:child_process';
+
 import { ensureDependencies, root } from './lib/deps.mjs';
 
 ensureDependencies();

@@ -8,10 +8,10 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { startServer, type RunningServer } from '../../service/src/server';
 import { startFaultProxy, type Fault, type FaultProxy, type RequestTarget } from './fault_proxy';
 import { serveStatic, type StaticServer } from './static_server';
 import { buildWebExport } from './web_export';
+import { startServer, type RunningServer } from '../../service/src/server';
 
 export interface DemoSeller {
   email: string;

@@ -6,10 +6,10 @@ import { mkdtemp, rm, rmdir } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { startServer } from '../../service/src/server';
 import { startFaultMatrixHost } from './fault_matrix_host';
 import { serveStatic } from './static_server';
 import { buildWebExport } from './web_export';
+import { startServer } from '../../service/src/server';
 
 const root = join(__dirname, '..', '..');
 

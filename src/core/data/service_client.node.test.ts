@@ -1,17 +1,17 @@
-import { GetMe } from '../domain/usecases/get_me';
-import { SignOut } from '../domain/usecases/sign_out';
-import { ServerFailure } from '../error/failures';
-import { ImageFile } from '../platform/image_file';
-import { MemoryPreferenceStore } from '../platform/preference_store';
-import type { Result } from '../usecases/usecase';
-import { repositoriesOverHttp } from '../../test_support/test_registry';
+import * as fixtures from '../../test_support/json_fixtures';
 import {
   appHeaders,
   type RecordedRequest,
   RecordingServer,
 } from '../../test_support/recording_server';
-import * as fixtures from '../../test_support/json_fixtures';
+import { repositoriesOverHttp } from '../../test_support/test_registry';
+import { GetMe } from '../domain/usecases/get_me';
+import { SignOut } from '../domain/usecases/sign_out';
 import { DecodingError } from '../error/decoding_error';
+import { ServerFailure } from '../error/failures';
+import { ImageFile } from '../platform/image_file';
+import { MemoryPreferenceStore } from '../platform/preference_store';
+import type { Result } from '../usecases/usecase';
 import { UserModel } from './models/user_model';
 import { AuthCubit } from '../presentation/cubit/auth_cubit';
 import { AuthInitial } from '../presentation/cubit/auth_state';

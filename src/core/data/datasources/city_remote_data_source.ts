@@ -1,8 +1,8 @@
+import { ReferenceListSource } from './reference_list_source';
 import type { City } from '../../domain/entities/city';
 import type { HttpClient } from '../../platform/http_client';
 import type { Endpoints } from '../../util/endpoints';
 import { CityModel } from '../models/city_model';
-import { ReferenceListSource } from './reference_list_source';
 
 /** The list of cities, read whole on every call. */
 export abstract class CityRemoteDataSource {

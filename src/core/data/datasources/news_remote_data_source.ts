@@ -1,8 +1,8 @@
+import { ReferenceListSource } from './reference_list_source';
 import type { News } from '../../domain/entities/news';
 import type { HttpClient } from '../../platform/http_client';
 import type { Endpoints } from '../../util/endpoints';
 import { NewsModel } from '../models/news_model';
-import { ReferenceListSource } from './reference_list_source';
 
 export abstract class NewsRemoteDataSource {
   abstract getAllNews(): Promise<News[]>;

@@ -1,8 +1,8 @@
+import { ReferenceListSource } from './reference_list_source';
 import type { PaymentMethod } from '../../domain/entities/payment_method';
 import type { HttpClient } from '../../platform/http_client';
 import type { Endpoints } from '../../util/endpoints';
 import { PaymentMethodModel } from '../models/payment_method_model';
-import { ReferenceListSource } from './reference_list_source';
 
 /** The list of payment methods, read whole on every call. */
 export abstract class PaymentMethodRemoteDataSource {

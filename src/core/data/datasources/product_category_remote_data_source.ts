@@ -1,8 +1,8 @@
+import { ReferenceListSource } from './reference_list_source';
 import type { ProductCategory } from '../../domain/entities/product_category';
 import type { HttpClient } from '../../platform/http_client';
 import type { Endpoints } from '../../util/endpoints';
 import { ProductCategoryModel } from '../models/product_category_model';
-import { ReferenceListSource } from './reference_list_source';
 
 /** The list of product categories, read whole on every call. */
 export abstract class ProductCategoryRemoteDataSource {

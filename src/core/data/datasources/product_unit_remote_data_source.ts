@@ -1,8 +1,8 @@
+import { ReferenceListSource } from './reference_list_source';
 import type { ProductUnit } from '../../domain/entities/product_unit';
 import type { HttpClient } from '../../platform/http_client';
 import type { Endpoints } from '../../util/endpoints';
 import { ProductUnitModel } from '../models/product_unit';
-import { ReferenceListSource } from './reference_list_source';
 
 /** The list of product units, read whole on every call. */
 export abstract class ProductUnitRemoteDataSource {

@@ -1,5 +1,5 @@
-import type { HttpClient } from '../../platform/http_client';
 import { ServiceRequests, type Read } from './service_requests';
+import type { HttpClient } from '../../platform/http_client';
 
 /**
  * A list the service hands out whole (cities, categories, units, packages...), read again on every

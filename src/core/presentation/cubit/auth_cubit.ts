@@ -1,17 +1,17 @@
+import { AuthGetMeError, AuthInitial, AuthLoggedIn, type AuthState } from './auth_state';
+import { errorMessage, isConnectionFailure } from './error_classifier';
+import { StateHolder } from './state_holder';
 import { UserModel } from '../../data/models/user_model';
 import type { User } from '../../domain/entities/user';
-import { Params as SignOutParams } from '../../domain/usecases/sign_out';
 import {
   openedStore,
   PreferenceKey,
   type PreferenceSource,
   type PreferenceStore,
 } from '../../domain/repositories/preference_store';
-import { NoParams, type Result, type UseCase } from '../../usecases/usecase';
+import { Params as SignOutParams } from '../../domain/usecases/sign_out';
 import { ServerFailure, type Failure } from '../../error/failures';
-import { AuthGetMeError, AuthInitial, AuthLoggedIn, type AuthState } from './auth_state';
-import { errorMessage, isConnectionFailure } from './error_classifier';
-import { StateHolder } from './state_holder';
+import { NoParams, type Result, type UseCase } from '../../usecases/usecase';
 
 const TOKEN = PreferenceKey.token;
 const USER = PreferenceKey.user;

@@ -1,5 +1,5 @@
-import type { User } from '../../domain/entities/user';
 import { ScreenState } from './screen_state';
+import type { User } from '../../domain/entities/user';
 
 export abstract class AuthState extends ScreenState {}
 

@@ -1,11 +1,11 @@
-import { DecodingError } from '../../error/decoding_error';
-import { RequestTimeoutError } from '../../error/request_timeout_error';
 import {
   CONNECTION_FAILURE_MESSAGE,
   UNEXPECTED_ERROR_MESSAGE,
   UNREADABLE_REPLY_MESSAGE,
   errorMessage,
 } from './error_classifier';
+import { DecodingError } from '../../error/decoding_error';
+import { RequestTimeoutError } from '../../error/request_timeout_error';
 
 describe('errorMessage', () => {
   it.each([

@@ -1,6 +1,6 @@
-import type { UseCase } from '../../usecases/usecase';
 import { errorMessage } from './error_classifier';
 import { StateHolder } from './state_holder';
+import type { UseCase } from '../../usecases/usecase';
 
 /** How one run of a use case shows on a holder. */
 export interface RunStates<T, S> {

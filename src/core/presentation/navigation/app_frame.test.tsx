@@ -3,13 +3,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { NavigationProbe, renderScreen } from '@/test_support/render_screen';
-import { RegistryProvider } from '../cubit/registry_context';
-import { ServiceRegistry } from '../../util/service_registry';
-import { useHolder, useHolderState } from '../cubit/holder_provider';
-import { StateHolder } from '../cubit/state_holder';
+
 import { AppFrame, linkingFor, linkOpens } from './app_frame';
 import { useNavigator } from './navigator';
 import { holder, type RouteTable } from './route_table';
+import { ServiceRegistry } from '../../util/service_registry';
+import { useHolder, useHolderState } from '../cubit/holder_provider';
+import { RegistryProvider } from '../cubit/registry_context';
+import { StateHolder } from '../cubit/state_holder';
 
 class DetailHolder extends StateHolder<string> {
   constructor() {

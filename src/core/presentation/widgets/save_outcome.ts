@@ -1,7 +1,7 @@
+import { useDialog, type DialogRequest } from './app_dialog';
 import { useHolderListener } from '../cubit/holder_provider';
 import type { StateHolder } from '../cubit/state_holder';
 import { useIsMounted, useNavigator } from '../navigation/navigator';
-import { useDialog, type DialogRequest } from './app_dialog';
 
 /**
  * How a saving page meets its holder's outcome: it closes with true on success (the list that

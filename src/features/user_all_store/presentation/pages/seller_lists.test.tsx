@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { product, store, user as premiumUser, userPremium } from '@/test_support/json_fixtures';
 import { Store } from '@/core/domain/entities/store';
 import { User } from '@/core/domain/entities/user';
 import { UserPremium } from '@/core/domain/entities/user_premium';
 import { DeleteUserProductParams } from '@/core/domain/usecases/delete_user_product';
 import { DeleteUserStoreParams } from '@/core/domain/usecases/delete_user_store';
 import { appHolders } from '@/main';
+import { product, store, user as premiumUser, userPremium } from '@/test_support/json_fixtures';
 import { renderApp } from '@/test_support/render_screen';
 import { sellerRegistry } from '@/test_support/seller_registry';
 
@@ -56,7 +56,7 @@ describe('the add button of the seller lists', () => {
   it('keeps its last drawing while the list reloads or fails', async () => {
     const { u } = await openList(premiumWith(2));
     await act(() => u.getUserStores.succeed([]));
-    act(() => screen.getByTestId('seller-list').props.refreshControl.props.onRefresh());
+    void act(() => screen.getByTestId('seller-list').props.refreshControl.props.onRefresh());
     expect(screen.getByTestId('loading-section')).toBeTruthy();
     expect(addButton()).not.toBeNull();
     await act(() => u.getUserStores.fail());

@@ -7,11 +7,6 @@ import {
   CitiesAutocomplete,
   cityDisplayText,
 } from '@/core/presentation/widgets/cities_autocomplete';
-import {
-  checkChoices,
-  type SavingFormProps,
-  type WithPhoto,
-} from '@/core/presentation/widgets/record_form';
 import { FormButton } from '@/core/presentation/widgets/form_button';
 import { FormColumn } from '@/core/presentation/widgets/form_layout';
 import {
@@ -24,6 +19,11 @@ import {
   photoStillPreparing,
   usePhotoChoice,
 } from '@/core/presentation/widgets/photo_part';
+import {
+  checkChoices,
+  type SavingFormProps,
+  type WithPhoto,
+} from '@/core/presentation/widgets/record_form';
 import { StoreCategoriesDropdown } from '@/core/presentation/widgets/store_categories_dropdown';
 import { isDialableWhatsapp, isEmailAddress } from '@/core/util/contact_links';
 

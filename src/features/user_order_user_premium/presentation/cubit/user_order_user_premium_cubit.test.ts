@@ -1,8 +1,9 @@
-import { premiumPackage, userPremium } from '@/test_support/json_fixtures';
 import type { UserPremium } from '@/core/domain/entities/user_premium';
 import type { CreateUserPremiumParams } from '@/core/domain/usecases/create_user_premium';
 import { ImageFile } from '@/core/platform/image_file';
 import { FakeUseCase, record } from '@/test_support/fake_use_case';
+import { premiumPackage, userPremium } from '@/test_support/json_fixtures';
+
 import { UserOrderUserPremiumCubit } from './user_order_user_premium_cubit';
 import {
   UserOrderUserPremiumLoadedPremiumPackage,

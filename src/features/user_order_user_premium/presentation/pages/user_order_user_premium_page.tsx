@@ -1,22 +1,20 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useHolder, useHolderState } from '../../../../core/presentation/cubit/holder_provider';
-import { useDialog } from '../../../../core/presentation/widgets/app_dialog';
-import { FormButton } from '../../../../core/presentation/widgets/form_button';
-import { PaymentMethodsDropdown } from '../../../../core/presentation/widgets/payment_methods_dropdown';
+import { useHolder, useHolderState } from '@/core/presentation/cubit/holder_provider';
+import { useDialog } from '@/core/presentation/widgets/app_dialog';
+import { FormButton } from '@/core/presentation/widgets/form_button';
+import { FormColumn, useInFlight } from '@/core/presentation/widgets/form_layout';
+import { FormTextField, useRequiredFields } from '@/core/presentation/widgets/form_text_field';
+import { PaymentMethodsDropdown } from '@/core/presentation/widgets/payment_methods_dropdown';
 import {
   PhotoPart,
   photoStillPreparing,
   usePhotoChoice,
-} from '../../../../core/presentation/widgets/photo_part';
-import { useSaveOutcome } from '../../../../core/presentation/widgets/save_outcome';
+} from '@/core/presentation/widgets/photo_part';
 import { checkChoices } from '@/core/presentation/widgets/record_form';
-import { FormColumn, useInFlight } from '../../../../core/presentation/widgets/form_layout';
-import {
-  FormTextField,
-  useRequiredFields,
-} from '../../../../core/presentation/widgets/form_text_field';
+import { useSaveOutcome } from '@/core/presentation/widgets/save_outcome';
+
 import { UserOrderUserPremiumCubit } from '../cubit/user_order_user_premium_cubit';
 import {
   UserOrderUserPremiumError,
