@@ -131,15 +131,16 @@ class ShownRoutes {
 type ScreenProps = { route: RouteProp<RouteParams, RouteName> };
 
 /**
- * Whether the calling screen has been the shown one at least once. A link opens its page above
- * the home page, which the stack mounts hidden: it must not fetch or load pictures until the
- * user goes back to it.
+ * Its children once the screen has been the shown one. A link opens its page above the home
+ * page, which the stack mounts hidden: that page must not fetch or load pictures until the user
+ * goes back to it. The focus changes re-render only this wrapper: the page below is the same
+ * element each time, so it is not drawn again on every push and back.
  */
-function useShownOnce(): boolean {
+function WhenShown({ children }: { children: ReactNode }) {
   const focused = useIsFocused();
   const [shown, setShown] = useState(focused);
   if (focused && !shown) setShown(true);
-  return shown || focused;
+  return shown || focused ? children : null;
 }
 
 /** The holders a page's table entry names, around the page. */
@@ -156,19 +157,20 @@ function PageHolders({
 }
 
 /**
- * The screen of one stack route. Its boundary holds the holders too, so that nothing a page
- * needs can blank the app; an address without what the page needs opens no holder at all.
+ * The screen of one stack route: its page, once shown. The page's boundary holds the holders too,
+ * so that nothing a page needs can blank the app; an address without what the page needs opens no
+ * holder at all.
  */
 function screenFor(entry: RouteEntry<RouteName>) {
-  return function RouteScreen({ route }: ScreenProps) {
-    if (!useShownOnce()) return null;
+  function RoutePage({ params }: { params: RouteParams[RouteName] }) {
+    // The getter hands back the page module's own component, the same one on every call.
     const Page = entry.page();
-    const params = route.params as RouteParams[RouteName];
     return (
       <PageScope title={entry.title}>
         <PageErrorBoundary>
           {paramsUsable(entry, params) ? (
             <PageHolders entry={entry} params={params}>
+              {/* eslint-disable-next-line react-hooks/static-components */}
               <Page params={params} />
             </PageHolders>
           ) : (
@@ -176,6 +178,13 @@ function screenFor(entry: RouteEntry<RouteName>) {
           )}
         </PageErrorBoundary>
       </PageScope>
+    );
+  }
+  return function RouteScreen({ route }: ScreenProps) {
+    return (
+      <WhenShown>
+        <RoutePage params={route.params as RouteParams[RouteName]} />
+      </WhenShown>
     );
   };
 }
