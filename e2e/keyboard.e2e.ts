@@ -3,11 +3,10 @@
 // the options sheet's dialog takes focus and returns it to the button that opened the sheet.
 import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
-import { describe, it } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import { test, type Locator, type Page } from '@playwright/test';
 
-import { dialog, openApp, useBrowser } from './support/app';
+import { dialog, openApp } from './support/app';
 import { expectAccessible } from './support/axe';
 import { DESKTOP } from './support/browser';
 import { api, newSeller, plainPicture, signInFromAccountTab, tokenOf } from './support/seller';
@@ -67,13 +66,13 @@ async function storesOf(token: string): Promise<{ nama_usaha: string }[]> {
   return (await reply.json()) as { nama_usaha: string }[];
 }
 
-describe('a seller with the keyboard only', () => {
-  const browser = useBrowser();
-
-  it('adds a business with a category, a city and a photo, edits it and deletes it', async () => {
+test.describe('a seller with the keyboard only', () => {
+  test('adds a business with a category, a city and a photo, edits it and deletes it', async ({
+    browser,
+  }) => {
     const seller = await newSeller();
     const name = `Kios Papan ${randomUUID().slice(0, 6)}`;
-    const app = await openApp(browser(), '/', { viewport: DESKTOP });
+    const app = await openApp(browser, '/', { viewport: DESKTOP });
     const { page } = app;
     try {
       await signInFromAccountTab(page, seller);
@@ -192,9 +191,9 @@ describe('a seller with the keyboard only', () => {
     }
   });
 
-  it('gives focus back to the field after a click on an option', async () => {
+  test('gives focus back to the field after a click on an option', async ({ browser }) => {
     const seller = await newSeller();
-    const app = await openApp(browser(), '/', { viewport: DESKTOP });
+    const app = await openApp(browser, '/', { viewport: DESKTOP });
     const { page } = app;
     try {
       await signInFromAccountTab(page, seller);

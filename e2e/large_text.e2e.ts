@@ -3,11 +3,10 @@
 // not grow sideways.
 import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
-import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import { test, type Page } from '@playwright/test';
 
-import { dialog, openApp, useBrowser } from './support/app';
+import { dialog, openApp } from './support/app';
 import { expectAccessible } from './support/axe';
 import { saveScreenshot } from './support/browser';
 import { addStoreThroughService, newSeller, signInFromAccountTab, tokenOf } from './support/seller';
@@ -91,13 +90,13 @@ async function expectFits(page: Page, where: string) {
   await expectAccessible(page, `${where} at double text size`);
 }
 
-describe('the seller forms at double text size', () => {
-  const browser = useBrowser();
-
-  it('keeps every field, label and button of the forms and the order page in its box', async () => {
+test.describe('the seller forms at double text size', () => {
+  test('keeps every field, label and button of the forms and the order page in its box', async ({
+    browser,
+  }) => {
     const seller = await newSeller();
     await addStoreThroughService(await tokenOf(seller), `Toko ${randomUUID().slice(0, 6)}`);
-    const app = await openApp(browser(), '/', { beforeOpen: doubleTextSize });
+    const app = await openApp(browser, '/', { beforeOpen: doubleTextSize });
     const { page } = app;
     try {
       await signInFromAccountTab(page, seller);

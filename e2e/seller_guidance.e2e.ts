@@ -3,11 +3,10 @@
 // corrected field is no longer wrong, and that an order still waits before a second one.
 import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
-import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import { test, type Page } from '@playwright/test';
 
-import { dialog, openApp, useBrowser } from './support/app';
+import { dialog, openApp } from './support/app';
 import { expectAccessible } from './support/axe';
 import {
   addProductThroughService,
@@ -28,13 +27,13 @@ async function openList(page: Page, title: 'Usaha' | 'Produk') {
   await page.waitForURL(title === 'Usaha' ? /\/akun\/usaha$/ : /\/akun\/produk$/);
 }
 
-describe('a seller guided through the lists and forms', () => {
-  const browser = useBrowser();
-
-  it('says how much of the quota is used, and at the quota offers premium', async () => {
+test.describe('a seller guided through the lists and forms', () => {
+  test('says how much of the quota is used, and at the quota offers premium', async ({
+    browser,
+  }) => {
     const seller = await newSeller();
     await addStoreThroughService(await tokenOf(seller), `Kios ${shortId()}`);
-    const app = await openApp(browser(), '/');
+    const app = await openApp(browser, '/');
     const { page } = app;
     try {
       await signInFromAccountTab(page, seller);
@@ -61,10 +60,12 @@ describe('a seller guided through the lists and forms', () => {
     }
   });
 
-  it('leads a seller without a business from the product form to a new one and back', async () => {
+  test('leads a seller without a business from the product form to a new one and back', async ({
+    browser,
+  }) => {
     const seller = await newSeller();
     const name = `Kebun ${shortId()}`;
-    const app = await openApp(browser(), '/');
+    const app = await openApp(browser, '/');
     const { page } = app;
     try {
       await signInFromAccountTab(page, seller);
@@ -90,9 +91,9 @@ describe('a seller guided through the lists and forms', () => {
     }
   });
 
-  it('takes a field message away as soon as the field is changed', async () => {
+  test('takes a field message away as soon as the field is changed', async ({ browser }) => {
     const seller = await newSeller();
-    const app = await openApp(browser(), '/');
+    const app = await openApp(browser, '/');
     const { page } = app;
     try {
       await signInFromAccountTab(page, seller);
@@ -113,13 +114,13 @@ describe('a seller guided through the lists and forms', () => {
     }
   });
 
-  it('says that deleting a business deletes its products, and it does', async () => {
+  test('says that deleting a business deletes its products, and it does', async ({ browser }) => {
     const seller = await newSeller();
     const token = await tokenOf(seller);
     const storeName = `Warung ${shortId()}`;
     const storeId = await addStoreThroughService(token, storeName);
     await addProductThroughService(token, storeId, `Sagu ${shortId()}`);
-    const app = await openApp(browser(), '/');
+    const app = await openApp(browser, '/');
     const { page } = app;
     try {
       await signInFromAccountTab(page, seller);
@@ -140,10 +141,12 @@ describe('a seller guided through the lists and forms', () => {
     }
   });
 
-  it('tells a seller whose order still waits, with the way to the history', async () => {
+  test('tells a seller whose order still waits, with the way to the history', async ({
+    browser,
+  }) => {
     const seller = await newServiceSeller('Penjual Menunggu', `menunggu-${shortId()}@example.test`);
     await orderPremiumAtService(seller, 1, await plainPicture(200, 300));
-    const app = await openApp(browser(), '/');
+    const app = await openApp(browser, '/');
     const { page } = app;
     try {
       await signInFromAccountTab(page, seller);

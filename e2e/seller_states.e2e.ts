@@ -3,11 +3,10 @@
 // refused, every pick-list open, the city suggestions, the packages, the order, the history.
 import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
-import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import { test, type Page } from '@playwright/test';
 
-import { dialog, openApp, useBrowser } from './support/app';
+import { dialog, openApp } from './support/app';
 import { expectAccessible } from './support/axe';
 import { DESKTOP, PHONE } from './support/browser';
 import { plainPicture, signInFromAccountTab } from './support/seller';
@@ -157,15 +156,15 @@ async function visitEveryState(page: Page, size: string) {
   await expectUsable(page, at('package list with an order waiting'));
 }
 
-describe('the seller screens, checked with axe', () => {
-  const browser = useBrowser();
-
+test.describe('the seller screens, checked with axe', () => {
   for (const [size, viewport] of [
     ['phone', PHONE],
     ['desktop', DESKTOP],
   ] as const) {
-    it(`has no serious violation in any seller or premium state on a ${size}`, async () => {
-      const app = await openApp(browser(), '/', { viewport });
+    test(`has no serious violation in any seller or premium state on a ${size}`, async ({
+      browser,
+    }) => {
+      const app = await openApp(browser, '/', { viewport });
       try {
         await visitEveryState(app.page, size);
       } finally {

@@ -72,7 +72,7 @@ function WaitingOrderNotice() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  list: { padding: 16, gap: 16 },
+  list: { padding: spacing.lg, gap: spacing.lg },
   notice: {
     gap: spacing.sm,
     padding: spacing.lg,
