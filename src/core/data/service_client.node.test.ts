@@ -719,7 +719,16 @@ describe('seller writes', () => {
   const newOrder = (c: Client) => c.premiums.createUserPremium(order);
   it.each<[string, (c: Client) => Promise<Result<unknown>>, number, object, string]>([
     ['business creation answered 200', newStore, 200, fixtures.storeJson, ''],
-    ['business creation answered 422', newStore, 422, { message: 'x' }, ''],
+    // A write keeps the service's words on any status; a read or a delete does not.
+    ['business creation answered 422', newStore, 422, { message: 'x' }, 'x'],
+    [
+      'product creation answered 500 with a message',
+      newProduct,
+      500,
+      { message: 'Basis data penuh' },
+      'Basis data penuh',
+    ],
+    ['premium order answered 502 without one', newOrder, 502, {}, ''],
     [
       'business creation answered 400',
       newStore,
@@ -747,7 +756,13 @@ describe('seller writes', () => {
     ['premium order answered 200', newOrder, 200, fixtures.userPremiumJson, ''],
     ['premium order answered 400', newOrder, 400, { message: 'Bukti wajib' }, 'Bukti wajib'],
     ['business deletion answered 404', (c) => c.stores.deleteUserStore(11), 404, {}, ''],
-    ['product deletion answered 500', (c) => c.products.deleteUserProduct(21), 500, {}, ''],
+    [
+      'product deletion answered 500',
+      (c) => c.products.deleteUserProduct(21),
+      500,
+      { message: 'Gagal' },
+      '',
+    ],
   ])('%s gives the expected failure', async (_name, call, status, body, message) => {
     server.replyWith({ status, body });
     expect(failureOf(await call(client))).toBe(message);

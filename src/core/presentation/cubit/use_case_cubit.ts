@@ -1,5 +1,5 @@
 import type { UseCase } from '../../usecases/usecase';
-import { errorMessage } from './error_classifier';
+import { errorMessage, failureMessage } from './error_classifier';
 import { StateHolder } from './state_holder';
 
 /** How one run of a use case shows on a holder. */
@@ -8,7 +8,7 @@ export interface RunStates<T, S> {
   readonly busy?: S;
   readonly value: (value: T) => S;
   readonly error: (message: string) => S;
-  /** The error state's text whatever went wrong; without it, the failure's own message. */
+  /** The error state's text whatever went wrong; without it, what the failure says happened. */
   readonly errorText?: string;
 }
 
@@ -29,7 +29,7 @@ export abstract class UseCaseCubit<S> extends StateHolder<S> {
     try {
       const result = await useCase.call(params);
       next = result.fold(
-        (failure) => states.error(states.errorText ?? failure.message),
+        (failure) => states.error(states.errorText ?? failureMessage(failure)),
         states.value,
       );
     } catch (error) {

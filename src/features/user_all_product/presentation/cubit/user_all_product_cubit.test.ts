@@ -1,3 +1,4 @@
+import { SERVICE_FAILED_MESSAGE } from '@/core/presentation/cubit/error_classifier';
 import { product } from '@/test_support/json_fixtures';
 import { Product } from '@/core/domain/entities/product';
 import type { DeleteUserProductParams } from '@/core/domain/usecases/delete_user_product';
@@ -45,8 +46,8 @@ describe('UserAllProductCubit', () => {
       await answer();
     }
     expect(states).toStrictEqual([
-      new UserAllProductDeleteError(''),
-      new UserAllProductDeleteError(''),
+      new UserAllProductDeleteError(SERVICE_FAILED_MESSAGE),
+      new UserAllProductDeleteError(SERVICE_FAILED_MESSAGE),
       new UserAllProductDeleteSuccess(),
       new UserAllProductDeleteError('Produk tidak ditemukan'),
     ]);

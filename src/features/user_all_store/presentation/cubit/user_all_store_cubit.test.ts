@@ -1,3 +1,4 @@
+import { SERVICE_FAILED_MESSAGE } from '@/core/presentation/cubit/error_classifier';
 import { store } from '@/test_support/json_fixtures';
 import type { Store } from '@/core/domain/entities/store';
 import type { DeleteUserStoreParams } from '@/core/domain/usecases/delete_user_store';
@@ -41,11 +42,11 @@ describe('UserAllStoreCubit.deleteStore', () => {
       await answer();
     }
     expect(states).toStrictEqual([
-      new UserAllStoreDeleteError(''),
-      new UserAllStoreDeleteError(''),
+      new UserAllStoreDeleteError(SERVICE_FAILED_MESSAGE),
+      new UserAllStoreDeleteError(SERVICE_FAILED_MESSAGE),
       new UserAllStoreDeleteError('Usaha tidak ditemukan'),
       new UserAllStoreDeleteSuccess(),
-      new UserAllStoreDeleteError(''),
+      new UserAllStoreDeleteError(SERVICE_FAILED_MESSAGE),
     ]);
   });
 });
