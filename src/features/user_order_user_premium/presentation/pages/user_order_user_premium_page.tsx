@@ -57,7 +57,7 @@ export function UserOrderUserPremiumPage() {
   const photoChoice = usePhotoChoice();
   const { photo } = photoChoice;
 
-  useSaveOutcome(
+  const attempt = useSaveOutcome(
     cubit,
     (state) => state instanceof UserOrderUserPremiumSuccess,
     (state) => (state instanceof UserOrderUserPremiumError ? state.message : undefined),
@@ -74,7 +74,9 @@ export function UserOrderUserPremiumPage() {
     ]);
     // The second and third tests only tell the compiler what the first one found.
     if (!chosen || paymentMethodId === undefined || photo === null) return;
-    void cubit.orderUserPremium({ ...values, paymentMethodId: Number(paymentMethodId), photo });
+    attempt(() =>
+      cubit.orderUserPremium({ ...values, paymentMethodId: Number(paymentMethodId), photo }),
+    );
   };
 
   return (
