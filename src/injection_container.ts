@@ -101,6 +101,7 @@ import { UpdateUserProduct } from './core/domain/usecases/update_user_product';
 import { UpdateUserStore } from './core/domain/usecases/update_user_store';
 import { HttpClient } from './core/platform/http_client';
 import { MultipartUploader } from './core/platform/multipart_uploader';
+import { SessionRefusals } from './core/domain/repositories/session_refusals';
 import { openPreferenceStore } from './core/platform/open_preference_store';
 import { PhotoPicker } from './core/platform/photo_picker';
 import { PreferenceStore } from './core/domain/repositories/preference_store';
@@ -150,7 +151,7 @@ export function registerStateHolders(registry: ServiceRegistry): void {
   const get = registry.get.bind(registry);
   registry.registerFactory(
     AuthCubit,
-    () => new AuthCubit(get(GetMe), openingStore(registry), get(SignOut)),
+    () => new AuthCubit(get(GetMe), openingStore(registry), get(SignOut), get(SessionRefusals)),
   );
   registry.registerFactory(
     StoreCategoriesCubit,
@@ -463,8 +464,15 @@ function registerDataSources(registry: ServiceRegistry): void {
 }
 
 function registerSharedServices(registry: ServiceRegistry): void {
-  registry.registerLazySingleton(HttpClient, () => new HttpClient());
-  registry.registerLazySingleton(MultipartUploader, () => new MultipartUploader());
+  registry.registerLazySingleton(SessionRefusals, () => new SessionRefusals());
+  registry.registerLazySingleton(
+    HttpClient,
+    () => new HttpClient(undefined, undefined, registry.get(SessionRefusals)),
+  );
+  registry.registerLazySingleton(
+    MultipartUploader,
+    () => new MultipartUploader(undefined, undefined, registry.get(SessionRefusals)),
+  );
   registry.registerLazyAsyncSingleton(PreferenceStore, openPreferenceStore);
   registry.registerLazySingleton(Endpoints, () => new Endpoints(getSettings().serviceOrigin));
   registry.registerLazySingleton(Parsers, () => new Parsers());

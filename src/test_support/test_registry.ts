@@ -1,3 +1,4 @@
+import { SessionRefusals } from '../core/domain/repositories/session_refusals';
 // The app's own wiring for tests: the real init(), with some objects put in place of its own.
 import { AccountRepository } from '../core/domain/repositories/account_repository';
 import { AuthRepository } from '../core/domain/repositories/auth_repository';
@@ -47,5 +48,6 @@ export function repositoriesOverHttp(
     auth: registry.get(AuthRepository),
     account: registry.get(AccountRepository),
     premiums: registry.get(UserPremiumRepository),
+    refusals: registry.get(SessionRefusals),
   };
 }

@@ -14,7 +14,8 @@ import * as fixtures from '../../test_support/json_fixtures';
 import { DecodingError } from '../error/decoding_error';
 import { UserModel } from './models/user_model';
 import { AuthCubit } from '../presentation/cubit/auth_cubit';
-import { AuthInitial } from '../presentation/cubit/auth_state';
+import { AuthInitial, AuthLoggedIn, AuthSessionEnded } from '../presentation/cubit/auth_state';
+import { record } from '../../test_support/fake_use_case';
 
 const TOKEN = 'tok-123';
 let server: RecordingServer;
@@ -839,6 +840,32 @@ describe('a session the service has ended', () => {
     await auth.checkLoggedIn();
     expect(server.only().headers.authorization).toBe(`Bearer ${TOKEN}`);
     expect(auth.state).toStrictEqual(new AuthInitial());
+    expect(preferences.getString('token')).toBeNull();
+    expect(preferences.getString('user')).toBeNull();
+  });
+
+  it('ends a shown session once on a 401 to any signed-in request, never on a sign-in', async () => {
+    await preferences.setString('user', JSON.stringify(UserModel.toJson(fixtures.user)));
+    server.replyWith({ status: 200, body: fixtures.userJson });
+    const auth = new AuthCubit(
+      new GetMe(client.account),
+      preferences,
+      new SignOut(client.auth),
+      client.refusals,
+    );
+    await auth.checkLoggedIn();
+    expect(auth.state).toBeInstanceOf(AuthLoggedIn);
+    const states = record(auth);
+
+    server.replyWith({ status: 401, body: { message: 'Kata sandi salah' } });
+    await client.auth.signIn('maria@example.test', 'salah');
+    expect(auth.state).toBeInstanceOf(AuthLoggedIn);
+
+    server.replyWith({ status: 401, body: { message: 'Unauthenticated.' } });
+    await client.stores.getUserStores();
+    await client.products.createUserProduct({ ...productDetails, photo });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(states).toStrictEqual([new AuthSessionEnded()]);
     expect(preferences.getString('token')).toBeNull();
     expect(preferences.getString('user')).toBeNull();
   });

@@ -1,4 +1,5 @@
 import { RequestTimeoutError } from '../error/request_timeout_error';
+import { refusesToken, type SessionRefusals } from '../domain/repositories/session_refusals';
 
 /** One request as the data layer builds it. */
 export interface HttpRequest {
@@ -56,9 +57,12 @@ export class HttpClient {
   constructor(
     private readonly fetchFn: Fetch = (input, init) => fetch(input, init),
     private readonly timeoutMs: number = REQUEST_TIMEOUT_MS,
+    private readonly refusals?: SessionRefusals,
   ) {}
 
-  send(request: HttpRequest): Promise<HttpReply> {
-    return fetchReply(this.fetchFn, request, this.timeoutMs);
+  async send(request: HttpRequest): Promise<HttpReply> {
+    const reply = await fetchReply(this.fetchFn, request, this.timeoutMs);
+    if (refusesToken(request.headers, reply.status)) this.refusals?.report();
+    return reply;
   }
 }

@@ -1,4 +1,5 @@
 import { fetchReply, UPLOAD_TIMEOUT_MS, type HttpReply } from './http_client';
+import { refusesToken, type SessionRefusals } from '../domain/repositories/session_refusals';
 
 /** A multipart form already encoded, with the boundary its bytes use. */
 export interface EncodedForm {
@@ -14,14 +15,15 @@ export class MultipartUploader {
   constructor(
     private readonly fetchFn: typeof fetch = (input, init) => fetch(input, init),
     private readonly timeoutMs: number = UPLOAD_TIMEOUT_MS,
+    private readonly refusals?: SessionRefusals,
   ) {}
 
-  post(
+  async post(
     url: string,
     headers: Readonly<Record<string, string>>,
     form: EncodedForm,
   ): Promise<HttpReply> {
-    return fetchReply(
+    const reply = await fetchReply(
       this.fetchFn,
       {
         method: 'POST',
@@ -31,5 +33,7 @@ export class MultipartUploader {
       },
       this.timeoutMs,
     );
+    if (refusesToken(headers, reply.status)) this.refusals?.report();
+    return reply;
   }
 }

@@ -1,5 +1,6 @@
 import { useCallback, useRef } from 'react';
 
+import { SESSION_ENDED_MESSAGE } from '../cubit/error_classifier';
 import { useHolderListener } from '../cubit/holder_provider';
 import type { StateHolder } from '../cubit/state_holder';
 import { useIsMounted, useNavigator } from '../navigation/navigator';
@@ -34,6 +35,9 @@ export function useSaveOutcome<S>(
       // The page closes: no further save from it.
       if (!confirmation) navigator.pop(true);
       else void dialog.show(confirmation).then(() => isMounted() && navigator.pop(true));
+    } else if (failure === SESSION_ENDED_MESSAGE) {
+      // The app-wide notice says it and leads to the sign-in; the form stays as it is.
+      underWay.current = false;
     } else if (failure !== undefined) {
       void dialog.show({ title: 'Kesalahan', message: failure }).then(() => {
         underWay.current = false;
