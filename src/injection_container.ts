@@ -101,7 +101,7 @@ import { UpdateUserProduct } from './core/domain/usecases/update_user_product';
 import { UpdateUserStore } from './core/domain/usecases/update_user_store';
 import { HttpClient } from './core/platform/http_client';
 import { MultipartUploader } from './core/platform/multipart_uploader';
-import { SessionRefusals } from './core/domain/repositories/session_refusals';
+import { AcceptedWrites, SessionRefusals } from './core/domain/repositories/service_signals';
 import { openPreferenceStore } from './core/platform/open_preference_store';
 import { PhotoPicker } from './core/platform/photo_picker';
 import { PreferenceStore } from './core/domain/repositories/preference_store';
@@ -465,13 +465,20 @@ function registerDataSources(registry: ServiceRegistry): void {
 
 function registerSharedServices(registry: ServiceRegistry): void {
   registry.registerLazySingleton(SessionRefusals, () => new SessionRefusals());
+  registry.registerLazySingleton(AcceptedWrites, () => new AcceptedWrites());
   registry.registerLazySingleton(
     HttpClient,
     () => new HttpClient(undefined, undefined, registry.get(SessionRefusals)),
   );
   registry.registerLazySingleton(
     MultipartUploader,
-    () => new MultipartUploader(undefined, undefined, registry.get(SessionRefusals)),
+    () =>
+      new MultipartUploader(
+        undefined,
+        undefined,
+        registry.get(SessionRefusals),
+        registry.get(AcceptedWrites),
+      ),
   );
   registry.registerLazyAsyncSingleton(PreferenceStore, openPreferenceStore);
   registry.registerLazySingleton(Endpoints, () => new Endpoints(getSettings().serviceOrigin));

@@ -1,4 +1,4 @@
-import { SessionRefusals } from '../core/domain/repositories/session_refusals';
+import { SessionRefusals } from '../core/domain/repositories/service_signals';
 // The app's own wiring for tests: the real init(), with some objects put in place of its own.
 import { AccountRepository } from '../core/domain/repositories/account_repository';
 import { AuthRepository } from '../core/domain/repositories/auth_repository';

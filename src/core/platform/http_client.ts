@@ -1,5 +1,5 @@
 import { RequestTimeoutError } from '../error/request_timeout_error';
-import { refusesToken, type SessionRefusals } from '../domain/repositories/session_refusals';
+import { refusesToken, type SessionRefusals } from '../domain/repositories/service_signals';
 
 /** One request as the data layer builds it. */
 export interface HttpRequest {

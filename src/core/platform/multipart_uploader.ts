@@ -1,5 +1,9 @@
 import { fetchReply, UPLOAD_TIMEOUT_MS, type HttpReply } from './http_client';
-import { refusesToken, type SessionRefusals } from '../domain/repositories/session_refusals';
+import {
+  refusesToken,
+  type AcceptedWrites,
+  type SessionRefusals,
+} from '../domain/repositories/service_signals';
 
 /** A multipart form already encoded, with the boundary its bytes use. */
 export interface EncodedForm {
@@ -16,6 +20,7 @@ export class MultipartUploader {
     private readonly fetchFn: typeof fetch = (input, init) => fetch(input, init),
     private readonly timeoutMs: number = UPLOAD_TIMEOUT_MS,
     private readonly refusals?: SessionRefusals,
+    private readonly accepted?: AcceptedWrites,
   ) {}
 
   async post(
@@ -34,6 +39,7 @@ export class MultipartUploader {
       this.timeoutMs,
     );
     if (refusesToken(headers, reply.status)) this.refusals?.report();
+    if (reply.status >= 200 && reply.status < 300) this.accepted?.report();
     return reply;
   }
 }

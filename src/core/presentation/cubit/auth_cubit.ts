@@ -9,7 +9,7 @@ import {
 } from '../../domain/repositories/preference_store';
 import { NoParams, type Result, type UseCase } from '../../usecases/usecase';
 import { ServerFailure, type Failure } from '../../error/failures';
-import type { SessionRefusals } from '../../domain/repositories/session_refusals';
+import type { SessionRefusals } from '../../domain/repositories/service_signals';
 import {
   AuthGetMeError,
   AuthInitial,

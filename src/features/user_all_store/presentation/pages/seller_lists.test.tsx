@@ -6,6 +6,7 @@ import { User } from '@/core/domain/entities/user';
 import { UserPremium } from '@/core/domain/entities/user_premium';
 import { DeleteUserProductParams } from '@/core/domain/usecases/delete_user_product';
 import { DeleteUserStoreParams } from '@/core/domain/usecases/delete_user_store';
+import { AcceptedWrites } from '@/core/domain/repositories/service_signals';
 import { appHolders } from '@/main';
 import { renderApp } from '@/test_support/render_screen';
 import { sellerRegistry } from '@/test_support/seller_registry';
@@ -131,6 +132,24 @@ describe('the business list', () => {
     await act(() => u.updateUserStore.succeed(store));
     expect(navigation.top).toBe('UserAllStore');
     expect(u.getUserStores.calls).toHaveLength(2);
+  });
+
+  it('reloads for a save the service accepted after its page had closed', async () => {
+    const { u, registry, navigation } = await openList(premiumUser);
+    const accepted = registry.get(AcceptedWrites);
+    await act(() => u.getUserStores.succeed([store]));
+    // Accepted while the form is open, which is then left by back: one reload as it closes.
+    await press('Tambah Usaha');
+    act(() => accepted.report());
+    await act(async () => navigation.back());
+    expect(u.getUserStores.calls).toHaveLength(2);
+    await act(() => u.getUserStores.succeed([store]));
+    // Left while sending; the reply comes once the list is shown again.
+    await press('Tambah Usaha');
+    await act(async () => navigation.back());
+    expect(u.getUserStores.calls).toHaveLength(2);
+    act(() => accepted.report());
+    expect(u.getUserStores.calls).toHaveLength(3);
   });
 
   it('fetches again each time "Usaha" is opened', async () => {

@@ -1,8 +1,5 @@
-/**
- * Where the transport reports that the service refused a request's session token (401): the
- * session holder hears of it from every request, not only from those that read the profile.
- */
-export class SessionRefusals {
+/** Something the transport noticed that holders and screens elsewhere must hear of. */
+export class ServiceSignal {
   private readonly listeners = new Set<() => void>();
 
   report(): void {
@@ -16,6 +13,18 @@ export class SessionRefusals {
     };
   }
 }
+
+/**
+ * The service refused a request's session token (401): the session holder hears of it from
+ * every request, not only from those that read the profile.
+ */
+export class SessionRefusals extends ServiceSignal {}
+
+/**
+ * The service accepted an upload (a seller's record or a premium order was saved), also one
+ * whose page had closed before the reply came: the lists that show those records reload.
+ */
+export class AcceptedWrites extends ServiceSignal {}
 
 /** Whether a request carried a session token and its reply refused it. */
 export function refusesToken(headers: Readonly<Record<string, string>>, status: number): boolean {
