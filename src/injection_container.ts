@@ -198,7 +198,7 @@ export function registerStateHolders(registry: ServiceRegistry): void {
   );
   registry.registerFactory(
     UserCreateStoreCubit,
-    () => new UserCreateStoreCubit(get(CreateUserStore)),
+    () => new UserCreateStoreCubit(get(CreateUserStore), get(GetUserStores)),
   );
   registry.registerFactory(
     UserUpdateStoreCubit,
@@ -206,7 +206,7 @@ export function registerStateHolders(registry: ServiceRegistry): void {
   );
   registry.registerFactory(
     UserCreateProductCubit,
-    () => new UserCreateProductCubit(get(CreateUserProduct)),
+    () => new UserCreateProductCubit(get(CreateUserProduct), get(GetUserProducts)),
   );
   registry.registerFactory(
     UserUpdateProductCubit,
@@ -222,7 +222,7 @@ export function registerStateHolders(registry: ServiceRegistry): void {
   );
   registry.registerFactory(
     UserOrderUserPremiumCubit,
-    () => new UserOrderUserPremiumCubit(get(CreateUserPremium)),
+    () => new UserOrderUserPremiumCubit(get(CreateUserPremium), get(GetUserPremiums)),
   );
 }
 
