@@ -36,7 +36,7 @@ describe('failureMessage', () => {
     { failure: new ServerFailure('', 500), shown: SERVICE_TROUBLE_MESSAGE },
     { failure: new ServerFailure('  ', 503), shown: SERVICE_TROUBLE_MESSAGE },
     { failure: new ServerFailure('', 413), shown: TOO_LARGE_MESSAGE },
-    { failure: new ServerFailure('', 401), shown: SESSION_ENDED_MESSAGE },
+    { failure: new ServerFailure('Unauthenticated.', 401), shown: SESSION_ENDED_MESSAGE },
     { failure: new ServerFailure(''), shown: SERVICE_FAILED_MESSAGE },
     { failure: new ServerFailure('', 404), shown: 'Server menolak permintaan ini (kode 404).' },
   ])('says what a failure with status $failure.status means', ({ failure, shown }) => {

@@ -14,13 +14,15 @@ export const TOO_LARGE_MESSAGE =
 
 /**
  * The text of a failure: its own message (the service's words) when it has one, else what its
- * status says happened, so a failed save never shows an empty "Kesalahan".
+ * status says happened, so a failed save never shows an empty "Kesalahan". A 401 always says
+ * that the session has ended.
  */
 export function failureMessage(failure: Failure): string {
-  if (failure.message.trim() !== '') return failure.message;
   const status = failure instanceof ServerFailure ? failure.status : undefined;
-  if (status === undefined) return SERVICE_FAILED_MESSAGE;
+  // Whatever the service words it, a refused token means one thing to the user.
   if (status === 401) return SESSION_ENDED_MESSAGE;
+  if (failure.message.trim() !== '') return failure.message;
+  if (status === undefined) return SERVICE_FAILED_MESSAGE;
   if (status === 413) return TOO_LARGE_MESSAGE;
   if (status >= 500) return SERVICE_TROUBLE_MESSAGE;
   return `Server menolak permintaan ini (kode ${status}).`;

@@ -1,0 +1,250 @@
+// The seller's forms on a faulty line: every failed save says what happened, a burst of taps
+// sends one request, a reply lost after the service saved makes no second record, a refused
+// session leads to the sign-in with the form kept, and a save accepted after its page was left
+// still shows in the list. Each cell checks what the service holds afterwards.
+//
+// The file brings its own stand-in, a fault proxy in front of it and a web export that talks to
+// the proxy, as the fault matrix does; its records never reach the other journey files.
+import assert from 'node:assert/strict';
+import { randomUUID } from 'node:crypto';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import { setTimeout as delay } from 'node:timers/promises';
+
+import type { Page } from 'playwright-core';
+
+import { startServer, type RunningServer } from '../service/src/server';
+import {
+  CONNECTION_FAILURE_MESSAGE,
+  SESSION_ENDED_MESSAGE,
+  TOO_LARGE_MESSAGE,
+  UNREADABLE_REPLY_MESSAGE,
+} from '../src/core/presentation/cubit/error_classifier';
+import { dialog, openApp, useBrowser, type OpenedApp } from './support/app';
+import { expectAccessible } from './support/axe';
+import {
+  SLOW_REPLY_MS,
+  startFaultProxy,
+  taggedUserAgent,
+  type Fault,
+  type FaultProxy,
+  type RequestTarget,
+} from './support/fault_proxy';
+import {
+  api,
+  choosePicture,
+  fillStore,
+  newSeller,
+  plainPicture,
+  signInFromAccountTab,
+  tokenOf,
+  type Account,
+} from './support/seller';
+import { serveStatic, type StaticServer } from './support/static_server';
+import { buildWebExport } from './support/web_export';
+
+const CREATE_STORE: RequestTarget = {
+  method: 'POST',
+  path: /^\/api\/v1\/user\/stores$/,
+  success: 201,
+};
+
+/** A burst of taps where `name` is, 60 ms apart: each lands on whatever is on top by then. */
+async function burst(page: Page, name: string, taps = 3): Promise<void> {
+  const button = page.getByRole('button', { name, exact: true }).last();
+  await button.scrollIntoViewIfNeeded();
+  const box = await button.boundingBox();
+  assert.ok(box, `the button ${name} is on screen`);
+  for (let i = 0; i < taps; i += 1) {
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await delay(60);
+  }
+}
+
+/** The businesses the service holds for the account with the name given. */
+async function storesNamed(account: Account, name: string): Promise<number> {
+  const reply = await fetch(api('/user/stores'), {
+    headers: { authorization: `Bearer ${await tokenOf(account)}` },
+  });
+  const stores = (await reply.json()) as { nama_usaha: string }[];
+  return stores.filter((store) => store.nama_usaha === name).length;
+}
+
+describe('the seller forms on a faulty line', () => {
+  const browser = useBrowser();
+  let dataDir: string;
+  let buildDir: string;
+  let cacheDir: string;
+  let service: RunningServer;
+  let proxy: FaultProxy;
+  let web: StaticServer;
+
+  before(async () => {
+    dataDir = await mkdtemp(join(tmpdir(), 'ravelo-forms-data-'));
+    buildDir = await mkdtemp(join(tmpdir(), 'ravelo-forms-web-'));
+    cacheDir = await mkdtemp(join(tmpdir(), 'ravelo-forms-cache-'));
+    proxy = await startFaultProxy(() => service.url);
+    service = await startServer({ dataDir, port: 0, quiet: true, publicOrigin: proxy.url });
+    // The seller steps (new accounts, reading back records) talk to this file's stand-in.
+    process.env.E2E_SERVICE_URL = service.url;
+    await buildWebExport({
+      projectDir: new URL('..', import.meta.url).pathname,
+      outDir: buildDir,
+      env: { EXPO_PUBLIC_SERVICE_URL: proxy.url, EXPO_PUBLIC_WEB_URL: proxy.url, TMPDIR: cacheDir },
+    });
+    web = await serveStatic(buildDir);
+  });
+
+  after(async () => {
+    await web?.close();
+    await proxy?.close();
+    await service?.close();
+    for (const dir of [dataDir, buildDir, cacheDir]) {
+      if (dir) await rm(dir, { recursive: true, force: true });
+    }
+  });
+
+  /** A new seller, signed in on a context of its own, on the business list. */
+  async function sellerOnStoreList(): Promise<{ app: OpenedApp; tag: string; account: Account }> {
+    const tag = randomUUID().slice(0, 8);
+    const account = await newSeller();
+    const app = await openApp(browser(), '/', {
+      webUrl: web.url,
+      userAgent: taggedUserAgent(tag),
+    });
+    await signInFromAccountTab(app.page, account);
+    await app.page.getByRole('button', { name: 'Usaha', exact: true }).click();
+    await app.page.waitForURL(/\/akun\/usaha$/);
+    return { app, tag, account };
+  }
+
+  async function fillNewStore(page: Page): Promise<string> {
+    const name = `Toko Uji ${randomUUID().slice(0, 6)}`;
+    await page.getByRole('button', { name: 'Tambah Usaha' }).click();
+    await page.waitForURL(/\/akun\/usaha\/baru$/);
+    await fillStore(page, name);
+    await choosePicture(page, 'Usaha', { name: 'usaha.jpg', buffer: await plainPicture() });
+    await page.getByTestId('photo-preview').waitFor();
+    return name;
+  }
+
+  /** The form still holds what was typed, with its photo. */
+  async function expectFormKept(page: Page, name: string): Promise<void> {
+    assert.equal(await page.getByPlaceholder('Masukkan Nama Usaha').inputValue(), name);
+    assert.equal(
+      await page.getByPlaceholder('Masukkan Email Usaha').inputValue(),
+      'usaha@example.test',
+    );
+    await page.getByTestId('photo-preview').waitFor();
+  }
+
+  /** Saves once more with the line sound: back on the list, which shows the business. */
+  async function saveAgain(page: Page, name: string): Promise<void> {
+    await page.getByRole('button', { name: 'Simpan', exact: true }).click();
+    await page.waitForURL(/\/akun\/usaha$/);
+    await page.getByText(name, { exact: true }).waitFor();
+  }
+
+  const failures: { name: string; fault: Fault; shown: string }[] = [
+    {
+      name: 'a 500 with the service’s message',
+      fault: 'status500',
+      shown: 'Internal Server Error',
+    },
+    { name: 'a gateway’s 413 page', fault: 'tooLargeHtml', shown: TOO_LARGE_MESSAGE },
+    { name: 'malformed JSON', fault: 'malformedJson', shown: UNREADABLE_REPLY_MESSAGE },
+    { name: 'a connection reset', fault: 'reset', shown: CONNECTION_FAILURE_MESSAGE },
+  ];
+
+  describe('a burst of taps on a save that fails at once', { concurrency: 4 }, () => {
+    for (const { name, fault, shown } of failures) {
+      it(`${name}: one request, the failure in words, the form kept`, async () => {
+        const { app, tag, account } = await sellerOnStoreList();
+        const { page } = app;
+        try {
+          const store = await fillNewStore(page);
+          const lift = proxy.inject(tag, CREATE_STORE, fault);
+          await burst(page, 'Simpan');
+          await dialog(page).expect('Kesalahan', shown);
+          assert.equal(proxy.seen(tag, CREATE_STORE).length, 1, 'one request for the burst');
+          await expectAccessible(page, `business form after ${name}`);
+          await dialog(page).dismiss();
+          await expectFormKept(page, store);
+          lift();
+          await saveAgain(page, store);
+          assert.equal(await storesNamed(account, store), 1);
+        } finally {
+          await app.close();
+        }
+      });
+    }
+  });
+
+  it('a refused session: says so, signs in above the form, and the form is kept', async () => {
+    const { app, tag, account } = await sellerOnStoreList();
+    const { page } = app;
+    try {
+      const store = await fillNewStore(page);
+      const lift = proxy.inject(tag, CREATE_STORE, 'unauthorized');
+      await burst(page, 'Simpan', 2);
+      await dialog(page).expect('Kesalahan', SESSION_ENDED_MESSAGE);
+      await expectAccessible(page, 'the session-ended dialog');
+      await dialog(page).dismiss();
+      lift();
+      await page.waitForURL(/\/masuk$/);
+      // The session ended here too: nothing of it is left in storage.
+      assert.equal(await page.evaluate(() => localStorage.length), 0);
+      await page.getByPlaceholder('Masukkan Email', { exact: true }).fill(account.email);
+      await page.getByPlaceholder('Masukkan Password', { exact: true }).fill(account.password);
+      await page.getByRole('button', { name: 'Masuk', exact: true }).click();
+      await page.waitForURL(/\/akun\/usaha\/baru$/);
+      await expectFormKept(page, store);
+      await saveAgain(page, store);
+      assert.equal(await storesNamed(account, store), 1);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('a reply lost after the service saved: the next tap finds it, and sends nothing', async () => {
+    // A seller without premium may hold one business: a second create would be refused.
+    const { app, tag, account } = await sellerOnStoreList();
+    const { page } = app;
+    try {
+      const store = await fillNewStore(page);
+      const lift = proxy.inject(tag, CREATE_STORE, 'lostReply');
+      await page.getByRole('button', { name: 'Simpan', exact: true }).click();
+      await dialog(page).expect('Kesalahan', CONNECTION_FAILURE_MESSAGE);
+      await dialog(page).dismiss();
+      lift();
+      assert.equal(await storesNamed(account, store), 1, 'the service saved it');
+      await saveAgain(page, store);
+      assert.equal(proxy.seen(tag, CREATE_STORE).length, 1, 'nothing sent a second time');
+      assert.equal(await page.getByText('Kuota usaha Anda sudah penuh').count(), 0);
+      assert.equal(await storesNamed(account, store), 1);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('a save accepted after its page was left shows in the list', async () => {
+    const { app, tag, account } = await sellerOnStoreList();
+    const { page } = app;
+    try {
+      const store = await fillNewStore(page);
+      const lift = proxy.inject(tag, CREATE_STORE, 'slowReply');
+      await page.getByRole('button', { name: 'Simpan', exact: true }).click();
+      // Left by the app bar's back arrow while the save is on its way.
+      await page.getByRole('button', { name: 'Kembali' }).first().click();
+      await page.waitForURL(/\/akun\/usaha$/);
+      await page.getByText(store, { exact: true }).waitFor({ timeout: SLOW_REPLY_MS + 15_000 });
+      lift();
+      assert.equal(proxy.seen(tag, CREATE_STORE).length, 1);
+      assert.equal(await storesNamed(account, store), 1);
+    } finally {
+      await app.close();
+    }
+  });
+});
