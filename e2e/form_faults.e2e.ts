@@ -16,6 +16,7 @@ import { setTimeout as delay } from 'node:timers/promises';
 import type { Page } from 'playwright-core';
 
 import { startServer, type RunningServer } from '../service/src/server';
+import { UPLOAD_STALL_MS } from '../src/core/platform/multipart_uploader';
 import {
   CONNECTION_FAILURE_MESSAGE,
   SESSION_ENDED_MESSAGE,
@@ -37,6 +38,7 @@ import {
   choosePicture,
   fillStore,
   newSeller,
+  noisyPhoto,
   plainPicture,
   signInFromAccountTab,
   tokenOf,
@@ -120,12 +122,13 @@ describe('the seller forms on a faulty line', () => {
     return { app, tag, account };
   }
 
-  async function fillNewStore(page: Page): Promise<string> {
+  async function fillNewStore(page: Page, photo?: Buffer): Promise<string> {
     const name = `Toko Uji ${randomUUID().slice(0, 6)}`;
     await page.getByRole('button', { name: 'Tambah Usaha' }).click();
     await page.waitForURL(/\/akun\/usaha\/baru$/);
     await fillStore(page, name);
-    await choosePicture(page, 'Usaha', { name: 'usaha.jpg', buffer: await plainPicture() });
+    const buffer = photo ?? (await plainPicture());
+    await choosePicture(page, 'Usaha', { name: 'usaha.jpg', buffer });
     await page.getByTestId('photo-preview').waitFor();
     return name;
   }
@@ -242,6 +245,57 @@ describe('the seller forms on a faulty line', () => {
       await page.getByText(store, { exact: true }).waitFor({ timeout: SLOW_REPLY_MS + 15_000 });
       lift();
       assert.equal(proxy.seen(tag, CREATE_STORE).length, 1);
+      assert.equal(await storesNamed(account, store), 1);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('a slow line shows how much of the photo has gone, and is not cut', async () => {
+    const { app, tag, account } = await sellerOnStoreList();
+    const { page } = app;
+    try {
+      const store = await fillNewStore(page, await noisyPhoto(1600, 1200));
+      // 2 Mbit/s up: the photo takes seconds to send.
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: 40,
+        downloadThroughput: -1,
+        uploadThroughput: 250_000,
+      });
+      await page.getByRole('button', { name: 'Simpan', exact: true }).click();
+      const bar = page.getByRole('progressbar', { name: 'Foto diunggah' });
+      await page.getByText(/^Mengunggah foto… ([1-9]\d?)%$/).waitFor();
+      const shown = Number(await bar.getAttribute('aria-valuenow'));
+      assert.ok(shown > 0 && shown < 100, `part of the photo sent: ${shown} %`);
+      await expectAccessible(page, 'the upload progress');
+      await page.waitForURL(/\/akun\/usaha$/, { timeout: 60_000 });
+      await page.getByText(store, { exact: true }).waitFor();
+      assert.equal(proxy.seen(tag, CREATE_STORE).length, 1);
+      assert.equal(await storesNamed(account, store), 1);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('a stalled upload ends in words once it has not moved for the limit', async () => {
+    const { app, tag, account } = await sellerOnStoreList();
+    const { page } = app;
+    try {
+      const store = await fillNewStore(page);
+      const lift = proxy.inject(tag, CREATE_STORE, 'stall');
+      const sent = Date.now();
+      await page.getByRole('button', { name: 'Simpan', exact: true }).click();
+      await dialog(page).expect('Kesalahan', CONNECTION_FAILURE_MESSAGE, {
+        timeout: UPLOAD_STALL_MS + 15_000,
+      });
+      assert.ok(Date.now() - sent >= UPLOAD_STALL_MS - 1_000, 'not given up before the limit');
+      await dialog(page).dismiss();
+      await expectFormKept(page, store);
+      lift();
+      await saveAgain(page, store);
+      assert.equal(proxy.seen(tag, CREATE_STORE).length, 2);
       assert.equal(await storesNamed(account, store), 1);
     } finally {
       await app.close();

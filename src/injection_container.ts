@@ -101,7 +101,11 @@ import { UpdateUserProduct } from './core/domain/usecases/update_user_product';
 import { UpdateUserStore } from './core/domain/usecases/update_user_store';
 import { HttpClient } from './core/platform/http_client';
 import { MultipartUploader } from './core/platform/multipart_uploader';
-import { AcceptedWrites, SessionRefusals } from './core/domain/repositories/service_signals';
+import {
+  AcceptedWrites,
+  SessionRefusals,
+  UploadProgress,
+} from './core/domain/repositories/service_signals';
 import { openPreferenceStore } from './core/platform/open_preference_store';
 import { PhotoPicker } from './core/platform/photo_picker';
 import { PreferenceStore } from './core/domain/repositories/preference_store';
@@ -466,6 +470,7 @@ function registerDataSources(registry: ServiceRegistry): void {
 function registerSharedServices(registry: ServiceRegistry): void {
   registry.registerLazySingleton(SessionRefusals, () => new SessionRefusals());
   registry.registerLazySingleton(AcceptedWrites, () => new AcceptedWrites());
+  registry.registerLazySingleton(UploadProgress, () => new UploadProgress());
   registry.registerLazySingleton(
     HttpClient,
     () => new HttpClient(undefined, undefined, registry.get(SessionRefusals)),
@@ -473,12 +478,11 @@ function registerSharedServices(registry: ServiceRegistry): void {
   registry.registerLazySingleton(
     MultipartUploader,
     () =>
-      new MultipartUploader(
-        undefined,
-        undefined,
-        registry.get(SessionRefusals),
-        registry.get(AcceptedWrites),
-      ),
+      new MultipartUploader(undefined, undefined, {
+        refusals: registry.get(SessionRefusals),
+        accepted: registry.get(AcceptedWrites),
+        progress: registry.get(UploadProgress),
+      }),
   );
   registry.registerLazyAsyncSingleton(PreferenceStore, openPreferenceStore);
   registry.registerLazySingleton(Endpoints, () => new Endpoints(getSettings().serviceOrigin));

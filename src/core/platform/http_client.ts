@@ -19,9 +19,8 @@ export interface HttpReply {
 
 type Fetch = typeof fetch;
 
-/** Ordinary requests carry small JSON bodies; uploads may carry a photo over a slow network. */
+/** Ordinary requests carry small JSON bodies (uploads: `UPLOAD_STALL_MS`). */
 export const REQUEST_TIMEOUT_MS = 30_000;
-export const UPLOAD_TIMEOUT_MS = 120_000;
 
 /** Sends one request with `fetch` and reads the whole reply, giving up after `timeoutMs`. */
 export async function fetchReply(

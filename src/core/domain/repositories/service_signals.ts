@@ -32,3 +32,20 @@ export function refusesToken(headers: Readonly<Record<string, string>>, status: 
     status === 401 && Object.keys(headers).some((name) => name.toLowerCase() === 'authorization')
   );
 }
+
+/** How much of the upload under way has been sent: a fraction from 0 to 1. */
+export class UploadProgress {
+  private readonly listeners = new Set<(sent: number) => void>();
+
+  report(sentBytes: number, totalBytes: number): void {
+    const sent = totalBytes > 0 ? Math.min(1, sentBytes / totalBytes) : 0;
+    for (const listener of [...this.listeners]) listener(sent);
+  }
+
+  subscribe(listener: (sent: number) => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+}

@@ -8,6 +8,7 @@ import {
   type SavingFormProps,
   type WithPhoto,
 } from '@/core/presentation/widgets/record_form';
+import { UploadProgressBar } from '@/core/presentation/widgets/upload_progress_bar';
 import { FormButton } from '@/core/presentation/widgets/form_button';
 import { FormColumn } from '@/core/presentation/widgets/form_layout';
 import { FormTextField, useRequiredFields } from '@/core/presentation/widgets/form_text_field';
@@ -169,6 +170,7 @@ export function FormProduct({ product, isLoading, onSave }: FormProductProps) {
         editable={enabled}
       />
       <PhotoPart subject="Produk" {...photoChoice.bind} enabled={enabled} />
+      <UploadProgressBar active={isLoading} />
       <FormButton title="Simpan" onPress={save} disabled={isLoading || photoChoice.preparing} />
     </FormColumn>
   );

@@ -12,6 +12,7 @@ import {
   type SavingFormProps,
   type WithPhoto,
 } from '@/core/presentation/widgets/record_form';
+import { UploadProgressBar } from '@/core/presentation/widgets/upload_progress_bar';
 import { FormButton } from '@/core/presentation/widgets/form_button';
 import { FormColumn } from '@/core/presentation/widgets/form_layout';
 import {
@@ -141,6 +142,7 @@ export function FormStore({ store, isLoading, onSave }: FormStoreProps) {
         editable={enabled}
       />
       <PhotoPart subject="Usaha" {...photoChoice.bind} enabled={enabled} />
+      <UploadProgressBar active={isLoading} />
       <FormButton title="Simpan" onPress={save} disabled={isLoading || photoChoice.preparing} />
     </FormColumn>
   );

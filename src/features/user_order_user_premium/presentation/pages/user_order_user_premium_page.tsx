@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useHolder, useHolderState } from '../../../../core/presentation/cubit/holder_provider';
 import { useDialog } from '../../../../core/presentation/widgets/app_dialog';
+import { UploadProgressBar } from '@/core/presentation/widgets/upload_progress_bar';
 import { FormButton } from '../../../../core/presentation/widgets/form_button';
 import { PaymentMethodsDropdown } from '../../../../core/presentation/widgets/payment_methods_dropdown';
 import {
@@ -113,6 +114,7 @@ export function UserOrderUserPremiumPage() {
         editable={!inFlight}
       />
       <PhotoPart subject="Bukti Pembayaran" {...photoChoice.bind} enabled={!inFlight} />
+      <UploadProgressBar active={inFlight} />
       <FormButton title="Order" onPress={submit} disabled={inFlight || photoChoice.preparing} />
     </FormColumn>
   );
