@@ -134,6 +134,28 @@ describe('the business list', () => {
     expect(u.getUserStores.calls).toHaveLength(2);
   });
 
+  it('asks before a form with changes is left, and goes on only after "Ya"', async () => {
+    const { u, navigation } = await openList(premiumUser);
+    await act(() => u.getUserStores.succeed([store]));
+    await press('Tambah Usaha');
+    fireEvent.changeText(screen.getByLabelText('Nama Usaha'), 'Warung Baru');
+    await act(async () => navigation.back());
+    const question = within(screen.getByTestId('app-dialog'));
+    expect(question.getByText('Konfirmasi')).toBeTruthy();
+    expect(question.getByText('Perubahan belum disimpan. Tinggalkan halaman ini?')).toBeTruthy();
+    await press('Tidak');
+    expect(navigation.top).toBe('UserCreateStore');
+    expect(screen.getByLabelText('Nama Usaha').props.value).toBe('Warung Baru');
+    await act(async () => navigation.back());
+    await press('Ya');
+    expect(navigation.top).toBe('UserAllStore');
+    // An untouched form is left without a question.
+    await press('Tambah Usaha');
+    await act(async () => navigation.back());
+    expect(screen.queryByTestId('app-dialog')).toBeNull();
+    expect(navigation.top).toBe('UserAllStore');
+  });
+
   it('reloads for a save the service accepted after its page had closed', async () => {
     const { u, registry, navigation } = await openList(premiumUser);
     const accepted = registry.get(AcceptedWrites);

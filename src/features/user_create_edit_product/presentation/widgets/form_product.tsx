@@ -9,6 +9,7 @@ import {
   type WithPhoto,
 } from '@/core/presentation/widgets/record_form';
 import { UploadProgressBar } from '@/core/presentation/widgets/upload_progress_bar';
+import { useLeaveQuestion } from '@/core/presentation/widgets/leave_question';
 import { FormButton } from '@/core/presentation/widgets/form_button';
 import { FormColumn } from '@/core/presentation/widgets/form_layout';
 import { FormTextField, useRequiredFields } from '@/core/presentation/widgets/form_text_field';
@@ -94,6 +95,14 @@ export function FormProduct({ product, isLoading, onSave }: FormProductProps) {
   const photoChoice = usePhotoChoice();
   const { photo } = photoChoice;
   const enabled = !isLoading;
+  const changed =
+    fields.changed ||
+    photo !== null ||
+    storeId !== idText(product?.idUsaha) ||
+    productCategoryId !== idText(product?.idKategoriProduk) ||
+    productUnitId !== idText(product?.idSatuanProduk);
+  // While saving, leaving is the user's call: a save accepted later still reaches the list.
+  useLeaveQuestion(changed && !isLoading);
 
   const save = () => {
     if (isLoading || photoStillPreparing(dialog, photoChoice.preparing)) return;

@@ -13,6 +13,7 @@ import {
   type WithPhoto,
 } from '@/core/presentation/widgets/record_form';
 import { UploadProgressBar } from '@/core/presentation/widgets/upload_progress_bar';
+import { useLeaveQuestion } from '@/core/presentation/widgets/leave_question';
 import { FormButton } from '@/core/presentation/widgets/form_button';
 import { FormColumn } from '@/core/presentation/widgets/form_layout';
 import {
@@ -79,6 +80,13 @@ export function FormStore({ store, isLoading, onSave }: FormStoreProps) {
   const photoChoice = usePhotoChoice();
   const { photo } = photoChoice;
   const enabled = !isLoading;
+  const changed =
+    fields.changed ||
+    photo !== null ||
+    storeCategoryId !== (store ? String(store.idKategoriUsaha) : undefined) ||
+    cityId !== (store ? String(store.idKabupatenKota) : undefined);
+  // While saving, leaving is the user's call: a save accepted later still reaches the list.
+  useLeaveQuestion(changed && !isLoading);
 
   const save = () => {
     if (isLoading || photoStillPreparing(dialog, photoChoice.preparing)) return;

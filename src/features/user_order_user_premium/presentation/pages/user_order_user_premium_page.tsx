@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useHolder, useHolderState } from '../../../../core/presentation/cubit/holder_provider';
 import { useDialog } from '../../../../core/presentation/widgets/app_dialog';
 import { UploadProgressBar } from '@/core/presentation/widgets/upload_progress_bar';
+import { useLeaveQuestion } from '@/core/presentation/widgets/leave_question';
 import { FormButton } from '../../../../core/presentation/widgets/form_button';
 import { PaymentMethodsDropdown } from '../../../../core/presentation/widgets/payment_methods_dropdown';
 import {
@@ -57,6 +58,8 @@ export function UserOrderUserPremiumPage() {
   const [paymentMethodId, setPaymentMethodId] = useState<string | undefined>(undefined);
   const photoChoice = usePhotoChoice();
   const { photo } = photoChoice;
+  const changed = form.changed || paymentMethodId !== undefined || photo !== null;
+  useLeaveQuestion(changed && !inFlight && !(cubit.state instanceof UserOrderUserPremiumSuccess));
 
   const attempt = useSaveOutcome(
     cubit,
