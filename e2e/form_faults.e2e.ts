@@ -301,4 +301,26 @@ describe('the seller forms on a faulty line', () => {
       await app.close();
     }
   });
+
+  it('leaving a form with changes asks first', async () => {
+    const { app, account } = await sellerOnStoreList();
+    const { page } = app;
+    try {
+      const store = await fillNewStore(page);
+      const question = 'Perubahan belum disimpan. Tinggalkan halaman ini?';
+      await page.getByRole('button', { name: 'Kembali' }).first().click();
+      await dialog(page).expect('Konfirmasi', question);
+      await expectAccessible(page, 'the leave question');
+      await dialog(page).box.getByRole('button', { name: 'Tidak' }).click();
+      await dialog(page).box.waitFor({ state: 'hidden' });
+      await expectFormKept(page, store);
+      await page.getByRole('button', { name: 'Kembali' }).first().click();
+      await dialog(page).expect('Konfirmasi', question);
+      await dialog(page).box.getByRole('button', { name: 'Ya' }).click();
+      await page.waitForURL(/\/akun\/usaha$/);
+      assert.equal(await storesNamed(account, store), 0, 'nothing was sent');
+    } finally {
+      await app.close();
+    }
+  });
 });
