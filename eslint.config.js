@@ -54,11 +54,43 @@ function layerZones({ inTests = false, inNodeTests = false } = {}) {
   return zones;
 }
 
+// Anything of src/ further up than two folders goes through the `@/` alias (the stand-in and the
+// assets sit outside it).
+const climbing = {
+  regex: '^(\\.\\./){3,}(?!\\.\\./)(?!service/|assets/)',
+  message: 'Import it through the @/ alias.',
+};
+
 const react = ['react', 'react-native', 'react-native-web', 'expo', 'expo-*', '@expo/*'];
 
 module.exports = defineConfig([
   expoConfig,
   prettier,
+  {
+    // Type-aware rules: a promise is awaited or handed on, never dropped by accident.
+    files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: process.cwd() } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+    },
+  },
+  {
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+      'no-restricted-imports': ['error', { patterns: [climbing] }],
+    },
+  },
   {
     ignores: [
       'dist/*',
@@ -114,7 +146,7 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: react, message: 'The domain is plain TypeScript.' }] },
+        { patterns: [{ group: react, message: 'The domain is plain TypeScript.' }, climbing] },
       ],
     },
   },
@@ -125,7 +157,7 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: react, message: 'State holders never import React.' }] },
+        { patterns: [{ group: react, message: 'State holders never import React.' }, climbing] },
       ],
     },
   },

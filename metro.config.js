@@ -2,6 +2,7 @@
 // (`EXPO_PUBLIC_*`, the app manifest on the web). The settings are therefore part of the cache key:
 // a build never reuses a transform made with other settings.
 const { createHash } = require('node:crypto');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);

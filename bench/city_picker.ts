@@ -6,11 +6,11 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { median, runBench } from './figures';
 import { launchBrowser, newPhoneContext } from '../e2e/support/browser';
 import { serveStatic } from '../e2e/support/static_server';
 import { buildWebExport } from '../e2e/support/web_export';
 import { startServer } from '../service/src/server';
-import { median, runBench } from './figures';
 
 const root = new URL('..', import.meta.url).pathname;
 const CITIES = 1000;

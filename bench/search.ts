@@ -7,13 +7,13 @@ import { join } from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
-import { productIndex } from '../src/core/domain/listing_search';
-import { ProductModel } from '../src/core/data/models/product_model';
+import { report, runBench } from './figures';
 import { launchBrowser, newPhoneContext } from '../e2e/support/browser';
 import { serveStatic } from '../e2e/support/static_server';
 import { buildWebExport } from '../e2e/support/web_export';
 import { startServer } from '../service/src/server';
-import { report, runBench } from './figures';
+import { ProductModel } from '../src/core/data/models/product_model';
+import { productIndex } from '../src/core/domain/listing_search';
 
 const root = new URL('..', import.meta.url).pathname;
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);

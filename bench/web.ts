@@ -8,12 +8,12 @@ import { gzipSync } from 'node:zlib';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { startCountingProxy } from './counting_proxy';
+import { report, runBench } from './figures';
 import { launchBrowser, newPhoneContext } from '../e2e/support/browser';
 import { serveStatic, type StaticServer } from '../e2e/support/static_server';
 import { buildWebExport } from '../e2e/support/web_export';
 import { startServer } from '../service/src/server';
-import { startCountingProxy } from './counting_proxy';
-import { report, runBench } from './figures';
 
 const root = new URL('..', import.meta.url).pathname;
 // Nine rounds: on a shared machine a single page load varies by a third, and the median of five

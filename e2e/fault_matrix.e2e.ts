@@ -14,8 +14,6 @@ import { setTimeout as delay } from 'node:timers/promises';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { startServer, type RunningServer } from '../service/src/server';
-import { REQUEST_TIMEOUT_MS } from '../src/core/platform/http_client';
 import { dialog, openApp, useBrowser } from './support/app';
 import { expectAccessible } from './support/axe';
 import {
@@ -27,6 +25,8 @@ import {
 } from './support/fault_proxy';
 import { serveStatic, type StaticServer } from './support/static_server';
 import { buildWebExport } from './support/web_export';
+import { startServer, type RunningServer } from '../service/src/server';
+import { REQUEST_TIMEOUT_MS } from '../src/core/platform/http_client';
 
 /** A wait may last the app's whole request limit; the margin is for drawing on a busy machine. */
 const DEADLINE_MS = REQUEST_TIMEOUT_MS + 10_000;

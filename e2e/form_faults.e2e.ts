@@ -15,14 +15,6 @@ import { setTimeout as delay } from 'node:timers/promises';
 
 import type { Page } from 'playwright-core';
 
-import { startServer, type RunningServer } from '../service/src/server';
-import { UPLOAD_STALL_MS } from '../src/core/platform/multipart_uploader';
-import {
-  CONNECTION_FAILURE_MESSAGE,
-  SESSION_ENDED_MESSAGE,
-  TOO_LARGE_MESSAGE,
-  UNREADABLE_REPLY_MESSAGE,
-} from '../src/core/presentation/cubit/error_classifier';
 import { dialog, openApp, useBrowser, type OpenedApp } from './support/app';
 import { expectAccessible } from './support/axe';
 import {
@@ -46,6 +38,14 @@ import {
 } from './support/seller';
 import { serveStatic, type StaticServer } from './support/static_server';
 import { buildWebExport } from './support/web_export';
+import { startServer, type RunningServer } from '../service/src/server';
+import { UPLOAD_STALL_MS } from '../src/core/platform/multipart_uploader';
+import {
+  CONNECTION_FAILURE_MESSAGE,
+  SESSION_ENDED_MESSAGE,
+  TOO_LARGE_MESSAGE,
+  UNREADABLE_REPLY_MESSAGE,
+} from '../src/core/presentation/cubit/error_classifier';
 
 const CREATE_STORE: RequestTarget = {
   method: 'POST',

@@ -7,12 +7,12 @@ import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import sharp from 'sharp';
 
-import { reviewOrder } from '../service/src/review';
 import { dialog, openApp, useBrowser } from './support/app';
 import { expectAccessible } from './support/axe';
 import { saveScreenshot } from './support/browser';
 import { e2eEnv } from './support/env';
 import { signIn } from './support/screens';
+import { reviewOrder } from '../service/src/review';
 
 const GREEN = 'rgb(46, 125, 50)';
 const AMBER = 'rgb(138, 101, 0)';

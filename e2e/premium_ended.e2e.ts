@@ -8,8 +8,6 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 
-import { premiumTermMs } from '../service/src/premium_term';
-import { reviewOrder } from '../service/src/review';
 import { openApp, useBrowser } from './support/app';
 import { expectAccessible } from './support/axe';
 import { saveScreenshot } from './support/browser';
@@ -20,6 +18,8 @@ import {
   newServiceSeller,
   orderPremiumAtService,
 } from './support/service_seller';
+import { premiumTermMs } from '../service/src/premium_term';
+import { reviewOrder } from '../service/src/review';
 
 /** "Paket Perunggu": one month, three businesses. */
 const PACKAGE_ID = 1;

@@ -5,9 +5,9 @@ import { mkdtemp, readdir, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { startServer } from '../service/src/server';
 import { serveStatic } from './support/static_server';
 import { buildWebExport } from './support/web_export';
+import { startServer } from '../service/src/server';
 
 const root = new URL('..', import.meta.url).pathname;
 const e2eDir = join(root, 'e2e');

@@ -1,5 +1,6 @@
 // `npm test`: every test of the project: unit, screen, data-layer, service and browser journeys.
 import { spawnSync } from 'node:child_process';
+
 import { ensureDependencies, root } from './lib/deps.mjs';
 
 ensureDependencies();

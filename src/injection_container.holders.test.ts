@@ -1,7 +1,7 @@
+import { PreferenceStore } from './core/domain/repositories/preference_store';
 import { GetProduct, Params as GetProductParams } from './core/domain/usecases/get_product';
 import { GetStore, Params as GetStoreParams } from './core/domain/usecases/get_store';
 import { ServerFailure } from './core/error/failures';
-import { PreferenceStore } from './core/domain/repositories/preference_store';
 import { AuthCubit } from './core/presentation/cubit/auth_cubit';
 import { AuthInitial } from './core/presentation/cubit/auth_state';
 import { CitiesCubit } from './core/presentation/cubit/cities_cubit';

@@ -1,6 +1,7 @@
 import { NewsRemoteDataSource } from './core/data/datasources/news_remote_data_source';
 import { StoreRemoteDataSource } from './core/data/datasources/store_remote_data_source';
 import { StoreRepositoryImplement } from './core/data/repositories/store_repository_implement';
+import { PreferenceStore } from './core/domain/repositories/preference_store';
 import { StoreRepository } from './core/domain/repositories/store_repository';
 import { CreateUserPremium } from './core/domain/usecases/create_user_premium';
 import { CreateUserProduct } from './core/domain/usecases/create_user_product';
@@ -33,7 +34,6 @@ import { UpdateUserProduct } from './core/domain/usecases/update_user_product';
 import { UpdateUSerStoreParams, UpdateUserStore } from './core/domain/usecases/update_user_store';
 import { HttpClient } from './core/platform/http_client';
 import { MultipartUploader } from './core/platform/multipart_uploader';
-import { PreferenceStore } from './core/domain/repositories/preference_store';
 import { Endpoints } from './core/util/endpoints';
 import { Parsers } from './core/util/parsers';
 import { R } from './core/util/r';

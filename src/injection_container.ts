@@ -63,10 +63,16 @@ import { AuthRepository } from './core/domain/repositories/auth_repository';
 import { CityRepository } from './core/domain/repositories/city_repository';
 import { NewsRepository } from './core/domain/repositories/news_repository';
 import { PaymentMethodRepository } from './core/domain/repositories/payment_method_repository';
+import { PreferenceStore } from './core/domain/repositories/preference_store';
 import { PremiumPackageRepository } from './core/domain/repositories/premium_package_repository';
 import { ProductCategoryRepository } from './core/domain/repositories/product_category_repository';
 import { ProductRepository } from './core/domain/repositories/product_repository';
 import { ProductUnitRepository } from './core/domain/repositories/product_unit_repository';
+import {
+  AcceptedWrites,
+  SessionRefusals,
+  UploadProgress,
+} from './core/domain/repositories/service_signals';
 import { StoreCategoryRepository } from './core/domain/repositories/store_category_repository';
 import { StoreRepository } from './core/domain/repositories/store_repository';
 import { UserPremiumRepository } from './core/domain/repositories/user_premium_repository';
@@ -100,17 +106,11 @@ import { SignUp } from './core/domain/usecases/sign_up';
 import { UpdateUserProduct } from './core/domain/usecases/update_user_product';
 import { UpdateUserStore } from './core/domain/usecases/update_user_store';
 import { HttpClient } from './core/platform/http_client';
+import { LinkSharer } from './core/platform/link_sharer';
 import { MultipartUploader } from './core/platform/multipart_uploader';
-import {
-  AcceptedWrites,
-  SessionRefusals,
-  UploadProgress,
-} from './core/domain/repositories/service_signals';
 import { openPreferenceStore } from './core/platform/open_preference_store';
 import { PhotoPicker } from './core/platform/photo_picker';
-import { PreferenceStore } from './core/domain/repositories/preference_store';
 import { UrlOpener } from './core/platform/url_opener';
-import { LinkSharer } from './core/platform/link_sharer';
 import { AuthCubit } from './core/presentation/cubit/auth_cubit';
 import { CitiesCubit } from './core/presentation/cubit/cities_cubit';
 import { PaymentMethodsCubit } from './core/presentation/cubit/payment_methods_cubit';
@@ -120,7 +120,7 @@ import { StoreCategoriesCubit } from './core/presentation/cubit/store_categories
 import { Endpoints } from './core/util/endpoints';
 import { Parsers } from './core/util/parsers';
 import { R } from './core/util/r';
-import { type Key, ServiceRegistry, sl } from './core/util/service_registry';
+import { type Key, type ServiceRegistry, sl } from './core/util/service_registry';
 import { getSettings } from './core/util/settings';
 import { AllNewsCubit } from './features/all_news/presentation/cubit/all_news_cubit';
 import { AllPremiumPackageCubit } from './features/all_premium_package/presentation/cubit/all_premium_package_cubit';

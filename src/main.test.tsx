@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { user } from './test_support/json_fixtures';
 import { UserModel } from './core/data/models/user_model';
-import { MemoryPreferenceStore } from './core/platform/preference_store';
 import { PreferenceStore } from './core/domain/repositories/preference_store';
+import { MemoryPreferenceStore } from './core/platform/preference_store';
 import { RegistryProvider } from './core/presentation/cubit/registry_context';
-import { screenRegistry } from './test_support/screen_registry';
 import { AppStart } from './main';
+import { user } from './test_support/json_fixtures';
+import { screenRegistry } from './test_support/screen_registry';
 
 const failure = 'Penyimpanan aplikasi tidak dapat dibuka.';
 

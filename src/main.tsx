@@ -3,13 +3,13 @@ import { StatusBar as ExpoStatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useState } from 'react';
 import { Platform, StatusBar } from 'react-native';
 
+import { PreferenceStore } from './core/domain/repositories/preference_store';
 import { AuthCubit } from './core/presentation/cubit/auth_cubit';
 import { useRegistry } from './core/presentation/cubit/registry_context';
 import { AppFrame } from './core/presentation/navigation/app_frame';
 import { holder, type HolderSpec } from './core/presentation/navigation/route_table';
 import { colors } from './core/presentation/theme';
 import { ErrorMessage } from './core/presentation/widgets/error_message';
-import { PreferenceStore } from './core/domain/repositories/preference_store';
 import { sl } from './core/util/service_registry';
 import { settingsProblem } from './core/util/settings';
 import { LandingRequests } from './features/landing/presentation/cubit/landing_requests';

@@ -1,26 +1,28 @@
 // The app's pages: which holders each gets from the registry and what it starts with.
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { AllPremiumPackageCubit } from './features/all_premium_package/presentation/cubit/all_premium_package_cubit';
-import { AllPremiumPackagePage } from './features/all_premium_package/presentation/pages/all_premium_package_page';
-import { UserAllUserPremiumCubit } from './features/user_all_user_premium/presentation/cubit/user_all_user_premium_cubit';
-import { UserAllUserPremiumPage } from './features/user_all_user_premium/presentation/pages/user_all_user_premium_page';
-import { UserOrderUserPremiumCubit } from './features/user_order_user_premium/presentation/cubit/user_order_user_premium_cubit';
-import {
-  readPremiumPackageParam,
-  writePremiumPackageParam,
-} from './features/user_order_user_premium/presentation/pages/premium_package_param';
-import { UserOrderUserPremiumPage } from './features/user_order_user_premium/presentation/pages/user_order_user_premium_page';
 import { PremiumPackage } from './core/domain/entities/premium_package';
+import { CitiesCubit } from './core/presentation/cubit/cities_cubit';
 import { PaymentMethodsCubit } from './core/presentation/cubit/payment_methods_cubit';
+import { ProductCategoriesCubit } from './core/presentation/cubit/product_categories_cubit';
+import { ProductUnitsCubit } from './core/presentation/cubit/product_units_cubit';
+import { StoreCategoriesCubit } from './core/presentation/cubit/store_categories_cubit';
+import {
+  holder,
+  type HolderSpec,
+  type RouteTable,
+} from './core/presentation/navigation/route_table';
+import { colors } from './core/presentation/theme';
 import { AllNewsCubit } from './features/all_news/presentation/cubit/all_news_cubit';
 import { AllNewsPage } from './features/all_news/presentation/pages/all_news_page';
+import { AllPremiumPackageCubit } from './features/all_premium_package/presentation/cubit/all_premium_package_cubit';
+import { AllPremiumPackagePage } from './features/all_premium_package/presentation/pages/all_premium_package_page';
 import { AllProductCubit } from './features/all_product/presentation/cubit/all_product_cubit';
 import { AllProductPage } from './features/all_product/presentation/pages/all_product_page';
 import { AllStoreCubit } from './features/all_store/presentation/cubit/all_store_cubit';
 import { AllStorePage } from './features/all_store/presentation/pages/all_store_page';
-import { HomePage } from './features/home/presentation/pages/home_page';
 import { HomeCubit } from './features/home/presentation/cubit/home_cubit';
+import { HomePage } from './features/home/presentation/pages/home_page';
 import { LandingLatestNewsCubit } from './features/landing/presentation/cubit/landing_latest_news_cubit';
 import { LandingLatestProductsCubit } from './features/landing/presentation/cubit/landing_latest_products_cubit';
 import { LandingLatestStoresCubit } from './features/landing/presentation/cubit/landing_latest_stores_cubit';
@@ -39,6 +41,8 @@ import { UserAllProductCubit } from './features/user_all_product/presentation/cu
 import { UserAllProductPage } from './features/user_all_product/presentation/pages/user_all_product_page';
 import { UserAllStoreCubit } from './features/user_all_store/presentation/cubit/user_all_store_cubit';
 import { UserAllStorePage } from './features/user_all_store/presentation/pages/user_all_store_page';
+import { UserAllUserPremiumCubit } from './features/user_all_user_premium/presentation/cubit/user_all_user_premium_cubit';
+import { UserAllUserPremiumPage } from './features/user_all_user_premium/presentation/pages/user_all_user_premium_page';
 import { UserCreateProductCubit } from './features/user_create_edit_product/presentation/cubit/user_create_product_cubit';
 import { UserUpdateProductCubit } from './features/user_create_edit_product/presentation/cubit/user_update_product_cubit';
 import { UserCreateProductPage } from './features/user_create_edit_product/presentation/pages/user_create_product_page';
@@ -47,16 +51,12 @@ import { UserCreateStoreCubit } from './features/user_create_edit_store/presenta
 import { UserUpdateStoreCubit } from './features/user_create_edit_store/presentation/cubit/user_update_store_cubit';
 import { UserCreateStorePage } from './features/user_create_edit_store/presentation/pages/user_create_store_page';
 import { UserUpdateStorePage } from './features/user_create_edit_store/presentation/pages/user_update_store_page';
-import { CitiesCubit } from './core/presentation/cubit/cities_cubit';
-import { ProductCategoriesCubit } from './core/presentation/cubit/product_categories_cubit';
-import { ProductUnitsCubit } from './core/presentation/cubit/product_units_cubit';
-import { StoreCategoriesCubit } from './core/presentation/cubit/store_categories_cubit';
-import { colors } from './core/presentation/theme';
+import { UserOrderUserPremiumCubit } from './features/user_order_user_premium/presentation/cubit/user_order_user_premium_cubit';
 import {
-  holder,
-  type HolderSpec,
-  type RouteTable,
-} from './core/presentation/navigation/route_table';
+  readPremiumPackageParam,
+  writePremiumPackageParam,
+} from './features/user_order_user_premium/presentation/pages/premium_package_param';
+import { UserOrderUserPremiumPage } from './features/user_order_user_premium/presentation/pages/user_order_user_premium_page';
 
 /** Pages whose body is white from edge to edge, whatever they show. */
 const whitePage: NativeStackNavigationOptions = { contentStyle: { backgroundColor: colors.white } };

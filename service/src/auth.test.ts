@@ -1,14 +1,15 @@
-import Database from 'better-sqlite3';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { SignInResponseModel } from '../../src/core/data/models/sign_in_response_model';
-import { UserModel } from '../../src/core/data/models/user_model';
+import Database from 'better-sqlite3';
+
 import { DATABASE_FILE, isoDate } from './database';
 import { tokenDigest } from './passwords';
 import { DEMO_ACCOUNT_FILE } from './server';
 import { SignInThrottle } from './sign_in_throttle';
 import { asObject, DEMO_PASSWORD, startTestService, type TestService } from './test_support';
+import { SignInResponseModel } from '../../src/core/data/models/sign_in_response_model';
+import { UserModel } from '../../src/core/data/models/user_model';
 
 let service: TestService;
 beforeAll(async () => {

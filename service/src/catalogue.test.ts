@@ -1,3 +1,4 @@
+import { asArray, asObject, startTestService, type TestService } from './test_support';
 import { CityModel } from '../../src/core/data/models/city_model';
 import { readList } from '../../src/core/data/models/json_reader';
 import { NewsModel } from '../../src/core/data/models/news_model';
@@ -8,7 +9,6 @@ import { ProductModel } from '../../src/core/data/models/product_model';
 import { ProductUnitModel } from '../../src/core/data/models/product_unit';
 import { StoreCategoryModel } from '../../src/core/data/models/store_category_model';
 import { StoreModel } from '../../src/core/data/models/store_model';
-import { asArray, asObject, startTestService, type TestService } from './test_support';
 
 let service: TestService;
 beforeAll(async () => {

@@ -1,6 +1,3 @@
-import { readList } from '../../src/core/data/models/json_reader';
-import { UserModel } from '../../src/core/data/models/user_model';
-import { UserPremiumModel } from '../../src/core/data/models/user_premium_model';
 import { parseAcceptanceDate, ReviewError, reviewOrder } from './review';
 import {
   asArray,
@@ -14,6 +11,9 @@ import {
   type Multipart,
   type TestService,
 } from './test_support';
+import { readList } from '../../src/core/data/models/json_reader';
+import { UserModel } from '../../src/core/data/models/user_model';
+import { UserPremiumModel } from '../../src/core/data/models/user_premium_model';
 
 let service: TestService;
 let png: Buffer;

@@ -1,6 +1,3 @@
-import { readList } from '../../src/core/data/models/json_reader';
-import { ProductModel } from '../../src/core/data/models/product_model';
-import { StoreModel } from '../../src/core/data/models/store_model';
 import {
   asArray,
   asObject,
@@ -9,6 +6,9 @@ import {
   type Multipart,
   type TestService,
 } from './test_support';
+import { readList } from '../../src/core/data/models/json_reader';
+import { ProductModel } from '../../src/core/data/models/product_model';
+import { StoreModel } from '../../src/core/data/models/store_model';
 
 let service: TestService;
 let png: Buffer;

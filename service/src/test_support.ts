@@ -4,12 +4,13 @@
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import sharp from 'sharp';
 
-import type { JsonObject, JsonValue } from '../../src/core/data/models/json_reader';
 import { DEMO_EMAIL } from './seed/catalogue';
 import { openService, type ServerOptions } from './server';
+import type { JsonObject, JsonValue } from '../../src/core/data/models/json_reader';
 
 export type { JsonObject, JsonValue };
 

@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { readdirSync, renameSync, rmSync } from 'node:fs';
 import { unlink, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
+
 import type { FastifyRequest } from 'fastify';
 import sharp from 'sharp';
 

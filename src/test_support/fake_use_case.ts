@@ -1,8 +1,8 @@
 // Test doubles shared by the holder tests: a use case whose replies the test hands out, and a
 // recorder of what a holder announces.
 import { ServerFailure, type Failure } from '../core/error/failures';
-import { Result, type UseCase } from '../core/usecases/usecase';
 import type { StateHolder } from '../core/presentation/cubit/state_holder';
+import { Result, type UseCase } from '../core/usecases/usecase';
 
 interface Pending<T> {
   resolve(result: Result<T>): void;

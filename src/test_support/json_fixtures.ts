@@ -1,5 +1,6 @@
 // Sample replies of the service, one per record, with every nested object filled in, and the
 // records they read into. Shared by the tests of the readers and of the data sources.
+import { type JsonObject } from '../core/data/models/json_reader';
 import { City } from '../core/domain/entities/city';
 import { News } from '../core/domain/entities/news';
 import { PaymentMethod } from '../core/domain/entities/payment_method';
@@ -13,7 +14,6 @@ import { Store } from '../core/domain/entities/store';
 import { StoreCategory } from '../core/domain/entities/store_category';
 import { User } from '../core/domain/entities/user';
 import { UserPremium } from '../core/domain/entities/user_premium';
-import { JsonObject } from '../core/data/models/json_reader';
 
 export const provinceJson: JsonObject = { id_provinsi: 91, nama_provinsi: 'Papua Barat Daya' };
 export const province = new Province({ idProvinsi: 91, namaProvinsi: 'Papua Barat Daya' });

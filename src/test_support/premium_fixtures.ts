@@ -1,4 +1,5 @@
 import { premiumPackage } from '@/test_support/json_fixtures';
+
 import { PremiumPackage } from '../core/domain/entities/premium_package';
 
 /** A second package beside the fixtures' "Gold", with numbers of its own. */

@@ -1,13 +1,16 @@
+import { FakeUseCase } from './fake_use_case';
+import { testRegistry } from './test_registry';
+import { UserModel } from '../core/data/models/user_model';
 import { City } from '../core/domain/entities/city';
+import { News, type NewsFields } from '../core/domain/entities/news';
 import type { PaymentMethod } from '../core/domain/entities/payment_method';
 import type { PremiumPackage } from '../core/domain/entities/premium_package';
-import type { UserPremium } from '../core/domain/entities/user_premium';
-import { News, type NewsFields } from '../core/domain/entities/news';
 import { Product, type ProductFields } from '../core/domain/entities/product';
 import { ProductUnit } from '../core/domain/entities/product_unit';
 import type { SignInResponse } from '../core/domain/entities/sign_in_response';
 import { Store, type StoreFields } from '../core/domain/entities/store';
 import type { User } from '../core/domain/entities/user';
+import type { UserPremium } from '../core/domain/entities/user_premium';
 import { PreferenceKey, PreferenceStore } from '../core/domain/repositories/preference_store';
 import {
   CreateUserPremium,
@@ -29,19 +32,16 @@ import { GetUserPremiums } from '../core/domain/usecases/get_user_premiums';
 import { SignIn, type Params as SignInParams } from '../core/domain/usecases/sign_in';
 import { SignOut, type Params as SignOutParams } from '../core/domain/usecases/sign_out';
 import { SignUp, type Params as SignUpParams } from '../core/domain/usecases/sign_up';
-import { UserModel } from '../core/data/models/user_model';
 import { HttpClient } from '../core/platform/http_client';
 import { ImageFile } from '../core/platform/image_file';
+import { LinkSharer, type SharedPage, type ShareOutcome } from '../core/platform/link_sharer';
 import { MultipartUploader } from '../core/platform/multipart_uploader';
 import { PhotoPicker } from '../core/platform/photo_picker';
 import { MemoryPreferenceStore } from '../core/platform/preference_store';
 import { UrlOpener } from '../core/platform/url_opener';
-import { LinkSharer, type SharedPage, type ShareOutcome } from '../core/platform/link_sharer';
 import type { NoParams, UseCase } from '../core/usecases/usecase';
 import type { Key } from '../core/util/service_registry';
 import { replacing, type Replacement } from '../injection_container';
-import { FakeUseCase } from './fake_use_case';
-import { testRegistry } from './test_registry';
 
 /** Remembers the links the screens hand to the platform instead of opening them. */
 export class RecordingUrlOpener extends UrlOpener {

@@ -6,13 +6,13 @@ import type { Store } from '@/core/domain/entities/store';
 import type { StoreCategory } from '@/core/domain/entities/store_category';
 import type { User } from '@/core/domain/entities/user';
 import {
-  CreateUserStore,
-  type Params as CreateUserStoreParams,
-} from '@/core/domain/usecases/create_user_store';
-import {
   CreateUserProduct,
   type CreateUserProductParams,
 } from '@/core/domain/usecases/create_user_product';
+import {
+  CreateUserStore,
+  type Params as CreateUserStoreParams,
+} from '@/core/domain/usecases/create_user_store';
 import {
   DeleteUserProduct,
   type DeleteUserProductParams,
@@ -36,6 +36,7 @@ import {
   type UpdateUSerStoreParams,
 } from '@/core/domain/usecases/update_user_store';
 import type { NoParams } from '@/core/usecases/usecase';
+
 import { FakeUseCase } from './fake_use_case';
 import { fake, screenRegistry } from './screen_registry';
 

@@ -1,4 +1,3 @@
-import { SessionRefusals } from '../core/domain/repositories/service_signals';
 // The app's own wiring for tests: the real init(), with some objects put in place of its own.
 import { AccountRepository } from '../core/domain/repositories/account_repository';
 import { AuthRepository } from '../core/domain/repositories/auth_repository';
@@ -10,6 +9,7 @@ import { PremiumPackageRepository } from '../core/domain/repositories/premium_pa
 import { ProductCategoryRepository } from '../core/domain/repositories/product_category_repository';
 import { ProductRepository } from '../core/domain/repositories/product_repository';
 import { ProductUnitRepository } from '../core/domain/repositories/product_unit_repository';
+import { SessionRefusals } from '../core/domain/repositories/service_signals';
 import { StoreCategoryRepository } from '../core/domain/repositories/store_category_repository';
 import { StoreRepository } from '../core/domain/repositories/store_repository';
 import { UserPremiumRepository } from '../core/domain/repositories/user_premium_repository';

@@ -1,6 +1,7 @@
 // The public catalogue: news, products and businesses, newest first, and the reference lists.
-import type { FastifyInstance } from 'fastify';
 import type { Readable } from 'node:stream';
+
+import type { FastifyInstance } from 'fastify';
 
 import { listLimit, pathId, type ServiceContext } from '../context';
 import { notFound } from '../http_error';

@@ -1,9 +1,10 @@
 // The pictures the records point at. Names are matched against a fixed pattern, so a request
 // path never reaches a file outside the picture folders.
-import type { FastifyInstance } from 'fastify';
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { join } from 'node:path';
+
+import type { FastifyInstance } from 'fastify';
 
 import type { Db } from '../database';
 import { notFound } from '../http_error';

@@ -8,10 +8,10 @@ import sharp from 'sharp';
 
 import { reviewOrder } from '../../../service/src/review';
 import { startServer } from '../../../service/src/server';
+import { repositoriesOverHttp } from '../../test_support/test_registry';
 import { ImageFile } from '../platform/image_file';
 import { MemoryPreferenceStore } from '../platform/preference_store';
 import type { Result } from '../usecases/usecase';
-import { repositoriesOverHttp } from '../../test_support/test_registry';
 
 jest.setTimeout(30_000);
 

@@ -1,21 +1,21 @@
-import { GetMe } from '../domain/usecases/get_me';
-import { SignOut } from '../domain/usecases/sign_out';
-import { ServerFailure } from '../error/failures';
-import { ImageFile } from '../platform/image_file';
-import { MemoryPreferenceStore } from '../platform/preference_store';
-import type { Result } from '../usecases/usecase';
-import { repositoriesOverHttp } from '../../test_support/test_registry';
+import { UserModel } from './models/user_model';
+import { record } from '../../test_support/fake_use_case';
+import * as fixtures from '../../test_support/json_fixtures';
 import {
   appHeaders,
   type RecordedRequest,
   RecordingServer,
 } from '../../test_support/recording_server';
-import * as fixtures from '../../test_support/json_fixtures';
+import { repositoriesOverHttp } from '../../test_support/test_registry';
+import { GetMe } from '../domain/usecases/get_me';
+import { SignOut } from '../domain/usecases/sign_out';
 import { DecodingError } from '../error/decoding_error';
-import { UserModel } from './models/user_model';
+import { ServerFailure } from '../error/failures';
+import { ImageFile } from '../platform/image_file';
+import { MemoryPreferenceStore } from '../platform/preference_store';
 import { AuthCubit } from '../presentation/cubit/auth_cubit';
 import { AuthInitial, AuthLoggedIn, AuthSessionEnded } from '../presentation/cubit/auth_state';
-import { record } from '../../test_support/fake_use_case';
+import type { Result } from '../usecases/usecase';
 
 const TOKEN = 'tok-123';
 let server: RecordingServer;

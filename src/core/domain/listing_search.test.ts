@@ -1,3 +1,5 @@
+import { aNews, aProduct, aStore } from '@/test_support/screen_registry';
+
 import { City } from './entities/city';
 import { StoreCategory } from './entities/store_category';
 import {
@@ -9,7 +11,6 @@ import {
   storeIndex,
   type ListingQuery,
 } from './listing_search';
-import { aNews, aProduct, aStore } from '@/test_support/screen_registry';
 
 const sorong = new City({ idKabupatenKota: 1, idProvinsi: 91, namaKabupatenKota: 'Kota Sorong' });
 const raja = new City({ idKabupatenKota: 3, idProvinsi: 91, namaKabupatenKota: 'Raja Ampat' });

@@ -1,5 +1,5 @@
-import { PREFERENCE_KEYS, type PreferenceStore } from '../domain/repositories/preference_store';
 import { CachedPreferenceStore } from './preference_store';
+import { PREFERENCE_KEYS, type PreferenceStore } from '../domain/repositories/preference_store';
 
 /** The part of `localStorage` the store uses. */
 export interface TextStorage {

@@ -2,8 +2,8 @@ import { createServer, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { HttpClient } from './http_client';
-import { RequestTimeoutError } from '../error/request_timeout_error';
 import { MultipartUploader } from './multipart_uploader';
+import { RequestTimeoutError } from '../error/request_timeout_error';
 
 // A service that takes the request and then goes silent: headers sent, body never finished.
 let server: Server;

@@ -1,5 +1,5 @@
-import { RequestTimeoutError } from '../error/request_timeout_error';
 import { refusesToken, type SessionRefusals } from '../domain/repositories/service_signals';
+import { RequestTimeoutError } from '../error/request_timeout_error';
 
 /** One request as the data layer builds it. */
 export interface HttpRequest {

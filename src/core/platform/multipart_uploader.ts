@@ -1,3 +1,4 @@
+import { fetchReply, type HttpReply, type HttpRequest } from './http_client';
 import {
   refusesToken,
   type AcceptedWrites,
@@ -5,7 +6,6 @@ import {
   type UploadProgress,
 } from '../domain/repositories/service_signals';
 import { RequestTimeoutError } from '../error/request_timeout_error';
-import { fetchReply, type HttpReply, type HttpRequest } from './http_client';
 
 /** A multipart form already encoded, with the boundary its bytes use. */
 export interface EncodedForm {

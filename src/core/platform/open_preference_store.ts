@@ -1,7 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 
-import { PREFERENCE_KEYS, type PreferenceStore } from '../domain/repositories/preference_store';
 import { CachedPreferenceStore } from './preference_store';
+import { PREFERENCE_KEYS, type PreferenceStore } from '../domain/repositories/preference_store';
 
 /** Opens the phone's store: the Keychain or Keystore through SecureStore, loaded once. */
 export async function openPreferenceStore(): Promise<PreferenceStore> {

@@ -1,6 +1,6 @@
 import { openEncryptedPreferenceStore } from './encrypted_preference_store';
-import type { PreferenceStore } from '../domain/repositories/preference_store';
 import { MemoryPreferenceStore } from './preference_store';
+import type { PreferenceStore } from '../domain/repositories/preference_store';
 
 const DATABASE = 'ravelo-online-bisnis';
 const KEY_TABLE = 'keys';

@@ -1,6 +1,6 @@
 import type { ImageFile } from './image_file';
-import { imageFileFromAsset } from './picked_image_file';
 import { fitForUpload } from './photo_shrinker';
+import { imageFileFromAsset } from './picked_image_file';
 
 const loadLibrary = () => import('expo-image-picker');
 

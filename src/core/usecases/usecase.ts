@@ -1,4 +1,4 @@
-import { Failure } from '../error/failures';
+import { type Failure } from '../error/failures';
 import { valueEquals } from '../util/equality';
 
 /** The outcome of every repository operation and use case: a `Failure` or a value. */

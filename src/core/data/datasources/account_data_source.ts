@@ -1,9 +1,9 @@
+import { ServiceRequests } from './service_requests';
 import type { User } from '../../domain/entities/user';
-import type { HttpClient } from '../../platform/http_client';
 import type { PreferenceSource } from '../../domain/repositories/preference_store';
+import type { HttpClient } from '../../platform/http_client';
 import type { Endpoints } from '../../util/endpoints';
 import { UserModel } from '../models/user_model';
-import { ServiceRequests } from './service_requests';
 
 export abstract class AccountRemoteDataSource {
   abstract getMe(): Promise<User>;

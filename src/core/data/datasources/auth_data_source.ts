@@ -1,3 +1,4 @@
+import { ServiceRequests } from './service_requests';
 import type { SignInResponse } from '../../domain/entities/sign_in_response';
 import type { User } from '../../domain/entities/user';
 import type { NewAccount } from '../../domain/repositories/auth_repository';
@@ -5,7 +6,6 @@ import type { HttpClient } from '../../platform/http_client';
 import type { Endpoints } from '../../util/endpoints';
 import { SignInResponseModel } from '../models/sign_in_response_model';
 import { UserModel } from '../models/user_model';
-import { ServiceRequests } from './service_requests';
 
 export abstract class AuthRemoteDataSource {
   abstract signIn(email: string, password: string): Promise<SignInResponse>;

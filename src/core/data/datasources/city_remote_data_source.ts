@@ -1,8 +1,8 @@
+import { ServiceRequests } from './service_requests';
 import type { City } from '../../domain/entities/city';
 import type { HttpClient } from '../../platform/http_client';
 import type { Endpoints } from '../../util/endpoints';
 import { CityModel } from '../models/city_model';
-import { ServiceRequests } from './service_requests';
 
 /** The list of cities, read whole on every call. */
 export abstract class CityRemoteDataSource {

@@ -1,5 +1,5 @@
-import { baseName, ImageFile } from '../../platform/image_file';
 import { encodeMultipartForm, randomBoundary, wholeNumberText } from './multipart_form';
+import { baseName, ImageFile } from '../../platform/image_file';
 
 const text = (bytes: Uint8Array) => String.fromCharCode(...bytes);
 

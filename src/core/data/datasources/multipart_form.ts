@@ -1,5 +1,5 @@
-import type { EncodedForm } from '../../platform/multipart_uploader';
 import { encodeUtf8 } from './text_codec';
+import type { EncodedForm } from '../../platform/multipart_uploader';
 
 /** One text field of a form, in the order it is sent. */
 export type FormField = readonly [name: string, value: string];

@@ -1,8 +1,8 @@
+import { ServiceRequests } from './service_requests';
 import type { News } from '../../domain/entities/news';
 import type { HttpClient } from '../../platform/http_client';
 import type { Endpoints } from '../../util/endpoints';
 import { NewsModel } from '../models/news_model';
-import { ServiceRequests } from './service_requests';
 
 export abstract class NewsRemoteDataSource {
   abstract getAllNews(): Promise<News[]>;

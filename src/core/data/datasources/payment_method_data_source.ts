@@ -1,8 +1,8 @@
+import { ServiceRequests } from './service_requests';
 import type { PaymentMethod } from '../../domain/entities/payment_method';
 import type { HttpClient } from '../../platform/http_client';
 import type { Endpoints } from '../../util/endpoints';
 import { PaymentMethodModel } from '../models/payment_method_model';
-import { ServiceRequests } from './service_requests';
 
 /** The list of payment methods, read whole on every call. */
 export abstract class PaymentMethodRemoteDataSource {

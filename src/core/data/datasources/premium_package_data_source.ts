@@ -1,8 +1,8 @@
+import { ServiceRequests } from './service_requests';
 import type { PremiumPackage } from '../../domain/entities/premium_package';
 import type { HttpClient } from '../../platform/http_client';
 import type { Endpoints } from '../../util/endpoints';
 import { PremiumPackageModel } from '../models/premium_package_model';
-import { ServiceRequests } from './service_requests';
 
 /** The list of premium packages on offer, read whole on every call. */
 export abstract class PremiumPackageRemoteDataSource {

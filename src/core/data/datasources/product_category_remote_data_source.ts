@@ -1,8 +1,8 @@
+import { ServiceRequests } from './service_requests';
 import type { ProductCategory } from '../../domain/entities/product_category';
 import type { HttpClient } from '../../platform/http_client';
 import type { Endpoints } from '../../util/endpoints';
 import { ProductCategoryModel } from '../models/product_category_model';
-import { ServiceRequests } from './service_requests';
 
 /** The list of product categories, read whole on every call. */
 export abstract class ProductCategoryRemoteDataSource {

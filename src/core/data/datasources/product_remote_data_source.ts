@@ -1,4 +1,7 @@
+import { type FormField, wholeNumberText } from './multipart_form';
+import { ServiceRequests } from './service_requests';
 import type { Product } from '../../domain/entities/product';
+import type { PreferenceSource } from '../../domain/repositories/preference_store';
 import type {
   NewUserProduct,
   UserProductDetails,
@@ -6,11 +9,8 @@ import type {
 } from '../../domain/repositories/product_repository';
 import type { HttpClient } from '../../platform/http_client';
 import type { MultipartUploader } from '../../platform/multipart_uploader';
-import type { PreferenceSource } from '../../domain/repositories/preference_store';
 import type { Endpoints } from '../../util/endpoints';
 import { ProductModel } from '../models/product_model';
-import { type FormField, wholeNumberText } from './multipart_form';
-import { ServiceRequests } from './service_requests';
 
 export abstract class ProductRemoteDataSource {
   abstract getProducts(): Promise<Product[]>;

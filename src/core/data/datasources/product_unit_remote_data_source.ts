@@ -1,8 +1,8 @@
+import { ServiceRequests } from './service_requests';
 import type { ProductUnit } from '../../domain/entities/product_unit';
 import type { HttpClient } from '../../platform/http_client';
 import type { Endpoints } from '../../util/endpoints';
 import { ProductUnitModel } from '../models/product_unit';
-import { ServiceRequests } from './service_requests';
 
 /** The list of product units, read whole on every call. */
 export abstract class ProductUnitRemoteDataSource {

@@ -1,15 +1,15 @@
-import { BadRequestException, NotFoundException, ServerException } from '../../error/exceptions';
-import type { HttpClient, HttpReply } from '../../platform/http_client';
+import { encodeMultipartForm, type FormField } from './multipart_form';
+import { decodeReplyText, decodeUtf8, encodeUtf8 } from './text_codec';
 import type { PictureFile } from '../../domain/entities/picture_file';
-import type { MultipartUploader } from '../../platform/multipart_uploader';
 import {
   openedStore,
   PreferenceKey,
   type PreferenceSource,
 } from '../../domain/repositories/preference_store';
+import { BadRequestException, NotFoundException, ServerException } from '../../error/exceptions';
+import type { HttpClient, HttpReply } from '../../platform/http_client';
+import type { MultipartUploader } from '../../platform/multipart_uploader';
 import { JsonReader, readList } from '../models/json_reader';
-import { encodeMultipartForm, type FormField } from './multipart_form';
-import { decodeReplyText, decodeUtf8, encodeUtf8 } from './text_codec';
 
 /** Reads one decoded JSON value into a record (a model's `fromJson`). */
 export type Read<T> = (json: unknown) => T;

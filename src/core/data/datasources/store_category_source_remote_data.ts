@@ -1,8 +1,8 @@
+import { ServiceRequests } from './service_requests';
 import type { StoreCategory } from '../../domain/entities/store_category';
 import type { HttpClient } from '../../platform/http_client';
 import type { Endpoints } from '../../util/endpoints';
 import { StoreCategoryModel } from '../models/store_category_model';
-import { ServiceRequests } from './service_requests';
 
 /** The list of business categories, read whole on every call. */
 export abstract class StoreCategoryRemoteDataSource {

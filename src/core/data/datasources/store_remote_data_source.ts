@@ -1,4 +1,7 @@
+import type { FormField } from './multipart_form';
+import { ServiceRequests } from './service_requests';
 import type { Store } from '../../domain/entities/store';
+import type { PreferenceSource } from '../../domain/repositories/preference_store';
 import type {
   NewUserStore,
   UserStoreDetails,
@@ -6,11 +9,8 @@ import type {
 } from '../../domain/repositories/store_repository';
 import type { HttpClient } from '../../platform/http_client';
 import type { MultipartUploader } from '../../platform/multipart_uploader';
-import type { PreferenceSource } from '../../domain/repositories/preference_store';
 import type { Endpoints } from '../../util/endpoints';
 import { StoreModel } from '../models/store_model';
-import type { FormField } from './multipart_form';
-import { ServiceRequests } from './service_requests';
 
 export abstract class StoreRemoteDataSource {
   abstract getStores(): Promise<Store[]>;

@@ -1,4 +1,3 @@
-import { DecodingError } from '../../error/decoding_error';
 import {
   decodeLatin1,
   decodeReplyText,
@@ -7,6 +6,7 @@ import {
   encodeUtf8,
   strictUtf8Decoder,
 } from './text_codec';
+import { DecodingError } from '../../error/decoding_error';
 
 // Node's own strict decoder is the reference the app's decoder must match.
 const reference = new TextDecoder('utf-8', { fatal: true });

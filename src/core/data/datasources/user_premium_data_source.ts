@@ -1,12 +1,12 @@
+import { wholeNumberText } from './multipart_form';
+import { ServiceRequests } from './service_requests';
 import type { UserPremium } from '../../domain/entities/user_premium';
+import type { PreferenceSource } from '../../domain/repositories/preference_store';
 import type { UserPremiumOrder } from '../../domain/repositories/user_premium_repository';
 import type { HttpClient } from '../../platform/http_client';
 import type { MultipartUploader } from '../../platform/multipart_uploader';
-import type { PreferenceSource } from '../../domain/repositories/preference_store';
 import type { Endpoints } from '../../util/endpoints';
 import { UserPremiumModel } from '../models/user_premium_model';
-import { wholeNumberText } from './multipart_form';
-import { ServiceRequests } from './service_requests';
 
 export abstract class UserPremiumRemoteDataSource {
   abstract createUserPremium(order: UserPremiumOrder): Promise<UserPremium>;

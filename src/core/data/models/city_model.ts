@@ -1,6 +1,6 @@
-import { City } from '../../domain/entities/city';
 import { JsonReader } from './json_reader';
 import { ProvinceModel } from './province_model';
+import { City } from '../../domain/entities/city';
 
 export class CityModel {
   static fromJson(json: unknown): City {

@@ -1,7 +1,8 @@
 import { productJson, storeJson } from '@/test_support/json_fixtures';
+
 import { JsonReader, readList } from './json_reader';
-import { DecodingError } from '../../error/decoding_error';
 import { ProductModel } from './product_model';
+import { DecodingError } from '../../error/decoding_error';
 
 type Kind = 'integer' | 'real' | 'text' | 'optionalText';
 

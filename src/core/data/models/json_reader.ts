@@ -1,5 +1,5 @@
-import { DecodingError } from '../../error/decoding_error';
 import { parseDateTime } from './date_time';
+import { DecodingError } from '../../error/decoding_error';
 
 export type JsonValue = null | boolean | number | string | JsonValue[] | JsonObject;
 export type JsonObject = { [key: string]: JsonValue };

@@ -1,7 +1,7 @@
-import { CityModel } from './city_model';
 import * as fx from '@/test_support/json_fixtures';
-import { JsonObject, JsonValue, readList } from './json_reader';
-import { DecodingError } from '../../error/decoding_error';
+
+import { CityModel } from './city_model';
+import { type JsonObject, type JsonValue, readList } from './json_reader';
 import { NewsModel } from './news_model';
 import { PaymentMethodModel } from './payment_method_model';
 import { PremiumPackageModel } from './premium_package_model';
@@ -14,6 +14,7 @@ import { StoreCategoryModel } from './store_category_model';
 import { StoreModel } from './store_model';
 import { UserModel } from './user_model';
 import { UserPremiumModel } from './user_premium_model';
+import { DecodingError } from '../../error/decoding_error';
 
 interface ReaderCase {
   name: string;

@@ -1,6 +1,6 @@
-import { News } from '../../domain/entities/news';
 import { JsonReader } from './json_reader';
 import { UserModel } from './user_model';
+import { News } from '../../domain/entities/news';
 
 export class NewsModel {
   static fromJson(json: unknown): News {

@@ -1,5 +1,5 @@
+import { type JsonObject, JsonReader } from './json_reader';
 import { PaymentMethod } from '../../domain/entities/payment_method';
-import { JsonObject, JsonReader } from './json_reader';
 
 export class PaymentMethodModel {
   static fromJson(json: unknown): PaymentMethod {

@@ -1,5 +1,5 @@
-import { PremiumPackage } from '../../domain/entities/premium_package';
 import { JsonReader } from './json_reader';
+import { PremiumPackage } from '../../domain/entities/premium_package';
 
 export class PremiumPackageModel {
   static fromJson(json: unknown): PremiumPackage {

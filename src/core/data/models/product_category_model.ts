@@ -1,5 +1,5 @@
-import { ProductCategory } from '../../domain/entities/product_category';
 import { JsonReader } from './json_reader';
+import { ProductCategory } from '../../domain/entities/product_category';
 
 export class ProductCategoryModel {
   static fromJson(json: unknown): ProductCategory {

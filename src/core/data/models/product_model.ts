@@ -1,7 +1,7 @@
-import { Product } from '../../domain/entities/product';
 import { JsonReader } from './json_reader';
 import { ProductUnitModel } from './product_unit';
 import { StoreModel } from './store_model';
+import { Product } from '../../domain/entities/product';
 
 export class ProductModel {
   static fromJson(json: unknown): Product {

@@ -1,5 +1,5 @@
-import { ProductUnit } from '../../domain/entities/product_unit';
 import { JsonReader } from './json_reader';
+import { ProductUnit } from '../../domain/entities/product_unit';
 
 export class ProductUnitModel {
   static fromJson(json: unknown): ProductUnit {

@@ -1,5 +1,5 @@
-import { Province } from '../../domain/entities/province';
 import { JsonReader } from './json_reader';
+import { Province } from '../../domain/entities/province';
 
 export class ProvinceModel {
   static fromJson(json: unknown): Province {

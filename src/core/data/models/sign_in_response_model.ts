@@ -1,5 +1,5 @@
-import { SignInResponse } from '../../domain/entities/sign_in_response';
 import { JsonReader } from './json_reader';
+import { SignInResponse } from '../../domain/entities/sign_in_response';
 
 export class SignInResponseModel {
   static fromJson(json: unknown): SignInResponse {

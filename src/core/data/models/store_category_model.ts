@@ -1,5 +1,5 @@
-import { StoreCategory } from '../../domain/entities/store_category';
 import { JsonReader } from './json_reader';
+import { StoreCategory } from '../../domain/entities/store_category';
 
 export class StoreCategoryModel {
   static fromJson(json: unknown): StoreCategory {

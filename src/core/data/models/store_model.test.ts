@@ -1,8 +1,9 @@
+import { store, storeJson } from '@/test_support/json_fixtures';
+
+import { StoreModel } from './store_model';
 import { City } from '../../domain/entities/city';
 import { Store } from '../../domain/entities/store';
-import { store, storeJson } from '@/test_support/json_fixtures';
 import { DecodingError } from '../../error/decoding_error';
-import { StoreModel } from './store_model';
 
 const { maps_usaha, lat_usaha, long_usaha, ...withoutLocation } = storeJson;
 

@@ -1,8 +1,8 @@
-import { Store } from '../../domain/entities/store';
 import { CityModel } from './city_model';
 import { JsonReader } from './json_reader';
 import { StoreCategoryModel } from './store_category_model';
 import { UserModel } from './user_model';
+import { Store } from '../../domain/entities/store';
 
 export class StoreModel {
   static fromJson(json: unknown): Store {

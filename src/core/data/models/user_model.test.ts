@@ -1,8 +1,9 @@
-import { User } from '../../domain/entities/user';
-import { UserPremium } from '../../domain/entities/user_premium';
 import { user, userJson, userPremium, userPremiumJson } from '@/test_support/json_fixtures';
+
 import { UserModel } from './user_model';
 import { UserPremiumModel } from './user_premium_model';
+import { User } from '../../domain/entities/user';
+import { UserPremium } from '../../domain/entities/user_premium';
 
 describe('UserModel', () => {
   it.each([

@@ -1,6 +1,6 @@
-import { User } from '../../domain/entities/user';
-import { JsonObject, JsonReader } from './json_reader';
+import { type JsonObject, JsonReader } from './json_reader';
 import { UserPremiumModel } from './user_premium_model';
+import { User } from '../../domain/entities/user';
 
 export class UserModel {
   /** "is_premium" is not read: a user is premium exactly when a subscription comes with it. */

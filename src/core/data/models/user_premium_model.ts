@@ -1,7 +1,7 @@
-import { UserPremium } from '../../domain/entities/user_premium';
 import { formatDateTimeUtc } from './date_time';
-import { JsonObject, JsonReader } from './json_reader';
+import { type JsonObject, JsonReader } from './json_reader';
 import { PaymentMethodModel } from './payment_method_model';
+import { UserPremium } from '../../domain/entities/user_premium';
 
 export class UserPremiumModel {
   static fromJson(json: unknown): UserPremium {

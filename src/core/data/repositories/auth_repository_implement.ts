@@ -1,9 +1,9 @@
+import { guard, READ_RULE, SESSION_RULE } from './repository_rule';
 import type { SignInResponse } from '../../domain/entities/sign_in_response';
 import type { User } from '../../domain/entities/user';
 import { AuthRepository, type NewAccount } from '../../domain/repositories/auth_repository';
 import type { Result } from '../../usecases/usecase';
 import type { AuthRemoteDataSource } from '../datasources/auth_data_source';
-import { guard, READ_RULE, SESSION_RULE } from './repository_rule';
 
 export class AuthRepositoryImplement extends AuthRepository {
   constructor(private readonly remote: AuthRemoteDataSource) {

@@ -1,8 +1,8 @@
+import { guard, READ_RULE } from './repository_rule';
 import type { News } from '../../domain/entities/news';
 import { NewsRepository } from '../../domain/repositories/news_repository';
 import type { Result } from '../../usecases/usecase';
 import type { NewsRemoteDataSource } from '../datasources/news_remote_data_source';
-import { guard, READ_RULE } from './repository_rule';
 
 export class NewsRepositoryImplement extends NewsRepository {
   constructor(private readonly remote: NewsRemoteDataSource) {

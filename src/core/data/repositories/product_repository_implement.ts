@@ -1,3 +1,4 @@
+import { guard, READ_RULE, WRITE_RULE } from './repository_rule';
 import type { Product } from '../../domain/entities/product';
 import {
   ProductRepository,
@@ -6,7 +7,6 @@ import {
 } from '../../domain/repositories/product_repository';
 import type { Result } from '../../usecases/usecase';
 import type { ProductRemoteDataSource } from '../datasources/product_remote_data_source';
-import { guard, READ_RULE, WRITE_RULE } from './repository_rule';
 
 export class ProductRepositoryImplement extends ProductRepository {
   constructor(private readonly remote: ProductRemoteDataSource) {

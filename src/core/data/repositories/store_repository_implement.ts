@@ -1,3 +1,4 @@
+import { guard, READ_RULE, WRITE_RULE } from './repository_rule';
 import type { Store } from '../../domain/entities/store';
 import {
   StoreRepository,
@@ -6,7 +7,6 @@ import {
 } from '../../domain/repositories/store_repository';
 import type { Result } from '../../usecases/usecase';
 import type { StoreRemoteDataSource } from '../datasources/store_remote_data_source';
-import { guard, READ_RULE, WRITE_RULE } from './repository_rule';
 
 export class StoreRepositoryImplement extends StoreRepository {
   constructor(private readonly remote: StoreRemoteDataSource) {

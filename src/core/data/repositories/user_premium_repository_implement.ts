@@ -1,3 +1,4 @@
+import { guard, READ_RULE, WRITE_RULE } from './repository_rule';
 import type { UserPremium } from '../../domain/entities/user_premium';
 import {
   UserPremiumRepository,
@@ -5,7 +6,6 @@ import {
 } from '../../domain/repositories/user_premium_repository';
 import type { Result } from '../../usecases/usecase';
 import type { UserPremiumRemoteDataSource } from '../datasources/user_premium_data_source';
-import { guard, READ_RULE, WRITE_RULE } from './repository_rule';
 
 export class UserPremiumRepositoryImplement extends UserPremiumRepository {
   constructor(private readonly remote: UserPremiumRemoteDataSource) {

@@ -1,5 +1,5 @@
-import { Equatable, fieldsEqual } from '../../util/equality';
-import { Province } from './province';
+import { type Province } from './province';
+import { type Equatable, fieldsEqual } from '../../util/equality';
 
 export interface CityFields {
   readonly idKabupatenKota: number;

@@ -1,5 +1,5 @@
-import { Equatable, fieldsEqual } from '../../util/equality';
-import { User } from './user';
+import { type User } from './user';
+import { type Equatable, fieldsEqual } from '../../util/equality';
 
 export interface NewsFields {
   readonly idBerita: number;

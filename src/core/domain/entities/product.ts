@@ -1,6 +1,6 @@
-import { Equatable, fieldsEqual } from '../../util/equality';
-import { ProductUnit } from './product_unit';
-import { Store } from './store';
+import { type ProductUnit } from './product_unit';
+import { type Store } from './store';
+import { type Equatable, fieldsEqual } from '../../util/equality';
 
 export interface ProductFields {
   readonly idProduk: number;

@@ -1,4 +1,4 @@
-import { Equatable, fieldsEqual } from '../../util/equality';
+import { type Equatable, fieldsEqual } from '../../util/equality';
 
 export interface ProductUnitFields {
   readonly idSatuanProduk: number;

@@ -1,7 +1,7 @@
-import { Equatable, fieldsEqual } from '../../util/equality';
-import { City } from './city';
-import { StoreCategory } from './store_category';
-import { User } from './user';
+import { type City } from './city';
+import { type StoreCategory } from './store_category';
+import { type User } from './user';
+import { type Equatable, fieldsEqual } from '../../util/equality';
 
 export interface StoreFields {
   readonly idUsaha: number;

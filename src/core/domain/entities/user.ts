@@ -1,5 +1,5 @@
-import { Equatable, fieldsEqual } from '../../util/equality';
-import { UserPremium } from './user_premium';
+import { type UserPremium } from './user_premium';
+import { type Equatable, fieldsEqual } from '../../util/equality';
 
 export interface UserFields {
   readonly idPengguna: number;

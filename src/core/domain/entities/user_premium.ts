@@ -1,5 +1,5 @@
-import { Equatable, fieldsEqual } from '../../util/equality';
-import { PaymentMethod } from './payment_method';
+import { type PaymentMethod } from './payment_method';
+import { type Equatable, fieldsEqual } from '../../util/equality';
 
 export interface UserPremiumFields {
   readonly idPenggunaPremium: number;

@@ -1,5 +1,5 @@
-import type { PictureFile } from '../entities/picture_file';
 import type { Result } from '../../usecases/usecase';
+import type { PictureFile } from '../entities/picture_file';
 import type { Store } from '../entities/store';
 
 /** What a seller fills in for a business; ids are the texts the form holds. */

@@ -1,5 +1,5 @@
-import type { PictureFile } from '../entities/picture_file';
 import type { Result } from '../../usecases/usecase';
+import type { PictureFile } from '../entities/picture_file';
 import type { UserPremium } from '../entities/user_premium';
 
 /** An order of a premium package, with the account it was paid from and the proof. */

@@ -1,6 +1,6 @@
-import type { PictureFile } from '../entities/picture_file';
 import type { Result, UseCase } from '../../usecases/usecase';
 import { type Equatable, fieldsEqual } from '../../util/equality';
+import type { PictureFile } from '../entities/picture_file';
 import type { Product } from '../entities/product';
 import type { ProductRepository, UserProductUpdate } from '../repositories/product_repository';
 

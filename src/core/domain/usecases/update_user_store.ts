@@ -1,6 +1,6 @@
-import type { PictureFile } from '../entities/picture_file';
 import type { Result, UseCase } from '../../usecases/usecase';
 import { type Equatable, fieldsEqual } from '../../util/equality';
+import type { PictureFile } from '../entities/picture_file';
 import type { Store } from '../entities/store';
 import type { StoreRepository, UserStoreUpdate } from '../repositories/store_repository';
 

@@ -1,15 +1,16 @@
+import { FakeUseCase, record, settled } from '@/test_support/fake_use_case';
 import { user } from '@/test_support/json_fixtures';
-import { DecodingError } from '../../error/decoding_error';
-import { UserModel } from '../../data/models/user_model';
-import { User } from '../../domain/entities/user';
-import { ServerFailure } from '../../error/failures';
-import { Params as SignOutParams } from '../../domain/usecases/sign_out';
-import { MemoryPreferenceStore } from '../../platform/preference_store';
-import { NoParams } from '../../usecases/usecase';
+
 import { AuthCubit } from './auth_cubit';
 import { AuthGetMeError, AuthInitial, AuthLoggedIn } from './auth_state';
 import { CONNECTION_FAILURE_MESSAGE } from './error_classifier';
-import { FakeUseCase, record, settled } from '@/test_support/fake_use_case';
+import { UserModel } from '../../data/models/user_model';
+import { User } from '../../domain/entities/user';
+import { Params as SignOutParams } from '../../domain/usecases/sign_out';
+import { DecodingError } from '../../error/decoding_error';
+import { ServerFailure } from '../../error/failures';
+import { MemoryPreferenceStore } from '../../platform/preference_store';
+import { type NoParams } from '../../usecases/usecase';
 
 const cachedJson = JSON.stringify(UserModel.toJson(user));
 const renamed = new User({ ...user, namaPengguna: 'Rina Wambrauw' });

@@ -1,15 +1,3 @@
-import { UserModel } from '../../data/models/user_model';
-import type { User } from '../../domain/entities/user';
-import { Params as SignOutParams } from '../../domain/usecases/sign_out';
-import {
-  openedStore,
-  PreferenceKey,
-  type PreferenceSource,
-  type PreferenceStore,
-} from '../../domain/repositories/preference_store';
-import { NoParams, type Result, type UseCase } from '../../usecases/usecase';
-import { ServerFailure, type Failure } from '../../error/failures';
-import type { SessionRefusals } from '../../domain/repositories/service_signals';
 import {
   AuthGetMeError,
   AuthInitial,
@@ -19,6 +7,18 @@ import {
 } from './auth_state';
 import { errorMessage, isConnectionFailure } from './error_classifier';
 import { StateHolder } from './state_holder';
+import { UserModel } from '../../data/models/user_model';
+import type { User } from '../../domain/entities/user';
+import {
+  openedStore,
+  PreferenceKey,
+  type PreferenceSource,
+  type PreferenceStore,
+} from '../../domain/repositories/preference_store';
+import type { SessionRefusals } from '../../domain/repositories/service_signals';
+import { Params as SignOutParams } from '../../domain/usecases/sign_out';
+import { ServerFailure, type Failure } from '../../error/failures';
+import { NoParams, type Result, type UseCase } from '../../usecases/usecase';
 
 const TOKEN = PreferenceKey.token;
 const USER = PreferenceKey.user;

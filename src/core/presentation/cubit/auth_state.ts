@@ -1,6 +1,6 @@
-import type { User } from '../../domain/entities/user';
 import { SESSION_ENDED_MESSAGE } from './error_classifier';
 import { ScreenState } from './screen_state';
+import type { User } from '../../domain/entities/user';
 
 export abstract class AuthState extends ScreenState {}
 

@@ -1,6 +1,3 @@
-import type { City } from '../../domain/entities/city';
-import { FetchCubit } from './fetch_cubit';
-import { NoParams, type UseCase } from '../../usecases/usecase';
 import {
   CitiesError,
   CitiesInitial,
@@ -8,6 +5,9 @@ import {
   CitiesLoading,
   type CitiesState,
 } from './cities_state';
+import { FetchCubit } from './fetch_cubit';
+import type { City } from '../../domain/entities/city';
+import { NoParams, type UseCase } from '../../usecases/usecase';
 
 export class CitiesCubit extends FetchCubit<readonly City[], NoParams, CitiesState> {
   constructor(getCities: UseCase<readonly City[], NoParams>) {

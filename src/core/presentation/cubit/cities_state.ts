@@ -1,5 +1,5 @@
-import type { City } from '../../domain/entities/city';
 import { ScreenState } from './screen_state';
+import type { City } from '../../domain/entities/city';
 
 export abstract class CitiesState extends ScreenState {}
 

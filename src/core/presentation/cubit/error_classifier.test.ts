@@ -1,6 +1,3 @@
-import { DecodingError } from '../../error/decoding_error';
-import { RequestTimeoutError } from '../../error/request_timeout_error';
-import { ServerFailure } from '../../error/failures';
 import {
   CONNECTION_FAILURE_MESSAGE,
   SERVICE_FAILED_MESSAGE,
@@ -12,6 +9,9 @@ import {
   UNREADABLE_REPLY_MESSAGE,
   errorMessage,
 } from './error_classifier';
+import { DecodingError } from '../../error/decoding_error';
+import { ServerFailure } from '../../error/failures';
+import { RequestTimeoutError } from '../../error/request_timeout_error';
 
 describe('errorMessage', () => {
   it.each([

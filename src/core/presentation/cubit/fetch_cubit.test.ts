@@ -20,6 +20,7 @@ import { StoreDetailCubit } from '@/features/store_detail/presentation/cubit/sto
 import * as storeDetail from '@/features/store_detail/presentation/cubit/store_detail_state';
 import { UserAllUserPremiumCubit } from '@/features/user_all_user_premium/presentation/cubit/user_all_user_premium_cubit';
 import * as userAllUserPremium from '@/features/user_all_user_premium/presentation/cubit/user_all_user_premium_state';
+import { FakeUseCase, record, settled } from '@/test_support/fake_use_case';
 import {
   city,
   news,
@@ -32,34 +33,34 @@ import {
   storeCategory,
   userPremium,
 } from '@/test_support/json_fixtures';
-import { Params as GetNewsParams } from '../../domain/usecases/get_news';
-import { Params as GetProductParams } from '../../domain/usecases/get_product';
-import { Params as GetStoreParams } from '../../domain/usecases/get_store';
-import { City } from '../../domain/entities/city';
-import { PaymentMethod } from '../../domain/entities/payment_method';
-import { PremiumPackage } from '../../domain/entities/premium_package';
-import { ProductCategory } from '../../domain/entities/product_category';
-import { ProductUnit } from '../../domain/entities/product_unit';
-import { StoreCategory } from '../../domain/entities/store_category';
-import { UserPremium } from '../../domain/entities/user_premium';
-import { News } from '../../domain/entities/news';
-import { Product } from '../../domain/entities/product';
-import { Store } from '../../domain/entities/store';
-import { NoParams } from '../../usecases/usecase';
+
 import { CitiesCubit } from './cities_cubit';
 import * as cities from './cities_state';
 import { CONNECTION_FAILURE_MESSAGE } from './error_classifier';
-import { FakeUseCase, record, settled } from '@/test_support/fake_use_case';
-import type { ScreenState } from './screen_state';
 import { PaymentMethodsCubit } from './payment_methods_cubit';
 import * as paymentMethods from './payment_methods_state';
 import { ProductCategoriesCubit } from './product_categories_cubit';
 import * as productCategories from './product_categories_state';
 import { ProductUnitsCubit } from './product_units_cubit';
 import * as productUnits from './product_units_state';
+import type { ScreenState } from './screen_state';
 import type { StateHolder } from './state_holder';
 import { StoreCategoriesCubit } from './store_categories_cubit';
 import * as storeCategories from './store_categories_state';
+import { City } from '../../domain/entities/city';
+import { News } from '../../domain/entities/news';
+import { PaymentMethod } from '../../domain/entities/payment_method';
+import { PremiumPackage } from '../../domain/entities/premium_package';
+import { Product } from '../../domain/entities/product';
+import { ProductCategory } from '../../domain/entities/product_category';
+import { ProductUnit } from '../../domain/entities/product_unit';
+import { Store } from '../../domain/entities/store';
+import { StoreCategory } from '../../domain/entities/store_category';
+import { UserPremium } from '../../domain/entities/user_premium';
+import { Params as GetNewsParams } from '../../domain/usecases/get_news';
+import { Params as GetProductParams } from '../../domain/usecases/get_product';
+import { Params as GetStoreParams } from '../../domain/usecases/get_store';
+import { NoParams } from '../../usecases/usecase';
 
 type Holder = StateHolder<ScreenState>;
 type StateClass = new (...args: unknown[]) => ScreenState;

@@ -1,5 +1,5 @@
-import type { UseCase } from '../../usecases/usecase';
 import { UseCaseCubit } from './use_case_cubit';
+import type { UseCase } from '../../usecases/usecase';
 
 /** The four states of one fetch holder and the text of its error state. */
 export interface FetchStates<T, S> {

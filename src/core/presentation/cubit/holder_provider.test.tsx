@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ServiceRegistry } from '../../util/service_registry';
 import { HolderProvider, useHolder, useHolderListener, useHolderState } from './holder_provider';
 import { RegistryProvider } from './registry_context';
 import { StateHolder } from './state_holder';
+import { ServiceRegistry } from '../../util/service_registry';
 
 class CounterHolder extends StateHolder<number> {
   constructor() {

@@ -10,9 +10,9 @@ import {
   type ReactNode,
 } from 'react';
 
-import type { Key, ServiceRegistry } from '../../util/service_registry';
 import { useRegistry } from './registry_context';
 import type { StateHolder } from './state_holder';
+import type { Key, ServiceRegistry } from '../../util/service_registry';
 
 type AnyHolder = StateHolder<any>;
 

@@ -1,6 +1,4 @@
-import type { PaymentMethod } from '../../domain/entities/payment_method';
 import { FetchCubit } from './fetch_cubit';
-import { NoParams, type UseCase } from '../../usecases/usecase';
 import {
   PaymentMethodsError,
   PaymentMethodsInitial,
@@ -8,6 +6,8 @@ import {
   PaymentMethodsLoading,
   type PaymentMethodsState,
 } from './payment_methods_state';
+import type { PaymentMethod } from '../../domain/entities/payment_method';
+import { NoParams, type UseCase } from '../../usecases/usecase';
 
 export class PaymentMethodsCubit extends FetchCubit<
   readonly PaymentMethod[],

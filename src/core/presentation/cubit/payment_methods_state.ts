@@ -1,5 +1,5 @@
-import type { PaymentMethod } from '../../domain/entities/payment_method';
 import { ScreenState } from './screen_state';
+import type { PaymentMethod } from '../../domain/entities/payment_method';
 
 export abstract class PaymentMethodsState extends ScreenState {}
 

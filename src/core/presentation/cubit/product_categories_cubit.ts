@@ -1,6 +1,4 @@
-import type { ProductCategory } from '../../domain/entities/product_category';
 import { FetchCubit } from './fetch_cubit';
-import { NoParams, type UseCase } from '../../usecases/usecase';
 import {
   ProductCategoriesError,
   ProductCategoriesInitial,
@@ -8,6 +6,8 @@ import {
   ProductCategoriesLoading,
   type ProductCategoriesState,
 } from './product_categories_state';
+import type { ProductCategory } from '../../domain/entities/product_category';
+import { NoParams, type UseCase } from '../../usecases/usecase';
 
 export class ProductCategoriesCubit extends FetchCubit<
   readonly ProductCategory[],

@@ -1,5 +1,5 @@
-import type { ProductCategory } from '../../domain/entities/product_category';
 import { ScreenState } from './screen_state';
+import type { ProductCategory } from '../../domain/entities/product_category';
 
 export abstract class ProductCategoriesState extends ScreenState {}
 

@@ -1,6 +1,4 @@
-import type { ProductUnit } from '../../domain/entities/product_unit';
 import { FetchCubit } from './fetch_cubit';
-import { NoParams, type UseCase } from '../../usecases/usecase';
 import {
   ProductUnitsError,
   ProductUnitsInitial,
@@ -8,6 +6,8 @@ import {
   ProductUnitsLoading,
   type ProductUnitsState,
 } from './product_units_state';
+import type { ProductUnit } from '../../domain/entities/product_unit';
+import { NoParams, type UseCase } from '../../usecases/usecase';
 
 export class ProductUnitsCubit extends FetchCubit<
   readonly ProductUnit[],

@@ -1,5 +1,5 @@
-import type { ProductUnit } from '../../domain/entities/product_unit';
 import { ScreenState } from './screen_state';
+import type { ProductUnit } from '../../domain/entities/product_unit';
 
 export abstract class ProductUnitsState extends ScreenState {}
 

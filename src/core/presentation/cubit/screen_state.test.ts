@@ -1,6 +1,3 @@
-import { product, store } from '@/test_support/json_fixtures';
-import { Product } from '../../domain/entities/product';
-import { Store } from '../../domain/entities/store';
 import {
   AllNewsInitial,
   AllNewsLoading,
@@ -13,14 +10,18 @@ import {
   UserAllStoreDeleteError,
   UserAllStoreLoaded,
 } from '@/features/user_all_store/presentation/cubit/user_all_store_state';
+import { UserUpdateProductLoaded } from '@/features/user_create_edit_product/presentation/cubit/user_update_product_state';
 import { UserCreateStoreError } from '@/features/user_create_edit_store/presentation/cubit/user_create_store_state';
 import {
   UserUpdateStoreError,
   UserUpdateStoreSuccess,
 } from '@/features/user_create_edit_store/presentation/cubit/user_update_store_state';
-import { UserUpdateProductLoaded } from '@/features/user_create_edit_product/presentation/cubit/user_update_product_state';
+import { product, store } from '@/test_support/json_fixtures';
+
 import { AuthGetMeError, AuthInitial } from './auth_state';
 import type { ScreenState } from './screen_state';
+import { Product } from '../../domain/entities/product';
+import { Store } from '../../domain/entities/store';
 
 const otherStore = new Store({ ...store, idUsaha: 4 });
 const otherProduct = new Product({ ...product, idProduk: 9 });

@@ -1,4 +1,4 @@
-import { Equatable, fieldsEqual } from '../../util/equality';
+import { type Equatable, fieldsEqual } from '../../util/equality';
 
 /**
  * Base of every screen state: a state equals another of the same class whose own fields are all

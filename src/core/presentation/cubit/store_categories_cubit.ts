@@ -1,6 +1,4 @@
-import type { StoreCategory } from '../../domain/entities/store_category';
 import { FetchCubit } from './fetch_cubit';
-import { NoParams, type UseCase } from '../../usecases/usecase';
 import {
   StoreCategoriesError,
   StoreCategoriesInitial,
@@ -8,6 +6,8 @@ import {
   StoreCategoriesLoading,
   type StoreCategoriesState,
 } from './store_categories_state';
+import type { StoreCategory } from '../../domain/entities/store_category';
+import { NoParams, type UseCase } from '../../usecases/usecase';
 
 export class StoreCategoriesCubit extends FetchCubit<
   readonly StoreCategory[],

@@ -1,5 +1,5 @@
-import type { StoreCategory } from '../../domain/entities/store_category';
 import { ScreenState } from './screen_state';
+import type { StoreCategory } from '../../domain/entities/store_category';
 
 export abstract class StoreCategoriesState extends ScreenState {}
 

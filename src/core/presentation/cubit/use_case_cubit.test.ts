@@ -14,10 +14,15 @@ import { UserUpdateStoreCubit } from '@/features/user_create_edit_store/presenta
 import * as updateStore from '@/features/user_create_edit_store/presentation/cubit/user_update_store_state';
 import { UserOrderUserPremiumCubit } from '@/features/user_order_user_premium/presentation/cubit/user_order_user_premium_cubit';
 import * as order from '@/features/user_order_user_premium/presentation/cubit/user_order_user_premium_state';
+import { FakeUseCase, record } from '@/test_support/fake_use_case';
 import { product, store, userPremium } from '@/test_support/json_fixtures';
-import { Params as CreateUserStoreParams } from '../../domain/usecases/create_user_store';
+
+import { CONNECTION_FAILURE_MESSAGE } from './error_classifier';
+import type { ScreenState } from './screen_state';
+import type { StateHolder } from './state_holder';
 import { CreateUserPremiumParams } from '../../domain/usecases/create_user_premium';
 import { CreateUserProductParams } from '../../domain/usecases/create_user_product';
+import { Params as CreateUserStoreParams } from '../../domain/usecases/create_user_store';
 import { DeleteUserProductParams } from '../../domain/usecases/delete_user_product';
 import { DeleteUserStoreParams } from '../../domain/usecases/delete_user_store';
 import { Params as GetProductParams } from '../../domain/usecases/get_product';
@@ -26,10 +31,6 @@ import { UpdateUserProductParams } from '../../domain/usecases/update_user_produ
 import { UpdateUSerStoreParams } from '../../domain/usecases/update_user_store';
 import { ImageFile } from '../../platform/image_file';
 import { NoParams } from '../../usecases/usecase';
-import { CONNECTION_FAILURE_MESSAGE } from './error_classifier';
-import { FakeUseCase, record } from '@/test_support/fake_use_case';
-import type { ScreenState } from './screen_state';
-import type { StateHolder } from './state_holder';
 
 type Fake = FakeUseCase<unknown, unknown>;
 

@@ -1,7 +1,7 @@
-import { NoParams, type UseCase } from '../../usecases/usecase';
-import { valueEquals } from '../../util/equality';
 import { errorMessage, failureMessage, isConnectionFailure } from './error_classifier';
 import { StateHolder } from './state_holder';
+import { NoParams, type UseCase } from '../../usecases/usecase';
+import { valueEquals } from '../../util/equality';
 
 /** How one run of a use case shows on a holder. */
 export interface RunStates<T, S> {

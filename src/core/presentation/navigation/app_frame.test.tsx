@@ -3,12 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { renderScreen } from '@/test_support/render_screen';
-import { ServiceRegistry } from '../../util/service_registry';
-import { useHolder, useHolderState } from '../cubit/holder_provider';
-import { StateHolder } from '../cubit/state_holder';
+
 import { linkingFor } from './app_frame';
 import { useNavigator } from './navigator';
 import { holder, type RouteTable } from './route_table';
+import { ServiceRegistry } from '../../util/service_registry';
+import { useHolder, useHolderState } from '../cubit/holder_provider';
+import { StateHolder } from '../cubit/state_holder';
 
 class DetailHolder extends StateHolder<string> {
   constructor() {

@@ -19,21 +19,21 @@ import {
   type Metrics,
 } from 'react-native-safe-area-context';
 
-import { installFocusRing } from '../a11y/focus_ring';
-import { PageFocusProvider, PageScope, usePageFocusOf } from '../a11y/page_focus';
+import { StackAppBar } from './app_bar';
 import { HolderProvider } from '../cubit/holder_provider';
 import { colors } from '../theme';
-import { DialogDismisser, DialogHost } from '../widgets/app_dialog';
-import { LoadingSection } from '../widgets/loading_section';
-import { PageErrorBoundary } from '../widgets/page_error_boundary';
-import { PhoneFrame } from '../widgets/phone_frame';
-import { StackAppBar } from './app_bar';
 import { PageResults, PageResultsProvider } from './navigator';
 import { paramsHistoryRouter } from './params_history';
 import { RoutePathsProvider, type PathOf } from './route_paths';
 import type { HolderSpec, RouteEntry, RouteTable } from './route_table';
-import { paramsUsable, UnusableAddress } from './unusable_address';
 import type { RouteName, RouteParams } from './routes';
+import { paramsUsable, UnusableAddress } from './unusable_address';
+import { installFocusRing } from '../a11y/focus_ring';
+import { PageFocusProvider, PageScope, usePageFocusOf } from '../a11y/page_focus';
+import { DialogDismisser, DialogHost } from '../widgets/app_dialog';
+import { LoadingSection } from '../widgets/loading_section';
+import { PageErrorBoundary } from '../widgets/page_error_boundary';
+import { PhoneFrame } from '../widgets/phone_frame';
 
 export const APP_TITLE = 'Ravelo Online Bisnis';
 

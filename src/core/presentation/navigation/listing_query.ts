@@ -2,9 +2,9 @@ import { CommonActions, useNavigation, useRoute } from '@react-navigation/native
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { foldText, type ListingQuery } from '../../domain/listing_search';
 import { pushParams } from './params_history';
 import type { ListingParams } from './routes';
+import { foldText, type ListingQuery } from '../../domain/listing_search';
 
 /** Typing settles this long before the address follows, so it is not rewritten per key. */
 export const TEXT_SETTLE_MS = 300;

@@ -3,10 +3,11 @@ import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { renderScreen } from '@/test_support/render_screen';
-import { ServiceRegistry } from '../../util/service_registry';
-import { useDialog } from '../widgets/app_dialog';
+
 import { useIsMounted, useNavigator } from './navigator';
 import type { RouteTable } from './route_table';
+import { ServiceRegistry } from '../../util/service_registry';
+import { useDialog } from '../widgets/app_dialog';
 
 function OpeningPage() {
   const navigator = useNavigator();

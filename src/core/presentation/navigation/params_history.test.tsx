@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { renderApp } from '@/test_support/render_screen';
 import { testRegistry } from '@/test_support/test_registry';
+
 import { pushParams } from './params_history';
 import type { RouteTable } from './route_table';
 

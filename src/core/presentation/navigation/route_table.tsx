@@ -1,9 +1,9 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import type { PageProps, RouteName, RouteParams } from './routes';
 import type { Key } from '../../util/service_registry';
 import type { StateHolder } from '../cubit/state_holder';
-import type { PageProps, RouteName, RouteParams } from './routes';
 
 type AnyHolder = StateHolder<any>;
 

@@ -1,9 +1,9 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 
-import { ErrorMessage } from '../widgets/error_message';
 import { useWayBack } from './navigator';
 import type { RouteEntry } from './route_table';
 import type { RouteName } from './routes';
+import { ErrorMessage } from '../widgets/error_message';
 
 export const UNUSABLE_ADDRESS_MESSAGE =
   'Alamat halaman ini tidak lengkap atau salah, jadi isinya tidak dapat ditampilkan.';

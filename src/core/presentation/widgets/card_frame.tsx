@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { colors, radius, spacing, textStyles } from '../theme';
-import { SombrasShadow } from './sombras_shadow';
 import { Picture } from './picture';
+import { SombrasShadow } from './sombras_shadow';
 
 export interface CardFrameProps {
   /** The width in a strip; without it the card fills the cell a list or grid gives it. */

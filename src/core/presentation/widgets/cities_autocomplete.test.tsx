@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
+import { FakeUseCase } from '@/test_support/fake_use_case';
+import { provided, renderWidget } from '@/test_support/render_widget';
+
+import { CitiesAutocomplete, cityIndex, matchCities } from './cities_autocomplete';
 import { City } from '../../domain/entities/city';
 import { Province } from '../../domain/entities/province';
 import { CitiesCubit } from '../cubit/cities_cubit';
-import { FakeUseCase } from '@/test_support/fake_use_case';
-import { provided, renderWidget } from '@/test_support/render_widget';
-import { CitiesAutocomplete, cityIndex, matchCities } from './cities_autocomplete';
 
 const papuaBaratDaya = new Province({ idProvinsi: 91, namaProvinsi: 'Papua Barat Daya' });
 const maluku = new Province({ idProvinsi: 81, namaProvinsi: 'Maluku' });

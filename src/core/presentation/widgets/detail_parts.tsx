@@ -1,16 +1,16 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { LinkSharer, type SharedPage } from '../../platform/link_sharer';
-import { UrlOpener } from '../../platform/url_opener';
-import { usePageHeadingRef, usePageTitle } from '../a11y/page_focus';
-import { getSettings } from '../../util/settings';
-import { useRegistry } from '../cubit/registry_context';
-import { colors, radius, spacing, textStyles } from '../theme';
 import { AppIcon } from './app_icon';
 import { Heading } from './heading';
-import { SombrasShadow } from './sombras_shadow';
 import { Picture } from './picture';
+import { SombrasShadow } from './sombras_shadow';
+import { LinkSharer, type SharedPage } from '../../platform/link_sharer';
+import { UrlOpener } from '../../platform/url_opener';
+import { getSettings } from '../../util/settings';
+import { usePageHeadingRef, usePageTitle } from '../a11y/page_focus';
+import { useRegistry } from '../cubit/registry_context';
+import { colors, radius, spacing, textStyles } from '../theme';
 
 export interface Contact {
   /** The host of the WhatsApp click-to-chat service. */

@@ -2,7 +2,6 @@ import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type Role } from 'react-native';
 
 import { AppIcon } from './app_icon';
-
 import { useHolderState } from '../cubit/holder_provider';
 import type { StateHolder } from '../cubit/state_holder';
 import { colors, radius, shadows, textStyles, spacing } from '../theme';

@@ -1,8 +1,8 @@
+import { CardFrame, cardLabel, CardLine, cardText } from './card_frame';
 import type { News } from '../../domain/entities/news';
 import { plainText } from '../../util/html_text';
 import { longDate } from '../../util/id_format';
 import { useNavigator } from '../navigation/navigator';
-import { CardFrame, cardLabel, CardLine, cardText } from './card_frame';
 
 export const NEWS_CARD_WIDTH = 300;
 

@@ -1,8 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-
-import { AppIcon, type AppIconName } from './app_icon';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppIcon, type AppIconName } from './app_icon';
 import { colors, textStyles, spacing } from '../theme';
 import { PHONE_WIDTH } from './phone_frame';
 

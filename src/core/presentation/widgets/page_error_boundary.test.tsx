@@ -1,13 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { routeTable } from '@/routes';
 import { renderScreen } from '@/test_support/render_screen';
 import { screenRegistry } from '@/test_support/screen_registry';
-import { routeTable } from '@/routes';
+
+import { PAGE_FAILED_MESSAGE } from './page_error_boundary';
+import { ServiceRegistry } from '../../util/service_registry';
 import type { RouteTable } from '../navigation/route_table';
 import { UNUSABLE_ADDRESS_MESSAGE } from '../navigation/unusable_address';
-import { ServiceRegistry } from '../../util/service_registry';
-import { PAGE_FAILED_MESSAGE } from './page_error_boundary';
 
 describe('a page that fails while drawing', () => {
   it('shows the error block in its place; "Coba Lagi" draws it afresh, "Kembali" leaves it', () => {

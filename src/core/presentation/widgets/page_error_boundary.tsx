@@ -1,7 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
-import { useWayBack } from '../navigation/navigator';
 import { ErrorMessage } from './error_message';
+import { useWayBack } from '../navigation/navigator';
 
 export const PAGE_FAILED_MESSAGE = 'Halaman ini tidak dapat ditampilkan.';
 

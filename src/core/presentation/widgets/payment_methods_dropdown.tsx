@@ -1,8 +1,8 @@
+import { HolderDropDown, type DropDownProps } from './drop_down';
 import type { PaymentMethod } from '../../domain/entities/payment_method';
+import { useHolder } from '../cubit/holder_provider';
 import { PaymentMethodsCubit } from '../cubit/payment_methods_cubit';
 import { PaymentMethodsError, PaymentMethodsLoaded } from '../cubit/payment_methods_state';
-import { useHolder } from '../cubit/holder_provider';
-import { HolderDropDown, type DropDownProps } from './drop_down';
 
 /** The bank account a premium order is paid to. */
 export function PaymentMethodsDropdown(props: DropDownProps) {

@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 
+import { renderWidget } from '@/test_support/render_widget';
+
+import { PhotoPart } from './photo_part';
 import type { PictureFile } from '../../domain/entities/picture_file';
 import { ImageFile } from '../../platform/image_file';
 import { PhotoPicker } from '../../platform/photo_picker';
 import { PhotoNotPreparedError } from '../../platform/photo_shrinker';
 import { ServiceRegistry } from '../../util/service_registry';
-import { renderWidget } from '@/test_support/render_widget';
-import { PhotoPart } from './photo_part';
 
 const picture = ImageFile.fromBytes('blob:warung.jpg', new Uint8Array([0xff, 0xd8, 0xff]));
 

@@ -1,6 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState, type ComponentType } from 'react';
 
+import { UserAllStoreCubit } from '@/features/user_all_store/presentation/cubit/user_all_store_cubit';
+import { UserStoresDropdown } from '@/features/user_create_edit_product/presentation/widgets/user_stores_dropdown';
+import { FakeUseCase } from '@/test_support/fake_use_case';
 import {
   paymentMethod,
   productCategory,
@@ -8,23 +11,21 @@ import {
   store,
   storeCategory,
 } from '@/test_support/json_fixtures';
-import { PaymentMethod } from '../../domain/entities/payment_method';
-import { ProductCategory } from '../../domain/entities/product_category';
-import { Store } from '../../domain/entities/store';
-import { UserAllStoreCubit } from '@/features/user_all_store/presentation/cubit/user_all_store_cubit';
-import { FakeUseCase } from '@/test_support/fake_use_case';
-import { PaymentMethodsCubit } from '../cubit/payment_methods_cubit';
-import { ProductCategoriesCubit } from '../cubit/product_categories_cubit';
-import { ProductUnitsCubit } from '../cubit/product_units_cubit';
-import { StoreCategoriesCubit } from '../cubit/store_categories_cubit';
-import type { StateHolder } from '../cubit/state_holder';
 import { provided, renderWidget } from '@/test_support/render_widget';
+
 import type { DropDownProps } from './drop_down';
 import { PaymentMethodsDropdown } from './payment_methods_dropdown';
 import { ProductCategoriesDropdown } from './product_categories_dropdown';
 import { ProductUnitsDropdown } from './product_units_dropdown';
 import { StoreCategoriesDropdown } from './store_categories_dropdown';
-import { UserStoresDropdown } from '@/features/user_create_edit_product/presentation/widgets/user_stores_dropdown';
+import { PaymentMethod } from '../../domain/entities/payment_method';
+import { ProductCategory } from '../../domain/entities/product_category';
+import { Store } from '../../domain/entities/store';
+import { PaymentMethodsCubit } from '../cubit/payment_methods_cubit';
+import { ProductCategoriesCubit } from '../cubit/product_categories_cubit';
+import { ProductUnitsCubit } from '../cubit/product_units_cubit';
+import type { StateHolder } from '../cubit/state_holder';
+import { StoreCategoriesCubit } from '../cubit/store_categories_cubit';
 
 const secondCategory = new ProductCategory({
   idKategoriProduk: 9,

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, radius, textStyles } from '../theme';
-import { SombrasShadow } from './sombras_shadow';
 import { Picture } from './picture';
+import { SombrasShadow } from './sombras_shadow';
 
 export interface PremiumCardProps {
   logoUri: string;

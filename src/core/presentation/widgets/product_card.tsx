@@ -1,8 +1,8 @@
+import { CardFrame, cardLabel, CardLine, cardText } from './card_frame';
 import type { Product } from '../../domain/entities/product';
 import { Parsers } from '../../util/parsers';
 import { useRegistry } from '../cubit/registry_context';
 import { useNavigator } from '../navigation/navigator';
-import { CardFrame, cardLabel, CardLine, cardText } from './card_frame';
 
 export const PRODUCT_CARD_WIDTH = 200;
 

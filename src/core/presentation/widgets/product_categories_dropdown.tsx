@@ -1,8 +1,8 @@
+import { HolderDropDown, type DropDownProps } from './drop_down';
 import type { ProductCategory } from '../../domain/entities/product_category';
+import { useHolder } from '../cubit/holder_provider';
 import { ProductCategoriesCubit } from '../cubit/product_categories_cubit';
 import { ProductCategoriesError, ProductCategoriesLoaded } from '../cubit/product_categories_state';
-import { useHolder } from '../cubit/holder_provider';
-import { HolderDropDown, type DropDownProps } from './drop_down';
 
 /** The product category of a product form. */
 export function ProductCategoriesDropdown(props: DropDownProps) {

@@ -1,8 +1,8 @@
+import { HolderDropDown, type DropDownProps } from './drop_down';
 import type { ProductUnit } from '../../domain/entities/product_unit';
+import { useHolder } from '../cubit/holder_provider';
 import { ProductUnitsCubit } from '../cubit/product_units_cubit';
 import { ProductUnitsError, ProductUnitsLoaded } from '../cubit/product_units_state';
-import { useHolder } from '../cubit/holder_provider';
-import { HolderDropDown, type DropDownProps } from './drop_down';
 
 /** The unit a product is sold in. */
 export function ProductUnitsDropdown(props: DropDownProps) {

@@ -1,5 +1,7 @@
 import { useDeferredValue, useMemo } from 'react';
 
+import { CardListing, type CardListingProps } from './card_listing';
+import { ListingSearchBar, NoResults, type FilterRow } from './listing_search_bar';
 import {
   foldText,
   isNarrowed,
@@ -8,8 +10,6 @@ import {
   type SearchIndex,
 } from '../../domain/listing_search';
 import { useListingQuery } from '../navigation/listing_query';
-import { CardListing, type CardListingProps } from './card_listing';
-import { ListingSearchBar, NoResults, type FilterRow } from './listing_search_bar';
 
 export interface FilterChoices {
   readonly categories: readonly FilterChoice[];

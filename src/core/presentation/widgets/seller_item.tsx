@@ -2,10 +2,9 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppIcon } from './app_icon';
-
 import { colors, radius, spacing } from '../theme';
-import { SombrasShadow } from './sombras_shadow';
 import { Picture } from './picture';
+import { SombrasShadow } from './sombras_shadow';
 
 export interface SellerItemProps {
   pictureUri: string;

@@ -1,8 +1,8 @@
+import { useDialog } from './app_dialog';
 import { AuthCubit } from '../cubit/auth_cubit';
 import { AuthSessionEnded } from '../cubit/auth_state';
 import { useHolder, useHolderListener } from '../cubit/holder_provider';
 import { useIsMounted, useNavigator } from '../navigation/navigator';
-import { useDialog } from './app_dialog';
 
 /**
  * When the service has ended the session, wherever the user is: says so, then opens the sign-in

@@ -1,6 +1,6 @@
+import { CardFrame, cardLabel, CardLine, cardText } from './card_frame';
 import type { Store } from '../../domain/entities/store';
 import { useNavigator } from '../navigation/navigator';
-import { CardFrame, cardLabel, CardLine, cardText } from './card_frame';
 
 export const STORE_CARD_WIDTH = 200;
 

@@ -1,8 +1,8 @@
+import { HolderDropDown, type DropDownProps } from './drop_down';
 import type { StoreCategory } from '../../domain/entities/store_category';
+import { useHolder } from '../cubit/holder_provider';
 import { StoreCategoriesCubit } from '../cubit/store_categories_cubit';
 import { StoreCategoriesError, StoreCategoriesLoaded } from '../cubit/store_categories_state';
-import { useHolder } from '../cubit/holder_provider';
-import { HolderDropDown, type DropDownProps } from './drop_down';
 
 /** The business category of a business form. */
 export function StoreCategoriesDropdown(props: DropDownProps) {

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { user as premiumUser } from '@/test_support/json_fixtures';
 import { User } from '@/core/domain/entities/user';
 import { Params as SignOutParams } from '@/core/domain/usecases/sign_out';
 import { getSettings } from '@/core/util/settings';
 import { appHolders } from '@/main';
-import { screenRegistry } from '@/test_support/screen_registry';
+import { user as premiumUser } from '@/test_support/json_fixtures';
 import { renderApp } from '@/test_support/render_screen';
+import { screenRegistry } from '@/test_support/screen_registry';
 
 const plainUser = new User({
   idPengguna: 8,

@@ -3,6 +3,7 @@ import { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { usePageHeadingRef, usePageTitle } from '@/core/presentation/a11y/page_focus';
 import { AuthCubit } from '@/core/presentation/cubit/auth_cubit';
 import { AuthInitial, AuthLoggedIn } from '@/core/presentation/cubit/auth_state';
 import {
@@ -10,13 +11,13 @@ import {
   useHolderListener,
   useHolderState,
 } from '@/core/presentation/cubit/holder_provider';
-import { usePageHeadingRef, usePageTitle } from '@/core/presentation/a11y/page_focus';
 import { useNavigator } from '@/core/presentation/navigation/navigator';
 import { colors, spacing } from '@/core/presentation/theme';
 import { useDialog } from '@/core/presentation/widgets/app_dialog';
 import { Heading } from '@/core/presentation/widgets/heading';
 import { getSettings } from '@/core/util/settings';
 import { HomeCubit } from '@/features/home/presentation/cubit/home_cubit';
+
 import { AccountMenuRow } from '../widgets/account_menu_row';
 import { ProfileHeader } from '../widgets/profile_header';
 

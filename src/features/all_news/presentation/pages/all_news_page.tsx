@@ -2,6 +2,7 @@ import { newsIndex } from '@/core/domain/listing_search';
 import { useHolder, useHolderState } from '@/core/presentation/cubit/holder_provider';
 import { NEWS_CARD_TEXT_HEIGHT, NewsCard } from '@/core/presentation/widgets/news_card';
 import { SearchableCardListing } from '@/core/presentation/widgets/searchable_card_listing';
+
 import { AllNewsCubit } from '../cubit/all_news_cubit';
 import { AllNewsError, AllNewsLoaded } from '../cubit/all_news_state';
 

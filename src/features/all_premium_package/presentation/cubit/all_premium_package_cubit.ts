@@ -1,6 +1,7 @@
 import type { PremiumPackage } from '@/core/domain/entities/premium_package';
 import { FetchCubit } from '@/core/presentation/cubit/fetch_cubit';
 import { NoParams, type UseCase } from '@/core/usecases/usecase';
+
 import {
   AllPremiumPackageError,
   AllPremiumPackageInitial,

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { packagesOnOffer } from '../../../../test_support/premium_fixtures';
+import { packagesOnOffer } from '@/test_support/premium_fixtures';
+import { renderScreen } from '@/test_support/render_screen';
 import { screenRegistry } from '@/test_support/screen_registry';
-import { renderScreen } from '../../../../test_support/render_screen';
 
 describe('the premium packages', () => {
   it('shows one card per package with its quotas and price, after retrying a failed load', async () => {

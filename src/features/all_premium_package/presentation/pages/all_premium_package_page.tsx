@@ -1,9 +1,10 @@
 import { FlatList, StyleSheet } from 'react-native';
 
-import { useHolder, useHolderState } from '../../../../core/presentation/cubit/holder_provider';
-import { colors } from '../../../../core/presentation/theme';
-import { ErrorMessage } from '../../../../core/presentation/widgets/error_message';
-import { LoadingSection } from '../../../../core/presentation/widgets/loading_section';
+import { useHolder, useHolderState } from '@/core/presentation/cubit/holder_provider';
+import { colors } from '@/core/presentation/theme';
+import { ErrorMessage } from '@/core/presentation/widgets/error_message';
+import { LoadingSection } from '@/core/presentation/widgets/loading_section';
+
 import { AllPremiumPackageCubit } from '../cubit/all_premium_package_cubit';
 import {
   AllPremiumPackageError,

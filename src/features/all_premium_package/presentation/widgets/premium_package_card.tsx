@@ -1,9 +1,9 @@
-import type { PremiumPackage } from '../../../../core/domain/entities/premium_package';
-import { useRegistry } from '../../../../core/presentation/cubit/registry_context';
-import { useIsMounted, useNavigator } from '../../../../core/presentation/navigation/navigator';
-import { FormButton } from '../../../../core/presentation/widgets/form_button';
-import { PremiumCard } from '../../../../core/presentation/widgets/premium_card';
-import { Parsers } from '../../../../core/util/parsers';
+import type { PremiumPackage } from '@/core/domain/entities/premium_package';
+import { useRegistry } from '@/core/presentation/cubit/registry_context';
+import { useIsMounted, useNavigator } from '@/core/presentation/navigation/navigator';
+import { FormButton } from '@/core/presentation/widgets/form_button';
+import { PremiumCard } from '@/core/presentation/widgets/premium_card';
+import { Parsers } from '@/core/util/parsers';
 
 /**
  * One package on offer; its button opens the order form, and once an order has gone through

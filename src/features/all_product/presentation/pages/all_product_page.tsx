@@ -1,8 +1,9 @@
 import type { Product } from '@/core/domain/entities/product';
 import { productIndex, storeFilterChoices } from '@/core/domain/listing_search';
 import { useHolder, useHolderState } from '@/core/presentation/cubit/holder_provider';
-import { SearchableCardListing } from '@/core/presentation/widgets/searchable_card_listing';
 import { PRODUCT_CARD_TEXT_HEIGHT, ProductCard } from '@/core/presentation/widgets/product_card';
+import { SearchableCardListing } from '@/core/presentation/widgets/searchable_card_listing';
+
 import { AllProductCubit } from '../cubit/all_product_cubit';
 import { AllProductError, AllProductLoaded } from '../cubit/all_product_state';
 

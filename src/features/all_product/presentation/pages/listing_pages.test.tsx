@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { aNews, aProduct, aStore, screenRegistry } from '@/test_support/screen_registry';
 import { renderScreen } from '@/test_support/render_screen';
+import { aNews, aProduct, aStore, screenRegistry } from '@/test_support/screen_registry';
 
 type UseCases = ReturnType<typeof screenRegistry>['useCases'];
 

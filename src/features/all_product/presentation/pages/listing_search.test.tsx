@@ -4,8 +4,8 @@ import { City } from '@/core/domain/entities/city';
 import { StoreCategory } from '@/core/domain/entities/store_category';
 import { TEXT_SETTLE_MS } from '@/core/presentation/navigation/listing_query';
 import type { ListingParams } from '@/core/presentation/navigation/routes';
-import { aNews, aProduct, aStore, screenRegistry } from '@/test_support/screen_registry';
 import { renderScreen } from '@/test_support/render_screen';
+import { aNews, aProduct, aStore, screenRegistry } from '@/test_support/screen_registry';
 
 const sorong = new City({ idKabupatenKota: 1, idProvinsi: 91, namaKabupatenKota: 'Kota Sorong' });
 const waisai = new City({ idKabupatenKota: 3, idProvinsi: 91, namaKabupatenKota: 'Waisai' });

@@ -1,6 +1,7 @@
 import type { Store } from '@/core/domain/entities/store';
 import { FetchCubit } from '@/core/presentation/cubit/fetch_cubit';
 import { NoParams, type UseCase } from '@/core/usecases/usecase';
+
 import {
   AllStoreError,
   AllStoreInitial,

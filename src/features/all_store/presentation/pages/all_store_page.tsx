@@ -2,6 +2,7 @@ import { storeIndex, storeFilterChoices } from '@/core/domain/listing_search';
 import { useHolder, useHolderState } from '@/core/presentation/cubit/holder_provider';
 import { SearchableCardListing } from '@/core/presentation/widgets/searchable_card_listing';
 import { STORE_CARD_TEXT_HEIGHT, StoreCard } from '@/core/presentation/widgets/store_card';
+
 import { AllStoreCubit } from '../cubit/all_store_cubit';
 import { AllStoreError, AllStoreLoaded } from '../cubit/all_store_state';
 

@@ -1,4 +1,5 @@
 import { record } from '@/test_support/fake_use_case';
+
 import { HomeCubit } from './home_cubit';
 import { HomeChangeCurrentIndex, HomeInitial } from './home_state';
 

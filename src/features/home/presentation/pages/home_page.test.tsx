@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
-import { user } from '@/test_support/json_fixtures';
-import { screenRegistry } from '@/test_support/screen_registry';
-import { renderApp } from '@/test_support/render_screen';
 import { appHolders } from '@/main';
+import { user } from '@/test_support/json_fixtures';
+import { renderApp } from '@/test_support/render_screen';
+import { screenRegistry } from '@/test_support/screen_registry';
 
 const tab = (name: string) => screen.getByRole('tab', { name });
 const isSelected = (name: string) => screen.queryByRole('tab', { name, selected: true }) !== null;

@@ -7,6 +7,7 @@ import { useNavigator } from '@/core/presentation/navigation/navigator';
 import { useSessionEndedNotice } from '@/core/presentation/widgets/session_ended_notice';
 import { AccountPage } from '@/features/account/presentation/pages/account_page';
 import { LandingPage } from '@/features/landing/presentation/pages/landing_page';
+
 import { HomeCubit } from '../cubit/home_cubit';
 import { HomeChangeCurrentIndex, type HomeState } from '../cubit/home_state';
 import { HomeBottomBar } from '../widgets/home_bottom_bar';

@@ -1,6 +1,7 @@
 import type { News } from '@/core/domain/entities/news';
 import { FetchCubit } from '@/core/presentation/cubit/fetch_cubit';
 import { NoParams, type UseCase } from '@/core/usecases/usecase';
+
 import {
   LandingLatestNewsError,
   LandingLatestNewsInitial,

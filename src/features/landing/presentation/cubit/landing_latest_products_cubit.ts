@@ -1,6 +1,7 @@
 import type { Product } from '@/core/domain/entities/product';
 import { FetchCubit } from '@/core/presentation/cubit/fetch_cubit';
 import { NoParams, type UseCase } from '@/core/usecases/usecase';
+
 import {
   LandingLatestProductsError,
   LandingLatestProductsInitial,

@@ -4,8 +4,12 @@ import type { Store } from '@/core/domain/entities/store';
 import type { NoParams } from '@/core/usecases/usecase';
 import { FakeUseCase } from '@/test_support/fake_use_case';
 import { store } from '@/test_support/json_fixtures';
+
 import { LandingLatestStoresCubit } from './landing_latest_stores_cubit';
-import { LandingLatestStoresError, LandingLatestStoresLoaded } from './landing_latest_stores_state';
+import {
+  LandingLatestStoresError,
+  type LandingLatestStoresLoaded,
+} from './landing_latest_stores_state';
 import { LandingRequests } from './landing_requests';
 
 function landing() {

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { appHolders } from '@/main';
-import { aNews, aProduct, aStore, screenRegistry } from '@/test_support/screen_registry';
 import { renderApp } from '@/test_support/render_screen';
+import { aNews, aProduct, aStore, screenRegistry } from '@/test_support/screen_registry';
 
 function openLanding() {
   const app = screenRegistry();

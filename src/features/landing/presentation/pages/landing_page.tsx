@@ -5,6 +5,7 @@ import { AppBar } from '@/core/presentation/navigation/app_bar';
 import { APP_TITLE } from '@/core/presentation/navigation/app_frame';
 import { useNavigator } from '@/core/presentation/navigation/navigator';
 import { colors, spacing } from '@/core/presentation/theme';
+
 import { LatestNews } from '../widgets/latest_news';
 import { LatestProducts } from '../widgets/latest_products';
 import { LatestStores } from '../widgets/latest_stores';

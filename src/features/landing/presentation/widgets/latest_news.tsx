@@ -1,11 +1,12 @@
 import { useHolder, useHolderState } from '@/core/presentation/cubit/holder_provider';
 import { NEWS_CARD_WIDTH, NewsCard } from '@/core/presentation/widgets/news_card';
+
+import { LatestStrip } from './latest_strip';
 import { LandingLatestNewsCubit } from '../cubit/landing_latest_news_cubit';
 import {
   LandingLatestNewsError,
   LandingLatestNewsLoaded,
 } from '../cubit/landing_latest_news_state';
-import { LatestStrip } from './latest_strip';
 
 /** The strip of the latest news. */
 export function LatestNews() {

@@ -1,11 +1,12 @@
 import { useHolder, useHolderState } from '@/core/presentation/cubit/holder_provider';
 import { PRODUCT_CARD_WIDTH, ProductCard } from '@/core/presentation/widgets/product_card';
+
+import { LatestStrip } from './latest_strip';
 import { LandingLatestProductsCubit } from '../cubit/landing_latest_products_cubit';
 import {
   LandingLatestProductsError,
   LandingLatestProductsLoaded,
 } from '../cubit/landing_latest_products_state';
-import { LatestStrip } from './latest_strip';
 
 /** The strip of the latest products. */
 export function LatestProducts() {

@@ -1,11 +1,12 @@
 import { useHolder, useHolderState } from '@/core/presentation/cubit/holder_provider';
 import { STORE_CARD_WIDTH, StoreCard } from '@/core/presentation/widgets/store_card';
+
+import { LatestStrip } from './latest_strip';
 import { LandingLatestStoresCubit } from '../cubit/landing_latest_stores_cubit';
 import {
   LandingLatestStoresError,
   LandingLatestStoresLoaded,
 } from '../cubit/landing_latest_stores_state';
-import { LatestStrip } from './latest_strip';
 
 /** The strip of the latest businesses. */
 export function LatestStores() {

@@ -12,7 +12,6 @@ import {
 
 import { colors, radius, shadows, spacing } from '@/core/presentation/theme';
 import { AppIcon } from '@/core/presentation/widgets/app_icon';
-
 import { ErrorMessage } from '@/core/presentation/widgets/error_message';
 import { LoadingSection } from '@/core/presentation/widgets/loading_section';
 

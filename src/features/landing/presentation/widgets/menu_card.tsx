@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors, radius, spacing, textStyles } from '@/core/presentation/theme';
-import { SombrasShadow } from '@/core/presentation/widgets/sombras_shadow';
 import { AppIcon, type AppIconName } from '@/core/presentation/widgets/app_icon';
+import { SombrasShadow } from '@/core/presentation/widgets/sombras_shadow';
 
 export interface MenuCardProps {
   label: string;

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useNavigator } from '@/core/presentation/navigation/navigator';
 import { spacing } from '@/core/presentation/theme';
+
 import { MenuCard } from './menu_card';
 
 /** The three menu buttons that open the full listings of businesses, products and news. */

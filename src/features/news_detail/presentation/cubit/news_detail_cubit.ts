@@ -2,6 +2,7 @@ import type { News } from '@/core/domain/entities/news';
 import { Params } from '@/core/domain/usecases/get_news';
 import { FetchCubit } from '@/core/presentation/cubit/fetch_cubit';
 import type { UseCase } from '@/core/usecases/usecase';
+
 import {
   NewsDetailError,
   NewsDetailInitial,

@@ -14,6 +14,7 @@ import { ErrorMessage } from '@/core/presentation/widgets/error_message';
 import { HtmlBody } from '@/core/presentation/widgets/html_body';
 import { LoadingSection } from '@/core/presentation/widgets/loading_section';
 import { longDate } from '@/core/util/id_format';
+
 import { NewsDetailCubit } from '../cubit/news_detail_cubit';
 import { NewsDetailError, NewsDetailLoaded } from '../cubit/news_detail_state';
 

@@ -2,6 +2,7 @@ import type { Product } from '@/core/domain/entities/product';
 import { Params } from '@/core/domain/usecases/get_product';
 import { FetchCubit } from '@/core/presentation/cubit/fetch_cubit';
 import type { UseCase } from '@/core/usecases/usecase';
+
 import {
   ProductDetailError,
   ProductDetailInitial,

@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Params as NewsParams } from '@/core/domain/usecases/get_news';
 import { Params as ProductParams } from '@/core/domain/usecases/get_product';
 import { Params as StoreParams } from '@/core/domain/usecases/get_store';
-import { aNews, aProduct, aStore, screenRegistry } from '@/test_support/screen_registry';
 import { renderScreen } from '@/test_support/render_screen';
+import { aNews, aProduct, aStore, screenRegistry } from '@/test_support/screen_registry';
 
 function open<R extends 'NewsDetail' | 'ProductDetail' | 'StoreDetail'>(route: R, id: number) {
   const app = screenRegistry();

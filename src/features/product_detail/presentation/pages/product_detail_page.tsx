@@ -21,6 +21,7 @@ import { HtmlBody } from '@/core/presentation/widgets/html_body';
 import { LoadingSection } from '@/core/presentation/widgets/loading_section';
 import { productMailLink, productWhatsappLink } from '@/core/util/contact_links';
 import { Parsers } from '@/core/util/parsers';
+
 import { ProductDetailCubit } from '../cubit/product_detail_cubit';
 import { ProductDetailError, ProductDetailLoaded } from '../cubit/product_detail_state';
 import { StoreRow } from '../widgets/store_row';

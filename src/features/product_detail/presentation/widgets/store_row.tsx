@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Store } from '@/core/domain/entities/store';
 import { useNavigator } from '@/core/presentation/navigation/navigator';
 import { colors, radius, spacing, textStyles } from '@/core/presentation/theme';
-import { SombrasShadow } from '@/core/presentation/widgets/sombras_shadow';
 import { AppIcon } from '@/core/presentation/widgets/app_icon';
 import { Picture } from '@/core/presentation/widgets/picture';
+import { SombrasShadow } from '@/core/presentation/widgets/sombras_shadow';
 
 /**
  * The product's business: its square picture and name; the whole row opens the business. A

@@ -1,11 +1,12 @@
-import { signInResponse } from '@/test_support/json_fixtures';
-import { SignInResponse } from '@/core/domain/entities/sign_in_response';
+import { type SignInResponse } from '@/core/domain/entities/sign_in_response';
 import { Params as SignInParams } from '@/core/domain/usecases/sign_in';
 import {
   CONNECTION_FAILURE_MESSAGE,
   UNREADABLE_REPLY_MESSAGE,
 } from '@/core/presentation/cubit/error_classifier';
 import { FakeUseCase, record } from '@/test_support/fake_use_case';
+import { signInResponse } from '@/test_support/json_fixtures';
+
 import { SignInCubit } from './sign_in_cubit';
 import {
   SignInError,

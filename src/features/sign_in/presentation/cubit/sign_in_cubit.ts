@@ -2,6 +2,7 @@ import type { SignInResponse } from '@/core/domain/entities/sign_in_response';
 import { Params as SignInParams } from '@/core/domain/usecases/sign_in';
 import { UseCaseCubit } from '@/core/presentation/cubit/use_case_cubit';
 import type { UseCase } from '@/core/usecases/usecase';
+
 import {
   SignInError,
   SignInHidePassword,

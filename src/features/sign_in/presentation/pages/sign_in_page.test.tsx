@@ -2,13 +2,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { SignInResponse } from '@/core/domain/entities/sign_in_response';
 import { Params as SignInParams } from '@/core/domain/usecases/sign_in';
-import { CONNECTION_FAILURE_MESSAGE } from '@/core/presentation/cubit/error_classifier';
-import { FakeUseCase } from '@/test_support/fake_use_case';
-import { user } from '@/test_support/json_fixtures';
-import { appHolders } from '@/main';
-import { screenRegistry } from '@/test_support/screen_registry';
-import { renderApp } from '@/test_support/render_screen';
 import { ServerFailure } from '@/core/error/failures';
+import { CONNECTION_FAILURE_MESSAGE } from '@/core/presentation/cubit/error_classifier';
+import { appHolders } from '@/main';
+import { type FakeUseCase } from '@/test_support/fake_use_case';
+import { user } from '@/test_support/json_fixtures';
+import { renderApp } from '@/test_support/render_screen';
+import { screenRegistry } from '@/test_support/screen_registry';
 
 type FakeSignIn = FakeUseCase<SignInResponse, SignInParams>;
 

@@ -19,6 +19,7 @@ import {
   useRequiredFields,
 } from '@/core/presentation/widgets/form_text_field';
 import { R } from '@/core/util/r';
+
 import { SignInCubit } from '../cubit/sign_in_cubit';
 import {
   SignInError,

@@ -1,8 +1,9 @@
-import { user } from '@/test_support/json_fixtures';
 import type { User } from '@/core/domain/entities/user';
 import { Params as SignUpParams } from '@/core/domain/usecases/sign_up';
 import { CONNECTION_FAILURE_MESSAGE } from '@/core/presentation/cubit/error_classifier';
 import { FakeUseCase, record } from '@/test_support/fake_use_case';
+import { user } from '@/test_support/json_fixtures';
+
 import { SignUpCubit } from './sign_up_cubit';
 import {
   SignUpChangeGender,

@@ -2,6 +2,7 @@ import type { User } from '@/core/domain/entities/user';
 import { Params as SignUpParams } from '@/core/domain/usecases/sign_up';
 import { UseCaseCubit } from '@/core/presentation/cubit/use_case_cubit';
 import type { UseCase } from '@/core/usecases/usecase';
+
 import {
   SignUpChangeGender,
   SignUpError,

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { user } from '@/test_support/json_fixtures';
 import { Params as SignUpParams } from '@/core/domain/usecases/sign_up';
 import { appHolders } from '@/main';
-import { screenRegistry } from '@/test_support/screen_registry';
+import { user } from '@/test_support/json_fixtures';
 import { renderApp } from '@/test_support/render_screen';
+import { screenRegistry } from '@/test_support/screen_registry';
 
 /** The app with a visitor on the sign-up page, opened from the sign-in page. */
 async function openSignUp() {

@@ -17,6 +17,7 @@ import {
   useRequiredFields,
 } from '@/core/presentation/widgets/form_text_field';
 import { R } from '@/core/util/r';
+
 import { SignUpCubit } from '../cubit/sign_up_cubit';
 import {
   SignUpError,

@@ -2,6 +2,7 @@ import type { Store } from '@/core/domain/entities/store';
 import { Params } from '@/core/domain/usecases/get_store';
 import { FetchCubit } from '@/core/presentation/cubit/fetch_cubit';
 import type { UseCase } from '@/core/usecases/usecase';
+
 import {
   StoreDetailError,
   StoreDetailInitial,

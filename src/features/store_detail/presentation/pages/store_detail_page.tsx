@@ -17,6 +17,7 @@ import { ErrorMessage } from '@/core/presentation/widgets/error_message';
 import { HtmlBody } from '@/core/presentation/widgets/html_body';
 import { LoadingSection } from '@/core/presentation/widgets/loading_section';
 import { storeMailLink, storeWhatsappLink } from '@/core/util/contact_links';
+
 import { StoreDetailCubit } from '../cubit/store_detail_cubit';
 import { StoreDetailError, StoreDetailLoaded } from '../cubit/store_detail_state';
 

@@ -1,9 +1,10 @@
-import { SERVICE_FAILED_MESSAGE } from '@/core/presentation/cubit/error_classifier';
-import { product } from '@/test_support/json_fixtures';
 import { Product } from '@/core/domain/entities/product';
 import type { DeleteUserProductParams } from '@/core/domain/usecases/delete_user_product';
-import { FakeUseCase, record } from '@/test_support/fake_use_case';
+import { SERVICE_FAILED_MESSAGE } from '@/core/presentation/cubit/error_classifier';
 import type { NoParams } from '@/core/usecases/usecase';
+import { FakeUseCase, record } from '@/test_support/fake_use_case';
+import { product } from '@/test_support/json_fixtures';
+
 import { UserAllProductCubit } from './user_all_product_cubit';
 import {
   UserAllProductDeleteError,

@@ -2,6 +2,7 @@ import type { Product } from '@/core/domain/entities/product';
 import { DeleteUserProductParams } from '@/core/domain/usecases/delete_user_product';
 import { UseCaseCubit } from '@/core/presentation/cubit/use_case_cubit';
 import { NoParams, type UseCase } from '@/core/usecases/usecase';
+
 import {
   UserAllProductDeleteError,
   UserAllProductDeleteSuccess,

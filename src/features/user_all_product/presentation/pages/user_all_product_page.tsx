@@ -1,6 +1,7 @@
 import { useHolder } from '@/core/presentation/cubit/holder_provider';
 import { useNavigator } from '@/core/presentation/navigation/navigator';
 import { SellerList } from '@/core/presentation/widgets/seller_list';
+
 import { UserAllProductCubit } from '../cubit/user_all_product_cubit';
 import {
   UserAllProductDeleteError,

@@ -1,8 +1,8 @@
 import { Text } from 'react-native';
 
 import type { Product } from '@/core/domain/entities/product';
-import { SellerItem } from '@/core/presentation/widgets/seller_item';
 import { textStyles } from '@/core/presentation/theme';
+import { SellerItem } from '@/core/presentation/widgets/seller_item';
 
 /** One of the seller's products: picture and name. */
 export function ProductItem({

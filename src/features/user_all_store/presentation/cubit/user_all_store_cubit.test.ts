@@ -1,9 +1,10 @@
-import { SERVICE_FAILED_MESSAGE } from '@/core/presentation/cubit/error_classifier';
-import { store } from '@/test_support/json_fixtures';
 import type { Store } from '@/core/domain/entities/store';
 import type { DeleteUserStoreParams } from '@/core/domain/usecases/delete_user_store';
-import { FakeUseCase, record } from '@/test_support/fake_use_case';
+import { SERVICE_FAILED_MESSAGE } from '@/core/presentation/cubit/error_classifier';
 import type { NoParams } from '@/core/usecases/usecase';
+import { FakeUseCase, record } from '@/test_support/fake_use_case';
+import { store } from '@/test_support/json_fixtures';
+
 import { UserAllStoreCubit } from './user_all_store_cubit';
 import {
   UserAllStoreDeleteError,

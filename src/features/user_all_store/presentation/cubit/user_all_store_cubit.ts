@@ -2,6 +2,7 @@ import type { Store } from '@/core/domain/entities/store';
 import { DeleteUserStoreParams } from '@/core/domain/usecases/delete_user_store';
 import { UseCaseCubit } from '@/core/presentation/cubit/use_case_cubit';
 import { NoParams, type UseCase } from '@/core/usecases/usecase';
+
 import {
   UserAllStoreDeleteError,
   UserAllStoreDeleteSuccess,

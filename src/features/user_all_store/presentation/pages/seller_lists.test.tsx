@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { product, store, user as premiumUser, userPremium } from '@/test_support/json_fixtures';
 import { Store } from '@/core/domain/entities/store';
 import { User } from '@/core/domain/entities/user';
 import { UserPremium } from '@/core/domain/entities/user_premium';
+import { AcceptedWrites } from '@/core/domain/repositories/service_signals';
 import { DeleteUserProductParams } from '@/core/domain/usecases/delete_user_product';
 import { DeleteUserStoreParams } from '@/core/domain/usecases/delete_user_store';
-import { AcceptedWrites } from '@/core/domain/repositories/service_signals';
 import { appHolders } from '@/main';
+import { product, store, user as premiumUser, userPremium } from '@/test_support/json_fixtures';
 import { renderApp } from '@/test_support/render_screen';
 import { sellerRegistry } from '@/test_support/seller_registry';
 

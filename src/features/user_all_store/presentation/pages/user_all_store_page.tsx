@@ -1,6 +1,7 @@
 import { useHolder } from '@/core/presentation/cubit/holder_provider';
 import { useNavigator } from '@/core/presentation/navigation/navigator';
 import { SellerList } from '@/core/presentation/widgets/seller_list';
+
 import { UserAllStoreCubit } from '../cubit/user_all_store_cubit';
 import {
   UserAllStoreDeleteError,

@@ -1,8 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
 import type { Store } from '@/core/domain/entities/store';
-import { SellerItem } from '@/core/presentation/widgets/seller_item';
 import { textStyles } from '@/core/presentation/theme';
+import { SellerItem } from '@/core/presentation/widgets/seller_item';
 
 /** One of the seller's businesses: picture, name, WhatsApp and e-mail. */
 export function StoreItem({ store, onMore }: { store: Store; onMore: (store: Store) => void }) {

@@ -1,6 +1,7 @@
 import type { UserPremium } from '@/core/domain/entities/user_premium';
 import { FetchCubit } from '@/core/presentation/cubit/fetch_cubit';
 import { NoParams, type UseCase } from '@/core/usecases/usecase';
+
 import {
   UserAllUserPremiumError,
   UserAllUserPremiumInitial,

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { userPremium } from '@/test_support/json_fixtures';
-import { UserPremium, type UserPremiumFields } from '../../../../core/domain/entities/user_premium';
-import { screenRegistry } from '@/test_support/screen_registry';
-import { renderScreen } from '../../../../test_support/render_screen';
+import { UserPremium, type UserPremiumFields } from '@/core/domain/entities/user_premium';
 import { colors } from '@/core/presentation/theme';
+import { userPremium } from '@/test_support/json_fixtures';
+import { renderScreen } from '@/test_support/render_screen';
+import { screenRegistry } from '@/test_support/screen_registry';
 
 const anOrder = (fields: Partial<UserPremiumFields> = {}) =>
   new UserPremium({ ...userPremium, ...fields });

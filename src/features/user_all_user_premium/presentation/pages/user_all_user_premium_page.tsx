@@ -1,11 +1,12 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { useHolder, useHolderState } from '../../../../core/presentation/cubit/holder_provider';
-import { colors, textStyles } from '../../../../core/presentation/theme';
-import { ErrorMessage } from '../../../../core/presentation/widgets/error_message';
-import { LoadingSection } from '../../../../core/presentation/widgets/loading_section';
-import { usePullToRefresh } from '../../../../core/presentation/widgets/pull_to_refresh';
-import { useReloadOnWrites } from '../../../../core/presentation/widgets/reload_on_writes';
+import { useHolder, useHolderState } from '@/core/presentation/cubit/holder_provider';
+import { colors, textStyles } from '@/core/presentation/theme';
+import { ErrorMessage } from '@/core/presentation/widgets/error_message';
+import { LoadingSection } from '@/core/presentation/widgets/loading_section';
+import { usePullToRefresh } from '@/core/presentation/widgets/pull_to_refresh';
+import { useReloadOnWrites } from '@/core/presentation/widgets/reload_on_writes';
+
 import { UserAllUserPremiumCubit } from '../cubit/user_all_user_premium_cubit';
 import {
   UserAllUserPremiumError,

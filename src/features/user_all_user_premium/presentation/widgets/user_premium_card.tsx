@@ -1,13 +1,13 @@
 import { StyleSheet, Text } from 'react-native';
 
-import type { UserPremium } from '../../../../core/domain/entities/user_premium';
-import { useRegistry } from '../../../../core/presentation/cubit/registry_context';
-import { useNavigator } from '../../../../core/presentation/navigation/navigator';
+import type { UserPremium } from '@/core/domain/entities/user_premium';
+import { useRegistry } from '@/core/presentation/cubit/registry_context';
+import { useNavigator } from '@/core/presentation/navigation/navigator';
 import { colors, spacing } from '@/core/presentation/theme';
-import { FormButton } from '../../../../core/presentation/widgets/form_button';
-import { PremiumCard, premiumCardText } from '../../../../core/presentation/widgets/premium_card';
-import { Parsers } from '../../../../core/util/parsers';
+import { FormButton } from '@/core/presentation/widgets/form_button';
+import { PremiumCard, premiumCardText } from '@/core/presentation/widgets/premium_card';
 import { dateAndTime } from '@/core/util/id_format';
+import { Parsers } from '@/core/util/parsers';
 
 /** The one status the service gives an accepted order. */
 export const ACCEPTED = 'Diterima';

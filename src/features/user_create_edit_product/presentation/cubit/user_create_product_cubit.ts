@@ -3,6 +3,7 @@ import type { NewUserProduct } from '@/core/domain/repositories/product_reposito
 import { CreateUserProductParams } from '@/core/domain/usecases/create_user_product';
 import { UseCaseCubit } from '@/core/presentation/cubit/use_case_cubit';
 import type { NoParams, UseCase } from '@/core/usecases/usecase';
+
 import {
   UserCreateProductError,
   UserCreateProductInitial,

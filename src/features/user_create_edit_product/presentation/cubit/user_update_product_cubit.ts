@@ -4,6 +4,7 @@ import { Params as GetProductParams } from '@/core/domain/usecases/get_product';
 import { UpdateUserProductParams } from '@/core/domain/usecases/update_user_product';
 import { UseCaseCubit } from '@/core/presentation/cubit/use_case_cubit';
 import type { UseCase } from '@/core/usecases/usecase';
+
 import {
   UserUpdateProductError,
   UserUpdateProductInitial,

@@ -1,11 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ImageFile } from '@/core/platform/image_file';
-
-import { product, productCategory, productUnit, store, user } from '@/test_support/json_fixtures';
 import { Product } from '@/core/domain/entities/product';
 import { CreateUserProductParams } from '@/core/domain/usecases/create_user_product';
 import { UpdateUserProductParams } from '@/core/domain/usecases/update_user_product';
+import { ImageFile } from '@/core/platform/image_file';
 import { appHolders } from '@/main';
 import {
   chooseFirst,
@@ -15,6 +13,7 @@ import {
   press,
   type,
 } from '@/test_support/form_screen';
+import { product, productCategory, productUnit, store, user } from '@/test_support/json_fixtures';
 import { renderScreen } from '@/test_support/render_screen';
 import { pickedPhoto, sellerRegistry } from '@/test_support/seller_registry';
 

@@ -3,16 +3,10 @@ import { useState } from 'react';
 import type { Product } from '@/core/domain/entities/product';
 import type { UserProductDetails } from '@/core/domain/repositories/product_repository';
 import { useDialog } from '@/core/presentation/widgets/app_dialog';
-import {
-  checkChoices,
-  type SavingFormProps,
-  type WithPhoto,
-} from '@/core/presentation/widgets/record_form';
-import { UploadProgressBar } from '@/core/presentation/widgets/upload_progress_bar';
-import { useLeaveQuestion } from '@/core/presentation/widgets/leave_question';
 import { FormButton } from '@/core/presentation/widgets/form_button';
 import { FormColumn } from '@/core/presentation/widgets/form_layout';
 import { FormTextField, useRequiredFields } from '@/core/presentation/widgets/form_text_field';
+import { useLeaveQuestion } from '@/core/presentation/widgets/leave_question';
 import {
   PhotoPart,
   photoStillPreparing,
@@ -20,7 +14,14 @@ import {
 } from '@/core/presentation/widgets/photo_part';
 import { ProductCategoriesDropdown } from '@/core/presentation/widgets/product_categories_dropdown';
 import { ProductUnitsDropdown } from '@/core/presentation/widgets/product_units_dropdown';
+import {
+  checkChoices,
+  type SavingFormProps,
+  type WithPhoto,
+} from '@/core/presentation/widgets/record_form';
+import { UploadProgressBar } from '@/core/presentation/widgets/upload_progress_bar';
 import { MAX_WHOLE_DIGITS, readWholeNumber } from '@/core/util/whole_number';
+
 import { UserStoresDropdown } from './user_stores_dropdown';
 
 const requiredMessages = {

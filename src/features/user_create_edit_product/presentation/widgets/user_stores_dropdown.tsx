@@ -1,11 +1,11 @@
 import type { Store } from '@/core/domain/entities/store';
+import { useHolder } from '@/core/presentation/cubit/holder_provider';
+import { HolderDropDown, type DropDownProps } from '@/core/presentation/widgets/drop_down';
 import { UserAllStoreCubit } from '@/features/user_all_store/presentation/cubit/user_all_store_cubit';
 import {
   UserAllStoreError,
   UserAllStoreLoaded,
 } from '@/features/user_all_store/presentation/cubit/user_all_store_state';
-import { useHolder } from '@/core/presentation/cubit/holder_provider';
-import { HolderDropDown, type DropDownProps } from '@/core/presentation/widgets/drop_down';
 
 /** The business a product belongs to, among the signed-in user's own. */
 export function UserStoresDropdown(props: DropDownProps) {

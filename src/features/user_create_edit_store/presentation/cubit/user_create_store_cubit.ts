@@ -3,6 +3,7 @@ import type { NewUserStore } from '@/core/domain/repositories/store_repository';
 import { Params as CreateUserStoreParams } from '@/core/domain/usecases/create_user_store';
 import { UseCaseCubit } from '@/core/presentation/cubit/use_case_cubit';
 import type { NoParams, UseCase } from '@/core/usecases/usecase';
+
 import {
   UserCreateStoreError,
   UserCreateStoreInitial,

@@ -1,9 +1,10 @@
-import { SERVICE_FAILED_MESSAGE } from '@/core/presentation/cubit/error_classifier';
-import { store } from '@/test_support/json_fixtures';
 import type { Store } from '@/core/domain/entities/store';
 import type { Params as GetStoreParams } from '@/core/domain/usecases/get_store';
 import type { UpdateUSerStoreParams } from '@/core/domain/usecases/update_user_store';
+import { SERVICE_FAILED_MESSAGE } from '@/core/presentation/cubit/error_classifier';
 import { FakeUseCase } from '@/test_support/fake_use_case';
+import { store } from '@/test_support/json_fixtures';
+
 import { UserUpdateStoreCubit } from './user_update_store_cubit';
 import { UserUpdateStoreError, UserUpdateStoreSaveSuccess } from './user_update_store_state';
 

@@ -4,6 +4,7 @@ import { Params as GetStoreParams } from '@/core/domain/usecases/get_store';
 import { UpdateUSerStoreParams } from '@/core/domain/usecases/update_user_store';
 import { UseCaseCubit } from '@/core/presentation/cubit/use_case_cubit';
 import type { UseCase } from '@/core/usecases/usecase';
+
 import {
   UserUpdateStoreError,
   UserUpdateStoreInitial,

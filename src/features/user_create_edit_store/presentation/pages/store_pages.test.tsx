@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { city, store, storeCategory, user } from '@/test_support/json_fixtures';
 import { Params as CreateUserStoreParams } from '@/core/domain/usecases/create_user_store';
 import { Params as GetStoreParams } from '@/core/domain/usecases/get_store';
 import { UpdateUSerStoreParams } from '@/core/domain/usecases/update_user_store';
@@ -13,6 +12,7 @@ import {
   press,
   type,
 } from '@/test_support/form_screen';
+import { city, store, storeCategory, user } from '@/test_support/json_fixtures';
 import { renderScreen } from '@/test_support/render_screen';
 import { pickedPhoto, sellerRegistry } from '@/test_support/seller_registry';
 

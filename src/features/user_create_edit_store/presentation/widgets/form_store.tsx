@@ -7,13 +7,6 @@ import {
   CitiesAutocomplete,
   cityDisplayText,
 } from '@/core/presentation/widgets/cities_autocomplete';
-import {
-  checkChoices,
-  type SavingFormProps,
-  type WithPhoto,
-} from '@/core/presentation/widgets/record_form';
-import { UploadProgressBar } from '@/core/presentation/widgets/upload_progress_bar';
-import { useLeaveQuestion } from '@/core/presentation/widgets/leave_question';
 import { FormButton } from '@/core/presentation/widgets/form_button';
 import { FormColumn } from '@/core/presentation/widgets/form_layout';
 import {
@@ -21,12 +14,19 @@ import {
   FormTextField,
   useRequiredFields,
 } from '@/core/presentation/widgets/form_text_field';
+import { useLeaveQuestion } from '@/core/presentation/widgets/leave_question';
 import {
   PhotoPart,
   photoStillPreparing,
   usePhotoChoice,
 } from '@/core/presentation/widgets/photo_part';
+import {
+  checkChoices,
+  type SavingFormProps,
+  type WithPhoto,
+} from '@/core/presentation/widgets/record_form';
 import { StoreCategoriesDropdown } from '@/core/presentation/widgets/store_categories_dropdown';
+import { UploadProgressBar } from '@/core/presentation/widgets/upload_progress_bar';
 import { isDialableWhatsapp, isEmailAddress } from '@/core/util/contact_links';
 
 const requiredMessages = {

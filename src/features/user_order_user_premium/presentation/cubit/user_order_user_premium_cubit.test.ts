@@ -1,10 +1,11 @@
-import { premiumPackage, userPremium } from '@/test_support/json_fixtures';
 import { UserPremium } from '@/core/domain/entities/user_premium';
-import { CONNECTION_FAILURE_MESSAGE } from '@/core/presentation/cubit/error_classifier';
-import type { NoParams } from '@/core/usecases/usecase';
 import type { CreateUserPremiumParams } from '@/core/domain/usecases/create_user_premium';
 import { ImageFile } from '@/core/platform/image_file';
+import { CONNECTION_FAILURE_MESSAGE } from '@/core/presentation/cubit/error_classifier';
+import type { NoParams } from '@/core/usecases/usecase';
 import { FakeUseCase, record } from '@/test_support/fake_use_case';
+import { premiumPackage, userPremium } from '@/test_support/json_fixtures';
+
 import { UserOrderUserPremiumCubit } from './user_order_user_premium_cubit';
 import {
   UserOrderUserPremiumError,

@@ -4,6 +4,7 @@ import type { UserPremiumOrder } from '@/core/domain/repositories/user_premium_r
 import { CreateUserPremiumParams } from '@/core/domain/usecases/create_user_premium';
 import { UseCaseCubit } from '@/core/presentation/cubit/use_case_cubit';
 import type { NoParams, UseCase } from '@/core/usecases/usecase';
+
 import {
   UserOrderUserPremiumError,
   UserOrderUserPremiumInitial,

@@ -1,4 +1,4 @@
-import type { PremiumPackageFields } from '../../../../core/domain/entities/premium_package';
+import type { PremiumPackageFields } from '@/core/domain/entities/premium_package';
 
 const numberFields = [
   'idPaketPremium',

@@ -1,16 +1,16 @@
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { paymentMethod, userPremium } from '@/test_support/json_fixtures';
-import { PaymentMethod } from '../../../../core/domain/entities/payment_method';
-import { User } from '../../../../core/domain/entities/user';
-import { CreateUserPremiumParams } from '../../../../core/domain/usecases/create_user_premium';
-import { linkingFor } from '../../../../core/presentation/navigation/app_frame';
+import { PaymentMethod } from '@/core/domain/entities/payment_method';
+import { User } from '@/core/domain/entities/user';
+import { CreateUserPremiumParams } from '@/core/domain/usecases/create_user_premium';
+import { linkingFor } from '@/core/presentation/navigation/app_frame';
 import { appHolders } from '@/main';
 import { routeTable } from '@/routes';
-import { packagesOnOffer, silverPackage } from '../../../../test_support/premium_fixtures';
+import { paymentMethod, userPremium } from '@/test_support/json_fixtures';
+import { packagesOnOffer, silverPackage } from '@/test_support/premium_fixtures';
+import { renderApp } from '@/test_support/render_screen';
 import { screenRegistry } from '@/test_support/screen_registry';
-import { renderApp } from '../../../../test_support/render_screen';
 
 const seller = new User({
   idPengguna: 8,

@@ -1,24 +1,22 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useHolder, useHolderState } from '../../../../core/presentation/cubit/holder_provider';
-import { useDialog } from '../../../../core/presentation/widgets/app_dialog';
-import { UploadProgressBar } from '@/core/presentation/widgets/upload_progress_bar';
+import { useHolder, useHolderState } from '@/core/presentation/cubit/holder_provider';
+import { useDialog } from '@/core/presentation/widgets/app_dialog';
+import { FormButton } from '@/core/presentation/widgets/form_button';
+import { FormColumn, useInFlight } from '@/core/presentation/widgets/form_layout';
+import { FormTextField, useRequiredFields } from '@/core/presentation/widgets/form_text_field';
 import { useLeaveQuestion } from '@/core/presentation/widgets/leave_question';
-import { FormButton } from '../../../../core/presentation/widgets/form_button';
-import { PaymentMethodsDropdown } from '../../../../core/presentation/widgets/payment_methods_dropdown';
+import { PaymentMethodsDropdown } from '@/core/presentation/widgets/payment_methods_dropdown';
 import {
   PhotoPart,
   photoStillPreparing,
   usePhotoChoice,
-} from '../../../../core/presentation/widgets/photo_part';
-import { useSaveOutcome } from '../../../../core/presentation/widgets/save_outcome';
+} from '@/core/presentation/widgets/photo_part';
 import { checkChoices } from '@/core/presentation/widgets/record_form';
-import { FormColumn, useInFlight } from '../../../../core/presentation/widgets/form_layout';
-import {
-  FormTextField,
-  useRequiredFields,
-} from '../../../../core/presentation/widgets/form_text_field';
+import { useSaveOutcome } from '@/core/presentation/widgets/save_outcome';
+import { UploadProgressBar } from '@/core/presentation/widgets/upload_progress_bar';
+
 import { UserOrderUserPremiumCubit } from '../cubit/user_order_user_premium_cubit';
 import {
   UserOrderUserPremiumError,

@@ -1,9 +1,9 @@
 import { Text } from 'react-native';
 
-import type { PremiumPackage } from '../../../../core/domain/entities/premium_package';
-import { useRegistry } from '../../../../core/presentation/cubit/registry_context';
-import { PremiumCard, premiumCardText } from '../../../../core/presentation/widgets/premium_card';
-import { Parsers } from '../../../../core/util/parsers';
+import type { PremiumPackage } from '@/core/domain/entities/premium_package';
+import { useRegistry } from '@/core/presentation/cubit/registry_context';
+import { PremiumCard, premiumCardText } from '@/core/presentation/widgets/premium_card';
+import { Parsers } from '@/core/util/parsers';
 
 /** The package being ordered, with its price. */
 export function PremiumPackageCard({ premiumPackage }: { premiumPackage: PremiumPackage }) {
