@@ -1,7 +1,7 @@
 const nodePreset = require('jest-expo/node/jest-preset');
 
 // Three kinds of tests: screens and holders under the React Native preset, the data layer and the
-// stand-in service under Node (real sockets, real fetch), and the browser journeys (own runner).
+// stand-in service under Node (real sockets, real fetch), and the browser journeys (Playwright Test, playwright.config.ts).
 // Screen tests render whole pages: on a busy machine the 5 s default is too tight.
 // `@/` is `src/`, as in tsconfig.json (Metro reads the paths from there).
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };

@@ -228,14 +228,14 @@ async function main(): Promise<void> {
     console.log(`\nmin / median / max of ${RUNS} runs`);
     report('first-page JS gzipped, app', figures.appJs, kib);
     report('first-page JS gzipped, bare app', figures.bareJs, kib);
-    report('  ratio app / bare', jsRatio, times, 'target <= 1.40x');
+    report('  ratio app / bare', jsRatio, times, 'target <= 1.25x');
     report('cold first visit, bytes on the wire', figures.coldVisit, mb, 'target < 1.40 MB');
     report('landing filled', figures.landing, ms);
     report('bare app first paint', figures.barePaint, ms);
-    report('  ratio landing / bare', figures.landingRatio, times, 'target <= 1.60x');
+    report('  ratio landing / bare', figures.landingRatio, times, 'target <= 1.40x');
     report('product listing, 50 products', figures.fifty, ms);
     report('product listing, 5,000 products', figures.thousands, ms);
-    report('  ratio 5,000 / 50', figures.listingRatio, times, 'target <= 1.40x');
+    report('  ratio 5,000 / 50', figures.listingRatio, times, 'target <= 1.30x');
     report('product listing, 50,000 products', figures.huge, ms, 'target < 2000 ms');
     report('API requests, repeat landing visit', figures.repeatRequests, count, 'target 3');
   } finally {

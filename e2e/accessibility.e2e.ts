@@ -1,11 +1,10 @@
 // The app with the keyboard alone, its dialogs, its strips on a desktop, and the accessibility
 // check on every screen state at desktop size (the other journeys check them at phone size).
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import { test, type Locator, type Page } from '@playwright/test';
 
-import { cutServiceRoute, dialog, openApp, useBrowser } from './support/app';
+import { cutServiceRoute, dialog, openApp } from './support/app';
 import { expectAccessible } from './support/axe';
 import { DESKTOP } from './support/browser';
 import { e2eEnv } from './support/env';
@@ -52,11 +51,11 @@ const strip = (page: Page, name: string): Locator => page.getByTestId(`latest-${
 const stripOffset = (page: Page, name: string) =>
   strip(page, name).evaluate((element) => element.scrollLeft);
 
-describe('with the keyboard alone', () => {
-  const browser = useBrowser();
-
-  it('opens a product and its business, comes back twice, signs in and cancels "Keluar"', async () => {
-    const app = await openApp(browser(), '/', { viewport: DESKTOP });
+test.describe('with the keyboard alone', () => {
+  test('opens a product and its business, comes back twice, signs in and cancels "Keluar"', async ({
+    browser,
+  }) => {
+    const app = await openApp(browser, '/', { viewport: DESKTOP });
     const { page } = app;
     try {
       await strip(page, 'products').getByRole('button').first().waitFor();
@@ -152,11 +151,11 @@ describe('with the keyboard alone', () => {
   });
 });
 
-describe('the dialog', () => {
-  const browser = useBrowser();
-
-  it('closes alone on Escape and on browser back, keeping the page and what was typed', async () => {
-    const app = await openApp(browser(), '/');
+test.describe('the dialog', () => {
+  test('closes alone on Escape and on browser back, keeping the page and what was typed', async ({
+    browser,
+  }) => {
+    const app = await openApp(browser, '/');
     const { page } = app;
     try {
       await page.getByRole('tab', { name: 'Akun' }).click();
@@ -193,11 +192,11 @@ describe('the dialog', () => {
   });
 });
 
-describe('the landing strips on a desktop', () => {
-  const browser = useBrowser();
-
-  it('turn the wheel into sideways scrolling and page with their buttons', async () => {
-    const app = await openApp(browser(), '/', { viewport: DESKTOP });
+test.describe('the landing strips on a desktop', () => {
+  test('turn the wheel into sideways scrolling and page with their buttons', async ({
+    browser,
+  }) => {
+    const app = await openApp(browser, '/', { viewport: DESKTOP });
     const { page } = app;
     try {
       const products = strip(page, 'products');
@@ -226,8 +225,8 @@ describe('the landing strips on a desktop', () => {
     }
   });
 
-  it('show no paging buttons on a touch phone', async () => {
-    const app = await openApp(browser(), '/');
+  test('show no paging buttons on a touch phone', async ({ browser }) => {
+    const app = await openApp(browser, '/');
     const { page } = app;
     try {
       await strip(page, 'products').getByRole('button').first().waitFor();
@@ -238,9 +237,7 @@ describe('the landing strips on a desktop', () => {
   });
 });
 
-describe('every screen state at 1280x800', () => {
-  const browser = useBrowser();
-
+test.describe('every screen state at 1280x800', () => {
   const visits: {
     name: string;
     path: string;
@@ -304,8 +301,8 @@ describe('every screen state at 1280x800', () => {
   ];
 
   for (const visit of visits) {
-    it(visit.name, async () => {
-      const app = await openApp(browser(), visit.path, {
+    test(visit.name, async ({ browser }) => {
+      const app = await openApp(browser, visit.path, {
         viewport: DESKTOP,
         beforeOpen: visit.cut ? (page) => cutServiceRoute(page, /^\/api\/v1\//) : undefined,
       });

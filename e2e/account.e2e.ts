@@ -1,11 +1,10 @@
 // Signing up, signing in and out in the browser, against the stand-in service.
 import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
-import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import { test, type Page } from '@playwright/test';
 
-import { cutServiceRoute, dialog, openApp, useBrowser } from './support/app';
+import { cutServiceRoute, dialog, openApp } from './support/app';
 import { expectAccessible } from './support/axe';
 import { saveScreenshot } from './support/browser';
 import { e2eEnv } from './support/env';
@@ -55,13 +54,13 @@ function storedTexts(page: Page): Promise<string> {
   })()`);
 }
 
-describe('the account journeys', () => {
-  const browser = useBrowser();
-
-  it('signs a newcomer up and in, keeps the session over a reload, and signs out', async () => {
+test.describe('the account journeys', () => {
+  test('signs a newcomer up and in, keeps the session over a reload, and signs out', async ({
+    browser,
+  }) => {
     const email = `pendatang-${randomUUID().slice(0, 8)}@example.test`;
     const password = 'rahasia-baru-1';
-    const app = await openApp(browser(), '/');
+    const app = await openApp(browser, '/');
     const { page } = app;
     try {
       await tab(page, 'Akun').click();
@@ -138,8 +137,8 @@ describe('the account journeys', () => {
     }
   });
 
-  it('shows why a sign-in fails in "Kesalahan" and keeps what was typed', async () => {
-    const app = await openApp(browser(), '/masuk');
+  test('shows why a sign-in fails in "Kesalahan" and keeps what was typed', async ({ browser }) => {
+    const app = await openApp(browser, '/masuk');
     const { page } = app;
     try {
       await page.getByText('Silahkan Masuk Terlebih Dahulu').waitFor();

@@ -1,11 +1,10 @@
 // A visitor browsing: the landing strips, the listings, an article, a product and its business,
 // the contact links, and what the screens show when the service fails or cannot be reached.
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import { test, type Page } from '@playwright/test';
 
-import { cutServiceRoute, openApp, useBrowser } from './support/app';
+import { cutServiceRoute, openApp } from './support/app';
 import { expectAccessible } from './support/axe';
 import { saveScreenshot } from './support/browser';
 import { e2eEnv } from './support/env';
@@ -44,11 +43,9 @@ const isLatestProducts = (url: URL) =>
   url.pathname === '/api/v1/products' &&
   url.searchParams.has('limit');
 
-describe('browsing the region', () => {
-  const browser = useBrowser();
-
-  it('shows the three latest strips with their cards', async () => {
-    const app = await openApp(browser(), '/');
+test.describe('browsing the region', () => {
+  test('shows the three latest strips with their cards', async ({ browser }) => {
+    const app = await openApp(browser, '/');
     const { page } = app;
     try {
       for (const name of ['stores', 'products', 'news'] as const) {
@@ -77,8 +74,8 @@ describe('browsing the region', () => {
     ['Lihat semua Produk Terbaru', '/produk', 'Produk'],
     ['Lihat semua Berita', '/berita', 'Berita'],
   ] as const) {
-    it(`opens ${path} from "${control}"`, async () => {
-      const app = await openApp(browser(), '/');
+    test(`opens ${path} from "${control}"`, async ({ browser }) => {
+      const app = await openApp(browser, '/');
       const { page } = app;
       try {
         await page.getByRole('button', { name: control, exact: true }).click();
@@ -98,8 +95,10 @@ describe('browsing the region', () => {
     });
   }
 
-  it('opens a product, chats and mails its seller, then opens its business', async () => {
-    const app = await openApp(browser(), '/', { beforeOpen: captureOpenedLinks });
+  test('opens a product, chats and mails its seller, then opens its business', async ({
+    browser,
+  }) => {
+    const app = await openApp(browser, '/', { beforeOpen: captureOpenedLinks });
     const { page } = app;
     try {
       const card = seededProductCard(page);
@@ -149,12 +148,14 @@ describe('browsing the region', () => {
     }
   });
 
-  it('shows a detail picture whole when it is wider than its box, cropped when it is not', async () => {
+  test('shows a detail picture whole when it is wider than its box, cropped when it is not', async ({
+    browser,
+  }) => {
     // Product pictures are swapped for one four times as wide as it is high; business pictures
     // keep the seed's 4:3, the shape of their box.
     const wide =
       '<svg xmlns="http://www.w3.org/2000/svg" width="800" height="200"><rect width="800" height="200" fill="#0288D1"/></svg>';
-    const app = await openApp(browser(), '/', {
+    const app = await openApp(browser, '/', {
       beforeOpen: async (page) => {
         await page.route(/\/pictures\/product-/, (route) =>
           route.fulfill({ contentType: 'image/svg+xml', body: wide }),
@@ -195,8 +196,8 @@ describe('browsing the region', () => {
     }
   });
 
-  it("renders a news article's HTML, with its links leading nowhere", async () => {
-    const app = await openApp(browser(), '/berita');
+  test("renders a news article's HTML, with its links leading nowhere", async ({ browser }) => {
+    const app = await openApp(browser, '/berita');
     const { page } = app;
     try {
       await cards(page, 'card-listing').first().click();
@@ -219,7 +220,7 @@ describe('browsing the region', () => {
     }
   });
 
-  it('runs nothing and follows no link from a hostile body', async () => {
+  test('runs nothing and follows no link from a hostile body', async ({ browser }) => {
     const article = await serviceRecord('news/1');
     const hostile = {
       ...article,
@@ -229,7 +230,7 @@ describe('browsing the region', () => {
         '<script>window.__ran = 2</script>' +
         '<a href="javascript:window.__ran = 3">skrip</a> <a href="https://contoh.id/">situs</a>',
     };
-    const app = await openApp(browser(), '/berita/1', {
+    const app = await openApp(browser, '/berita/1', {
       beforeOpen: async (page) => {
         await page.route(
           (url) => url.href.startsWith(e2eEnv.serviceUrl) && url.pathname === '/api/v1/news/1',
@@ -252,8 +253,10 @@ describe('browsing the region', () => {
     }
   });
 
-  it('shows only the product strip failing on a 500, and "Coba Lagi" recovers it', async () => {
-    const app = await openApp(browser(), '/', {
+  test('shows only the product strip failing on a 500, and "Coba Lagi" recovers it', async ({
+    browser,
+  }) => {
+    const app = await openApp(browser, '/', {
       beforeOpen: async (page) => {
         await page.route(isLatestProducts, (route) =>
           route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }),
@@ -285,8 +288,10 @@ describe('browsing the region', () => {
     ['/usaha/1', ['Failed Load Store']],
     ['/berita/1', ['Failed Load News']],
   ] as const) {
-    it(`ends ${path} in its error block when the service cannot be reached`, async () => {
-      const app = await openApp(browser(), path, {
+    test(`ends ${path} in its error block when the service cannot be reached`, async ({
+      browser,
+    }) => {
+      const app = await openApp(browser, path, {
         beforeOpen: (page) => cutServiceRoute(page, /^\/api\/v1\//),
       });
       const { page } = app;

@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { after, before, describe, it } from 'node:test';
+
+import { test } from '@playwright/test';
 
 import { buildWebExport } from './support/web_export';
 
@@ -16,39 +17,36 @@ async function bundleText(outDir: string): Promise<string> {
   return texts.join('\n');
 }
 
-describe('a web build', () => {
+test.describe('a web build', () => {
   let workDir: string;
-  before(async () => {
+  test.beforeAll(async () => {
     workDir = await mkdtemp(join(tmpdir(), 'ravelo-settings-build-'));
   });
-  after(() => rm(workDir, { recursive: true, force: true }));
+  test.afterAll(() => rm(workDir, { recursive: true, force: true }));
 
-  it(
-    'carries its own settings when the one before it had others (no cache clearing)',
-    { timeout: 240_000 },
-    async () => {
-      // A transform cache of its own (Metro keeps it under the temporary folder), shared by both.
-      const cacheDir = join(workDir, 'cache');
-      const builds = [
-        { url: 'https://satu.example.id', outDir: join(workDir, 'satu') },
-        { url: 'https://dua.example.id', outDir: join(workDir, 'dua') },
-      ];
-      for (const { url, outDir } of builds) {
-        await buildWebExport({
-          projectDir,
-          outDir,
-          clear: false,
-          env: { EXPO_PUBLIC_SERVICE_URL: url, TMPDIR: cacheDir },
-        });
-      }
-      const urls = builds.map(({ url }) => url);
-      const carried = await Promise.all(
-        builds.map(async ({ outDir }) => {
-          const text = await bundleText(outDir);
-          return urls.filter((url) => text.includes(url));
-        }),
-      );
-      assert.deepEqual(carried, [['https://satu.example.id'], ['https://dua.example.id']]);
-    },
-  );
+  test('carries its own settings when the one before it had others (no cache clearing)', async () => {
+    test.setTimeout(240_000);
+    // A transform cache of its own (Metro keeps it under the temporary folder), shared by both.
+    const cacheDir = join(workDir, 'cache');
+    const builds = [
+      { url: 'https://satu.example.id', outDir: join(workDir, 'satu') },
+      { url: 'https://dua.example.id', outDir: join(workDir, 'dua') },
+    ];
+    for (const { url, outDir } of builds) {
+      await buildWebExport({
+        projectDir,
+        outDir,
+        clear: false,
+        env: { EXPO_PUBLIC_SERVICE_URL: url, TMPDIR: cacheDir },
+      });
+    }
+    const urls = builds.map(({ url }) => url);
+    const carried = await Promise.all(
+      builds.map(async ({ outDir }) => {
+        const text = await bundleText(outDir);
+        return urls.filter((url) => text.includes(url));
+      }),
+    );
+    assert.deepEqual(carried, [['https://satu.example.id'], ['https://dua.example.id']]);
+  });
 });

@@ -2,30 +2,19 @@
 // something the user can see within the request limit, the screen recovers once the fault is
 // lifted, a form keeps what it holds, and one tap sends one request (counted at the proxy).
 //
-// The file brings its own stand-in, a fault proxy in front of it and a web export that talks to
-// the proxy: its faults, stopping the service among them, never reach the other journey files.
+// The matrix has its own stand-in, a fault proxy in front of it and a web export that talks to
+// the proxy (`support/fault_matrix_host.ts`): its faults, stopping the service among them, never
+// reach the other journey files.
 import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { after, before, describe, it } from 'node:test';
 import { setTimeout as delay } from 'node:timers/promises';
 
-import type { Locator, Page } from 'playwright-core';
+import { test as base, expect, type Browser, type Locator, type Page } from '@playwright/test';
 
-import { dialog, openApp, useBrowser } from './support/app';
+import { dialog, openApp } from './support/app';
 import { expectAccessible } from './support/axe';
-import {
-  startFaultProxy,
-  taggedUserAgent,
-  type Fault,
-  type FaultProxy,
-  type RequestTarget,
-} from './support/fault_proxy';
-import { serveStatic, type StaticServer } from './support/static_server';
-import { buildWebExport } from './support/web_export';
-import { startServer, type RunningServer } from '../service/src/server';
+import { connectFaultMatrix, type FaultMatrixWorld } from './support/fault_matrix_host';
+import { taggedUserAgent, type Fault, type RequestTarget } from './support/fault_proxy';
 import { REQUEST_TIMEOUT_MS } from '../src/core/platform/http_client';
 
 /** A wait may last the app's whole request limit; the margin is for drawing on a busy machine. */
@@ -43,7 +32,7 @@ const DIALOG_TEXT: Record<Outcome, string> = {
 /** What a cell can ask about the requests it sent for its screen's target. */
 interface CellRequests {
   /** Requests sent since the fault was set. */
-  count(): number;
+  count(): Promise<number>;
   /** Settles when the latest request's exchange is over (the app gave up or got its reply). */
   lastEnded(): Promise<void>;
 }
@@ -340,75 +329,51 @@ const proxyFaults: { name: string; fault: Fault; outcome: Outcome }[] = [
 /** Sets a fault for one tagged context and returns how to lift it. */
 type Breaker = (tag: string, target: RequestTarget) => Promise<() => Promise<void>>;
 
-describe('the fault matrix', () => {
-  const browser = useBrowser();
-  let dataDir: string;
-  let buildDir: string;
-  let cacheDir: string;
-  let service: RunningServer;
-  let proxy: FaultProxy;
-  let web: StaticServer;
+/**
+ * The matrix's stand-in, proxy and export live in the runner's main process (one for every worker),
+ * started by the first cell that asks. The cells that stop the service ask for a world of their own
+ * (`matrixWorld` in their project).
+ */
+const test = base.extend<object, { matrixWorld: string; matrix: FaultMatrixWorld }>({
+  matrixWorld: ['faults', { scope: 'worker', option: true }],
+  matrix: [
+    async ({ matrixWorld }, use) => {
+      const matrix = await connectFaultMatrix(matrixWorld);
+      demo = matrix.demo;
+      await use(matrix);
+    },
+    { scope: 'worker', timeout: 300_000 },
+  ],
+});
 
-  before(async () => {
-    dataDir = await mkdtemp(join(tmpdir(), 'ravelo-matrix-data-'));
-    buildDir = await mkdtemp(join(tmpdir(), 'ravelo-matrix-web-'));
-    cacheDir = await mkdtemp(join(tmpdir(), 'ravelo-matrix-cache-'));
-    proxy = await startFaultProxy(() => service.url);
-    // Pictures are addressed to the proxy too: the browser holds no connection of its own to the
-    // service, and stopping the service never waits on one.
-    service = await startServer({ dataDir, port: 0, quiet: true, publicOrigin: proxy.url });
-    // Its own transform cache: a warm one may keep another export's service address.
-    await buildWebExport({
-      projectDir: new URL('..', import.meta.url).pathname,
-      outDir: buildDir,
-      env: { EXPO_PUBLIC_SERVICE_URL: proxy.url, EXPO_PUBLIC_WEB_URL: proxy.url, TMPDIR: cacheDir },
-    });
-    web = await serveStatic(buildDir);
-    demo = { email: service.demoEmail, password: service.demoPassword, name: await demoName() };
-  });
-
-  after(async () => {
-    await web?.close();
-    await proxy?.close();
-    await service?.close();
-    for (const dir of [dataDir, buildDir, cacheDir]) {
-      if (dir) await rm(dir, { recursive: true, force: true });
-    }
-  });
-
-  async function demoName(): Promise<string> {
-    const signedIn = await fetch(`${service.url}/api/v1/auth/sign-in`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ email: service.demoEmail, password: service.demoPassword }),
-    });
-    const { token } = (await signedIn.json()) as { token: string };
-    const me = await fetch(`${service.url}/api/v1/user/account/me`, {
-      headers: { authorization: `Bearer ${token}` },
-    });
-    return ((await me.json()) as { nama_pengguna: string }).nama_pengguna;
-  }
-
-  async function runCell(screen: Screen, breakIt: Breaker, outcome: Outcome): Promise<void> {
+test.describe('the fault matrix', () => {
+  async function runCell(
+    browser: Browser,
+    matrix: FaultMatrixWorld,
+    screen: Screen,
+    breakIt: Breaker,
+    outcome: Outcome,
+  ): Promise<void> {
     const tag = randomUUID().slice(0, 8);
-    const app = await openApp(browser(), screen.start, {
-      webUrl: web.url,
+    const app = await openApp(browser, screen.start, {
+      webUrl: matrix.webUrl,
       userAgent: taggedUserAgent(tag),
     });
     const { page } = app;
     try {
       await screen.prepare?.(page);
-      const earlier = proxy.seen(tag, screen.target).length;
-      const sent = () => proxy.seen(tag, screen.target).slice(earlier);
+      const earlier = (await matrix.seen(tag, screen.target)).length;
+      const sent = async () => (await matrix.seen(tag, screen.target)).slice(earlier);
       const requests: CellRequests = {
-        count: () => sent().length,
+        count: async () => (await sent()).length,
         async lastEnded() {
           const deadline = Date.now() + DEADLINE_MS;
-          while (sent().length === 0) {
+          while ((await sent()).length === 0) {
             assert.ok(Date.now() < deadline, 'the request went out');
             await delay(100);
           }
-          await sent().at(-1)?.ended;
+          const all = await matrix.seen(tag, screen.target);
+          await matrix.ended(tag, screen.target, all.length - 1);
         },
       };
 
@@ -419,9 +384,9 @@ describe('the fault matrix', () => {
         await screen.failed(page, outcome, requests);
         // The app's limit runs from its request; a reload or a page drawn before it is the
         // machine's time, which a busy machine stretches by many seconds.
-        const waited = Date.now() - (sent()[0]?.at ?? acted);
+        const waited = Date.now() - ((await sent())[0] ?? acted);
         assert.ok(waited <= DEADLINE_MS, `the failure showed ${waited} ms after the request`);
-        assert.equal(requests.count(), 1, 'one request for one step');
+        assert.equal(await requests.count(), 1, 'one request for one step');
         await expectAccessible(page, `${screen.name} after the failure`);
         await screen.kept?.(page);
       } finally {
@@ -429,42 +394,42 @@ describe('the fault matrix', () => {
       }
       await screen.retry(page);
       await screen.loaded(page);
-      assert.equal(requests.count(), 2, 'one more request for the step that asks again');
+      // A screen may show what it holds before its request is out (the cached profile).
+      await expect
+        .poll(() => requests.count(), { message: 'one more request for the step that asks again' })
+        .toBe(2);
     } finally {
       await app.close();
     }
   }
 
-  describe('faults of single requests', { concurrency: 16 }, () => {
+  // Each cell is a test of its own, spread over the workers: `--grep "sign-in: 500"` runs one.
+  test.describe('faults of single requests', () => {
+    test.describe.configure({ mode: 'parallel' });
     for (const { name, fault, outcome } of proxyFaults) {
       for (const screen of screens) {
-        it(`${screen.name}: ${name}`, { timeout: 3 * DEADLINE_MS }, () =>
-          runCell(
+        test(`${screen.name}: ${name}`, async ({ browser, matrix }) => {
+          test.setTimeout(3 * DEADLINE_MS);
+          await runCell(
+            browser,
+            matrix,
             screen,
-            async (tag, target) => {
-              const lift = proxy.inject(tag, target, fault);
-              return async () => lift();
-            },
+            (tag, target) => matrix.inject(tag, target, fault),
             outcome,
-          ),
-        );
+          );
+        });
       }
     }
   });
 
-  // The whole service stops, so these cells run one at a time.
-  describe('the service stopped and started again', () => {
-    const stopService: Breaker = async () => {
-      const { port } = service;
-      await service.close();
-      return async () => {
-        service = await startServer({ dataDir, port, quiet: true, publicOrigin: proxy.url });
-      };
-    };
+  // The whole service stops, so these cells run one at a time, in a world of their own (their
+  // project has one worker and its own `matrixWorld`).
+  test.describe('the service stopped and started again', () => {
     for (const screen of screens) {
-      it(screen.name, { timeout: 3 * DEADLINE_MS }, () =>
-        runCell(screen, stopService, 'connection'),
-      );
+      test(screen.name, async ({ browser, matrix }) => {
+        test.setTimeout(3 * DEADLINE_MS);
+        await runCell(browser, matrix, screen, () => matrix.stopService(), 'connection');
+      });
     }
   });
 });

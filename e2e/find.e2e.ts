@@ -1,11 +1,10 @@
 // A visitor finding things: searching and filtering the listings, the address that keeps them,
 // back and forward between them, and passing a product on.
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import { test, type Page } from '@playwright/test';
 
-import { openApp, useBrowser } from './support/app';
+import { openApp } from './support/app';
 import { expectAccessible } from './support/axe';
 import { saveScreenshot } from './support/browser';
 import { e2eEnv } from './support/env';
@@ -49,15 +48,13 @@ const matching = (products: ServiceProduct[], word: string) =>
     .filter((p) => `${p.nama_produk}\n${p.store.nama_usaha}`.toLowerCase().includes(word))
     .map((p) => p.nama_produk);
 
-describe('finding products', () => {
-  const browser = useBrowser();
-
-  it('types part of a product name and opens it from the result', async () => {
+test.describe('finding products', () => {
+  test('types part of a product name and opens it from the result', async ({ browser }) => {
     const products = await serviceProducts();
     const wanted = products[products.length - 1];
     // A piece from the middle of the name, in upper case: case and position do not matter.
     const piece = wanted.nama_produk.split(' ')[0].slice(1).toUpperCase();
-    const app = await openApp(browser(), '/produk');
+    const app = await openApp(browser, '/produk');
     const { page } = app;
     try {
       await listing(page).getByRole('button').first().waitFor();
@@ -87,7 +84,9 @@ describe('finding products', () => {
     }
   });
 
-  it('reloads a filtered listing from its address, and back steps out to the unfiltered one', async () => {
+  test('reloads a filtered listing from its address, and back steps out to the unfiltered one', async ({
+    browser,
+  }) => {
     const products = await serviceProducts();
     const batik = products.filter((p) => p.nama_produk.toLowerCase().includes('batik'));
     assert.ok(batik.length > 0, 'the seed has batik');
@@ -98,7 +97,7 @@ describe('finding products', () => {
       ),
       'batik',
     );
-    const app = await openApp(browser(), '/produk');
+    const app = await openApp(browser, '/produk');
     const { page } = app;
     try {
       await cardNames(page, products.length);
@@ -139,9 +138,11 @@ describe('finding products', () => {
     }
   });
 
-  it('says when nothing matches and clears it in one tap, from a shared link', async () => {
+  test('says when nothing matches and clears it in one tap, from a shared link', async ({
+    browser,
+  }) => {
     const products = await serviceProducts();
-    const app = await openApp(browser(), '/produk?q=zzzz');
+    const app = await openApp(browser, '/produk?q=zzzz');
     const { page } = app;
     try {
       await page.getByText('Tidak ada hasil untuk “zzzz”').waitFor();
@@ -154,12 +155,10 @@ describe('finding products', () => {
   });
 });
 
-describe('sharing a product', () => {
-  const browser = useBrowser();
-
-  it('hands the product to the Web Share API where the browser has one', async () => {
+test.describe('sharing a product', () => {
+  test('hands the product to the Web Share API where the browser has one', async ({ browser }) => {
     const [product] = await serviceProducts();
-    const app = await openApp(browser(), `/produk/${product.id_produk}`, {
+    const app = await openApp(browser, `/produk/${product.id_produk}`, {
       beforeOpen: async (page) => {
         // A script text: the journey's own compiled functions carry helpers the page lacks.
         await page.addInitScript({
@@ -190,9 +189,9 @@ describe('sharing a product', () => {
     }
   });
 
-  it('otherwise copies a link that opens the product, and says so', async () => {
+  test('otherwise copies a link that opens the product, and says so', async ({ browser }) => {
     const [product] = await serviceProducts();
-    const app = await openApp(browser(), `/produk/${product.id_produk}`, {
+    const app = await openApp(browser, `/produk/${product.id_produk}`, {
       beforeOpen: async (page) => {
         await page.addInitScript(() => {
           Object.defineProperty(navigator, 'share', { value: undefined });

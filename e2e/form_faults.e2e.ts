@@ -10,12 +10,11 @@ import { randomUUID } from 'node:crypto';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { after, before, describe, it } from 'node:test';
 import { setTimeout as delay } from 'node:timers/promises';
 
-import type { Page } from 'playwright-core';
+import { test, type Browser, type Page } from '@playwright/test';
 
-import { dialog, openApp, useBrowser, type OpenedApp } from './support/app';
+import { dialog, openApp, type OpenedApp } from './support/app';
 import { expectAccessible } from './support/axe';
 import {
   SLOW_REPLY_MS,
@@ -74,8 +73,7 @@ async function storesNamed(account: Account, name: string): Promise<number> {
   return stores.filter((store) => store.nama_usaha === name).length;
 }
 
-describe('the seller forms on a faulty line', () => {
-  const browser = useBrowser();
+test.describe('the seller forms on a faulty line', () => {
   let dataDir: string;
   let buildDir: string;
   let cacheDir: string;
@@ -83,7 +81,12 @@ describe('the seller forms on a faulty line', () => {
   let proxy: FaultProxy;
   let web: StaticServer;
 
-  before(async () => {
+  let sharedServiceUrl: string | undefined;
+
+  test.beforeAll(async () => {
+    // A stand-in, a proxy and an export of its own: longer than one journey's limit.
+    test.setTimeout(300_000);
+    sharedServiceUrl = process.env.E2E_SERVICE_URL;
     dataDir = await mkdtemp(join(tmpdir(), 'ravelo-forms-data-'));
     buildDir = await mkdtemp(join(tmpdir(), 'ravelo-forms-web-'));
     cacheDir = await mkdtemp(join(tmpdir(), 'ravelo-forms-cache-'));
@@ -92,14 +95,15 @@ describe('the seller forms on a faulty line', () => {
     // The seller steps (new accounts, reading back records) talk to this file's stand-in.
     process.env.E2E_SERVICE_URL = service.url;
     await buildWebExport({
-      projectDir: new URL('..', import.meta.url).pathname,
+      projectDir: join(__dirname, '..'),
       outDir: buildDir,
       env: { EXPO_PUBLIC_SERVICE_URL: proxy.url, EXPO_PUBLIC_WEB_URL: proxy.url, TMPDIR: cacheDir },
     });
     web = await serveStatic(buildDir);
   });
 
-  after(async () => {
+  test.afterAll(async () => {
+    process.env.E2E_SERVICE_URL = sharedServiceUrl;
     await web?.close();
     await proxy?.close();
     await service?.close();
@@ -109,10 +113,12 @@ describe('the seller forms on a faulty line', () => {
   });
 
   /** A new seller, signed in on a context of its own, on the business list. */
-  async function sellerOnStoreList(): Promise<{ app: OpenedApp; tag: string; account: Account }> {
+  async function sellerOnStoreList(
+    browser: Browser,
+  ): Promise<{ app: OpenedApp; tag: string; account: Account }> {
     const tag = randomUUID().slice(0, 8);
     const account = await newSeller();
-    const app = await openApp(browser(), '/', {
+    const app = await openApp(browser, '/', {
       webUrl: web.url,
       userAgent: taggedUserAgent(tag),
     });
@@ -161,10 +167,10 @@ describe('the seller forms on a faulty line', () => {
     { name: 'a connection reset', fault: 'reset', shown: CONNECTION_FAILURE_MESSAGE },
   ];
 
-  describe('a burst of taps on a save that fails at once', { concurrency: 4 }, () => {
+  test.describe('a burst of taps on a save that fails at once', () => {
     for (const { name, fault, shown } of failures) {
-      it(`${name}: one request, the failure in words, the form kept`, async () => {
-        const { app, tag, account } = await sellerOnStoreList();
+      test(`${name}: one request, the failure in words, the form kept`, async ({ browser }) => {
+        const { app, tag, account } = await sellerOnStoreList(browser);
         const { page } = app;
         try {
           const store = await fillNewStore(page);
@@ -185,8 +191,10 @@ describe('the seller forms on a faulty line', () => {
     }
   });
 
-  it('a refused session: says so, signs in above the form, and the form is kept', async () => {
-    const { app, tag, account } = await sellerOnStoreList();
+  test('a refused session: says so, signs in above the form, and the form is kept', async ({
+    browser,
+  }) => {
+    const { app, tag, account } = await sellerOnStoreList(browser);
     const { page } = app;
     try {
       const store = await fillNewStore(page);
@@ -211,9 +219,11 @@ describe('the seller forms on a faulty line', () => {
     }
   });
 
-  it('a reply lost after the service saved: the next tap finds it, and sends nothing', async () => {
+  test('a reply lost after the service saved: the next tap finds it, and sends nothing', async ({
+    browser,
+  }) => {
     // A seller without premium may hold one business: a second create would be refused.
-    const { app, tag, account } = await sellerOnStoreList();
+    const { app, tag, account } = await sellerOnStoreList(browser);
     const { page } = app;
     try {
       const store = await fillNewStore(page);
@@ -232,8 +242,8 @@ describe('the seller forms on a faulty line', () => {
     }
   });
 
-  it('a save accepted after its page was left shows in the list', async () => {
-    const { app, tag, account } = await sellerOnStoreList();
+  test('a save accepted after its page was left shows in the list', async ({ browser }) => {
+    const { app, tag, account } = await sellerOnStoreList(browser);
     const { page } = app;
     try {
       const store = await fillNewStore(page);
@@ -251,8 +261,8 @@ describe('the seller forms on a faulty line', () => {
     }
   });
 
-  it('a slow line shows how much of the photo has gone, and is not cut', async () => {
-    const { app, tag, account } = await sellerOnStoreList();
+  test('a slow line shows how much of the photo has gone, and is not cut', async ({ browser }) => {
+    const { app, tag, account } = await sellerOnStoreList(browser);
     const { page } = app;
     try {
       const store = await fillNewStore(page, await noisyPhoto(1600, 1200));
@@ -279,8 +289,10 @@ describe('the seller forms on a faulty line', () => {
     }
   });
 
-  it('a stalled upload ends in words once it has not moved for the limit', async () => {
-    const { app, tag, account } = await sellerOnStoreList();
+  test('a stalled upload ends in words once it has not moved for the limit', async ({
+    browser,
+  }) => {
+    const { app, tag, account } = await sellerOnStoreList(browser);
     const { page } = app;
     try {
       const store = await fillNewStore(page);
@@ -302,8 +314,8 @@ describe('the seller forms on a faulty line', () => {
     }
   });
 
-  it('leaving a form with changes asks first', async () => {
-    const { app, account } = await sellerOnStoreList();
+  test('leaving a form with changes asks first', async ({ browser }) => {
+    const { app, account } = await sellerOnStoreList(browser);
     const { page } = app;
     try {
       const store = await fillNewStore(page);

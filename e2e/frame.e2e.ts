@@ -1,16 +1,17 @@
 // The app frame in the browser: the home tabs, the sign-in route and back, the phone column.
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
 
-import { openApp, useBrowser } from './support/app';
+import { test } from '@playwright/test';
+
+import { openApp } from './support/app';
 import { expectAccessible } from './support/axe';
 import { saveScreenshot } from './support/browser';
 
-describe('the app frame', () => {
-  const browser = useBrowser();
-
-  it('opens on "Beranda"; "Akun" leads a visitor to sign in, and back returns to "Beranda"', async () => {
-    const app = await openApp(browser(), '/');
+test.describe('the app frame', () => {
+  test('opens on "Beranda"; "Akun" leads a visitor to sign in, and back returns to "Beranda"', async ({
+    browser,
+  }) => {
+    const app = await openApp(browser, '/');
     const { page } = app;
     try {
       const home = page.getByRole('tab', { name: 'Beranda' });
@@ -38,9 +39,9 @@ describe('the app frame', () => {
     }
   });
 
-  it('draws the icons in its own small icon font, fetched once', async () => {
+  test('draws the icons in its own small icon font, fetched once', async ({ browser }) => {
     const fonts: { url: string; bytes: Promise<number> }[] = [];
-    const app = await openApp(browser(), '/', {
+    const app = await openApp(browser, '/', {
       beforeOpen: async (page) => {
         page.on('response', (response) => {
           if (response.request().resourceType() !== 'font') return;
@@ -76,8 +77,10 @@ describe('the app frame', () => {
     }
   });
 
-  it('reloads a deep link above the home screen, whose back button returns home', async () => {
-    const app = await openApp(browser(), '/masuk');
+  test('reloads a deep link above the home screen, whose back button returns home', async ({
+    browser,
+  }) => {
+    const app = await openApp(browser, '/masuk');
     const { page } = app;
     try {
       await page.getByText('Masuk').first().waitFor();
@@ -89,8 +92,8 @@ describe('the app frame', () => {
     }
   });
 
-  it('keeps a phone-width column, centred, on a wide window', async () => {
-    const app = await openApp(browser(), '/', { viewport: { width: 1280, height: 800 } });
+  test('keeps a phone-width column, centred, on a wide window', async ({ browser }) => {
+    const app = await openApp(browser, '/', { viewport: { width: 1280, height: 800 } });
     const { page } = app;
     try {
       await page.getByRole('tab', { name: 'Beranda' }).waitFor();

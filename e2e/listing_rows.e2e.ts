@@ -2,11 +2,10 @@
 // A row that lays out at another height makes the page grow or shrink while scrolling, and a row
 // shorter than its card cuts the card's last lines off.
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import { test, type Page } from '@playwright/test';
 
-import { openApp, useBrowser } from './support/app';
+import { openApp } from './support/app';
 import { expectAccessible } from './support/axe';
 import { e2eEnv } from './support/env';
 
@@ -45,13 +44,13 @@ const cutCards = (page: Page) =>
       }).length,
   );
 
-describe('listing rows', () => {
-  const browser = useBrowser();
-
+test.describe('listing rows', () => {
   for (const { path, api, id, title } of listings) {
-    it(`${path}: the page keeps its height while scrolling and no card is cut`, async () => {
+    test(`${path}: the page keeps its height while scrolling and no card is cut`, async ({
+      browser,
+    }) => {
       const records = await manyRecords(api, id, title);
-      const app = await openApp(browser(), path, {
+      const app = await openApp(browser, path, {
         beforeOpen: async (page) => {
           await page.route(
             (url) => url.href.startsWith(e2eEnv.serviceUrl) && url.pathname === `/api/v1/${api}`,

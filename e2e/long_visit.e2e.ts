@@ -2,11 +2,10 @@
 // the visitor browses, signs up and in, and leaves a typed form waiting; nothing is torn down.
 import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
-import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import { test, type Page } from '@playwright/test';
 
-import { openApp, useBrowser } from './support/app';
+import { openApp } from './support/app';
 import { expectAccessible } from './support/axe';
 
 const STORE_FAILURE = 'Penyimpanan aplikasi tidak dapat dibuka.';
@@ -29,13 +28,14 @@ const wasTornDown = (page: Page) => page.evaluate<boolean>('window.__tornDown');
 
 const field = (page: Page, placeholder: string) => page.getByPlaceholder(placeholder).last();
 
-describe('a long visit', () => {
-  const browser = useBrowser();
-
-  it('keeps the app, its pages and what was typed for longer than every time limit', async () => {
+test.describe('a long visit', () => {
+  test('keeps the app, its pages and what was typed for longer than every time limit', async ({
+    browser,
+  }) => {
+    test.setTimeout(VISIT_MS + 120_000);
     const email = `lama-${randomUUID().slice(0, 8)}@example.test`;
     const password = 'sabar-menunggu-1';
-    const app = await openApp(browser(), '/', { beforeOpen: watchForTeardown });
+    const app = await openApp(browser, '/', { beforeOpen: watchForTeardown });
     const { page } = app;
     const opened = Date.now();
     const waitUntilVisitLasted = async (ms: number) => {

@@ -2,12 +2,11 @@
 // history, the operator's acceptance, and the account that follows it.
 import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
-import { describe, it } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import { test, type Locator, type Page } from '@playwright/test';
 import sharp from 'sharp';
 
-import { dialog, openApp, useBrowser } from './support/app';
+import { dialog, openApp } from './support/app';
 import { expectAccessible } from './support/axe';
 import { saveScreenshot } from './support/browser';
 import { e2eEnv } from './support/env';
@@ -105,10 +104,10 @@ const colourOf = (locator: Locator) => locator.evaluate((node) => getComputedSty
 const hasLoaded = (image: Locator) =>
   image.evaluate((node) => node instanceof HTMLImageElement && node.naturalWidth > 0);
 
-describe('the premium journey', () => {
-  const browser = useBrowser();
-
-  it('orders a package with a proof, and the accepted order lifts the account', async () => {
+test.describe('the premium journey', () => {
+  test('orders a package with a proof, and the accepted order lifts the account', async ({
+    browser,
+  }) => {
     const name = 'Agus Kambuaya';
     const email = `premium-${randomUUID().slice(0, 8)}@example.test`;
     const proof = await sharp({
@@ -118,7 +117,7 @@ describe('the premium journey', () => {
       .toBuffer();
     const senderAccount = '7788 9900 1122';
 
-    const app = await openApp(browser(), '/');
+    const app = await openApp(browser, '/');
     const { page } = app;
     const logged: string[] = [];
     page.on('console', (message) => logged.push(message.text()));

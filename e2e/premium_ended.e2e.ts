@@ -2,13 +2,12 @@
 // Premium" comes back, and the quotas fall back to one, keeping the businesses already made.
 import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
-import { describe, it } from 'node:test';
 import { setTimeout as sleep } from 'node:timers/promises';
 
-import type { Page } from 'playwright-core';
+import { test, type Page } from '@playwright/test';
 import sharp from 'sharp';
 
-import { openApp, useBrowser } from './support/app';
+import { openApp } from './support/app';
 import { expectAccessible } from './support/axe';
 import { saveScreenshot } from './support/browser';
 import { e2eEnv } from './support/env';
@@ -40,10 +39,10 @@ async function backToAccount(page: Page): Promise<void> {
   await page.waitForURL((url) => url.pathname === '/');
 }
 
-describe('a premium package that ends', () => {
-  const browser = useBrowser();
-
-  it('takes the account back to one business and one product, keeping what it holds', async () => {
+test.describe('a premium package that ends', () => {
+  test('takes the account back to one business and one product, keeping what it holds', async ({
+    browser,
+  }) => {
     const name = 'Yohanis Mambrasar';
     const seller = await newServiceSeller(
       name,
@@ -65,7 +64,7 @@ describe('a premium package that ends', () => {
     });
     const endsAt = reviewed.endsAt?.getTime() ?? 0;
 
-    const app = await openApp(browser(), '/');
+    const app = await openApp(browser, '/');
     const { page } = app;
     try {
       await page.getByRole('tab', { name: 'Akun' }).click();

@@ -2,11 +2,10 @@
 // file chooser, edited, deleted, within the account's quota, against the stand-in service.
 import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
-import { describe, it } from 'node:test';
 
-import type { Page, Request } from 'playwright-core';
+import { test, type Page, type Request } from '@playwright/test';
 
-import { openApp, useBrowser } from './support/app';
+import { openApp } from './support/app';
 import { expectAccessible } from './support/axe';
 import { saveScreenshot } from './support/browser';
 import { e2eEnv } from './support/env';
@@ -39,11 +38,11 @@ function multipartNames(request: Request): string[] {
 
 const demo = { email: e2eEnv.demoEmail, password: e2eEnv.demoPassword };
 
-describe('the seller journeys', () => {
-  const browser = useBrowser();
-
-  it('adds a business with a camera photo, edits it without a photo, and deletes it', async () => {
-    const app = await openApp(browser(), '/');
+test.describe('the seller journeys', () => {
+  test('adds a business with a camera photo, edits it without a photo, and deletes it', async ({
+    browser,
+  }) => {
+    const app = await openApp(browser, '/');
     const { page } = app;
     const name = `Kebun Sayur ${randomUUID().slice(0, 6)}`;
     try {
@@ -123,8 +122,10 @@ describe('the seller journeys', () => {
     }
   });
 
-  it('adds a product to one of the businesses; it shows on the landing strip and its page', async () => {
-    const app = await openApp(browser(), '/');
+  test('adds a product to one of the businesses; it shows on the landing strip and its page', async ({
+    browser,
+  }) => {
+    const app = await openApp(browser, '/');
     const { page } = app;
     const name = `Keripik Talas ${randomUUID().slice(0, 6)}`;
     try {
@@ -183,9 +184,11 @@ describe('the seller journeys', () => {
     }
   });
 
-  it('keeps a newcomer to one business, refuses a file that is not a picture and a price "12,5"', async () => {
+  test('keeps a newcomer to one business, refuses a file that is not a picture and a price "12,5"', async ({
+    browser,
+  }) => {
     const seller = await newSeller();
-    const app = await openApp(browser(), '/');
+    const app = await openApp(browser, '/');
     const { page } = app;
     try {
       await signInFromAccountTab(page, seller);

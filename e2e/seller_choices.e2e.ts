@@ -2,11 +2,10 @@
 // numbers and contacts that mean what they say, a delete that is done, and no page left white.
 import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
-import { describe, it } from 'node:test';
 
-import type { Page, Route } from 'playwright-core';
+import { test, type Browser, type Page, type Route } from '@playwright/test';
 
-import { dialog, openApp, useBrowser } from './support/app';
+import { dialog, openApp } from './support/app';
 import { expectAccessible } from './support/axe';
 import { saveScreenshot } from './support/browser';
 import {
@@ -59,12 +58,12 @@ async function openNewStoreForm(page: Page) {
   await page.waitForURL(/\/akun\/usaha\/baru$/);
 }
 
-describe('what a seller chose', () => {
-  const browser = useBrowser();
-
-  it('stores the photo picked last, and says it is busy while that one is made ready', async () => {
+test.describe('what a seller chose', () => {
+  test('stores the photo picked last, and says it is busy while that one is made ready', async ({
+    browser,
+  }) => {
     const seller = await newSeller();
-    const app = await openApp(browser(), '/');
+    const app = await openApp(browser, '/');
     const { page } = app;
     try {
       await signInFromAccountTab(page, seller);
@@ -99,9 +98,11 @@ describe('what a seller chose', () => {
     }
   });
 
-  it('keeps the proof picked before when a new one cannot be made ready, and says so', async () => {
+  test('keeps the proof picked before when a new one cannot be made ready, and says so', async ({
+    browser,
+  }) => {
     const seller = await newSeller();
-    const app = await openApp(browser(), '/');
+    const app = await openApp(browser, '/');
     const { page } = app;
     try {
       await signInFromAccountTab(page, seller);
@@ -152,7 +153,7 @@ describe('what a seller chose', () => {
     }
   });
 
-  it('saves the city picked, never one typed over it', async () => {
+  test('saves the city picked, never one typed over it', async ({ browser }) => {
     const seller = await newSeller();
     const cities = (await (await fetch(api('/cities'))).json()) as {
       id_kabupaten_kota: number;
@@ -160,7 +161,7 @@ describe('what a seller chose', () => {
     }[];
     const rajaAmpat = cities.find((city) => city.nama_kabupaten_kota === 'Kabupaten Raja Ampat');
     assert.ok(rajaAmpat, 'Raja Ampat is seeded');
-    const app = await openApp(browser(), '/');
+    const app = await openApp(browser, '/');
     const { page } = app;
     try {
       await signInFromAccountTab(page, seller);
@@ -205,19 +206,21 @@ describe('what a seller chose', () => {
   });
 
   /** A new seller with one business (and a product, when named), signed in on a new page. */
-  async function sellerWithStore(productName?: string) {
+  async function sellerWithStore(browser: Browser, productName?: string) {
     const seller = await newSeller();
     const token = await tokenOf(seller);
     const storeName = `Warung ${randomUUID().slice(0, 6)}`;
     const storeId = await addStoreThroughService(token, storeName);
     const productId = productName && (await addProductThroughService(token, storeId, productName));
-    const app = await openApp(browser(), '/');
+    const app = await openApp(browser, '/');
     await signInFromAccountTab(app.page, seller);
     return { app, storeName, productId };
   }
 
-  it('refuses spaces alone and contacts a buyer cannot use, under their fields at once', async () => {
-    const { app, storeName } = await sellerWithStore();
+  test('refuses spaces alone and contacts a buyer cannot use, under their fields at once', async ({
+    browser,
+  }) => {
+    const { app, storeName } = await sellerWithStore(browser);
     const { page } = app;
     try {
       await page.getByRole('button', { name: 'Usaha', exact: true }).click();
@@ -248,8 +251,10 @@ describe('what a seller chose', () => {
     }
   });
 
-  it('reads "75.000" as a price and refuses numbers that would be sent otherwise', async () => {
-    const { app } = await sellerWithStore();
+  test('reads "75.000" as a price and refuses numbers that would be sent otherwise', async ({
+    browser,
+  }) => {
+    const { app } = await sellerWithStore(browser);
     const { page } = app;
     try {
       await page.getByRole('button', { name: 'Produk', exact: true }).click();
@@ -298,9 +303,9 @@ describe('what a seller chose', () => {
     }
   });
 
-  it('takes a delete answered 200 as done, whatever its body', async () => {
+  test('takes a delete answered 200 as done, whatever its body', async ({ browser }) => {
     const name = `Ikan Asap ${randomUUID().slice(0, 6)}`;
-    const { app, productId } = await sellerWithStore(name);
+    const { app, productId } = await sellerWithStore(browser, name);
     const { page } = app;
     try {
       await page.getByRole('button', { name: 'Produk', exact: true }).click();
@@ -327,15 +332,13 @@ describe('what a seller chose', () => {
   });
 });
 
-describe('no page goes white', () => {
-  const browser = useBrowser();
-
-  it('offers the package list on an order page opened without a package', async () => {
+test.describe('no page goes white', () => {
+  test('offers the package list on an order page opened without a package', async ({ browser }) => {
     for (const address of [
       '/akun/premium/pesan',
       '/akun/premium/pesan?premiumPackage=%7B%22idPaketPremium%22%3A',
     ]) {
-      const app = await openApp(browser(), address);
+      const app = await openApp(browser, address);
       const { page } = app;
       try {
         await page.getByText(/Paket premium yang akan dipesan tidak ada di alamat ini/).waitFor();
@@ -354,8 +357,8 @@ describe('no page goes white', () => {
     }
   });
 
-  it('says an address is wrong, and "Kembali" leads home', async () => {
-    const app = await openApp(browser(), '/produk/bukan-angka');
+  test('says an address is wrong, and "Kembali" leads home', async ({ browser }) => {
+    const app = await openApp(browser, '/produk/bukan-angka');
     const { page } = app;
     try {
       await page.getByText(/Alamat halaman ini tidak lengkap atau salah/).waitFor();
@@ -367,8 +370,10 @@ describe('no page goes white', () => {
     }
   });
 
-  it('shows "Coba Lagi" and "Kembali" in place of a page that throws while drawing', async () => {
-    const app = await openApp(browser(), '/berita', {
+  test('shows "Coba Lagi" and "Kembali" in place of a page that throws while drawing', async ({
+    browser,
+  }) => {
+    const app = await openApp(browser, '/berita', {
       // A page made to throw: its dates cannot be drawn while the switch is on.
       beforeOpen: async (page) => {
         await page.addInitScript(() => {

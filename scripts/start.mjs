@@ -1,16 +1,25 @@
 // `npm start`: the stand-in service and the Expo dev server (web in the browser, phones by QR).
 import { spawn } from 'node:child_process';
 import { networkInterfaces } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 
 import { ensureDependencies, root } from './lib/deps.mjs';
+import { portHolder, portSetting } from './lib/ports.mjs';
 
 ensureDependencies();
 
-const SERVICE_PORT = 8787;
+let SERVICE_PORT;
+let WEB_PORT;
+try {
+  SERVICE_PORT = portSetting('PORT', process.env.PORT, 8787);
+  WEB_PORT = portSetting('WEB_PORT', process.env.WEB_PORT, 8081);
+} catch (error) {
+  console.error(error.message);
+  process.exit(1);
+}
 const expoCli = join(root, 'node_modules', 'expo', 'bin', 'cli');
-const WEB_PORT = 8081;
 const probeUrl = `http://127.0.0.1:${SERVICE_PORT}/api/v1/news`;
+const dataDir = resolve(process.env.SERVICE_DATA_DIR || join(root, '.data'));
 
 /** The machine's addresses on the local network, where a phone can reach it. */
 function lanAddresses() {
@@ -38,23 +47,41 @@ async function waitForService(child, seconds = 60) {
   return false;
 }
 
-let service;
-if (await serviceAnswers()) {
-  console.log(`Using the stand-in service already running on port ${SERVICE_PORT}.`);
-} else {
-  console.log('Starting the stand-in service...');
-  // Children are Node itself, not `npx`: a signal sent to them reaches the program that listens.
-  service = spawn(process.execPath, ['--import', 'tsx', 'service/src/cli.ts'], {
-    cwd: root,
-    // All interfaces, so a phone on the same network reaches it.
-    env: { ...process.env, HOST: '0.0.0.0', PORT: String(SERVICE_PORT) },
-    stdio: 'inherit',
-  });
-  if (!(await waitForService(service))) {
-    console.error(`The stand-in service did not start on port ${SERVICE_PORT}.`);
-    service.kill('SIGTERM');
-    process.exit(1);
-  }
+// A held port is refused: another stand-in has its own data folder and demo password, and a dev
+// server that moved to the next free port would not be where this script says it is.
+const serviceHolder = await portHolder(SERVICE_PORT, '0.0.0.0');
+if (serviceHolder !== 'free') {
+  console.error(
+    serviceHolder === 'stand-in'
+      ? `Port ${SERVICE_PORT} already has a stand-in service that this command did not start: its
+data folder and demo password are its own, not necessarily ${dataDir} and the password in
+${join(dataDir, 'demo-account.txt')}. Stop it, or choose
+another port: PORT=${SERVICE_PORT + 1} npm start`
+      : `Port ${SERVICE_PORT} is in use by another program. Choose another port for the stand-in
+service: PORT=${SERVICE_PORT + 1} npm start`,
+  );
+  process.exit(1);
+}
+if ((await portHolder(WEB_PORT, '0.0.0.0')) !== 'free') {
+  console.error(
+    `Port ${WEB_PORT} is in use by another program. Choose another port for the dev server:
+WEB_PORT=${WEB_PORT + 1} npm start`,
+  );
+  process.exit(1);
+}
+
+console.log(`Starting the stand-in service (data in ${dataDir})...`);
+// Children are Node itself, not `npx`: a signal sent to them reaches the program that listens.
+const service = spawn(process.execPath, ['--import', 'tsx', 'service/src/cli.ts'], {
+  cwd: root,
+  // All interfaces, so a phone on the same network reaches it.
+  env: { ...process.env, HOST: '0.0.0.0', PORT: String(SERVICE_PORT) },
+  stdio: 'inherit',
+});
+if (!(await waitForService(service))) {
+  console.error(`The stand-in service did not start on port ${SERVICE_PORT}.`);
+  service.kill('SIGTERM');
+  process.exit(1);
 }
 
 const lan = lanAddresses();
@@ -69,14 +96,23 @@ Open the app:
 Stop with Ctrl+C (the service stops with the dev server).
 `);
 
+// Unset, the app looks for the stand-in on port 8787 of the machine that serves it; on another
+// port it is told where, at an address phones on the network reach too.
+const serviceUrl =
+  process.env.EXPO_PUBLIC_SERVICE_URL ||
+  (SERVICE_PORT === 8787 ? undefined : `http://${lan[0] ?? '127.0.0.1'}:${SERVICE_PORT}`);
 const expo = spawn(process.execPath, [expoCli, 'start', '--port', String(WEB_PORT)], {
   cwd: root,
-  env: { ...process.env, EXPO_OFFLINE: process.env.EXPO_OFFLINE ?? '1' },
+  env: {
+    ...process.env,
+    EXPO_OFFLINE: process.env.EXPO_OFFLINE ?? '1',
+    ...(serviceUrl ? { EXPO_PUBLIC_SERVICE_URL: serviceUrl } : {}),
+  },
   stdio: 'inherit',
 });
 
 function stopService() {
-  if (service && service.exitCode === null) service.kill('SIGTERM');
+  if (service.exitCode === null) service.kill('SIGTERM');
 }
 
 // Ctrl+C reaches both children through the terminal; other stops (a process manager's SIGTERM,

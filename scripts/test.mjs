@@ -1,4 +1,5 @@
-// `npm test`: every test of the project: unit, screen, data-layer, service and browser journeys.
+// `npm test`: every check of the project: types, lint, formatting, unit, screen, data-layer,
+// service, script and browser journeys.
 import { spawnSync } from 'node:child_process';
 
 import { ensureDependencies, root } from './lib/deps.mjs';
@@ -20,5 +21,7 @@ function run(label, command, args, env = {}) {
 
 run('typecheck', 'npx', ['tsc', '--noEmit']);
 run('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+run('formatting', 'npx', ['prettier', '--check', '.']);
+run('script tests', process.execPath, ['--test', 'scripts/lib/ports.test.mjs']);
 run('unit, screen, data and service tests', 'npx', ['jest', '--ci', ...process.argv.slice(2)]);
-run('browser journeys', 'npx', ['tsx', 'e2e/run.ts']);
+run('browser journeys', 'npx', ['playwright', 'test']);

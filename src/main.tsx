@@ -6,7 +6,8 @@ import { Platform, StatusBar } from 'react-native';
 import { PreferenceStore } from './core/domain/repositories/preference_store';
 import { AuthCubit } from './core/presentation/cubit/auth_cubit';
 import { useRegistry } from './core/presentation/cubit/registry_context';
-import { AppFrame } from './core/presentation/navigation/app_frame';
+import { AppFrame, linkOpens } from './core/presentation/navigation/app_frame';
+import { initialLinkPath } from './core/presentation/navigation/initial_link';
 import { holder, type HolderSpec } from './core/presentation/navigation/route_table';
 import { colors } from './core/presentation/theme';
 import { ErrorMessage } from './core/presentation/widgets/error_message';
@@ -81,8 +82,13 @@ export function AppStart({ timeoutMs = STORE_OPEN_TIMEOUT_MS }: { timeoutMs?: nu
 
 export function main(): void {
   init();
-  // The landing's replies are on their way while the first screen is built.
-  if (settingsProblem() === null) sl.get(LandingRequests).start();
+  // When the app opens on the landing, its replies are on their way while the first screen is
+  // built; a link to another page leaves them until the landing is first shown.
+  if (settingsProblem() === null) {
+    void initialLinkPath().then((path) => {
+      if (linkOpens(routeTable, path, 'Home')) sl.get(LandingRequests).start();
+    });
+  }
   if (Platform.OS === 'android') StatusBar.setBackgroundColor(colors.primary);
   registerRootComponent(AppStart);
 }

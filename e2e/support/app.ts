@@ -1,25 +1,8 @@
-// Helpers the journeys share: a browser per file, a phone page per journey, opening the app.
-import { after, before } from 'node:test';
+// Helpers the journeys share: a phone page per journey, opening the app, faking the service.
+import type { Browser, BrowserContext, Page } from '@playwright/test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-
-import { launchBrowser, newPhoneContext, PHONE } from './browser';
+import { newPhoneContext, PHONE } from './browser';
 import { e2eEnv } from './env';
-
-/** One Chromium for the journeys of the calling file, closed after them. */
-export function useBrowser(): () => Browser {
-  let browser: Browser | undefined;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-  });
-  return () => {
-    if (!browser) throw new Error('The browser is not started yet');
-    return browser;
-  };
-}
 
 export interface OpenedApp {
   context: BrowserContext;
@@ -30,6 +13,8 @@ export interface OpenedApp {
 /**
  * Opens the app at `path` ("/", "/produk/12", ...) in a fresh phone context and waits until React
  * has drawn into the page. Set up `page.route` fakes in `beforeOpen` so they apply from the start.
+ * `browser` is the test's own fixture: the context it opens is traced, and screenshotted when the
+ * test fails.
  */
 export async function openApp(
   browser: Browser,
@@ -39,15 +24,18 @@ export async function openApp(
     beforeOpen,
     webUrl = e2eEnv.webUrl,
     userAgent,
+    serviceWorkers,
   }: {
     viewport?: { width: number; height: number };
     beforeOpen?: (page: Page) => Promise<void>;
     /** Another export than the shared one (a journey file that builds its own). */
     webUrl?: string;
     userAgent?: string;
+    /** 'allow' for a journey of the app's offline start; blocked otherwise. */
+    serviceWorkers?: 'allow' | 'block';
   } = {},
 ): Promise<OpenedApp> {
-  const context = await newPhoneContext(browser, viewport, userAgent);
+  const context = await newPhoneContext(browser, viewport, userAgent, { serviceWorkers });
   const page = await context.newPage();
   await beforeOpen?.(page);
   await page.goto(new URL(path, webUrl).href);

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-const root = new URL('../..', import.meta.url).pathname;
+const root = join(__dirname, '..', '..');
 export const screenshotDir = join(root, 'e2e', 'screenshots');
 
 /** `CHROMIUM_PATH`, then `chromium` / `chromium-browser` on PATH, then Playwright's own download. */
@@ -30,18 +30,18 @@ export function findChromium(): string {
   );
 }
 
+/** Quiet Chromium: no updates, sync or background fetches beside the app's own requests. */
+export const CHROMIUM_ARGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-quic',
+];
+
+/** A Chromium of its own, for the benchmarks (the journeys get theirs from Playwright Test). */
 export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-quic',
-    ],
-  });
+  return chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
 }
 
 export const PHONE = { width: 390, height: 844 } as const;
@@ -51,17 +51,20 @@ export const DESKTOP = { width: 1280, height: 800 } as const;
 
 /**
  * A fresh context (its own storage, so journeys do not share a session): a touch phone, or a
- * desktop browser with a mouse when the window is wider than a phone.
+ * desktop browser with a mouse when the window is wider than a phone. The app's service worker
+ * is blocked unless asked for: requests it handled would pass by `page.route` fakes.
  */
 export function newPhoneContext(
   browser: Browser,
   viewport: { width: number; height: number } = PHONE,
   userAgent?: string,
+  { serviceWorkers = 'block' }: { serviceWorkers?: 'allow' | 'block' } = {},
 ): Promise<BrowserContext> {
   const phone = viewport.width <= 600;
   return browser.newContext({
     viewport,
     userAgent,
+    serviceWorkers,
     deviceScaleFactor: phone ? 2 : 1,
     isMobile: phone,
     hasTouch: phone,

@@ -1,8 +1,8 @@
-// What `e2e/run.ts` hands to every journey file through the environment.
+// What the journeys' global setup (`global_setup.ts`) hands to every worker through the environment.
 
 function required(name: string, value: string | undefined): string {
   if (!value)
-    throw new Error(`${name} is not set: run the journeys through \`npx tsx e2e/run.ts\``);
+    throw new Error(`${name} is not set: run the journeys through \`npx playwright test\``);
   return value;
 }
 

@@ -2,7 +2,7 @@
 // so that a deep link (/produk/12) reloads into the app.
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
-import { createServer, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
 import { createGzip } from 'node:zlib';
@@ -12,6 +12,8 @@ const types: Record<string, string> = {
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+  '.txt': 'text/plain; charset=utf-8',
   '.map': 'application/json',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
@@ -37,7 +39,16 @@ async function isFile(path: string): Promise<boolean> {
 }
 
 // What a web host sends gzipped when the browser accepts it.
-const compressible = new Set(['.html', '.js', '.css', '.json', '.map', '.svg', '.ttf']);
+const compressible = new Set([
+  '.html',
+  '.js',
+  '.css',
+  '.json',
+  '.webmanifest',
+  '.map',
+  '.svg',
+  '.ttf',
+]);
 
 export async function serveStatic(
   dir: string,
@@ -45,7 +56,7 @@ export async function serveStatic(
   { compress = false }: { compress?: boolean } = {},
 ): Promise<StaticServer> {
   const base = normalize(dir + sep);
-  const server: Server = createServer(async (request, response) => {
+  const answer = async (request: IncomingMessage, response: ServerResponse): Promise<void> => {
     let pathname: string;
     try {
       pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
@@ -68,7 +79,9 @@ export async function serveStatic(
     });
     const body = createReadStream(file).on('error', () => response.destroy());
     (gzip ? body.pipe(createGzip()) : body).pipe(response);
-  });
+  };
+  // `answer` never rejects: a file it cannot read ends the response instead.
+  const server: Server = createServer((request, response) => void answer(request, response));
   await new Promise<void>((resolve) => server.listen(0, host, resolve));
   const { port } = server.address() as AddressInfo;
   return {

@@ -1,10 +1,13 @@
 // Builds a web export of an Expo project with the service address baked in (EXPO_PUBLIC_*).
 import { spawn } from 'node:child_process';
 import { rm } from 'node:fs/promises';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
+
+import { finishWebExport } from '../../scripts/lib/finish_web_export';
 
 // The repository's own Expo CLI, also for projects in sub-folders (which have no node_modules).
-const expoCli = join(__dirname, '..', '..', 'node_modules', '.bin', 'expo');
+const appDir = join(__dirname, '..', '..');
+const expoCli = join(appDir, 'node_modules', '.bin', 'expo');
 
 export interface ExportOptions {
   /** The Expo project folder (the app itself by default). */
@@ -41,4 +44,7 @@ export async function buildWebExport({
   if (code !== 0) {
     throw new Error(`expo export failed (exit ${code}):\n${output.join('').slice(-4000)}`);
   }
+  // The app's own export gets its offline shell and head tags; other projects (the bench's bare app) not.
+  if (resolve(projectDir) === resolve(appDir))
+    await finishWebExport(outDir, { ...process.env, ...env });
 }

@@ -3,7 +3,7 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 
 import { RegistryProvider } from '../core/presentation/cubit/registry_context';
 import { AppFrame } from '../core/presentation/navigation/app_frame';
@@ -95,4 +95,16 @@ export function renderScreen<R extends RouteName>(
   options: RenderOptions,
 ) {
   return renderFrame(options, { index: 0, routes: [{ name: route, params }] });
+}
+
+/**
+ * Runs `step` (a use case answering, a tap) and lets the screen's timers run out inside the same
+ * act: a list renders its rows in batches on a timer, and a batch that fired once act was over
+ * would be an update outside it.
+ */
+export function actAndSettle(step: () => unknown, ms = 100): Promise<void> {
+  return act(async () => {
+    await step();
+    await new Promise((done) => setTimeout(done, ms));
+  });
 }

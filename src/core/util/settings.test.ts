@@ -1,3 +1,4 @@
+import type * as SettingsModule from './settings';
 import { resolveSettings, SettingsError } from './settings';
 
 describe('resolveSettings', () => {
@@ -104,7 +105,7 @@ describe('settingsProblem', () => {
   function problemWith(serviceUrl: string, isDevelopment: boolean): string | null {
     process.env.EXPO_PUBLIC_SERVICE_URL = serviceUrl;
     global.__DEV__ = isDevelopment;
-    let fresh: typeof import('./settings') | undefined;
+    let fresh: typeof SettingsModule | undefined;
     // A fresh copy of the module, since the settings are read once per run.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     jest.isolateModules(() => (fresh = require('./settings')));

@@ -1,4 +1,4 @@
-import { ServiceRequests } from './service_requests';
+import { ReferenceListSource } from './reference_list_source';
 import type { City } from '../../domain/entities/city';
 import type { HttpClient } from '../../platform/http_client';
 import type { Endpoints } from '../../util/endpoints';
@@ -9,18 +9,15 @@ export abstract class CityRemoteDataSource {
   abstract getCities(): Promise<City[]>;
 }
 
-export class CityRemoteDataSourceImplement extends CityRemoteDataSource {
-  private readonly requests: ServiceRequests;
-
-  constructor(
-    client: HttpClient,
-    private readonly endpoints: Endpoints,
-  ) {
-    super();
-    this.requests = new ServiceRequests(client);
+export class CityRemoteDataSourceImplement
+  extends ReferenceListSource<City>
+  implements CityRemoteDataSource
+{
+  constructor(client: HttpClient, endpoints: Endpoints) {
+    super(client, () => endpoints.getCities(), CityModel.fromJson);
   }
 
   getCities(): Promise<City[]> {
-    return this.requests.getList(this.endpoints.getCities(), CityModel.fromJson);
+    return this.readAll();
   }
 }

@@ -1,4 +1,4 @@
-import { ServiceRequests } from './service_requests';
+import { ReferenceListSource } from './reference_list_source';
 import type { News } from '../../domain/entities/news';
 import type { HttpClient } from '../../platform/http_client';
 import type { Endpoints } from '../../util/endpoints';
@@ -10,26 +10,26 @@ export abstract class NewsRemoteDataSource {
   abstract getNews(id: number): Promise<News>;
 }
 
-export class NewsRemoteDataSourceImplement extends NewsRemoteDataSource {
-  private readonly requests: ServiceRequests;
-
+export class NewsRemoteDataSourceImplement
+  extends ReferenceListSource<News>
+  implements NewsRemoteDataSource
+{
   constructor(
     client: HttpClient,
     private readonly endpoints: Endpoints,
   ) {
-    super();
-    this.requests = new ServiceRequests(client);
+    super(client, () => endpoints.getAllNews(), NewsModel.fromJson);
   }
 
   getAllNews(): Promise<News[]> {
-    return this.requests.getList(this.endpoints.getAllNews(), NewsModel.fromJson);
+    return this.readAll();
   }
 
   getLatestNews(): Promise<News[]> {
-    return this.requests.getList(this.endpoints.getLatestNews(), NewsModel.fromJson);
+    return this.requests.getList(this.endpoints.getLatestNews(), this.read);
   }
 
   getNews(id: number): Promise<News> {
-    return this.requests.getOne(this.endpoints.getNews(id), NewsModel.fromJson);
+    return this.requests.getOne(this.endpoints.getNews(id), this.read);
   }
 }

@@ -1,4 +1,4 @@
-import { ServiceRequests } from './service_requests';
+import { ReferenceListSource } from './reference_list_source';
 import type { PaymentMethod } from '../../domain/entities/payment_method';
 import type { HttpClient } from '../../platform/http_client';
 import type { Endpoints } from '../../util/endpoints';
@@ -9,18 +9,15 @@ export abstract class PaymentMethodRemoteDataSource {
   abstract getPaymentMethods(): Promise<PaymentMethod[]>;
 }
 
-export class PaymentMethodRemoteDataSourceImplement extends PaymentMethodRemoteDataSource {
-  private readonly requests: ServiceRequests;
-
-  constructor(
-    client: HttpClient,
-    private readonly endpoints: Endpoints,
-  ) {
-    super();
-    this.requests = new ServiceRequests(client);
+export class PaymentMethodRemoteDataSourceImplement
+  extends ReferenceListSource<PaymentMethod>
+  implements PaymentMethodRemoteDataSource
+{
+  constructor(client: HttpClient, endpoints: Endpoints) {
+    super(client, () => endpoints.getPaymentMethods(), PaymentMethodModel.fromJson);
   }
 
   getPaymentMethods(): Promise<PaymentMethod[]> {
-    return this.requests.getList(this.endpoints.getPaymentMethods(), PaymentMethodModel.fromJson);
+    return this.readAll();
   }
 }

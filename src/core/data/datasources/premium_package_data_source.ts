@@ -1,4 +1,4 @@
-import { ServiceRequests } from './service_requests';
+import { ReferenceListSource } from './reference_list_source';
 import type { PremiumPackage } from '../../domain/entities/premium_package';
 import type { HttpClient } from '../../platform/http_client';
 import type { Endpoints } from '../../util/endpoints';
@@ -9,18 +9,15 @@ export abstract class PremiumPackageRemoteDataSource {
   abstract getPremiumPackages(): Promise<PremiumPackage[]>;
 }
 
-export class PremiumPackageRemoteDataSourceImplement extends PremiumPackageRemoteDataSource {
-  private readonly requests: ServiceRequests;
-
-  constructor(
-    client: HttpClient,
-    private readonly endpoints: Endpoints,
-  ) {
-    super();
-    this.requests = new ServiceRequests(client);
+export class PremiumPackageRemoteDataSourceImplement
+  extends ReferenceListSource<PremiumPackage>
+  implements PremiumPackageRemoteDataSource
+{
+  constructor(client: HttpClient, endpoints: Endpoints) {
+    super(client, () => endpoints.getPremiumPackages(), PremiumPackageModel.fromJson);
   }
 
   getPremiumPackages(): Promise<PremiumPackage[]> {
-    return this.requests.getList(this.endpoints.getPremiumPackages(), PremiumPackageModel.fromJson);
+    return this.readAll();
   }
 }

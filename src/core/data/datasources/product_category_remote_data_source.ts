@@ -1,4 +1,4 @@
-import { ServiceRequests } from './service_requests';
+import { ReferenceListSource } from './reference_list_source';
 import type { ProductCategory } from '../../domain/entities/product_category';
 import type { HttpClient } from '../../platform/http_client';
 import type { Endpoints } from '../../util/endpoints';
@@ -9,21 +9,15 @@ export abstract class ProductCategoryRemoteDataSource {
   abstract getProductCategories(): Promise<ProductCategory[]>;
 }
 
-export class ProductCategoryRemoteDataSourceImplement extends ProductCategoryRemoteDataSource {
-  private readonly requests: ServiceRequests;
-
-  constructor(
-    client: HttpClient,
-    private readonly endpoints: Endpoints,
-  ) {
-    super();
-    this.requests = new ServiceRequests(client);
+export class ProductCategoryRemoteDataSourceImplement
+  extends ReferenceListSource<ProductCategory>
+  implements ProductCategoryRemoteDataSource
+{
+  constructor(client: HttpClient, endpoints: Endpoints) {
+    super(client, () => endpoints.getProductCategories(), ProductCategoryModel.fromJson);
   }
 
   getProductCategories(): Promise<ProductCategory[]> {
-    return this.requests.getList(
-      this.endpoints.getProductCategories(),
-      ProductCategoryModel.fromJson,
-    );
+    return this.readAll();
   }
 }

@@ -1,4 +1,4 @@
-import { ServiceRequests } from './service_requests';
+import { ReferenceListSource } from './reference_list_source';
 import type { ProductUnit } from '../../domain/entities/product_unit';
 import type { HttpClient } from '../../platform/http_client';
 import type { Endpoints } from '../../util/endpoints';
@@ -9,18 +9,15 @@ export abstract class ProductUnitRemoteDataSource {
   abstract getProductUnits(): Promise<ProductUnit[]>;
 }
 
-export class ProductUnitRemoteDataSourceImplement extends ProductUnitRemoteDataSource {
-  private readonly requests: ServiceRequests;
-
-  constructor(
-    client: HttpClient,
-    private readonly endpoints: Endpoints,
-  ) {
-    super();
-    this.requests = new ServiceRequests(client);
+export class ProductUnitRemoteDataSourceImplement
+  extends ReferenceListSource<ProductUnit>
+  implements ProductUnitRemoteDataSource
+{
+  constructor(client: HttpClient, endpoints: Endpoints) {
+    super(client, () => endpoints.getProductUnits(), ProductUnitModel.fromJson);
   }
 
   getProductUnits(): Promise<ProductUnit[]> {
-    return this.requests.getList(this.endpoints.getProductUnits(), ProductUnitModel.fromJson);
+    return this.readAll();
   }
 }

@@ -1,4 +1,4 @@
-import { ServiceRequests } from './service_requests';
+import { ReferenceListSource } from './reference_list_source';
 import type { StoreCategory } from '../../domain/entities/store_category';
 import type { HttpClient } from '../../platform/http_client';
 import type { Endpoints } from '../../util/endpoints';
@@ -9,18 +9,15 @@ export abstract class StoreCategoryRemoteDataSource {
   abstract getStoreCategories(): Promise<StoreCategory[]>;
 }
 
-export class StoreCategoryRemoteDataSourceImplement extends StoreCategoryRemoteDataSource {
-  private readonly requests: ServiceRequests;
-
-  constructor(
-    client: HttpClient,
-    private readonly endpoints: Endpoints,
-  ) {
-    super();
-    this.requests = new ServiceRequests(client);
+export class StoreCategoryRemoteDataSourceImplement
+  extends ReferenceListSource<StoreCategory>
+  implements StoreCategoryRemoteDataSource
+{
+  constructor(client: HttpClient, endpoints: Endpoints) {
+    super(client, () => endpoints.getStoreCategories(), StoreCategoryModel.fromJson);
   }
 
   getStoreCategories(): Promise<StoreCategory[]> {
-    return this.requests.getList(this.endpoints.getStoreCategories(), StoreCategoryModel.fromJson);
+    return this.readAll();
   }
 }

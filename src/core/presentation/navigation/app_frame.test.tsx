@@ -1,14 +1,15 @@
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { renderScreen } from '@/test_support/render_screen';
+import { NavigationProbe, renderScreen } from '@/test_support/render_screen';
 
-import { linkingFor } from './app_frame';
+import { AppFrame, linkingFor, linkOpens } from './app_frame';
 import { useNavigator } from './navigator';
 import { holder, type RouteTable } from './route_table';
 import { ServiceRegistry } from '../../util/service_registry';
 import { useHolder, useHolderState } from '../cubit/holder_provider';
+import { RegistryProvider } from '../cubit/registry_context';
 import { StateHolder } from '../cubit/state_holder';
 
 class DetailHolder extends StateHolder<string> {
@@ -65,6 +66,63 @@ describe('pages and their holders', () => {
     expect(await screen.findByText('produk 12')).toBeTruthy();
     expect(created).toHaveLength(2);
     expect(created[1].isClosed).toBe(false);
+  });
+});
+
+describe('a page opened by a link', () => {
+  class HomeHolder extends StateHolder<string> {
+    constructor() {
+      super('beranda terisi');
+    }
+  }
+  function HomePage() {
+    return <Text>{useHolderState(useHolder(HomeHolder))}</Text>;
+  }
+
+  it('leaves the home page below it unbuilt until the user goes back to it', async () => {
+    const registry = new ServiceRegistry();
+    const created: HomeHolder[] = [];
+    registry.registerFactory(HomeHolder, () => {
+      const made = new HomeHolder();
+      created.push(made);
+      return made;
+    });
+    registry.registerFactory(DetailHolder, () => new DetailHolder());
+    const table: RouteTable = {
+      ...routes,
+      Home: { path: '', page: () => HomePage, holders: () => [holder(HomeHolder)] },
+    };
+    const navigation = new NavigationProbe();
+    render(
+      <RegistryProvider registry={registry}>
+        <AppFrame
+          routes={table}
+          navigationRef={navigation.ref}
+          initialState={{
+            index: 1,
+            routes: [{ name: 'Home' }, { name: 'ProductDetail', params: { id: 12 } }],
+          }}
+        />
+      </RegistryProvider>,
+    );
+    expect(await screen.findByText('produk 12')).toBeTruthy();
+    expect(created).toHaveLength(0);
+    expect(screen.queryByText('beranda terisi')).toBeNull();
+
+    await act(async () => navigation.back());
+    expect(await screen.findByText('beranda terisi')).toBeTruthy();
+    expect(created).toHaveLength(1);
+  });
+
+  it.each([
+    ['', true],
+    ['/', true],
+    ['/?utm=x', true],
+    ['/tidak-ada', true],
+    ['/produk', false],
+    ['/produk/12', false],
+  ])('starts on the home page when opened at "%s": %s', (path, home) => {
+    expect(linkOpens(routes, path, 'Home')).toBe(home);
   });
 });
 

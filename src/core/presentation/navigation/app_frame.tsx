@@ -2,6 +2,7 @@ import {
   createNavigationContainerRef,
   DefaultTheme,
   getPathFromState,
+  getStateFromPath,
   NavigationContainer,
   type InitialState,
   type LinkingOptions,
@@ -9,6 +10,7 @@ import {
   type NavigationState,
   type RouteProp,
   type Theme,
+  useIsFocused,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState, type ReactNode } from 'react';
@@ -88,6 +90,12 @@ export function linkingFor(table: RouteTable): LinkingOptions<RouteParams> {
   };
 }
 
+/** Whether a link to `path` opens the app on `route` (an unknown path opens the home page). */
+export function linkOpens(table: RouteTable, path: string, route: RouteName): boolean {
+  const routes = getStateFromPath(path, linkingFor(table).config)?.routes ?? [];
+  return (routes.at(-1)?.name ?? 'Home') === route;
+}
+
 /** The web path of each page, as the links of `table` write it. */
 function pathsFor(table: RouteTable): PathOf {
   const { config } = linkingFor(table);
@@ -122,6 +130,19 @@ class ShownRoutes {
 
 type ScreenProps = { route: RouteProp<RouteParams, RouteName> };
 
+/**
+ * Its children once the screen has been the shown one. A link opens its page above the home
+ * page, which the stack mounts hidden: that page must not fetch or load pictures until the user
+ * goes back to it. The focus changes re-render only this wrapper: the page below is the same
+ * element each time, so it is not drawn again on every push and back.
+ */
+function WhenShown({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  const [shown, setShown] = useState(focused);
+  if (focused && !shown) setShown(true);
+  return shown || focused ? children : null;
+}
+
 /** The holders a page's table entry names, around the page. */
 function PageHolders({
   entry,
@@ -136,18 +157,20 @@ function PageHolders({
 }
 
 /**
- * The screen of one stack route. Its boundary holds the holders too, so that nothing a page
- * needs can blank the app; an address without what the page needs opens no holder at all.
+ * The screen of one stack route: its page, once shown. The page's boundary holds the holders too,
+ * so that nothing a page needs can blank the app; an address without what the page needs opens no
+ * holder at all.
  */
 function screenFor(entry: RouteEntry<RouteName>) {
-  return function RouteScreen({ route }: ScreenProps) {
+  function RoutePage({ params }: { params: RouteParams[RouteName] }) {
+    // The getter hands back the page module's own component, the same one on every call.
     const Page = entry.page();
-    const params = route.params as RouteParams[RouteName];
     return (
       <PageScope title={entry.title}>
         <PageErrorBoundary>
           {paramsUsable(entry, params) ? (
             <PageHolders entry={entry} params={params}>
+              {/* eslint-disable-next-line react-hooks/static-components */}
               <Page params={params} />
             </PageHolders>
           ) : (
@@ -155,6 +178,13 @@ function screenFor(entry: RouteEntry<RouteName>) {
           )}
         </PageErrorBoundary>
       </PageScope>
+    );
+  }
+  return function RouteScreen({ route }: ScreenProps) {
+    return (
+      <WhenShown>
+        <RoutePage params={route.params as RouteParams[RouteName]} />
+      </WhenShown>
     );
   };
 }

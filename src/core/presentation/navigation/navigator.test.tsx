@@ -19,7 +19,7 @@ function OpeningPage() {
   };
   return (
     <View>
-      <Pressable onPress={open}>
+      <Pressable onPress={() => void open()}>
         <Text>Buka</Text>
       </Pressable>
       <Text>hasil: {results.join(',')}</Text>
@@ -70,7 +70,9 @@ describe('push and pop', () => {
     function AskingPage() {
       const dialog = useDialog();
       return (
-        <Pressable onPress={() => (answer = dialog.show({ title: 'Kesalahan', message: 'Gagal' }))}>
+        <Pressable
+          onPress={() => void (answer = dialog.show({ title: 'Kesalahan', message: 'Gagal' }))}
+        >
           <Text>Tanya</Text>
         </Pressable>
       );
@@ -92,7 +94,7 @@ describe('push and pop', () => {
     function Pusher() {
       const navigator = useNavigator();
       return (
-        <Pressable onPress={() => (outcome = navigator.push('StoreDetail', { id: 1 }))}>
+        <Pressable onPress={() => void (outcome = navigator.push('StoreDetail', { id: 1 }))}>
           <Text>Buka usaha</Text>
         </Pressable>
       );

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } fro
 
 import { colors, radius, spacing, textStyles } from '../theme';
 import { Picture } from './picture';
+import { usePicturePriority } from './picture_priority';
 import { SombrasShadow } from './sombras_shadow';
 
 export interface CardFrameProps {
@@ -24,6 +25,7 @@ export interface CardFrameProps {
 /**
  * The shape every card shares: a white rounded box with the soft shadow, a picture across the top
  * (cover, so it is cropped rather than distorted) and the card's texts below; the whole box taps.
+ * Its picture is fetched as soon as the strip or listing around it says (`PicturePriorityScope`).
  */
 export function CardFrame({
   width,
@@ -34,6 +36,7 @@ export function CardFrame({
   onPress,
   children,
 }: CardFrameProps) {
+  const priority = usePicturePriority();
   return (
     <Pressable
       accessibilityRole="button"
@@ -52,6 +55,7 @@ export function CardFrame({
           fit="cover"
           style={[styles.picture, { height: pictureHeight }]}
           label={name}
+          priority={priority}
         />
         <View style={styles.texts}>{children}</View>
       </View>

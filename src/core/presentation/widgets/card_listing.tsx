@@ -4,6 +4,8 @@ import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { spacing } from '../theme';
 import { ErrorMessage } from './error_message';
 import { LoadingSection } from './loading_section';
+import { PicturePriorityScope } from './picture_priority';
+import type { PicturePriority } from './picture_props';
 
 // Cards sit GUTTER inside their cells; the list's own padding brings the outer edges to 10.
 const GUTTER = 6;
@@ -29,6 +31,18 @@ export interface CardListingProps<T> {
   /** In place of a loaded list that is empty. */
   empty?: ReactElement;
 }
+
+/**
+ * How soon a row's pictures are fetched: the first row's first, the rows a phone shows at once as
+ * usual, and the rows the list renders ahead of the view only as they come near it.
+ */
+function pictureAt(row: number): PicturePriority {
+  if (row === 0) return 'high';
+  return row < ROWS_IN_VIEW ? 'normal' : 'low';
+}
+
+/** The rows a phone shows of a listing before it scrolls, with some to spare. */
+const ROWS_IN_VIEW = 4;
 
 /**
  * A row's height at the system's font `scale`: the normal height, grown by as much as the card's
@@ -66,9 +80,11 @@ export function CardListing<T>({
         data={items}
         numColumns={columns}
         keyExtractor={(item) => String(keyOf(item))}
-        renderItem={({ item }) => (
+        renderItem={({ item, index }) => (
           <View style={[styles.cell, columns === 2 && styles.half, { height: rowHeight }]}>
-            {renderCard(item)}
+            <PicturePriorityScope.Provider value={pictureAt(Math.floor(index / columns))}>
+              {renderCard(item)}
+            </PicturePriorityScope.Provider>
           </View>
         )}
         getItemLayout={(_, row) => ({

@@ -6,12 +6,13 @@ import { pictureSource, type PictureProps } from './picture_props';
 
 export type { PictureProps } from './picture_props';
 
-export function Picture({ source, fit, style, label, testID, onSize }: PictureProps) {
+export function Picture({ source, fit, style, label, testID, priority, onSize }: PictureProps) {
   return (
     <Image
       testID={testID}
       source={pictureSource(source)}
       contentFit={fit}
+      priority={priority}
       style={style}
       onLoad={
         onSize && (({ source: loaded }) => onSize({ width: loaded.width, height: loaded.height }))

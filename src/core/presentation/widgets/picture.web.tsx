@@ -13,7 +13,7 @@ function addressOf(source: ImageSourcePropType | null): string | undefined {
   return typeof first === 'object' && first !== null ? first.uri : undefined;
 }
 
-export function Picture({ source, fit, style, label, testID, onSize }: PictureProps) {
+export function Picture({ source, fit, style, label, testID, priority, onSize }: PictureProps) {
   const uri = addressOf(pictureSource(source));
   return (
     <View style={[styles.box, style]} testID={testID}>
@@ -22,6 +22,8 @@ export function Picture({ source, fit, style, label, testID, onSize }: PicturePr
           src={uri}
           alt={label}
           decoding="async"
+          fetchPriority={priority === 'high' ? 'high' : undefined}
+          loading={priority === 'low' ? 'lazy' : undefined}
           draggable={false}
           style={{ ...fill, objectFit: fit }}
           onLoad={

@@ -1,5 +1,7 @@
 import type { ImageSourcePropType, ImageStyle, StyleProp } from 'react-native';
 
+export type PicturePriority = 'high' | 'normal' | 'low';
+
 export interface PictureProps {
   /** An address (`{ uri }`) or a bundled picture; nothing or an empty address leaves it empty. */
   source: ImageSourcePropType | null | undefined;
@@ -9,6 +11,11 @@ export interface PictureProps {
   /** The text alternative; an empty one marks the picture as decorative. */
   label: string;
   testID?: string;
+  /**
+   * When to fetch it: `high` for the first pictures a screen shows (asked for before the rest),
+   * `low` for those off screen at first (the browser waits until they come near the view).
+   */
+  priority?: PicturePriority;
   /** The picture's own size, once it has loaded. */
   onSize?: (size: { width: number; height: number }) => void;
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius, textStyles } from '../theme';
+import { colors, radius, spacing, textStyles } from '../theme';
 import { Picture } from './picture';
 import { SombrasShadow } from './sombras_shadow';
 
@@ -69,11 +69,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
     paddingVertical: 10,
     backgroundColor: colors.lightGrey,
   },
   logo: { width: 28, height: 28 },
   name: { ...textStyles.medium, flex: 1 },
-  body: { paddingHorizontal: 12, paddingVertical: 12, gap: 2 },
+  body: { paddingHorizontal: spacing.md, paddingVertical: spacing.md, gap: spacing.xxs },
 });

@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet } from 'react-native';
 
 import { useHolder, useHolderState } from '@/core/presentation/cubit/holder_provider';
-import { colors } from '@/core/presentation/theme';
+import { colors, spacing } from '@/core/presentation/theme';
 import { ErrorMessage } from '@/core/presentation/widgets/error_message';
 import { LoadingSection } from '@/core/presentation/widgets/loading_section';
 
@@ -38,5 +38,5 @@ export function AllPremiumPackagePage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  list: { padding: 16, gap: 16 },
+  list: { padding: spacing.lg, gap: spacing.lg },
 });

@@ -1,7 +1,7 @@
 import { useHolder, useHolderState } from '@/core/presentation/cubit/holder_provider';
 import { PRODUCT_CARD_WIDTH, ProductCard } from '@/core/presentation/widgets/product_card';
 
-import { LatestStrip } from './latest_strip';
+import { CARDS_IN_VIEW, LatestStrip } from './latest_strip';
 import { LandingLatestProductsCubit } from '../cubit/landing_latest_products_cubit';
 import {
   LandingLatestProductsError,
@@ -21,6 +21,8 @@ export function LatestProducts() {
       keyOf={(product) => product.idProduk}
       renderCard={(product) => <ProductCard product={product} width={PRODUCT_CARD_WIDTH} />}
       placeholderHeight={238}
+      // Its first pictures are the largest things on the first screen of a phone.
+      leadingPictures={CARDS_IN_VIEW}
     />
   );
 }

@@ -1,7 +1,7 @@
 import { useHolder, useHolderState } from '@/core/presentation/cubit/holder_provider';
 import { STORE_CARD_WIDTH, StoreCard } from '@/core/presentation/widgets/store_card';
 
-import { LatestStrip } from './latest_strip';
+import { CARDS_IN_VIEW, LatestStrip } from './latest_strip';
 import { LandingLatestStoresCubit } from '../cubit/landing_latest_stores_cubit';
 import {
   LandingLatestStoresError,
@@ -21,6 +21,8 @@ export function LatestStores() {
       keyOf={(store) => store.idUsaha}
       renderCard={(store) => <StoreCard store={store} width={STORE_CARD_WIDTH} />}
       placeholderHeight={204}
+      // The top strip: its first pictures are on the first screen.
+      leadingPictures={CARDS_IN_VIEW}
     />
   );
 }

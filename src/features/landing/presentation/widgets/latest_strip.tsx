@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import {
   Platform,
   Pressable,
@@ -14,6 +14,8 @@ import { colors, radius, shadows, spacing } from '@/core/presentation/theme';
 import { AppIcon } from '@/core/presentation/widgets/app_icon';
 import { ErrorMessage } from '@/core/presentation/widgets/error_message';
 import { LoadingSection } from '@/core/presentation/widgets/loading_section';
+import { PicturePriorityScope } from '@/core/presentation/widgets/picture_priority';
+import type { PicturePriority } from '@/core/presentation/widgets/picture_props';
 
 export interface LatestStripProps<T> {
   /** The loaded records; `undefined` while there are none to show yet. */
@@ -25,7 +27,17 @@ export interface LatestStripProps<T> {
   renderCard: (item: T) => ReactElement;
   /** Room the strip keeps while loading or failed, about a card's height, so the page holds still. */
   placeholderHeight: number;
+  /** How many of its first cards have their pictures asked for before any other (the top strip's). */
+  leadingPictures?: number;
   testID: string;
+}
+
+/** The cards a phone shows of a strip before it is swiped; the pictures of the rest wait. */
+export const CARDS_IN_VIEW = 2;
+
+function pictureAt(index: number, leading: number): PicturePriority {
+  if (index < leading) return 'high';
+  return index < CARDS_IN_VIEW ? 'normal' : 'low';
 }
 
 /**
@@ -40,6 +52,7 @@ export function LatestStrip<T>({
   keyOf,
   renderCard,
   placeholderHeight,
+  leadingPictures = 0,
   testID,
 }: LatestStripProps<T>) {
   if (errorText !== undefined || items === undefined) {
@@ -56,8 +69,10 @@ export function LatestStrip<T>({
   // Six cards: a plain scroll view, no virtualisation to pay for.
   return (
     <PagedStrip testID={testID}>
-      {items.map((item) => (
-        <Fragment key={keyOf(item)}>{renderCard(item)}</Fragment>
+      {items.map((item, index) => (
+        <PicturePriorityScope.Provider key={keyOf(item)} value={pictureAt(index, leadingPictures)}>
+          {renderCard(item)}
+        </PicturePriorityScope.Provider>
       ))}
     </PagedStrip>
   );

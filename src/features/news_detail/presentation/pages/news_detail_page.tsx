@@ -7,12 +7,12 @@ import {
   DetailColumn,
   DetailPicture,
   DetailTitle,
-  ShareButton,
   detailText,
-} from '@/core/presentation/widgets/detail_parts';
+} from '@/core/presentation/widgets/detail_layout';
 import { ErrorMessage } from '@/core/presentation/widgets/error_message';
 import { HtmlBody } from '@/core/presentation/widgets/html_body';
 import { LoadingSection } from '@/core/presentation/widgets/loading_section';
+import { ShareButton } from '@/core/presentation/widgets/share_button';
 import { longDate } from '@/core/util/id_format';
 
 import { NewsDetailCubit } from '../cubit/news_detail_cubit';

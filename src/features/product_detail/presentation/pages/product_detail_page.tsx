@@ -6,19 +6,18 @@ import { useRegistry } from '@/core/presentation/cubit/registry_context';
 import { APP_TITLE } from '@/core/presentation/navigation/app_frame';
 import { useRoutePath } from '@/core/presentation/navigation/route_paths';
 import { colors, spacing } from '@/core/presentation/theme';
+import { ContactButtons, useContact } from '@/core/presentation/widgets/contact_buttons';
 import {
-  ContactButtons,
   DetailColumn,
   DetailPicture,
   DetailTitle,
   SectionHeading,
-  ShareButton,
   detailText,
-  useContact,
-} from '@/core/presentation/widgets/detail_parts';
+} from '@/core/presentation/widgets/detail_layout';
 import { ErrorMessage } from '@/core/presentation/widgets/error_message';
 import { HtmlBody } from '@/core/presentation/widgets/html_body';
 import { LoadingSection } from '@/core/presentation/widgets/loading_section';
+import { ShareButton } from '@/core/presentation/widgets/share_button';
 import { productMailLink, productWhatsappLink } from '@/core/util/contact_links';
 import { Parsers } from '@/core/util/parsers';
 

@@ -10,14 +10,10 @@ import { useRegistry } from '@/core/presentation/cubit/registry_context';
 import { useNavigator } from '@/core/presentation/navigation/navigator';
 import { colors, textStyles } from '@/core/presentation/theme';
 import { useDialog } from '@/core/presentation/widgets/app_dialog';
+import { CredentialFields } from '@/core/presentation/widgets/credential_fields';
 import { FormButton } from '@/core/presentation/widgets/form_button';
 import { FormLayout, useInFlight } from '@/core/presentation/widgets/form_layout';
-import {
-  emailInput,
-  FormTextField,
-  passwordInput,
-  useRequiredFields,
-} from '@/core/presentation/widgets/form_text_field';
+import { useRequiredFields } from '@/core/presentation/widgets/form_text_field';
 import { R } from '@/core/util/r';
 
 import { SignInCubit } from '../cubit/sign_in_cubit';
@@ -77,23 +73,13 @@ export function SignInPage() {
       illustration={r.image(r.signInIllustration)}
       heading="Silahkan Masuk Terlebih Dahulu"
     >
-      <FormTextField
-        label="Email"
-        hint="Masukkan Email"
-        {...form.bind('email', submit)}
-        {...emailInput}
+      <CredentialFields
+        email={form.bind('email', submit)}
+        password={form.bind('password', submit)}
+        passwordFor="sign-in"
         editable={!inFlight}
-      />
-      <FormTextField
-        label="Password"
-        hint="Masukkan Password"
-        {...form.bind('password', submit)}
-        {...passwordInput}
-        autoComplete="current-password"
-        textContentType="password"
-        editable={!inFlight}
-        obscure={!passwordShown}
-        onToggleObscure={togglePassword}
+        passwordShown={passwordShown}
+        onTogglePassword={togglePassword}
       />
       <FormButton title="Masuk" onPress={submit} disabled={inFlight} />
       <Text style={styles.or}>atau</Text>

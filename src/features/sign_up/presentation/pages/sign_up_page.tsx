@@ -8,14 +8,10 @@ import {
 import { useRegistry } from '@/core/presentation/cubit/registry_context';
 import { useIsMounted, useNavigator } from '@/core/presentation/navigation/navigator';
 import { useDialog } from '@/core/presentation/widgets/app_dialog';
+import { CredentialFields } from '@/core/presentation/widgets/credential_fields';
 import { FormButton } from '@/core/presentation/widgets/form_button';
 import { FormLayout, useInFlight } from '@/core/presentation/widgets/form_layout';
-import {
-  emailInput,
-  FormTextField,
-  passwordInput,
-  useRequiredFields,
-} from '@/core/presentation/widgets/form_text_field';
+import { FormTextField, useRequiredFields } from '@/core/presentation/widgets/form_text_field';
 import { R } from '@/core/util/r';
 
 import { SignUpCubit } from '../cubit/sign_up_cubit';
@@ -103,23 +99,13 @@ export function SignUpPage() {
         textContentType="telephoneNumber"
         editable={!inFlight}
       />
-      <FormTextField
-        label="Email"
-        hint="Masukkan Email"
-        {...form.bind('email', submit)}
-        {...emailInput}
+      <CredentialFields
+        email={form.bind('email', submit)}
+        password={form.bind('password', submit)}
+        passwordFor="sign-up"
         editable={!inFlight}
-      />
-      <FormTextField
-        label="Password"
-        hint="Masukkan Password"
-        {...form.bind('password', submit)}
-        {...passwordInput}
-        autoComplete="new-password"
-        textContentType="newPassword"
-        editable={!inFlight}
-        obscure={!passwordShown}
-        onToggleObscure={togglePassword}
+        passwordShown={passwordShown}
+        onTogglePassword={togglePassword}
       />
       <FormButton title="Daftar" onPress={submit} disabled={inFlight} />
     </FormLayout>

@@ -57,7 +57,7 @@ describe('the add button of the seller lists', () => {
   it('keeps its last drawing while the list reloads or fails', async () => {
     const { u } = await openList(premiumWith(2));
     await act(() => u.getUserStores.succeed([]));
-    act(() => screen.getByTestId('seller-list').props.refreshControl.props.onRefresh());
+    void act(() => screen.getByTestId('seller-list').props.refreshControl.props.onRefresh());
     expect(screen.getByTestId('loading-section')).toBeTruthy();
     expect(addButton()).not.toBeNull();
     await act(() => u.getUserStores.fail());

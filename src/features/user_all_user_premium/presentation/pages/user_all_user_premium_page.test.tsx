@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { UserPremium, type UserPremiumFields } from '@/core/domain/entities/user_premium';
 import { colors } from '@/core/presentation/theme';
 import { userPremium } from '@/test_support/json_fixtures';
-import { renderScreen } from '@/test_support/render_screen';
+import { actAndSettle, renderScreen } from '@/test_support/render_screen';
 import { screenRegistry } from '@/test_support/screen_registry';
 
 const anOrder = (fields: Partial<UserPremiumFields> = {}) =>
@@ -20,11 +20,15 @@ const cards = () => screen.queryAllByTestId('user-premium-card');
 const pull = () =>
   act(() => screen.getByTestId('user-premium-list').props.refreshControl.props.onRefresh());
 
+// Each test ends with it: the list renders its rows in batches on a timer, and the last batch runs
+// inside act rather than after the test.
+const settle = () => actAndSettle(() => undefined);
+
 describe('the payment history', () => {
   it('shows each order in list order, and opens its proof full-screen and whole', async () => {
     const { useCases, navigation } = openHistory();
     expect(screen.getByTestId('loading-section')).toBeTruthy();
-    await act(() =>
+    await actAndSettle(() =>
       useCases.userPremiums.succeed([
         anOrder({
           idPenggunaPremium: 1,
@@ -61,6 +65,7 @@ describe('the payment history', () => {
     const picture = screen.getByTestId('preview-picture');
     expect(picture.props.source).toEqual([{ uri: 'https://example.test/proofs/2.jpg' }]);
     expect(picture.props.contentFit).toBe('contain');
+    await settle();
   });
 
   it.each([
@@ -72,35 +77,40 @@ describe('the payment history', () => {
     ['Ditolak', colors.statusOther],
   ])('colours the status "%s" %s', async (status, colour) => {
     const { useCases } = openHistory();
-    await act(() => useCases.userPremiums.succeed([anOrder({ statusPenggunaPremium: status })]));
+    await actAndSettle(() =>
+      useCases.userPremiums.succeed([anOrder({ statusPenggunaPremium: status })]),
+    );
     const shown = screen.getByTestId('user-premium-status');
     expect(shown.props.children).toBe(status);
     expect(StyleSheet.flatten(shown.props.style).color).toBe(colour);
+    await settle();
   });
 
   it('says there is no history, and loads it again when pulled down', async () => {
     const { useCases } = openHistory();
-    await act(() => useCases.userPremiums.succeed([]));
+    await actAndSettle(() => useCases.userPremiums.succeed([]));
     expect(screen.getByText('Tidak ada history pembayaran')).toBeTruthy();
     await pull();
     expect(screen.getByTestId('loading-section')).toBeTruthy();
     expect(screen.getByTestId('user-premium-list').props.refreshControl.props.refreshing).toBe(
       false,
     );
-    await act(() => useCases.userPremiums.succeed([anOrder()]));
+    await actAndSettle(() => useCases.userPremiums.succeed([anOrder()]));
     expect(cards()).toHaveLength(1);
     expect(screen.queryByText('Tidak ada history pembayaran')).toBeNull();
     expect(useCases.userPremiums.calls).toHaveLength(2);
+    await settle();
   });
 
   it('shows its error block, whose retry loads the history again', async () => {
     const { useCases } = openHistory();
-    await act(() => useCases.userPremiums.fail('boom'));
+    await actAndSettle(() => useCases.userPremiums.fail('boom'));
     expect(screen.getByText('Failed Load User Premiums')).toBeTruthy();
     expect(screen.queryByText('boom')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Coba Lagi' }));
     expect(screen.getByTestId('loading-section')).toBeTruthy();
-    await act(() => useCases.userPremiums.succeed([anOrder()]));
+    await actAndSettle(() => useCases.userPremiums.succeed([anOrder()]));
     expect(cards()).toHaveLength(1);
+    await settle();
   });
 });

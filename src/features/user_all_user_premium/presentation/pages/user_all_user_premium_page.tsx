@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useHolder, useHolderState } from '@/core/presentation/cubit/holder_provider';
-import { colors, textStyles } from '@/core/presentation/theme';
+import { colors, spacing, textStyles } from '@/core/presentation/theme';
 import { ErrorMessage } from '@/core/presentation/widgets/error_message';
 import { LoadingSection } from '@/core/presentation/widgets/loading_section';
 import { usePullToRefresh } from '@/core/presentation/widgets/pull_to_refresh';
@@ -53,8 +53,8 @@ function NoOrders({ state, onRetry }: { state: UserAllUserPremiumState; onRetry:
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  list: { padding: 16, gap: 16 },
+  list: { padding: spacing.lg, gap: spacing.lg },
   fill: { flexGrow: 1 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
   emptyText: { ...textStyles.body, color: colors.grey, textAlign: 'center' },
 });

@@ -1,0 +1,102 @@
+// What the app's web export gets after `expo export --platform web`: the early connection to the
+// service in its page head, and the service worker that lets it start without a network.
+import { readFile, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+
+import { generateSW } from 'workbox-build';
+
+import { Endpoints } from '../../src/core/util/endpoints';
+
+/** The file the page registers; served from the site's root, so it controls every path. */
+export const SERVICE_WORKER_FILE = 'sw.js';
+
+/**
+ * Tags for the page head: connections to the service opened while the script still loads. The
+ * app's reads are CORS requests without credentials and its pictures plain image loads, and
+ * Chromium keeps the two on separate connections, so each gets its own.
+ */
+export function preconnectTags(serviceUrl: string | undefined): string {
+  if (!serviceUrl) return '';
+  let origin: string;
+  try {
+    origin = new URL(serviceUrl).origin;
+  } catch {
+    return '';
+  }
+  return `<link rel="preconnect" href="${origin}" crossorigin><link rel="preconnect" href="${origin}">`;
+}
+
+/**
+ * A script for the page head that asks for the landing's three lists while the app's script still
+ * loads, when the page is the landing itself (a deep link leaves them to the landing): the app's
+ * own requests then take these replies.
+ */
+export function landingPreloads(serviceUrl: string | undefined): string {
+  if (!serviceUrl) return '';
+  let endpoints: Endpoints;
+  try {
+    endpoints = new Endpoints(new URL(serviceUrl).origin);
+  } catch {
+    return '';
+  }
+  const urls = [
+    endpoints.getLatestStores(),
+    endpoints.getLatestProducts(),
+    endpoints.getLatestNews(),
+  ];
+  return `<script>if(location.pathname==="/")${JSON.stringify(urls)}.forEach(function(u){var l=document.createElement("link");l.rel="preload";l.as="fetch";l.crossOrigin="anonymous";l.href=u;document.head.appendChild(l)})</script>`;
+}
+
+// Registered once the page has loaded and gone quiet, so installing it (which fetches the whole
+// shell once more) never competes with the first screen.
+const registration = `<script>if("serviceWorker" in navigator)addEventListener("load",function(){(self.requestIdleCallback||setTimeout)(function(){navigator.serviceWorker.register("/${SERVICE_WORKER_FILE}")})})</script>`;
+
+async function editHead(outDir: string, tags: string): Promise<void> {
+  const file = join(outDir, 'index.html');
+  const html = await readFile(file, 'utf8');
+  if (!html.includes('</head>')) throw new Error(`${file} has no </head>`);
+  await writeFile(file, html.replace('</head>', `${tags}</head>`));
+}
+
+/**
+ * Precaches the app shell (index.html, the bundles, fonts, pictures of the app, icons): a
+ * repeat visit starts from the cache, and one without a network still draws the app, whose
+ * screens then show their own error blocks. Every path the site does not have a file for opens
+ * the cached index.html, as the web host does. Requests to the service are not handled at all.
+ *
+ * A new build's worker waits until every page of the old one has closed (no skipWaiting, no
+ * clientsClaim): an open page keeps the files of its own build, and the next start takes the new
+ * build whole.
+ */
+async function writeServiceWorker(outDir: string): Promise<void> {
+  const { warnings } = await generateSW({
+    globDirectory: outDir,
+    globPatterns: ['**/*.{html,js,css,ttf,woff2,png,webp,svg,ico,webmanifest}'],
+    globIgnores: [SERVICE_WORKER_FILE, '**/*.map'],
+    swDest: join(outDir, SERVICE_WORKER_FILE),
+    // Bundles and assets carry their content hash in their names: no revision needed.
+    dontCacheBustURLsMatching: /[.-][0-9a-f]{20,}[.@]/,
+    navigateFallback: '/index.html',
+    // A file the site serves (robots.txt, the manifest) is never answered with the app.
+    navigateFallbackDenylist: [/\/[^/]+\.[a-z0-9]+$/i],
+    cleanupOutdatedCaches: true,
+    skipWaiting: false,
+    clientsClaim: false,
+    inlineWorkboxRuntime: true,
+    sourcemap: false,
+    mode: 'production',
+    maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+  });
+  if (warnings.length > 0) throw new Error(`service worker: ${warnings.join('; ')}`);
+}
+
+/** Finishes the export in `outDir`, built with `settings` (the EXPO_PUBLIC_* it was given). */
+export async function finishWebExport(
+  outDir: string,
+  settings: Readonly<Record<string, string | undefined>>,
+): Promise<void> {
+  const serviceUrl = settings.EXPO_PUBLIC_SERVICE_URL;
+  await editHead(outDir, preconnectTags(serviceUrl) + landingPreloads(serviceUrl) + registration);
+  // Last: the worker's precache lists index.html as it is now.
+  await writeServiceWorker(outDir);
+}
