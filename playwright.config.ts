@@ -23,7 +23,7 @@ const CATALOGUE_WRITERS = [
   'large_text.e2e.ts',
 ];
 /** The long runs: a stand-in of their own (the matrix), or no catalogue reads (the long visit). */
-const LONG_RUNS = ['fault_matrix.e2e.ts', 'long_visit.e2e.ts'];
+const LONG_RUNS = ['fault_matrix.e2e.ts', 'form_faults.e2e.ts', 'long_visit.e2e.ts'];
 /** The matrix cells that stop the whole service: one at a time, in a world of their own. */
 const SERVICE_STOPPED = /the service stopped and started again/;
 
@@ -68,6 +68,8 @@ export default defineConfig<object, { matrixWorld: string }>({
   projects: [
     // First, so that the one test that takes over two minutes starts at once.
     { name: 'long visit', testMatch: 'long_visit.e2e.ts' },
+    // A stand-in, proxy and export of its own; a project of its own keeps its worker to itself.
+    { name: 'form faults', testMatch: 'form_faults.e2e.ts' },
     {
       name: 'catalogue readers',
       testIgnore: [...CATALOGUE_WRITERS, ...LONG_RUNS],

@@ -132,6 +132,7 @@ it('builds a use case with its chain on first lookup, reusing the shared service
     'NewsRepository',
     'NewsRemoteDataSource',
     'HttpClient',
+    'SessionRefusals',
     'Endpoints',
   ]);
   registry.built.length = 0;

@@ -68,6 +68,11 @@ import { PremiumPackageRepository } from './core/domain/repositories/premium_pac
 import { ProductCategoryRepository } from './core/domain/repositories/product_category_repository';
 import { ProductRepository } from './core/domain/repositories/product_repository';
 import { ProductUnitRepository } from './core/domain/repositories/product_unit_repository';
+import {
+  AcceptedWrites,
+  SessionRefusals,
+  UploadProgress,
+} from './core/domain/repositories/service_signals';
 import { StoreCategoryRepository } from './core/domain/repositories/store_category_repository';
 import { StoreRepository } from './core/domain/repositories/store_repository';
 import { UserPremiumRepository } from './core/domain/repositories/user_premium_repository';
@@ -150,7 +155,7 @@ export function registerStateHolders(registry: ServiceRegistry): void {
   const get = registry.get.bind(registry);
   registry.registerFactory(
     AuthCubit,
-    () => new AuthCubit(get(GetMe), openingStore(registry), get(SignOut)),
+    () => new AuthCubit(get(GetMe), openingStore(registry), get(SignOut), get(SessionRefusals)),
   );
   registry.registerFactory(
     StoreCategoriesCubit,
@@ -197,7 +202,7 @@ export function registerStateHolders(registry: ServiceRegistry): void {
   );
   registry.registerFactory(
     UserCreateStoreCubit,
-    () => new UserCreateStoreCubit(get(CreateUserStore)),
+    () => new UserCreateStoreCubit(get(CreateUserStore), get(GetUserStores)),
   );
   registry.registerFactory(
     UserUpdateStoreCubit,
@@ -205,7 +210,7 @@ export function registerStateHolders(registry: ServiceRegistry): void {
   );
   registry.registerFactory(
     UserCreateProductCubit,
-    () => new UserCreateProductCubit(get(CreateUserProduct)),
+    () => new UserCreateProductCubit(get(CreateUserProduct), get(GetUserProducts)),
   );
   registry.registerFactory(
     UserUpdateProductCubit,
@@ -221,7 +226,7 @@ export function registerStateHolders(registry: ServiceRegistry): void {
   );
   registry.registerFactory(
     UserOrderUserPremiumCubit,
-    () => new UserOrderUserPremiumCubit(get(CreateUserPremium)),
+    () => new UserOrderUserPremiumCubit(get(CreateUserPremium), get(GetUserPremiums)),
   );
 }
 
@@ -463,8 +468,22 @@ function registerDataSources(registry: ServiceRegistry): void {
 }
 
 function registerSharedServices(registry: ServiceRegistry): void {
-  registry.registerLazySingleton(HttpClient, () => new HttpClient());
-  registry.registerLazySingleton(MultipartUploader, () => new MultipartUploader());
+  registry.registerLazySingleton(SessionRefusals, () => new SessionRefusals());
+  registry.registerLazySingleton(AcceptedWrites, () => new AcceptedWrites());
+  registry.registerLazySingleton(UploadProgress, () => new UploadProgress());
+  registry.registerLazySingleton(
+    HttpClient,
+    () => new HttpClient(undefined, undefined, registry.get(SessionRefusals)),
+  );
+  registry.registerLazySingleton(
+    MultipartUploader,
+    () =>
+      new MultipartUploader(undefined, undefined, {
+        refusals: registry.get(SessionRefusals),
+        accepted: registry.get(AcceptedWrites),
+        progress: registry.get(UploadProgress),
+      }),
+  );
   registry.registerLazyAsyncSingleton(PreferenceStore, openPreferenceStore);
   registry.registerLazySingleton(Endpoints, () => new Endpoints(getSettings().serviceOrigin));
   registry.registerLazySingleton(Parsers, () => new Parsers());

@@ -18,7 +18,11 @@ export type Fault =
   | 'wrongTypes'
   | 'html'
   | 'reset'
-  | 'stall';
+  | 'stall'
+  | 'unauthorized'
+  | 'tooLargeHtml'
+  | 'lostReply'
+  | 'slowReply';
 
 /** The request a screen sends: its method, its path with the query, its status when it works. */
 export interface RequestTarget {
@@ -48,6 +52,9 @@ export interface FaultProxy {
 }
 
 const TAG = /\bfault-tag\/(\S+)/;
+
+/** How late a `slowReply` request reaches the service. */
+export const SLOW_REPLY_MS = 3_000;
 
 /** A phone browser's user agent carrying `tag`, for `browser.newContext({ userAgent })`. */
 export function taggedUserAgent(tag: string): string {
@@ -100,8 +107,19 @@ function faultReply(
         type: 'text/html; charset=utf-8',
         body: '<!DOCTYPE html><html><head><title>Masuk Wi-Fi</title></head><body><p>Silakan masuk</p></body></html>',
       };
+    case 'unauthorized':
+      return { status: 401, type: json, body: '{"message":"Unauthenticated."}' };
+    case 'tooLargeHtml':
+      // A gateway in front of the service refusing the body before the service sees it.
+      return {
+        status: 413,
+        type: 'text/html',
+        body: '<html><head><title>413 Request Entity Too Large</title></head><body><center><h1>413 Request Entity Too Large</h1></center></body></html>',
+      };
     case 'reset':
     case 'stall':
+    case 'lostReply':
+    case 'slowReply':
       return undefined;
   }
 }
@@ -141,7 +159,8 @@ export async function startFaultProxy(upstream: () => string): Promise<FaultProx
   const log: SeenRequest[] = [];
   const stalled = new Set<ServerResponse>();
 
-  const passOn = (request: IncomingMessage, response: ServerResponse) => {
+  // With `loseReply` the service handles the request in full, and its reply never reaches the app.
+  const passOn = (request: IncomingMessage, response: ServerResponse, loseReply = false) => {
     const upstreamUrl = new URL(upstream());
     const outgoing = forward(
       {
@@ -153,6 +172,11 @@ export async function startFaultProxy(upstream: () => string): Promise<FaultProx
         agent: false,
       },
       (reply) => {
+        if (loseReply) {
+          reply.resume();
+          reply.on('end', () => response.socket?.destroy());
+          return;
+        }
         response.writeHead(reply.statusCode ?? 502, {
           ...endToEnd(reply.headers),
           connection: 'close',
@@ -183,6 +207,15 @@ export async function startFaultProxy(upstream: () => string): Promise<FaultProx
     }
     if (rule.fault === 'reset') {
       request.socket.resetAndDestroy();
+      return;
+    }
+    if (rule.fault === 'slowReply') {
+      // Handled in full, a few seconds late: long enough for the user to leave the page.
+      setTimeout(() => passOn(request, response), SLOW_REPLY_MS);
+      return;
+    }
+    if (rule.fault === 'lostReply') {
+      passOn(request, response, true);
       return;
     }
     if (rule.fault === 'stall') {

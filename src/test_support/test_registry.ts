@@ -9,6 +9,7 @@ import { PremiumPackageRepository } from '../core/domain/repositories/premium_pa
 import { ProductCategoryRepository } from '../core/domain/repositories/product_category_repository';
 import { ProductRepository } from '../core/domain/repositories/product_repository';
 import { ProductUnitRepository } from '../core/domain/repositories/product_unit_repository';
+import { SessionRefusals } from '../core/domain/repositories/service_signals';
 import { StoreCategoryRepository } from '../core/domain/repositories/store_category_repository';
 import { StoreRepository } from '../core/domain/repositories/store_repository';
 import { UserPremiumRepository } from '../core/domain/repositories/user_premium_repository';
@@ -47,5 +48,6 @@ export function repositoriesOverHttp(
     auth: registry.get(AuthRepository),
     account: registry.get(AccountRepository),
     premiums: registry.get(UserPremiumRepository),
+    refusals: registry.get(SessionRefusals),
   };
 }

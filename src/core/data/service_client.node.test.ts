@@ -1,3 +1,5 @@
+import { UserModel } from './models/user_model';
+import { record } from '../../test_support/fake_use_case';
 import * as fixtures from '../../test_support/json_fixtures';
 import {
   appHeaders,
@@ -11,10 +13,9 @@ import { DecodingError } from '../error/decoding_error';
 import { ServerFailure } from '../error/failures';
 import { ImageFile } from '../platform/image_file';
 import { MemoryPreferenceStore } from '../platform/preference_store';
-import type { Result } from '../usecases/usecase';
-import { UserModel } from './models/user_model';
 import { AuthCubit } from '../presentation/cubit/auth_cubit';
-import { AuthInitial } from '../presentation/cubit/auth_state';
+import { AuthInitial, AuthLoggedIn, AuthSessionEnded } from '../presentation/cubit/auth_state';
+import type { Result } from '../usecases/usecase';
 
 const TOKEN = 'tok-123';
 let server: RecordingServer;
@@ -719,7 +720,16 @@ describe('seller writes', () => {
   const newOrder = (c: Client) => c.premiums.createUserPremium(order);
   it.each<[string, (c: Client) => Promise<Result<unknown>>, number, object, string]>([
     ['business creation answered 200', newStore, 200, fixtures.storeJson, ''],
-    ['business creation answered 422', newStore, 422, { message: 'x' }, ''],
+    // A write keeps the service's words on any status; a read or a delete does not.
+    ['business creation answered 422', newStore, 422, { message: 'x' }, 'x'],
+    [
+      'product creation answered 500 with a message',
+      newProduct,
+      500,
+      { message: 'Basis data penuh' },
+      'Basis data penuh',
+    ],
+    ['premium order answered 502 without one', newOrder, 502, {}, ''],
     [
       'business creation answered 400',
       newStore,
@@ -747,7 +757,13 @@ describe('seller writes', () => {
     ['premium order answered 200', newOrder, 200, fixtures.userPremiumJson, ''],
     ['premium order answered 400', newOrder, 400, { message: 'Bukti wajib' }, 'Bukti wajib'],
     ['business deletion answered 404', (c) => c.stores.deleteUserStore(11), 404, {}, ''],
-    ['product deletion answered 500', (c) => c.products.deleteUserProduct(21), 500, {}, ''],
+    [
+      'product deletion answered 500',
+      (c) => c.products.deleteUserProduct(21),
+      500,
+      { message: 'Gagal' },
+      '',
+    ],
   ])('%s gives the expected failure', async (_name, call, status, body, message) => {
     server.replyWith({ status, body });
     expect(failureOf(await call(client))).toBe(message);
@@ -824,6 +840,32 @@ describe('a session the service has ended', () => {
     await auth.checkLoggedIn();
     expect(server.only().headers.authorization).toBe(`Bearer ${TOKEN}`);
     expect(auth.state).toStrictEqual(new AuthInitial());
+    expect(preferences.getString('token')).toBeNull();
+    expect(preferences.getString('user')).toBeNull();
+  });
+
+  it('ends a shown session once on a 401 to any signed-in request, never on a sign-in', async () => {
+    await preferences.setString('user', JSON.stringify(UserModel.toJson(fixtures.user)));
+    server.replyWith({ status: 200, body: fixtures.userJson });
+    const auth = new AuthCubit(
+      new GetMe(client.account),
+      preferences,
+      new SignOut(client.auth),
+      client.refusals,
+    );
+    await auth.checkLoggedIn();
+    expect(auth.state).toBeInstanceOf(AuthLoggedIn);
+    const states = record(auth);
+
+    server.replyWith({ status: 401, body: { message: 'Kata sandi salah' } });
+    await client.auth.signIn('maria@example.test', 'salah');
+    expect(auth.state).toBeInstanceOf(AuthLoggedIn);
+
+    server.replyWith({ status: 401, body: { message: 'Unauthenticated.' } });
+    await client.stores.getUserStores();
+    await client.products.createUserProduct({ ...productDetails, photo });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(states).toStrictEqual([new AuthSessionEnded()]);
     expect(preferences.getString('token')).toBeNull();
     expect(preferences.getString('user')).toBeNull();
   });

@@ -8,6 +8,8 @@ export class ServerException extends Error {
   constructor(
     detail = 'Unexpected reply status',
     readonly status?: number,
+    /** The text under "message" when the reply was a JSON object holding one. */
+    readonly serviceMessage?: string,
   ) {
     super(detail);
     this.name = 'ServerException';

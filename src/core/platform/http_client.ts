@@ -1,3 +1,4 @@
+import { refusesToken, type SessionRefusals } from '../domain/repositories/service_signals';
 import { RequestTimeoutError } from '../error/request_timeout_error';
 
 /** One request as the data layer builds it. */
@@ -18,9 +19,8 @@ export interface HttpReply {
 
 type Fetch = typeof fetch;
 
-/** Ordinary requests carry small JSON bodies; uploads may carry a photo over a slow network. */
+/** Ordinary requests carry small JSON bodies (uploads: `UPLOAD_STALL_MS`). */
 export const REQUEST_TIMEOUT_MS = 30_000;
-export const UPLOAD_TIMEOUT_MS = 120_000;
 
 /** Sends one request with `fetch` and reads the whole reply, giving up after `timeoutMs`. */
 export async function fetchReply(
@@ -56,9 +56,12 @@ export class HttpClient {
   constructor(
     private readonly fetchFn: Fetch = (input, init) => fetch(input, init),
     private readonly timeoutMs: number = REQUEST_TIMEOUT_MS,
+    private readonly refusals?: SessionRefusals,
   ) {}
 
-  send(request: HttpRequest): Promise<HttpReply> {
-    return fetchReply(this.fetchFn, request, this.timeoutMs);
+  async send(request: HttpRequest): Promise<HttpReply> {
+    const reply = await fetchReply(this.fetchFn, request, this.timeoutMs);
+    if (refusesToken(request.headers, reply.status)) this.refusals?.report();
+    return reply;
   }
 }

@@ -101,8 +101,9 @@ export class ServiceRequests {
   private async authorization(): Promise<string> {
     const store = this.preferences && (await openedStore(this.preferences));
     const token = store?.getString(PreferenceKey.token) ?? null;
-    // Without a session there is nothing to sign with; the request does not go out.
-    if (token === null) throw new ServerException('No session token is stored');
+    // Without a session there is nothing to sign with; the request does not go out, and the
+    // caller hears what the service would have said.
+    if (token === null) throw new ServerException('No session token is stored', 401);
     return `Bearer ${token}`;
   }
 
@@ -147,5 +148,19 @@ function expect<T>(
     throw new BadRequestException(serviceMessage(text()));
   }
   if (reply.status === 404 && outcome.notFound) throw new NotFoundException(serviceMessage(text()));
-  throw new ServerException(`Unexpected reply status ${reply.status}`, reply.status);
+  throw new ServerException(
+    `Unexpected reply status ${reply.status}`,
+    reply.status,
+    messageIfAny(text),
+  );
+}
+
+/** The service's words on an unexpected status, when its reply holds any (a gateway's page has none). */
+function messageIfAny(text: () => string): string | undefined {
+  try {
+    const message = serviceMessage(text());
+    return message.trim() === '' ? undefined : message;
+  } catch {
+    return undefined;
+  }
 }

@@ -10,13 +10,20 @@ export interface FailureRule {
   readonly badRequest: boolean;
   /** Whether the service's own message of a 404 becomes the failure's message. */
   readonly notFound: boolean;
+  /** Whether the service's words on any other status become the failure's message. */
+  readonly anyServiceMessage?: boolean;
 }
 
 /** Reads, deletions, profile and sign-out: only an unexpected status is a failure. */
 export const READ_RULE: FailureRule = { serverMessage: '', badRequest: false, notFound: false };
 
-/** The seller's and the premium order's writes: a 400 carries the service's words. */
-export const WRITE_RULE: FailureRule = { serverMessage: '', badRequest: true, notFound: false };
+/** The seller's and the premium order's writes: the service's words, on a 400 or any status. */
+export const WRITE_RULE: FailureRule = {
+  serverMessage: '',
+  badRequest: true,
+  notFound: false,
+  anyServiceMessage: true,
+};
 
 /** Sign-in and sign-up: 400 and 404 carry the service's words; anything else a fixed text. */
 export const SESSION_RULE: FailureRule = {
@@ -40,7 +47,8 @@ export async function guard<T>(operation: () => Promise<T>, rule: FailureRule): 
       return Result.failure(new ServerFailure(error.message));
     }
     if (error instanceof ServerException) {
-      return Result.failure(new ServerFailure(rule.serverMessage, error.status));
+      const words = rule.anyServiceMessage ? error.serviceMessage : undefined;
+      return Result.failure(new ServerFailure(words ?? rule.serverMessage, error.status));
     }
     throw error;
   }

@@ -1,4 +1,10 @@
-import { AuthGetMeError, AuthInitial, AuthLoggedIn, type AuthState } from './auth_state';
+import {
+  AuthGetMeError,
+  AuthInitial,
+  AuthLoggedIn,
+  AuthSessionEnded,
+  type AuthState,
+} from './auth_state';
 import { errorMessage, isConnectionFailure } from './error_classifier';
 import { StateHolder } from './state_holder';
 import { UserModel } from '../../data/models/user_model';
@@ -9,6 +15,7 @@ import {
   type PreferenceSource,
   type PreferenceStore,
 } from '../../domain/repositories/preference_store';
+import type { SessionRefusals } from '../../domain/repositories/service_signals';
 import { Params as SignOutParams } from '../../domain/usecases/sign_out';
 import { ServerFailure, type Failure } from '../../error/failures';
 import { NoParams, type Result, type UseCase } from '../../usecases/usecase';
@@ -32,13 +39,34 @@ export class AuthCubit extends StateHolder<AuthState> {
   // Settles once the start-up restore has read the stored session (or found the store unusable)
   // and a sign-in under way has its profile (or has failed).
   private sessionKnown: Promise<void> = Promise.resolve();
+  private readonly stopHearingRefusals: (() => void) | undefined;
 
   constructor(
     private readonly getMe: UseCase<User, NoParams>,
     private readonly preferences: PreferenceSource,
     private readonly signOut: UseCase<boolean, SignOutParams>,
+    refusals?: SessionRefusals,
   ) {
     super(new AuthInitial());
+    this.stopHearingRefusals = refusals?.subscribe(() => void this.endRefusedSession());
+  }
+
+  override close(): void {
+    this.stopHearingRefusals?.();
+    super.close();
+  }
+
+  /**
+   * A signed-in request was refused with 401: the service has ended the session, so it ends here
+   * as well, once, however many requests were refused. A session not yet shown (a sign-in whose
+   * profile is on its way) settles through its own profile reply.
+   */
+  private async endRefusedSession(): Promise<void> {
+    if (this.isClosed || !(this.state instanceof AuthLoggedIn)) return;
+    this.session += 1;
+    const preferences = await this.store();
+    if (this.isClosed) return;
+    this.endLocally(preferences, new AuthSessionEnded());
   }
 
   /** Shows the cached profile at once (when a session is stored), then refreshes it. */
@@ -110,12 +138,12 @@ export class AuthCubit extends StateHolder<AuthState> {
     this.endLocally(preferences);
   }
 
-  private endLocally(preferences: PreferenceStore | null): void {
+  private endLocally(preferences: PreferenceStore | null, ended = new AuthInitial()): void {
     if (preferences) {
       this.persist(preferences.remove(TOKEN));
       this.persist(preferences.remove(USER));
     }
-    this.emit(new AuthInitial());
+    this.emit(ended);
   }
 
   /**

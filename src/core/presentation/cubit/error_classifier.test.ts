@@ -1,10 +1,16 @@
 import {
   CONNECTION_FAILURE_MESSAGE,
+  SERVICE_FAILED_MESSAGE,
+  SERVICE_TROUBLE_MESSAGE,
+  SESSION_ENDED_MESSAGE,
+  TOO_LARGE_MESSAGE,
+  failureMessage,
   UNEXPECTED_ERROR_MESSAGE,
   UNREADABLE_REPLY_MESSAGE,
   errorMessage,
 } from './error_classifier';
 import { DecodingError } from '../../error/decoding_error';
+import { ServerFailure } from '../../error/failures';
 import { RequestTimeoutError } from '../../error/request_timeout_error';
 
 describe('errorMessage', () => {
@@ -18,5 +24,22 @@ describe('errorMessage', () => {
     { error: 'a thrown text', shown: UNEXPECTED_ERROR_MESSAGE },
   ])('tells the user what $error.name means', ({ error, shown }) => {
     expect(errorMessage(error)).toBe(shown);
+  });
+});
+
+describe('failureMessage', () => {
+  it.each([
+    {
+      failure: new ServerFailure('Kuota usaha Anda sudah penuh', 400),
+      shown: 'Kuota usaha Anda sudah penuh',
+    },
+    { failure: new ServerFailure('', 500), shown: SERVICE_TROUBLE_MESSAGE },
+    { failure: new ServerFailure('  ', 503), shown: SERVICE_TROUBLE_MESSAGE },
+    { failure: new ServerFailure('', 413), shown: TOO_LARGE_MESSAGE },
+    { failure: new ServerFailure('Unauthenticated.', 401), shown: SESSION_ENDED_MESSAGE },
+    { failure: new ServerFailure(''), shown: SERVICE_FAILED_MESSAGE },
+    { failure: new ServerFailure('', 404), shown: 'Server menolak permintaan ini (kode 404).' },
+  ])('says what a failure with status $failure.status means', ({ failure, shown }) => {
+    expect(failureMessage(failure)).toBe(shown);
   });
 });

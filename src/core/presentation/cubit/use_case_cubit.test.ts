@@ -140,7 +140,7 @@ const rows: Row[] = [
   }),
   row({
     operation: 'UserCreateStoreCubit.createStore',
-    build: (useCase) => new UserCreateStoreCubit(useCase),
+    build: (useCase) => new UserCreateStoreCubit(useCase, unused),
     start: (holder) => holder.createStore(storeForm),
     params: new CreateUserStoreParams(storeForm),
     busy: new createStore.UserCreateStoreLoading(),
@@ -170,7 +170,7 @@ const rows: Row[] = [
   }),
   row({
     operation: 'UserCreateProductCubit.createProduct',
-    build: (useCase) => new UserCreateProductCubit(useCase),
+    build: (useCase) => new UserCreateProductCubit(useCase, unused),
     start: (holder) => holder.createProduct(productForm),
     params: new CreateUserProductParams(productForm),
     busy: new createProduct.UserCreateProductLoading(),
@@ -200,7 +200,7 @@ const rows: Row[] = [
   }),
   row({
     operation: 'UserOrderUserPremiumCubit.orderUserPremium',
-    build: (useCase) => new UserOrderUserPremiumCubit(useCase),
+    build: (useCase) => new UserOrderUserPremiumCubit(useCase, unused),
     start: (holder) => holder.orderUserPremium(payment),
     params: new CreateUserPremiumParams({ ...payment, premiumPackageId: 0 }),
     busy: new order.UserOrderUserPremiumLoading(),

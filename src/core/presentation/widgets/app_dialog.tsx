@@ -213,6 +213,22 @@ function useModalFocus(box: RefObject<View | null>, onEscape: () => void): void 
   }, [box]);
 }
 
+/**
+ * How long a new dialog takes no taps: the rest of a burst of taps that opened it (a double tap
+ * on "Simpan" whose save failed at once) would otherwise close it before it was seen.
+ */
+export const DIALOG_OPENING_MS = 350;
+
+/** True while the dialog is still opening. */
+function useOpening(): boolean {
+  const [opening, setOpening] = useState(true);
+  useEffect(() => {
+    const timer = setTimeout(() => setOpening(false), DIALOG_OPENING_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return opening;
+}
+
 /** The one dialog look of the app: a title, a text and text buttons over a dimmed screen. */
 function AppDialog({
   request,
@@ -225,6 +241,7 @@ function AppDialog({
   const box = useRef<View>(null);
   const id = useId();
   useModalFocus(box, () => onClose(undefined));
+  const opening = useOpening();
   return (
     <View style={StyleSheet.absoluteFill}>
       {/* A tap beside the dialog closes it; the keyboard has Escape, so the dimmed area is no stop. */}
@@ -266,6 +283,16 @@ function AppDialog({
           ) : null}
         </View>
       </View>
+      {/* Over backdrop and buttons while opening: a tap closes the dialog only once it is open. */}
+      {opening ? (
+        <View
+          testID="dialog-opening"
+          style={StyleSheet.absoluteFill}
+          onStartShouldSetResponder={() => true}
+          accessible={false}
+          aria-hidden
+        />
+      ) : null}
     </View>
   );
 }

@@ -215,7 +215,10 @@ export function useRequiredFields<K extends string>(
     };
   };
 
-  return { validate, bind };
+  /** Whether any field holds other text than it started with. */
+  const changed = names.some((name) => values[name] !== (initial?.[name] ?? ''));
+
+  return { validate, bind, changed };
 }
 
 /** Keyboard and autofill settings of an e-mail field. */

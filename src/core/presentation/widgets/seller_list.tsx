@@ -15,6 +15,7 @@ import { FormButton } from './form_button';
 import { LoadingSection } from './loading_section';
 import { OptionsSheet } from './options_sheet';
 import { usePullToRefresh } from './pull_to_refresh';
+import { useReloadOnWrites } from './reload_on_writes';
 
 const DELETE = 'ya';
 
@@ -91,9 +92,7 @@ export function SellerList<S, T>({
     else if (failure !== undefined) void dialog.show({ title: 'Kesalahan', message: failure });
   });
 
-  const reloadAfter = async (page: Promise<unknown>) => {
-    if ((await page) === true && isMounted()) fetch();
-  };
+  const reloadAfter = useReloadOnWrites(fetch);
 
   const confirmDelete = async (record: T) => {
     const answer = await dialog.show({

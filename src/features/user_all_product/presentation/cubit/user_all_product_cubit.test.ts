@@ -1,5 +1,6 @@
 import { Product } from '@/core/domain/entities/product';
 import type { DeleteUserProductParams } from '@/core/domain/usecases/delete_user_product';
+import { SERVICE_FAILED_MESSAGE } from '@/core/presentation/cubit/error_classifier';
 import type { NoParams } from '@/core/usecases/usecase';
 import { FakeUseCase, record } from '@/test_support/fake_use_case';
 import { product } from '@/test_support/json_fixtures';
@@ -46,8 +47,8 @@ describe('UserAllProductCubit', () => {
       await answer();
     }
     expect(states).toStrictEqual([
-      new UserAllProductDeleteError(''),
-      new UserAllProductDeleteError(''),
+      new UserAllProductDeleteError(SERVICE_FAILED_MESSAGE),
+      new UserAllProductDeleteError(SERVICE_FAILED_MESSAGE),
       new UserAllProductDeleteSuccess(),
       new UserAllProductDeleteError('Produk tidak ditemukan'),
     ]);

@@ -1,5 +1,6 @@
 import type { Store } from '@/core/domain/entities/store';
 import type { DeleteUserStoreParams } from '@/core/domain/usecases/delete_user_store';
+import { SERVICE_FAILED_MESSAGE } from '@/core/presentation/cubit/error_classifier';
 import type { NoParams } from '@/core/usecases/usecase';
 import { FakeUseCase, record } from '@/test_support/fake_use_case';
 import { store } from '@/test_support/json_fixtures';
@@ -42,11 +43,11 @@ describe('UserAllStoreCubit.deleteStore', () => {
       await answer();
     }
     expect(states).toStrictEqual([
-      new UserAllStoreDeleteError(''),
-      new UserAllStoreDeleteError(''),
+      new UserAllStoreDeleteError(SERVICE_FAILED_MESSAGE),
+      new UserAllStoreDeleteError(SERVICE_FAILED_MESSAGE),
       new UserAllStoreDeleteError('Usaha tidak ditemukan'),
       new UserAllStoreDeleteSuccess(),
-      new UserAllStoreDeleteError(''),
+      new UserAllStoreDeleteError(SERVICE_FAILED_MESSAGE),
     ]);
   });
 });

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Store } from '@/core/domain/entities/store';
 import { User } from '@/core/domain/entities/user';
 import { UserPremium } from '@/core/domain/entities/user_premium';
+import { AcceptedWrites } from '@/core/domain/repositories/service_signals';
 import { DeleteUserProductParams } from '@/core/domain/usecases/delete_user_product';
 import { DeleteUserStoreParams } from '@/core/domain/usecases/delete_user_store';
 import { appHolders } from '@/main';
@@ -148,6 +149,46 @@ describe('the business list', () => {
     await act(() => u.updateUserStore.succeed(store));
     expect(navigation.top).toBe('UserAllStore');
     expect(u.getUserStores.calls).toHaveLength(2);
+  });
+
+  it('asks before a form with changes is left, and goes on only after "Ya"', async () => {
+    const { u, navigation } = await openList(premiumUser);
+    await act(() => u.getUserStores.succeed([store]));
+    await press('Tambah Usaha');
+    fireEvent.changeText(screen.getByLabelText('Nama Usaha'), 'Warung Baru');
+    await act(async () => navigation.back());
+    const question = within(screen.getByTestId('app-dialog'));
+    expect(question.getByText('Konfirmasi')).toBeTruthy();
+    expect(question.getByText('Perubahan belum disimpan. Tinggalkan halaman ini?')).toBeTruthy();
+    await press('Tidak');
+    expect(navigation.top).toBe('UserCreateStore');
+    expect(screen.getByLabelText('Nama Usaha').props.value).toBe('Warung Baru');
+    await act(async () => navigation.back());
+    await press('Ya');
+    expect(navigation.top).toBe('UserAllStore');
+    // An untouched form is left without a question.
+    await press('Tambah Usaha');
+    await act(async () => navigation.back());
+    expect(screen.queryByTestId('app-dialog')).toBeNull();
+    expect(navigation.top).toBe('UserAllStore');
+  });
+
+  it('reloads for a save the service accepted after its page had closed', async () => {
+    const { u, registry, navigation } = await openList(premiumUser);
+    const accepted = registry.get(AcceptedWrites);
+    await act(() => u.getUserStores.succeed([store]));
+    // Accepted while the form is open, which is then left by back: one reload as it closes.
+    await press('Tambah Usaha');
+    act(() => accepted.report());
+    await act(async () => navigation.back());
+    expect(u.getUserStores.calls).toHaveLength(2);
+    await act(() => u.getUserStores.succeed([store]));
+    // Left while sending; the reply comes once the list is shown again.
+    await press('Tambah Usaha');
+    await act(async () => navigation.back());
+    expect(u.getUserStores.calls).toHaveLength(2);
+    act(() => accepted.report());
+    expect(u.getUserStores.calls).toHaveLength(3);
   });
 
   it('fetches again each time "Usaha" is opened', async () => {

@@ -5,6 +5,7 @@ import { colors, spacing, textStyles } from '@/core/presentation/theme';
 import { ErrorMessage } from '@/core/presentation/widgets/error_message';
 import { LoadingSection } from '@/core/presentation/widgets/loading_section';
 import { usePullToRefresh } from '@/core/presentation/widgets/pull_to_refresh';
+import { useReloadOnWrites } from '@/core/presentation/widgets/reload_on_writes';
 
 import { UserAllUserPremiumCubit } from '../cubit/user_all_user_premium_cubit';
 import {
@@ -20,6 +21,8 @@ export function UserAllUserPremiumPage() {
   const state = useHolderState(cubit);
   const fetch = () => void cubit.fetchUserPremiums();
   const pull = usePullToRefresh(fetch);
+  // An order accepted after its page closed shows here once it is in.
+  useReloadOnWrites(fetch);
   const orders = state instanceof UserAllUserPremiumLoaded ? state.userPremiums : [];
   return (
     <FlatList

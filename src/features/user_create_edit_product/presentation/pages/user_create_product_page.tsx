@@ -13,7 +13,7 @@ import { FormProduct } from '../widgets/form_product';
 export function UserCreateProductPage() {
   const cubit = useHolder(UserCreateProductCubit);
   const state = useHolderState(cubit);
-  useSaveOutcome(
+  const attempt = useSaveOutcome(
     cubit,
     (next) => next instanceof UserCreateProductSuccess,
     (next) => (next instanceof UserCreateProductError ? next.message : undefined),
@@ -23,9 +23,7 @@ export function UserCreateProductPage() {
       isLoading={state instanceof UserCreateProductLoading}
       onSave={({ photo, ...details }) => {
         // The form asks for a photo before it saves a new product.
-        if (photo && !(cubit.state instanceof UserCreateProductLoading)) {
-          void cubit.createProduct({ ...details, photo });
-        }
+        if (photo) attempt(() => cubit.createProduct({ ...details, photo }));
       }}
     />
   );

@@ -36,7 +36,7 @@ export function UserUpdateProductPage() {
   const [loaded, setLoaded] = useState<Product | undefined>(undefined);
   if (state instanceof UserUpdateProductLoaded && state.product !== loaded)
     setLoaded(state.product);
-  useSaveOutcome(
+  const attempt = useSaveOutcome(
     cubit,
     (next) => next instanceof UserUpdateProductSaveSuccess,
     (next) => (next instanceof UserUpdateProductSaveError ? next.message : undefined),
@@ -58,10 +58,9 @@ export function UserUpdateProductPage() {
     <FormProduct
       product={product}
       isLoading={state instanceof UserUpdateProductSaveLoading}
-      onSave={(values) => {
-        if (cubit.state instanceof UserUpdateProductSaveLoading) return;
-        void cubit.updateProduct({ ...values, idProduk: String(product.idProduk) });
-      }}
+      onSave={(values) =>
+        attempt(() => cubit.updateProduct({ ...values, idProduk: String(product.idProduk) }))
+      }
     />
   );
 }

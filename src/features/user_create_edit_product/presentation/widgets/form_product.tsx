@@ -6,6 +6,7 @@ import { useDialog } from '@/core/presentation/widgets/app_dialog';
 import { FormButton } from '@/core/presentation/widgets/form_button';
 import { FormColumn } from '@/core/presentation/widgets/form_layout';
 import { FormTextField, useRequiredFields } from '@/core/presentation/widgets/form_text_field';
+import { useLeaveQuestion } from '@/core/presentation/widgets/leave_question';
 import {
   PhotoPart,
   photoStillPreparing,
@@ -18,6 +19,7 @@ import {
   type SavingFormProps,
   type WithPhoto,
 } from '@/core/presentation/widgets/record_form';
+import { UploadProgressBar } from '@/core/presentation/widgets/upload_progress_bar';
 import { MAX_WHOLE_DIGITS, readWholeNumber } from '@/core/util/whole_number';
 
 import { UserStoresDropdown } from './user_stores_dropdown';
@@ -94,6 +96,14 @@ export function FormProduct({ product, isLoading, onSave }: FormProductProps) {
   const photoChoice = usePhotoChoice();
   const { photo } = photoChoice;
   const enabled = !isLoading;
+  const changed =
+    fields.changed ||
+    photo !== null ||
+    storeId !== idText(product?.idUsaha) ||
+    productCategoryId !== idText(product?.idKategoriProduk) ||
+    productUnitId !== idText(product?.idSatuanProduk);
+  // While saving, leaving is the user's call: a save accepted later still reaches the list.
+  useLeaveQuestion(changed && !isLoading);
 
   const save = () => {
     if (isLoading || photoStillPreparing(dialog, photoChoice.preparing)) return;
@@ -170,6 +180,7 @@ export function FormProduct({ product, isLoading, onSave }: FormProductProps) {
         editable={enabled}
       />
       <PhotoPart subject="Produk" {...photoChoice.bind} enabled={enabled} />
+      <UploadProgressBar active={isLoading} />
       <FormButton title="Simpan" onPress={save} disabled={isLoading || photoChoice.preparing} />
     </FormColumn>
   );

@@ -1,6 +1,7 @@
 import type { Store } from '@/core/domain/entities/store';
 import type { Params as GetStoreParams } from '@/core/domain/usecases/get_store';
 import type { UpdateUSerStoreParams } from '@/core/domain/usecases/update_user_store';
+import { SERVICE_FAILED_MESSAGE } from '@/core/presentation/cubit/error_classifier';
 import { FakeUseCase } from '@/test_support/fake_use_case';
 import { store } from '@/test_support/json_fixtures';
 
@@ -18,8 +19,8 @@ describe('UserUpdateStoreCubit', () => {
     const { getStore, cubit } = setUp();
     void cubit.fetchStore(7);
     await getStore.fail('');
-    expect(cubit.state).toStrictEqual(new UserUpdateStoreError(7, ''));
-    expect(cubit.state).not.toStrictEqual(new UserUpdateStoreError(8, ''));
+    expect(cubit.state).toStrictEqual(new UserUpdateStoreError(7, SERVICE_FAILED_MESSAGE));
+    expect(cubit.state).not.toStrictEqual(new UserUpdateStoreError(8, SERVICE_FAILED_MESSAGE));
   });
 
   it('sends an update without a photo when none was chosen', async () => {

@@ -137,6 +137,9 @@ describe('the business create page', () => {
 
     await act(() => sellerUseCases.createUserStore.fail('Email usaha sudah dipakai'));
     expect(dialogText()).toEqual(['Kesalahan', 'Email usaha sudah dipakai']);
+    // The rest of a burst of taps, while the outcome is shown, sends nothing.
+    await press('Simpan');
+    expect(sellerUseCases.createUserStore.calls).toHaveLength(1);
     await closeDialog();
     expect(field('Nama Usaha').props.value).toBe('  Warung Mama Yo  ');
     expect(field('Nama Usaha').props.editable).toBe(true);

@@ -13,7 +13,7 @@ import { FormStore } from '../widgets/form_store';
 export function UserCreateStorePage() {
   const cubit = useHolder(UserCreateStoreCubit);
   const state = useHolderState(cubit);
-  useSaveOutcome(
+  const attempt = useSaveOutcome(
     cubit,
     (next) => next instanceof UserCreateStoreSuccess,
     (next) => (next instanceof UserCreateStoreError ? next.message : undefined),
@@ -23,9 +23,7 @@ export function UserCreateStorePage() {
       isLoading={state instanceof UserCreateStoreLoading}
       onSave={({ photo, ...details }) => {
         // The form asks for a photo before it saves a new business.
-        if (photo && !(cubit.state instanceof UserCreateStoreLoading)) {
-          void cubit.createStore({ ...details, photo });
-        }
+        if (photo) attempt(() => cubit.createStore({ ...details, photo }));
       }}
     />
   );

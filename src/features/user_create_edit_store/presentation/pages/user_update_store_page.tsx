@@ -33,7 +33,7 @@ export function UserUpdateStorePage() {
   // The save states carry no record: the loaded one stays for every later save.
   const [loaded, setLoaded] = useState<Store | undefined>(undefined);
   if (state instanceof UserUpdateStoreSuccess && state.store !== loaded) setLoaded(state.store);
-  useSaveOutcome(
+  const attempt = useSaveOutcome(
     cubit,
     (next) => next instanceof UserUpdateStoreSaveSuccess,
     (next) => (next instanceof UserUpdateStoreSaveError ? next.message : undefined),
@@ -52,10 +52,9 @@ export function UserUpdateStorePage() {
     <FormStore
       store={store}
       isLoading={state instanceof UserUpdateStoreSaveLoading}
-      onSave={(values) => {
-        if (cubit.state instanceof UserUpdateStoreSaveLoading) return;
-        void cubit.updateStore({ ...values, idUsaha: String(store.idUsaha) });
-      }}
+      onSave={(values) =>
+        attempt(() => cubit.updateStore({ ...values, idUsaha: String(store.idUsaha) }))
+      }
     />
   );
 }

@@ -14,6 +14,7 @@ import {
   FormTextField,
   useRequiredFields,
 } from '@/core/presentation/widgets/form_text_field';
+import { useLeaveQuestion } from '@/core/presentation/widgets/leave_question';
 import {
   PhotoPart,
   photoStillPreparing,
@@ -25,6 +26,7 @@ import {
   type WithPhoto,
 } from '@/core/presentation/widgets/record_form';
 import { StoreCategoriesDropdown } from '@/core/presentation/widgets/store_categories_dropdown';
+import { UploadProgressBar } from '@/core/presentation/widgets/upload_progress_bar';
 import { isDialableWhatsapp, isEmailAddress } from '@/core/util/contact_links';
 
 const requiredMessages = {
@@ -78,6 +80,13 @@ export function FormStore({ store, isLoading, onSave }: FormStoreProps) {
   const photoChoice = usePhotoChoice();
   const { photo } = photoChoice;
   const enabled = !isLoading;
+  const changed =
+    fields.changed ||
+    photo !== null ||
+    storeCategoryId !== (store ? String(store.idKategoriUsaha) : undefined) ||
+    cityId !== (store ? String(store.idKabupatenKota) : undefined);
+  // While saving, leaving is the user's call: a save accepted later still reaches the list.
+  useLeaveQuestion(changed && !isLoading);
 
   const save = () => {
     if (isLoading || photoStillPreparing(dialog, photoChoice.preparing)) return;
@@ -141,6 +150,7 @@ export function FormStore({ store, isLoading, onSave }: FormStoreProps) {
         editable={enabled}
       />
       <PhotoPart subject="Usaha" {...photoChoice.bind} enabled={enabled} />
+      <UploadProgressBar active={isLoading} />
       <FormButton title="Simpan" onPress={save} disabled={isLoading || photoChoice.preparing} />
     </FormColumn>
   );

@@ -3,7 +3,7 @@ import type { UserPremium } from '@/core/domain/entities/user_premium';
 import type { UserPremiumOrder } from '@/core/domain/repositories/user_premium_repository';
 import { CreateUserPremiumParams } from '@/core/domain/usecases/create_user_premium';
 import { UseCaseCubit } from '@/core/presentation/cubit/use_case_cubit';
-import type { UseCase } from '@/core/usecases/usecase';
+import type { NoParams, UseCase } from '@/core/usecases/usecase';
 
 import {
   UserOrderUserPremiumError,
@@ -21,7 +21,11 @@ export type PremiumPayment = Omit<UserPremiumOrder, 'premiumPackageId'>;
 export class UserOrderUserPremiumCubit extends UseCaseCubit<UserOrderUserPremiumState> {
   private chosenPackage: PremiumPackage | undefined;
 
-  constructor(private readonly createUserPremium: UseCase<UserPremium, CreateUserPremiumParams>) {
+  constructor(
+    private readonly createUserPremium: UseCase<UserPremium, CreateUserPremiumParams>,
+    /** The payment history: where an order without a reply is looked for. */
+    private readonly getUserPremiums: UseCase<UserPremium[], NoParams>,
+  ) {
     super(new UserOrderUserPremiumInitial());
   }
 
@@ -38,13 +42,22 @@ export class UserOrderUserPremiumCubit extends UseCaseCubit<UserOrderUserPremium
   /** Orders the kept package, or the package id 0 when none was set. */
   orderUserPremium(payment: PremiumPayment): Promise<void> {
     const premiumPackageId = this.chosenPackage?.idPaketPremium ?? 0;
-    return this.run(
+    return this.runCreate(
       this.createUserPremium,
       new CreateUserPremiumParams({ ...payment, premiumPackageId }),
       {
         busy: new UserOrderUserPremiumLoading(),
         value: () => new UserOrderUserPremiumSuccess(),
         error: (message) => new UserOrderUserPremiumError(message),
+      },
+      {
+        list: this.getUserPremiums,
+        isSent: (listed) =>
+          listed.idPaketPremium === premiumPackageId &&
+          listed.idMetodePembayaran === payment.paymentMethodId &&
+          listed.bankPenggunaPremium === payment.bankName &&
+          listed.rekeningPenggunaPremium === payment.bankNumber &&
+          listed.atanamaPenggunaPremium === payment.bankAccount,
       },
     );
   }

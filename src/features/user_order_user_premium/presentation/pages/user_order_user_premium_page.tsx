@@ -6,6 +6,7 @@ import { useDialog } from '@/core/presentation/widgets/app_dialog';
 import { FormButton } from '@/core/presentation/widgets/form_button';
 import { FormColumn, useInFlight } from '@/core/presentation/widgets/form_layout';
 import { FormTextField, useRequiredFields } from '@/core/presentation/widgets/form_text_field';
+import { useLeaveQuestion } from '@/core/presentation/widgets/leave_question';
 import { PaymentMethodsDropdown } from '@/core/presentation/widgets/payment_methods_dropdown';
 import {
   PhotoPart,
@@ -14,6 +15,7 @@ import {
 } from '@/core/presentation/widgets/photo_part';
 import { checkChoices } from '@/core/presentation/widgets/record_form';
 import { useSaveOutcome } from '@/core/presentation/widgets/save_outcome';
+import { UploadProgressBar } from '@/core/presentation/widgets/upload_progress_bar';
 
 import { UserOrderUserPremiumCubit } from '../cubit/user_order_user_premium_cubit';
 import {
@@ -54,8 +56,10 @@ export function UserOrderUserPremiumPage() {
   const [paymentMethodId, setPaymentMethodId] = useState<string | undefined>(undefined);
   const photoChoice = usePhotoChoice();
   const { photo } = photoChoice;
+  const changed = form.changed || paymentMethodId !== undefined || photo !== null;
+  useLeaveQuestion(changed && !inFlight && !(cubit.state instanceof UserOrderUserPremiumSuccess));
 
-  useSaveOutcome(
+  const attempt = useSaveOutcome(
     cubit,
     (state) => state instanceof UserOrderUserPremiumSuccess,
     (state) => (state instanceof UserOrderUserPremiumError ? state.message : undefined),
@@ -72,7 +76,9 @@ export function UserOrderUserPremiumPage() {
     ]);
     // The second and third tests only tell the compiler what the first one found.
     if (!chosen || paymentMethodId === undefined || photo === null) return;
-    void cubit.orderUserPremium({ ...values, paymentMethodId: Number(paymentMethodId), photo });
+    attempt(() =>
+      cubit.orderUserPremium({ ...values, paymentMethodId: Number(paymentMethodId), photo }),
+    );
   };
 
   return (
@@ -109,6 +115,7 @@ export function UserOrderUserPremiumPage() {
         editable={!inFlight}
       />
       <PhotoPart subject="Bukti Pembayaran" {...photoChoice.bind} enabled={!inFlight} />
+      <UploadProgressBar active={inFlight} />
       <FormButton title="Order" onPress={submit} disabled={inFlight || photoChoice.preparing} />
     </FormColumn>
   );
