@@ -113,7 +113,12 @@ test.describe('the seller forms at double text size', () => {
       await page.getByRole('button', { name: 'Simpan' }).click();
       await page.getByText('Nama usaha harus diisi').waitFor();
       await expectFits(page, 'refused business form');
-      await page.goBack();
+      // The form holds changes: leaving asks first, and the question fits too.
+      await page.getByRole('button', { name: 'Kembali' }).first().click();
+      await dialog(page).box.getByRole('button', { name: 'Ya' }).waitFor();
+      await expectFits(page, 'leave question');
+      await dialog(page).box.getByRole('button', { name: 'Ya' }).click();
+      await page.waitForURL(/\/akun\/usaha$/);
       await page.goBack();
 
       await page.getByRole('button', { name: 'Produk', exact: true }).click();
