@@ -19,7 +19,11 @@ function layerZones({ inTests = false, inNodeTests = false } = {}) {
       message: 'The domain depends on nothing outside it.',
     },
     {
-      target: ['./src/**/presentation/pages/**', './src/**/presentation/widgets/**'],
+      target: [
+        './src/**/presentation/pages/**',
+        './src/**/presentation/widgets/**',
+        './src/**/presentation/hooks/**',
+      ],
       from: './src/core/data',
       except: ['./models/user_model.ts'],
       message: 'Screens reach data through their state holders (only the cached profile is read).',

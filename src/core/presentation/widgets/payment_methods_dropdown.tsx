@@ -1,4 +1,5 @@
-import { HolderDropDown, type DropDownProps } from './drop_down';
+import type { DropDownProps } from './drop_down';
+import { HolderDropDown } from './holder_drop_down';
 import type { PaymentMethod } from '../../domain/entities/payment_method';
 import { useHolder } from '../cubit/holder_provider';
 import { PaymentMethodsCubit } from '../cubit/payment_methods_cubit';

@@ -1,4 +1,5 @@
-import { HolderDropDown, type DropDownProps } from './drop_down';
+import type { DropDownProps } from './drop_down';
+import { HolderDropDown } from './holder_drop_down';
 import type { ProductCategory } from '../../domain/entities/product_category';
 import { useHolder } from '../cubit/holder_provider';
 import { ProductCategoriesCubit } from '../cubit/product_categories_cubit';

@@ -1,4 +1,5 @@
-import { HolderDropDown, type DropDownProps } from './drop_down';
+import type { DropDownProps } from './drop_down';
+import { HolderDropDown } from './holder_drop_down';
 import type { ProductUnit } from '../../domain/entities/product_unit';
 import { useHolder } from '../cubit/holder_provider';
 import { ProductUnitsCubit } from '../cubit/product_units_cubit';

@@ -1,4 +1,5 @@
-import { HolderDropDown, type DropDownProps } from './drop_down';
+import type { DropDownProps } from './drop_down';
+import { HolderDropDown } from './holder_drop_down';
 import type { StoreCategory } from '../../domain/entities/store_category';
 import { useHolder } from '../cubit/holder_provider';
 import { StoreCategoriesCubit } from '../cubit/store_categories_cubit';

@@ -6,12 +6,13 @@ import {
   useHolderState,
 } from '@/core/presentation/cubit/holder_provider';
 import { useRegistry } from '@/core/presentation/cubit/registry_context';
+import { useRequiredFields } from '@/core/presentation/hooks/required_fields';
 import { useIsMounted, useNavigator } from '@/core/presentation/navigation/navigator';
 import { useDialog } from '@/core/presentation/widgets/app_dialog';
 import { CredentialFields } from '@/core/presentation/widgets/credential_fields';
 import { FormButton } from '@/core/presentation/widgets/form_button';
 import { FormLayout, useInFlight } from '@/core/presentation/widgets/form_layout';
-import { FormTextField, useRequiredFields } from '@/core/presentation/widgets/form_text_field';
+import { FormTextField } from '@/core/presentation/widgets/form_text_field';
 import { R } from '@/core/util/r';
 
 import { SignUpCubit } from '../cubit/sign_up_cubit';

@@ -4,9 +4,9 @@ import type { Product } from '@/core/domain/entities/product';
 import { useHolder, useHolderState } from '@/core/presentation/cubit/holder_provider';
 import { ProductCategoriesCubit } from '@/core/presentation/cubit/product_categories_cubit';
 import { ProductUnitsCubit } from '@/core/presentation/cubit/product_units_cubit';
+import { useSaveOutcome } from '@/core/presentation/hooks/save_outcome';
 import { ErrorMessage } from '@/core/presentation/widgets/error_message';
 import { LoadingSection } from '@/core/presentation/widgets/loading_section';
-import { useSaveOutcome } from '@/core/presentation/widgets/save_outcome';
 import { UserAllStoreCubit } from '@/features/user_all_store/presentation/cubit/user_all_store_cubit';
 
 import { UserUpdateProductCubit } from '../cubit/user_update_product_cubit';

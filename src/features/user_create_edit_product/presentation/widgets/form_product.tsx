@@ -2,10 +2,16 @@ import { useState } from 'react';
 
 import type { Product } from '@/core/domain/entities/product';
 import type { UserProductDetails } from '@/core/domain/repositories/product_repository';
+import {
+  checkChoices,
+  type SavingFormProps,
+  type WithPhoto,
+} from '@/core/presentation/hooks/record_form';
+import { useRequiredFields } from '@/core/presentation/hooks/required_fields';
 import { useDialog } from '@/core/presentation/widgets/app_dialog';
 import { FormButton } from '@/core/presentation/widgets/form_button';
 import { FormColumn } from '@/core/presentation/widgets/form_layout';
-import { FormTextField, useRequiredFields } from '@/core/presentation/widgets/form_text_field';
+import { FormTextField } from '@/core/presentation/widgets/form_text_field';
 import { useLeaveQuestion } from '@/core/presentation/widgets/leave_question';
 import {
   PhotoPart,
@@ -14,11 +20,6 @@ import {
 } from '@/core/presentation/widgets/photo_part';
 import { ProductCategoriesDropdown } from '@/core/presentation/widgets/product_categories_dropdown';
 import { ProductUnitsDropdown } from '@/core/presentation/widgets/product_units_dropdown';
-import {
-  checkChoices,
-  type SavingFormProps,
-  type WithPhoto,
-} from '@/core/presentation/widgets/record_form';
 import { UploadProgressBar } from '@/core/presentation/widgets/upload_progress_bar';
 import { MAX_WHOLE_DIGITS, readWholeNumber } from '@/core/util/whole_number';
 

@@ -4,8 +4,9 @@ import type { Store } from '@/core/domain/entities/store';
 import { useHolder } from '@/core/presentation/cubit/holder_provider';
 import { useIsMounted, useNavigator } from '@/core/presentation/navigation/navigator';
 import { colors, radius, spacing, textStyles } from '@/core/presentation/theme';
-import { HolderDropDown, type DropDownProps } from '@/core/presentation/widgets/drop_down';
+import type { DropDownProps } from '@/core/presentation/widgets/drop_down';
 import { FormButton } from '@/core/presentation/widgets/form_button';
+import { HolderDropDown } from '@/core/presentation/widgets/holder_drop_down';
 import { UserAllStoreCubit } from '@/features/user_all_store/presentation/cubit/user_all_store_cubit';
 import {
   UserAllStoreError,

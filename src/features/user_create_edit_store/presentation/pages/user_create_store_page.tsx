@@ -1,5 +1,5 @@
 import { useHolder, useHolderState } from '@/core/presentation/cubit/holder_provider';
-import { useSaveOutcome } from '@/core/presentation/widgets/save_outcome';
+import { useSaveOutcome } from '@/core/presentation/hooks/save_outcome';
 
 import { UserCreateStoreCubit } from '../cubit/user_create_store_cubit';
 import {

@@ -4,9 +4,9 @@ import type { Store } from '@/core/domain/entities/store';
 import { CitiesCubit } from '@/core/presentation/cubit/cities_cubit';
 import { useHolder, useHolderState } from '@/core/presentation/cubit/holder_provider';
 import { StoreCategoriesCubit } from '@/core/presentation/cubit/store_categories_cubit';
+import { useSaveOutcome } from '@/core/presentation/hooks/save_outcome';
 import { ErrorMessage } from '@/core/presentation/widgets/error_message';
 import { LoadingSection } from '@/core/presentation/widgets/loading_section';
-import { useSaveOutcome } from '@/core/presentation/widgets/save_outcome';
 
 import { UserUpdateStoreCubit } from '../cubit/user_update_store_cubit';
 import {

@@ -2,6 +2,12 @@ import { useState } from 'react';
 
 import type { Store } from '@/core/domain/entities/store';
 import type { UserStoreDetails } from '@/core/domain/repositories/store_repository';
+import {
+  checkChoices,
+  type SavingFormProps,
+  type WithPhoto,
+} from '@/core/presentation/hooks/record_form';
+import { useRequiredFields } from '@/core/presentation/hooks/required_fields';
 import { useDialog } from '@/core/presentation/widgets/app_dialog';
 import {
   CitiesAutocomplete,
@@ -9,22 +15,13 @@ import {
 } from '@/core/presentation/widgets/cities_autocomplete';
 import { FormButton } from '@/core/presentation/widgets/form_button';
 import { FormColumn } from '@/core/presentation/widgets/form_layout';
-import {
-  emailInput,
-  FormTextField,
-  useRequiredFields,
-} from '@/core/presentation/widgets/form_text_field';
+import { emailInput, FormTextField } from '@/core/presentation/widgets/form_text_field';
 import { useLeaveQuestion } from '@/core/presentation/widgets/leave_question';
 import {
   PhotoPart,
   photoStillPreparing,
   usePhotoChoice,
 } from '@/core/presentation/widgets/photo_part';
-import {
-  checkChoices,
-  type SavingFormProps,
-  type WithPhoto,
-} from '@/core/presentation/widgets/record_form';
 import { StoreCategoriesDropdown } from '@/core/presentation/widgets/store_categories_dropdown';
 import { UploadProgressBar } from '@/core/presentation/widgets/upload_progress_bar';
 import { isDialableWhatsapp, isEmailAddress } from '@/core/util/contact_links';

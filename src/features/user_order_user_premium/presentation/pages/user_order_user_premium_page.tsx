@@ -2,10 +2,13 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useHolder, useHolderState } from '@/core/presentation/cubit/holder_provider';
+import { checkChoices } from '@/core/presentation/hooks/record_form';
+import { useRequiredFields } from '@/core/presentation/hooks/required_fields';
+import { useSaveOutcome } from '@/core/presentation/hooks/save_outcome';
 import { useDialog } from '@/core/presentation/widgets/app_dialog';
 import { FormButton } from '@/core/presentation/widgets/form_button';
 import { FormColumn, useInFlight } from '@/core/presentation/widgets/form_layout';
-import { FormTextField, useRequiredFields } from '@/core/presentation/widgets/form_text_field';
+import { FormTextField } from '@/core/presentation/widgets/form_text_field';
 import { useLeaveQuestion } from '@/core/presentation/widgets/leave_question';
 import { PaymentMethodsDropdown } from '@/core/presentation/widgets/payment_methods_dropdown';
 import {
@@ -13,8 +16,6 @@ import {
   photoStillPreparing,
   usePhotoChoice,
 } from '@/core/presentation/widgets/photo_part';
-import { checkChoices } from '@/core/presentation/widgets/record_form';
-import { useSaveOutcome } from '@/core/presentation/widgets/save_outcome';
 import { UploadProgressBar } from '@/core/presentation/widgets/upload_progress_bar';
 
 import { UserOrderUserPremiumCubit } from '../cubit/user_order_user_premium_cubit';

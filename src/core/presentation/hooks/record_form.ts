@@ -1,5 +1,5 @@
-import type { DialogApi } from './app_dialog';
 import type { PictureFile } from '../../domain/entities/picture_file';
+import type { DialogApi } from '../widgets/app_dialog';
 
 /** A choice a form needs before it saves, and the message when it is missing. */
 export type RequiredChoice = readonly [missing: boolean, message: string];

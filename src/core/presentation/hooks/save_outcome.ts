@@ -1,10 +1,10 @@
 import { useCallback, useRef } from 'react';
 
-import { useDialog, type DialogRequest } from './app_dialog';
 import { SESSION_ENDED_MESSAGE } from '../cubit/error_classifier';
 import { useHolderListener } from '../cubit/holder_provider';
 import type { StateHolder } from '../cubit/state_holder';
 import { useIsMounted, useNavigator } from '../navigation/navigator';
+import { useDialog, type DialogRequest } from '../widgets/app_dialog';
 
 /** Starts one save; does nothing while an earlier one is still under way or being answered. */
 export type SaveAttempt = (start: () => unknown) => void;
