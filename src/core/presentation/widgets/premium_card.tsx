@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { PremiumPackage } from '../../domain/entities/premium_package';
 import { colors, radius, spacing, textStyles } from '../theme';
 import { Picture } from './picture';
 import { SombrasShadow } from './sombras_shadow';
@@ -15,6 +16,19 @@ export interface PremiumCardProps {
   /** The card's own lines under the quotas. */
   children: ReactNode;
   testID?: string;
+}
+
+/** What the card of a package tells of it, on offer or being ordered. */
+export function packageFacts(
+  premiumPackage: PremiumPackage,
+): Omit<PremiumCardProps, 'children' | 'testID'> {
+  return {
+    logoUri: premiumPackage.logoPaketPremium,
+    name: premiumPackage.namaPaketPremium,
+    usaha: premiumPackage.usahaPaketPremium,
+    produk: premiumPackage.produkPaketPremium,
+    durasi: premiumPackage.durasiPaketPremium,
+  };
 }
 
 /**

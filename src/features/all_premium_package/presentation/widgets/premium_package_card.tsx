@@ -2,7 +2,7 @@ import type { PremiumPackage } from '@/core/domain/entities/premium_package';
 import { useRegistry } from '@/core/presentation/cubit/registry_context';
 import { useIsMounted, useNavigator } from '@/core/presentation/navigation/navigator';
 import { FormButton } from '@/core/presentation/widgets/form_button';
-import { PremiumCard } from '@/core/presentation/widgets/premium_card';
+import { packageFacts, PremiumCard } from '@/core/presentation/widgets/premium_card';
 import { Parsers } from '@/core/util/parsers';
 
 /**
@@ -22,14 +22,7 @@ export function PremiumPackageCard({ premiumPackage }: { premiumPackage: Premium
   };
 
   return (
-    <PremiumCard
-      testID="premium-package-card"
-      logoUri={premiumPackage.logoPaketPremium}
-      name={premiumPackage.namaPaketPremium}
-      usaha={premiumPackage.usahaPaketPremium}
-      produk={premiumPackage.produkPaketPremium}
-      durasi={premiumPackage.durasiPaketPremium}
-    >
+    <PremiumCard testID="premium-package-card" {...packageFacts(premiumPackage)}>
       <FormButton
         title={`Berlangganan ${parsers.currency(premiumPackage.hargaPaketPremium)}`}
         onPress={() => void order()}
