@@ -6,10 +6,10 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { serveBenchExports } from './exports';
 import { median, runBench } from './figures';
 import { findChromium } from '../e2e/support/browser';
-import { serveStatic, type StaticServer } from '../e2e/support/static_server';
-import { buildWebExport } from '../e2e/support/web_export';
+import type { StaticServer } from '../e2e/support/static_server';
 import { startServer } from '../service/src/server';
 
 const root = new URL('..', import.meta.url).pathname;
@@ -53,18 +53,10 @@ async function main(): Promise<void> {
   const servers: StaticServer[] = [];
   try {
     console.log('Building the web exports (app and bare app) for Lighthouse...');
-    await buildWebExport({
-      projectDir: root,
-      outDir: join(buildDir, 'app'),
-      env: { EXPO_PUBLIC_SERVICE_URL: service.url, EXPO_PUBLIC_WEB_URL: service.url },
-    });
-    await buildWebExport({
-      projectDir: join(root, 'bench', 'minimal_app'),
-      outDir: join(buildDir, 'minimal'),
-    });
-    const app = await serveStatic(join(buildDir, 'app'), '127.0.0.1', { compress: true });
-    const bare = await serveStatic(join(buildDir, 'minimal'), '127.0.0.1', { compress: true });
-    servers.push(app, bare);
+    const exports = await serveBenchExports(buildDir, service.url, { bare: true });
+    servers.push(...exports.servers);
+    const { app } = exports;
+    const bare = exports.bare ?? app;
     const products = (await (await fetch(`${service.url}/api/v1/products?limit=1`)).json()) as {
       id_produk: number;
     }[];

@@ -9,13 +9,12 @@ import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { startCountingProxy } from './counting_proxy';
+import { serveBenchExports } from './exports';
 import { report, runBench } from './figures';
 import { launchBrowser, newPhoneContext } from '../e2e/support/browser';
-import { serveStatic, type StaticServer } from '../e2e/support/static_server';
-import { buildWebExport } from '../e2e/support/web_export';
+import type { StaticServer } from '../e2e/support/static_server';
 import { startServer } from '../service/src/server';
 
-const root = new URL('..', import.meta.url).pathname;
 // Nine rounds: on a shared machine a single page load varies by a third, and the median of five
 // still moved by a tenth between two runs.
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
@@ -129,25 +128,11 @@ async function main(): Promise<void> {
   let browser: Browser | undefined;
   try {
     console.log('Building the web exports (app and bare Expo + React Navigation app)...');
-    await buildWebExport({
-      projectDir: root,
-      outDir: join(buildDir, 'app'),
-      env: { EXPO_PUBLIC_SERVICE_URL: proxy.url, EXPO_PUBLIC_WEB_URL: proxy.url },
-    });
     const needsBare = measures('size') || measures('landing');
-    if (needsBare) {
-      await buildWebExport({
-        projectDir: join(root, 'bench', 'minimal_app'),
-        outDir: join(buildDir, 'minimal'),
-      });
-    }
-    // Served gzipped, as any web host serves them; another origin than the service's.
-    const app = await serveStatic(join(buildDir, 'app'), '127.0.0.1', { compress: true });
-    servers.push(app);
-    const bare = needsBare
-      ? await serveStatic(join(buildDir, 'minimal'), '127.0.0.1', { compress: true })
-      : app;
-    if (needsBare) servers.push(bare);
+    const exports = await serveBenchExports(buildDir, proxy.url, { bare: needsBare });
+    servers.push(...exports.servers);
+    const { app } = exports;
+    const bare = exports.bare ?? app;
     browser = await launchBrowser();
     const run = browser;
 
