@@ -105,6 +105,7 @@ import { SignOut } from './core/domain/usecases/sign_out';
 import { SignUp } from './core/domain/usecases/sign_up';
 import { UpdateUserProduct } from './core/domain/usecases/update_user_product';
 import { UpdateUserStore } from './core/domain/usecases/update_user_store';
+import { DraftPhotoKeeper } from './core/platform/draft_photo_keeper';
 import { HttpClient } from './core/platform/http_client';
 import { LinkSharer } from './core/platform/link_sharer';
 import { MultipartUploader } from './core/platform/multipart_uploader';
@@ -117,6 +118,7 @@ import { PaymentMethodsCubit } from './core/presentation/cubit/payment_methods_c
 import { ProductCategoriesCubit } from './core/presentation/cubit/product_categories_cubit';
 import { ProductUnitsCubit } from './core/presentation/cubit/product_units_cubit';
 import { StoreCategoriesCubit } from './core/presentation/cubit/store_categories_cubit';
+import { FormDrafts } from './core/presentation/drafts/form_drafts';
 import { Endpoints } from './core/util/endpoints';
 import { Parsers } from './core/util/parsers';
 import { R } from './core/util/r';
@@ -155,7 +157,14 @@ export function registerStateHolders(registry: ServiceRegistry): void {
   const get = registry.get.bind(registry);
   registry.registerFactory(
     AuthCubit,
-    () => new AuthCubit(get(GetMe), openingStore(registry), get(SignOut), get(SessionRefusals)),
+    () =>
+      new AuthCubit(
+        get(GetMe),
+        openingStore(registry),
+        get(SignOut),
+        get(SessionRefusals),
+        get(FormDrafts),
+      ),
   );
   registry.registerFactory(
     StoreCategoriesCubit,
@@ -491,6 +500,11 @@ function registerSharedServices(registry: ServiceRegistry): void {
   registry.registerLazySingleton(UrlOpener, () => new UrlOpener());
   registry.registerLazySingleton(LinkSharer, () => new LinkSharer());
   registry.registerLazySingleton(PhotoPicker, () => new PhotoPicker());
+  registry.registerLazySingleton(DraftPhotoKeeper, () => new DraftPhotoKeeper());
+  registry.registerLazySingleton(
+    FormDrafts,
+    () => new FormDrafts(openingStore(registry), registry.get(DraftPhotoKeeper)),
+  );
 }
 
 /** One object put in place of the app's own (tests: a platform piece or a use case). */

@@ -1,3 +1,4 @@
+import { fromBase64, toBase64 } from './base64';
 import { CachedPreferenceStore } from './preference_store';
 import { PREFERENCE_KEYS, type PreferenceStore } from '../domain/repositories/preference_store';
 
@@ -10,21 +11,6 @@ export interface TextStorage {
 
 const STORAGE_PREFIX = 'ravelo.preference.';
 const IV_BYTES = 12;
-
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  }
-  return btoa(binary);
-}
-
-function fromBase64(text: string): Uint8Array<ArrayBuffer> {
-  const binary = atob(text);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
-  return bytes;
-}
 
 /**
  * Values sealed with AES-GCM under `key` (meant to be non-extractable), stored as base64 of the
@@ -41,11 +27,10 @@ export async function openEncryptedPreferenceStore(
 ): Promise<PreferenceStore> {
   const encoder = new TextEncoder();
   const decoder = new TextDecoder('utf-8', { fatal: true });
-  const loaded = new Map<string, string>();
 
-  for (const name of PREFERENCE_KEYS) {
+  const open = async (name: string): Promise<string | null> => {
     const sealed = storage.getItem(STORAGE_PREFIX + name);
-    if (sealed === null) continue;
+    if (sealed === null) return null;
     try {
       const bytes = fromBase64(sealed);
       const plain = await subtle.decrypt(
@@ -53,10 +38,17 @@ export async function openEncryptedPreferenceStore(
         key,
         bytes.subarray(IV_BYTES),
       );
-      loaded.set(name, decoder.decode(plain));
+      return decoder.decode(plain);
     } catch {
       storage.removeItem(STORAGE_PREFIX + name);
+      return null;
     }
+  };
+
+  const loaded = new Map<string, string>();
+  for (const name of PREFERENCE_KEYS) {
+    const value = await open(name);
+    if (value !== null) loaded.set(name, value);
   }
 
   return new CachedPreferenceStore(loaded, {
@@ -75,5 +67,6 @@ export async function openEncryptedPreferenceStore(
     async remove(name) {
       storage.removeItem(STORAGE_PREFIX + name);
     },
+    read: open,
   });
 }

@@ -13,5 +13,6 @@ export async function openPreferenceStore(): Promise<PreferenceStore> {
   return new CachedPreferenceStore(loaded, {
     write: (key, value) => SecureStore.setItemAsync(key, value),
     remove: (key) => SecureStore.deleteItemAsync(key),
+    read: (key) => SecureStore.getItemAsync(key),
   });
 }

@@ -4,11 +4,15 @@ import { PreferenceStore } from '../domain/repositories/preference_store';
 export interface PreferencePersister {
   write(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
+  /** A stored value that was not loaded at opening; none when the storage cannot say. */
+  read?(key: string): Promise<string | null>;
 }
 
 /** Serves reads from memory and hands every change to its persister, one after another. */
 export class CachedPreferenceStore extends PreferenceStore {
   private readonly values: Map<string, string>;
+  // Keys whose value in memory is the stored one: read once, or changed here since.
+  private readonly settled = new Set<string>();
   // Changes persist in the order they were made, so a later write never loses to an earlier one.
   private queue: Promise<void> = Promise.resolve();
 
@@ -24,12 +28,27 @@ export class CachedPreferenceStore extends PreferenceStore {
     return this.values.get(key) ?? null;
   }
 
+  async load(key: string): Promise<string | null> {
+    const read = this.persister?.read;
+    if (this.values.has(key) || this.settled.has(key) || !read) return this.getString(key);
+    // After the changes queued before it, so a write on its way is not read as missing.
+    const stored = await this.queue.then(() => read(key));
+    // A change made while reading is newer than what was read.
+    if (!this.settled.has(key)) {
+      this.settled.add(key);
+      if (stored !== null) this.values.set(key, stored);
+    }
+    return this.getString(key);
+  }
+
   setString(key: string, value: string): Promise<void> {
+    this.settled.add(key);
     this.values.set(key, value);
     return this.persist((persister) => persister.write(key, value));
   }
 
   remove(key: string): Promise<void> {
+    this.settled.add(key);
     this.values.delete(key);
     return this.persist((persister) => persister.remove(key));
   }

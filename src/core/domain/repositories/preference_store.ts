@@ -10,6 +10,11 @@ export const PREFERENCE_KEYS = Object.values(PreferenceKey);
  */
 export abstract class PreferenceStore {
   abstract getString(key: string): string | null;
+  /**
+   * A key that is not read at opening (one named after a user): read from storage the first time,
+   * from memory after that, like the keys above. Rejects when storage cannot be read.
+   */
+  abstract load(key: string): Promise<string | null>;
   abstract setString(key: string, value: string): Promise<void>;
   abstract remove(key: string): Promise<void>;
 }

@@ -19,6 +19,7 @@ import type { SessionRefusals } from '../../domain/repositories/service_signals'
 import { Params as SignOutParams } from '../../domain/usecases/sign_out';
 import { ServerFailure, type Failure } from '../../error/failures';
 import { NoParams, type Result, type UseCase } from '../../usecases/usecase';
+import type { FormDrafts } from '../drafts/form_drafts';
 
 const TOKEN = PreferenceKey.token;
 const USER = PreferenceKey.user;
@@ -46,6 +47,8 @@ export class AuthCubit extends StateHolder<AuthState> {
     private readonly preferences: PreferenceSource,
     private readonly signOut: UseCase<boolean, SignOutParams>,
     refusals?: SessionRefusals,
+    /** The seller's unsaved forms, which go with a sign-out (not with a session the service ended). */
+    private readonly drafts?: Pick<FormDrafts, 'dropAllOf'>,
   ) {
     super(new AuthInitial());
     this.stopHearingRefusals = refusals?.subscribe(() => void this.endRefusedSession());
@@ -127,7 +130,11 @@ export class AuthCubit extends StateHolder<AuthState> {
   /** Ends the session here even when the service refuses or cannot be told. */
   async signOutUser(): Promise<void> {
     this.session += 1;
+    const shown = this.state instanceof AuthLoggedIn ? this.state.user : undefined;
     const preferences = await this.store();
+    const seller = shown ?? (preferences ? this.cachedUser(preferences) : undefined);
+    // Leaving the account on this device: what the seller half-typed leaves with it.
+    if (seller) void this.drafts?.dropAllOf(seller.idPengguna);
     const token = preferences?.getString(TOKEN) ?? '';
     try {
       await this.signOut.call(new SignOutParams({ token }));

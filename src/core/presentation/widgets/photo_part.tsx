@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { PictureFile } from '../../domain/entities/picture_file';
-import { PhotoPicker } from '../../platform/photo_picker';
+import { PhotoPicker, type ChooserWatch } from '../../platform/photo_picker';
 import { PhotoNotPreparedError } from '../../platform/photo_shrinker';
 import { useRegistry } from '../cubit/registry_context';
 import { colors, radius, spacing, textStyles } from '../theme';
@@ -22,6 +22,13 @@ export interface PhotoPartProps {
   onPreparingChange?: (preparing: boolean) => void;
   /** False while the form saves. */
   enabled?: boolean;
+  /** Told around every open chooser (a draft marks it, for a pick the system holds back). */
+  watch?: ChooserWatch;
+  /**
+   * Takes, as the part appears, a pick the system held back when it ended the app while the
+   * chooser was open (Android); it is made ready and lands as a pick of the user's would.
+   */
+  collectPending?: boolean;
 }
 
 /** Why a chosen file did not become the photo, and that the photo picked before still stands. */
@@ -45,6 +52,8 @@ export function PhotoPart({
   onChange,
   onPreparingChange,
   enabled = true,
+  watch,
+  collectPending = false,
 }: PhotoPartProps) {
   const picker = useRegistry().get(PhotoPicker);
   const dialog = useDialog();
@@ -63,7 +72,8 @@ export function PhotoPart({
     onPreparingChange?.(busy);
   };
 
-  const upload = async () => {
+  /** Takes the picture `choose` gives, as the newest pick, made ready while the part says so. */
+  const take = async (choose: (onPreparing: () => void) => Promise<PictureFile | null>) => {
     if (choosing.current) return;
     choosing.current = true;
     let chooserOpen = true;
@@ -74,7 +84,7 @@ export function PhotoPart({
     let pick: number | undefined;
     const isNewest = () => pick === undefined || pick === newest.current;
     try {
-      const picked = await picker.pick(() => {
+      const picked = await choose(() => {
         chooserClosed();
         pick = ++newest.current;
         setBusy(true);
@@ -89,6 +99,18 @@ export function PhotoPart({
       if (pick !== undefined && isNewest()) setBusy(false);
     }
   };
+
+  const upload = () => take((onPreparing) => picker.pick(onPreparing, watch));
+
+  const collected = useRef(false);
+  const collect = useEffectEvent(() => {
+    if (collected.current) return;
+    collected.current = true;
+    void take((onPreparing) => picker.pendingPick(onPreparing)).finally(() => watch?.closed());
+  });
+  useEffect(() => {
+    if (collectPending) collect();
+  }, [collectPending]);
 
   const remove = async () => {
     const answer = await dialog.show({
@@ -152,9 +174,12 @@ export function preparingText(subject: string): string {
   return `Menyiapkan foto ${subject.toLowerCase()}…`;
 }
 
-/** The photo of a form, and whether a chosen one is still being made ready. */
-export function usePhotoChoice() {
-  const [photo, setPhoto] = useState<PictureFile | null>(null);
+/**
+ * The photo of a form (at first `initial`, a restored draft's), and whether a chosen one is still
+ * being made ready.
+ */
+export function usePhotoChoice(initial: PictureFile | null = null) {
+  const [photo, setPhoto] = useState<PictureFile | null>(initial);
   const [preparing, setPreparing] = useState(false);
   return {
     photo,

@@ -1,25 +1,35 @@
 import { useHolder, useHolderState } from '@/core/presentation/cubit/holder_provider';
+import { useFormDraft } from '@/core/presentation/hooks/form_draft';
 import { useSaveOutcome } from '@/core/presentation/hooks/save_outcome';
+import { LoadingSection } from '@/core/presentation/widgets/loading_section';
 
 import { UserCreateProductCubit } from '../cubit/user_create_product_cubit';
 import {
   UserCreateProductError,
   UserCreateProductLoading,
   UserCreateProductSuccess,
+  type UserCreateProductState,
 } from '../cubit/user_create_product_state';
 import { FormProduct } from '../widgets/form_product';
 
-/** "Tambah Produk": a new product; the page closes with true once the service has created it. */
+const isSaved = (state: UserCreateProductState) => state instanceof UserCreateProductSuccess;
+
+/**
+ * "Tambah Produk": a new product, started from the seller's draft when there is one; the page
+ * closes with true once the service has created it.
+ */
 export function UserCreateProductPage() {
   const cubit = useHolder(UserCreateProductCubit);
   const state = useHolderState(cubit);
-  const attempt = useSaveOutcome(
-    cubit,
-    (next) => next instanceof UserCreateProductSuccess,
-    (next) => (next instanceof UserCreateProductError ? next.message : undefined),
+  const attempt = useSaveOutcome(cubit, isSaved, (next) =>
+    next instanceof UserCreateProductError ? next.message : undefined,
   );
+  const draft = useFormDraft('product', cubit, isSaved);
+  if (!draft.ready) return <LoadingSection />;
   return (
     <FormProduct
+      key={draft.generation}
+      draft={draft.binding}
       isLoading={state instanceof UserCreateProductLoading}
       onSave={({ photo, ...details }) => {
         // The form asks for a photo before it saves a new product.

@@ -3,12 +3,18 @@ import { useState } from 'react';
 import type { Product } from '@/core/domain/entities/product';
 import type { UserProductDetails } from '@/core/domain/repositories/product_repository';
 import {
+  restoredChoice,
+  useDraftKeeping,
+  type DraftBinding,
+} from '@/core/presentation/hooks/form_draft';
+import {
   checkChoices,
   type SavingFormProps,
   type WithPhoto,
 } from '@/core/presentation/hooks/record_form';
 import { useRequiredFields } from '@/core/presentation/hooks/required_fields';
 import { useDialog } from '@/core/presentation/widgets/app_dialog';
+import { DraftNotice } from '@/core/presentation/widgets/draft_notice';
 import { FormButton } from '@/core/presentation/widgets/form_button';
 import { FormColumn } from '@/core/presentation/widgets/form_layout';
 import { FormTextField } from '@/core/presentation/widgets/form_text_field';
@@ -66,6 +72,8 @@ export type ProductFormValues = WithPhoto<UserProductDetails>;
 export interface FormProductProps extends SavingFormProps<ProductFormValues> {
   /** The product being edited; none on the create page. */
   product?: Product;
+  /** The create page's draft: the form starts from it and keeps it up to date. */
+  draft?: DraftBinding;
 }
 
 /** The fields an edited product starts with; the price without its decimals, not rounded. */
@@ -84,17 +92,24 @@ function filledFrom(product: Product | undefined) {
  * The product form: business, category, unit, the texts and the photo, checked on "Simpan". Its
  * state is its own and outlives the page's redraws; an edit starts filled from the record.
  */
-export function FormProduct({ product, isLoading, onSave }: FormProductProps) {
+export function FormProduct({ product, draft, isLoading, onSave }: FormProductProps) {
   const dialog = useDialog();
   const fields = useRequiredFields(requiredMessages, {
     initial: filledFrom(product),
+    restored: draft?.restored?.fields,
     checks: numberChecks,
   });
   const idText = (id: number | undefined) => (id === undefined ? undefined : String(id));
-  const [storeId, setStoreId] = useState(idText(product?.idUsaha));
-  const [productCategoryId, setProductCategoryId] = useState(idText(product?.idKategoriProduk));
-  const [productUnitId, setProductUnitId] = useState(idText(product?.idSatuanProduk));
-  const photoChoice = usePhotoChoice();
+  const [storeId, setStoreId] = useState(
+    idText(product?.idUsaha) ?? restoredChoice(draft, 'storeId'),
+  );
+  const [productCategoryId, setProductCategoryId] = useState(
+    idText(product?.idKategoriProduk) ?? restoredChoice(draft, 'productCategoryId'),
+  );
+  const [productUnitId, setProductUnitId] = useState(
+    idText(product?.idSatuanProduk) ?? restoredChoice(draft, 'productUnitId'),
+  );
+  const photoChoice = usePhotoChoice(draft?.restored?.photo ?? null);
   const { photo } = photoChoice;
   const enabled = !isLoading;
   const changed =
@@ -105,6 +120,16 @@ export function FormProduct({ product, isLoading, onSave }: FormProductProps) {
     productUnitId !== idText(product?.idSatuanProduk);
   // While saving, leaving is the user's call: a save accepted later still reaches the list.
   useLeaveQuestion(changed && !isLoading);
+  const draftPhoto = useDraftKeeping(
+    draft,
+    {
+      ...fields.values,
+      storeId: storeId ?? '',
+      productCategoryId: productCategoryId ?? '',
+      productUnitId: productUnitId ?? '',
+    },
+    photo,
+  );
 
   const save = () => {
     if (isLoading || photoStillPreparing(dialog, photoChoice.preparing)) return;
@@ -139,6 +164,7 @@ export function FormProduct({ product, isLoading, onSave }: FormProductProps) {
 
   return (
     <FormColumn>
+      <DraftNotice binding={draft} enabled={enabled} />
       <UserStoresDropdown value={storeId} onChanged={setStoreId} enabled={enabled} />
       <ProductCategoriesDropdown
         value={productCategoryId}
@@ -180,7 +206,7 @@ export function FormProduct({ product, isLoading, onSave }: FormProductProps) {
         keyboardType="number-pad"
         editable={enabled}
       />
-      <PhotoPart subject="Produk" {...photoChoice.bind} enabled={enabled} />
+      <PhotoPart subject="Produk" {...photoChoice.bind} {...draftPhoto} enabled={enabled} />
       <UploadProgressBar active={isLoading} />
       <FormButton title="Simpan" onPress={save} disabled={isLoading || photoChoice.preparing} />
     </FormColumn>

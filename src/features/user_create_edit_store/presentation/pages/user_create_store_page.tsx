@@ -1,25 +1,35 @@
 import { useHolder, useHolderState } from '@/core/presentation/cubit/holder_provider';
+import { useFormDraft } from '@/core/presentation/hooks/form_draft';
 import { useSaveOutcome } from '@/core/presentation/hooks/save_outcome';
+import { LoadingSection } from '@/core/presentation/widgets/loading_section';
 
 import { UserCreateStoreCubit } from '../cubit/user_create_store_cubit';
 import {
   UserCreateStoreError,
   UserCreateStoreLoading,
   UserCreateStoreSuccess,
+  type UserCreateStoreState,
 } from '../cubit/user_create_store_state';
 import { FormStore } from '../widgets/form_store';
 
-/** "Buat Usaha": a new business; the page closes with true once the service has created it. */
+const isSaved = (state: UserCreateStoreState) => state instanceof UserCreateStoreSuccess;
+
+/**
+ * "Buat Usaha": a new business, started from the seller's draft when there is one; the page
+ * closes with true once the service has created it.
+ */
 export function UserCreateStorePage() {
   const cubit = useHolder(UserCreateStoreCubit);
   const state = useHolderState(cubit);
-  const attempt = useSaveOutcome(
-    cubit,
-    (next) => next instanceof UserCreateStoreSuccess,
-    (next) => (next instanceof UserCreateStoreError ? next.message : undefined),
+  const attempt = useSaveOutcome(cubit, isSaved, (next) =>
+    next instanceof UserCreateStoreError ? next.message : undefined,
   );
+  const draft = useFormDraft('store', cubit, isSaved);
+  if (!draft.ready) return <LoadingSection />;
   return (
     <FormStore
+      key={draft.generation}
+      draft={draft.binding}
       isLoading={state instanceof UserCreateStoreLoading}
       onSave={({ photo, ...details }) => {
         // The form asks for a photo before it saves a new business.

@@ -3,6 +3,11 @@ import { useState } from 'react';
 import type { Store } from '@/core/domain/entities/store';
 import type { UserStoreDetails } from '@/core/domain/repositories/store_repository';
 import {
+  restoredChoice,
+  useDraftKeeping,
+  type DraftBinding,
+} from '@/core/presentation/hooks/form_draft';
+import {
   checkChoices,
   type SavingFormProps,
   type WithPhoto,
@@ -13,6 +18,7 @@ import {
   CitiesAutocomplete,
   cityDisplayText,
 } from '@/core/presentation/widgets/cities_autocomplete';
+import { DraftNotice } from '@/core/presentation/widgets/draft_notice';
 import { FormButton } from '@/core/presentation/widgets/form_button';
 import { FormColumn } from '@/core/presentation/widgets/form_layout';
 import { emailInput, FormTextField } from '@/core/presentation/widgets/form_text_field';
@@ -45,6 +51,8 @@ export type StoreFormValues = WithPhoto<UserStoreDetails>;
 export interface FormStoreProps extends SavingFormProps<StoreFormValues> {
   /** The business being edited; none on the create page. */
   store?: Store;
+  /** The create page's draft: the form starts from it and keeps it up to date. */
+  draft?: DraftBinding;
 }
 
 /** The fields an edited business starts with. */
@@ -63,18 +71,27 @@ function filledFrom(store: Store | undefined) {
  * The business form: category, city, the texts and the photo, checked on "Simpan". Its state is
  * its own and outlives the page's redraws; an edit starts filled from the record, without a photo.
  */
-export function FormStore({ store, isLoading, onSave }: FormStoreProps) {
+export function FormStore({ store, draft, isLoading, onSave }: FormStoreProps) {
   const dialog = useDialog();
   const fields = useRequiredFields(requiredMessages, {
     initial: filledFrom(store),
+    restored: draft?.restored?.fields,
     checks: contactChecks,
   });
-  const [cityText] = useState(() => (store?.city ? cityDisplayText(store.city) : ''));
-  const [storeCategoryId, setStoreCategoryId] = useState(
-    store ? String(store.idKategoriUsaha) : undefined,
+  // A draft holds a city only as a choice: its id with the text it was chosen by.
+  const draftCityId = restoredChoice(draft, 'cityId');
+  const draftCityText = draftCityId ? restoredChoice(draft, 'cityText') : undefined;
+  const [startCityText] = useState(() =>
+    store?.city ? cityDisplayText(store.city) : (draftCityText ?? ''),
   );
-  const [cityId, setCityId] = useState(store ? String(store.idKabupatenKota) : undefined);
-  const photoChoice = usePhotoChoice();
+  const [cityText, setCityText] = useState(startCityText);
+  const [storeCategoryId, setStoreCategoryId] = useState(
+    store ? String(store.idKategoriUsaha) : restoredChoice(draft, 'storeCategoryId'),
+  );
+  const [cityId, setCityId] = useState(
+    store ? String(store.idKabupatenKota) : draftCityText && draftCityId,
+  );
+  const photoChoice = usePhotoChoice(draft?.restored?.photo ?? null);
   const { photo } = photoChoice;
   const enabled = !isLoading;
   const changed =
@@ -84,6 +101,16 @@ export function FormStore({ store, isLoading, onSave }: FormStoreProps) {
     cityId !== (store ? String(store.idKabupatenKota) : undefined);
   // While saving, leaving is the user's call: a save accepted later still reaches the list.
   useLeaveQuestion(changed && !isLoading);
+  const draftPhoto = useDraftKeeping(
+    draft,
+    {
+      ...fields.values,
+      storeCategoryId: storeCategoryId ?? '',
+      cityId: cityId ?? '',
+      cityText: cityId === undefined ? '' : cityText,
+    },
+    photo,
+  );
 
   const save = () => {
     if (isLoading || photoStillPreparing(dialog, photoChoice.preparing)) return;
@@ -100,15 +127,19 @@ export function FormStore({ store, isLoading, onSave }: FormStoreProps) {
 
   return (
     <FormColumn>
+      <DraftNotice binding={draft} enabled={enabled} />
       <StoreCategoriesDropdown
         value={storeCategoryId}
         onChanged={setStoreCategoryId}
         enabled={enabled}
       />
       <CitiesAutocomplete
-        initialValue={cityText}
+        initialValue={startCityText}
         enabled={enabled}
-        onSelected={(city) => setCityId(String(city.idKabupatenKota))}
+        onSelected={(city) => {
+          setCityId(String(city.idKabupatenKota));
+          setCityText(cityDisplayText(city));
+        }}
         onCleared={() => setCityId(undefined)}
       />
       <FormTextField
@@ -146,7 +177,7 @@ export function FormStore({ store, isLoading, onSave }: FormStoreProps) {
         multiline
         editable={enabled}
       />
-      <PhotoPart subject="Usaha" {...photoChoice.bind} enabled={enabled} />
+      <PhotoPart subject="Usaha" {...photoChoice.bind} {...draftPhoto} enabled={enabled} />
       <UploadProgressBar active={isLoading} />
       <FormButton title="Simpan" onPress={save} disabled={isLoading || photoChoice.preparing} />
     </FormColumn>

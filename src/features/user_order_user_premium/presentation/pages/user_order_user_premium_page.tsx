@@ -1,15 +1,23 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useHolder, useHolderState } from '@/core/presentation/cubit/holder_provider';
+import {
+  restoredChoice,
+  useDraftKeeping,
+  useFormDraft,
+  type DraftBinding,
+} from '@/core/presentation/hooks/form_draft';
 import { checkChoices } from '@/core/presentation/hooks/record_form';
 import { useRequiredFields } from '@/core/presentation/hooks/required_fields';
-import { useSaveOutcome } from '@/core/presentation/hooks/save_outcome';
+import { useSaveOutcome, type SaveAttempt } from '@/core/presentation/hooks/save_outcome';
 import { useDialog } from '@/core/presentation/widgets/app_dialog';
+import { DraftNotice } from '@/core/presentation/widgets/draft_notice';
 import { FormButton } from '@/core/presentation/widgets/form_button';
 import { FormColumn, useInFlight } from '@/core/presentation/widgets/form_layout';
 import { FormTextField } from '@/core/presentation/widgets/form_text_field';
 import { useLeaveQuestion } from '@/core/presentation/widgets/leave_question';
+import { LoadingSection } from '@/core/presentation/widgets/loading_section';
 import { PaymentMethodsDropdown } from '@/core/presentation/widgets/payment_methods_dropdown';
 import {
   PhotoPart,
@@ -46,25 +54,65 @@ const ordered = {
 const isPackage = (_: UserOrderUserPremiumState, next: UserOrderUserPremiumState) =>
   next instanceof UserOrderUserPremiumLoadedPremiumPackage;
 
-/** The order of one package: where the money went, the sending account, and the proof. */
+const isOrdered = (state: UserOrderUserPremiumState) =>
+  state instanceof UserOrderUserPremiumSuccess;
+
+/**
+ * The order of one package: where the money went, the sending account, and the proof; started
+ * from the seller's draft of an order when there is one.
+ */
 export function UserOrderUserPremiumPage() {
   const cubit = useHolder(UserOrderUserPremiumCubit);
   // The card follows only the package: it stays through the order's own states.
   const shown = useHolderState(cubit, isPackage);
+  const attempt = useSaveOutcome(
+    cubit,
+    isOrdered,
+    (state) => (state instanceof UserOrderUserPremiumError ? state.message : undefined),
+    ordered,
+  );
+  const draft = useFormDraft('premiumOrder', cubit, isOrdered);
+  if (!draft.ready) return <LoadingSection />;
+  return (
+    <OrderForm
+      key={draft.generation}
+      draft={draft.binding}
+      attempt={attempt}
+      header={
+        shown instanceof UserOrderUserPremiumLoadedPremiumPackage ? (
+          <View style={styles.package}>
+            <PremiumPackageCard premiumPackage={shown.premiumPackage} />
+          </View>
+        ) : null
+      }
+    />
+  );
+}
+
+function OrderForm({
+  draft,
+  attempt,
+  header,
+}: {
+  draft: DraftBinding | undefined;
+  attempt: SaveAttempt;
+  header: ReactNode;
+}) {
+  const cubit = useHolder(UserOrderUserPremiumCubit);
   const dialog = useDialog();
-  const form = useRequiredFields(requiredMessages);
+  const form = useRequiredFields(requiredMessages, { restored: draft?.restored?.fields });
   const { inFlight, isSubmitting } = useInFlight(cubit, isBusy, isOutcome);
-  const [paymentMethodId, setPaymentMethodId] = useState<string | undefined>(undefined);
-  const photoChoice = usePhotoChoice();
+  const [paymentMethodId, setPaymentMethodId] = useState(
+    restoredChoice(draft, 'paymentMethodId'),
+  );
+  const photoChoice = usePhotoChoice(draft?.restored?.photo ?? null);
   const { photo } = photoChoice;
   const changed = form.changed || paymentMethodId !== undefined || photo !== null;
   useLeaveQuestion(changed && !inFlight && !(cubit.state instanceof UserOrderUserPremiumSuccess));
-
-  const attempt = useSaveOutcome(
-    cubit,
-    (state) => state instanceof UserOrderUserPremiumSuccess,
-    (state) => (state instanceof UserOrderUserPremiumError ? state.message : undefined),
-    ordered,
+  const draftPhoto = useDraftKeeping(
+    draft,
+    { ...form.values, paymentMethodId: paymentMethodId ?? '' },
+    photo,
   );
 
   const submit = () => {
@@ -83,15 +131,8 @@ export function UserOrderUserPremiumPage() {
   };
 
   return (
-    <FormColumn
-      header={
-        shown instanceof UserOrderUserPremiumLoadedPremiumPackage ? (
-          <View style={styles.package}>
-            <PremiumPackageCard premiumPackage={shown.premiumPackage} />
-          </View>
-        ) : null
-      }
-    >
+    <FormColumn header={header}>
+      <DraftNotice binding={draft} enabled={!inFlight} />
       <PaymentMethodsDropdown
         value={paymentMethodId}
         onChanged={setPaymentMethodId}
@@ -115,7 +156,12 @@ export function UserOrderUserPremiumPage() {
         {...form.bind('bankAccount', submit)}
         editable={!inFlight}
       />
-      <PhotoPart subject="Bukti Pembayaran" {...photoChoice.bind} enabled={!inFlight} />
+      <PhotoPart
+        subject="Bukti Pembayaran"
+        {...photoChoice.bind}
+        {...draftPhoto}
+        enabled={!inFlight}
+      />
       <UploadProgressBar active={inFlight} />
       <FormButton title="Order" onPress={submit} disabled={inFlight || photoChoice.preparing} />
     </FormColumn>

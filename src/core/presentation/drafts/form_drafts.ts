@@ -1,0 +1,148 @@
+import type { PictureFile } from '../../domain/entities/picture_file';
+import { openedStore, type PreferenceSource } from '../../domain/repositories/preference_store';
+import type { DraftPhotoKeeper } from '../../platform/draft_photo_keeper';
+
+/** The create forms that keep a draft. */
+export const DRAFT_FORMS = ['store', 'product', 'premiumOrder'] as const;
+export type DraftForm = (typeof DRAFT_FORMS)[number];
+
+/** One seller's draft of one form: another seller on the same device never reads it. */
+export interface DraftSlot {
+  readonly seller: number;
+  readonly form: DraftForm;
+}
+
+/** A form's texts and choices as it holds them (a choice by its id, as text). */
+export type DraftFields = Readonly<Record<string, string>>;
+
+export interface Draft {
+  readonly fields: DraftFields;
+  /** The photo that was picked, when it was kept and is still there. */
+  readonly photo: PictureFile | undefined;
+  /** A photo was picked that could not be kept (too large for the browser, its file gone). */
+  readonly photoLost: boolean;
+  /** The photo chooser was open when the draft was written: its pick may be waiting (Android). */
+  readonly picking: boolean;
+}
+
+interface StoredFields {
+  readonly fields: DraftFields;
+  readonly picking?: boolean;
+}
+
+type StoredPhoto = { readonly kept: string } | { readonly lost: true };
+
+const fieldsKey = ({ seller, form }: DraftSlot) => `draft.${form}.${seller}`;
+const photoKey = (slot: DraftSlot) => `${fieldsKey(slot)}.photo`;
+
+function parsed<T>(text: string | null, isShape: (value: unknown) => boolean): T | undefined {
+  if (text === null) return undefined;
+  try {
+    const value: unknown = JSON.parse(text);
+    return isShape(value) ? (value as T) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null;
+
+const isStoredFields = (value: unknown) =>
+  isRecord(value) &&
+  isRecord(value.fields) &&
+  Object.values(value.fields).every((field) => typeof field === 'string');
+
+const isStoredPhoto = (value: unknown) =>
+  isRecord(value) && (typeof value.kept === 'string' || value.lost === true);
+
+/**
+ * The drafts of the create forms, in the app's encrypted preference store: the fields in one
+ * entry, the photo in another (written once per pick, not with every key typed). Nothing here
+ * rejects: a draft that cannot be read or written is simply not there, and the form goes on.
+ * The changes of one draft happen one after another, so a drop never loses to a write before it.
+ */
+export class FormDrafts {
+  private readonly queues = new Map<string, Promise<unknown>>();
+
+  constructor(
+    private readonly preferences: PreferenceSource,
+    private readonly keeper: DraftPhotoKeeper,
+  ) {}
+
+  /** The stored draft; undefined when there is none or it cannot be read. */
+  read(slot: DraftSlot): Promise<Draft | undefined> {
+    return this.inTurn(slot, undefined, async () => {
+      const store = await openedStore(this.preferences);
+      const stored = parsed<StoredFields>(await store.load(fieldsKey(slot)), isStoredFields);
+      const photo = parsed<StoredPhoto>(await store.load(photoKey(slot)), isStoredPhoto);
+      if (!stored && !photo) return undefined;
+      const restored = photo && 'kept' in photo ? await this.keeper.restore(photo.kept) : undefined;
+      return {
+        fields: stored?.fields ?? {},
+        photo: restored,
+        photoLost: photo !== undefined && restored === undefined,
+        picking: stored?.picking === true,
+      };
+    });
+  }
+
+  /** Stores the form's fields; `picking` while its photo chooser is open. */
+  write(slot: DraftSlot, fields: DraftFields, picking = false): Promise<void> {
+    return this.inTurn(slot, undefined, async () => {
+      const store = await openedStore(this.preferences);
+      const stored: StoredFields = picking ? { fields, picking } : { fields };
+      await store.setString(fieldsKey(slot), JSON.stringify(stored));
+    });
+  }
+
+  /** Keeps the form's newly picked photo (null: the photo was removed) in place of the last. */
+  keepPhoto(slot: DraftSlot, photo: PictureFile | null): Promise<void> {
+    return this.inTurn(slot, undefined, async () => {
+      const store = await openedStore(this.preferences);
+      const earlier = await this.storedPhoto(slot);
+      if (photo === null) {
+        await store.remove(photoKey(slot));
+      } else {
+        const kept = await this.keeper
+          .keep(photo, `${slot.form}-${slot.seller}`)
+          .catch(() => undefined);
+        const entry: StoredPhoto = kept === undefined ? { lost: true } : { kept };
+        // The browser's store may be too full for the photo: the draft then says it is lost.
+        await store.setString(photoKey(slot), JSON.stringify(entry)).catch(async () => {
+          if (kept !== undefined) await this.keeper.discard(kept);
+          await store.setString(photoKey(slot), JSON.stringify({ lost: true }));
+        });
+      }
+      if (earlier && 'kept' in earlier) await this.keeper.discard(earlier.kept);
+    });
+  }
+
+  /** Removes the draft and its photo: saved, discarded, or its seller signed out. */
+  drop(slot: DraftSlot): Promise<void> {
+    return this.inTurn(slot, undefined, async () => {
+      const store = await openedStore(this.preferences);
+      const photo = await this.storedPhoto(slot);
+      await Promise.all([store.remove(fieldsKey(slot)), store.remove(photoKey(slot))]);
+      if (photo && 'kept' in photo) await this.keeper.discard(photo.kept);
+    });
+  }
+
+  /** Removes every draft of `seller`: a draft is the seller's private data. */
+  async dropAllOf(seller: number): Promise<void> {
+    await Promise.all(DRAFT_FORMS.map((form) => this.drop({ seller, form })));
+  }
+
+  private async storedPhoto(slot: DraftSlot): Promise<StoredPhoto | undefined> {
+    const store = await openedStore(this.preferences);
+    return parsed<StoredPhoto>(await store.load(photoKey(slot)), isStoredPhoto);
+  }
+
+  /** Runs `work` after the slot's earlier changes; `fallback` when it fails. */
+  private inTurn<T>(slot: DraftSlot, fallback: T, work: () => Promise<T>): Promise<T> {
+    const key = fieldsKey(slot);
+    const turn = (this.queues.get(key) ?? Promise.resolve()).then(work).catch(() => fallback);
+    this.queues.set(key, turn);
+    return turn;
+  }
+}
