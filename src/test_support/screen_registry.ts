@@ -4,6 +4,7 @@ import { UserModel } from '../core/data/models/user_model';
 import { City } from '../core/domain/entities/city';
 import { News, type NewsFields } from '../core/domain/entities/news';
 import type { PaymentMethod } from '../core/domain/entities/payment_method';
+import type { PictureFile } from '../core/domain/entities/picture_file';
 import type { PremiumPackage } from '../core/domain/entities/premium_package';
 import { Product, type ProductFields } from '../core/domain/entities/product';
 import { ProductUnit } from '../core/domain/entities/product_unit';
@@ -32,11 +33,12 @@ import { GetUserPremiums } from '../core/domain/usecases/get_user_premiums';
 import { SignIn, type Params as SignInParams } from '../core/domain/usecases/sign_in';
 import { SignOut, type Params as SignOutParams } from '../core/domain/usecases/sign_out';
 import { SignUp, type Params as SignUpParams } from '../core/domain/usecases/sign_up';
+import { DraftPhotoKeeper } from '../core/platform/draft_photo_keeper';
 import { HttpClient } from '../core/platform/http_client';
 import { ImageFile } from '../core/platform/image_file';
 import { LinkSharer, type SharedPage, type ShareOutcome } from '../core/platform/link_sharer';
 import { MultipartUploader } from '../core/platform/multipart_uploader';
-import { PhotoPicker } from '../core/platform/photo_picker';
+import { PhotoPicker, type ChooserWatch } from '../core/platform/photo_picker';
 import { MemoryPreferenceStore } from '../core/platform/preference_store';
 import { UrlOpener } from '../core/platform/url_opener';
 import type { NoParams, UseCase } from '../core/usecases/usecase';
@@ -73,15 +75,49 @@ export const pickedPhoto = ImageFile.fromBytes(
   new Uint8Array([0xff, 0xd8, 0xff]),
 );
 
-/** A picker that hands out `pickedPhoto`, or what the test sets, as if the user had chosen it. */
+/**
+ * A picker that hands out `pickedPhoto`, or what the test sets, as if the user had chosen it. It
+ * tells a chooser watch as the Android picker does, and hands out `pending` as the pick a chooser
+ * left when the system ended the app.
+ */
 export class FakePhotoPicker extends PhotoPicker {
   next: ImageFile | null = pickedPhoto;
   /** When set, a chosen picture is still being made ready until this settles. */
   ready: Promise<ImageFile> | undefined;
-  override pick(onPreparing?: () => void): Promise<ImageFile | null> {
-    if (!this.ready) return Promise.resolve(this.next);
+  pending: ImageFile | null = null;
+  /** How many times a pending pick was asked for. */
+  pendingAsked = 0;
+  override async pick(onPreparing?: () => void, watch?: ChooserWatch): Promise<ImageFile | null> {
+    await watch?.opening();
+    watch?.closed();
+    if (!this.ready) return this.next;
     onPreparing?.();
     return this.ready;
+  }
+  override pendingPick(onPreparing?: () => void): Promise<ImageFile | null> {
+    this.pendingAsked += 1;
+    const pending = this.pending;
+    this.pending = null;
+    if (pending) onPreparing?.();
+    return Promise.resolve(pending);
+  }
+}
+
+/** Keeps draft photos in memory, as the phone keeps them in its documents. */
+export class FakeDraftPhotoKeeper extends DraftPhotoKeeper {
+  readonly files = new Map<string, PictureFile>();
+  private count = 0;
+  override keep(photo: PictureFile, stem: string): Promise<string | undefined> {
+    const kept = `kept://${stem}-${(this.count += 1)}`;
+    this.files.set(kept, photo);
+    return Promise.resolve(kept);
+  }
+  override restore(kept: string): Promise<PictureFile | undefined> {
+    return Promise.resolve(this.files.get(kept));
+  }
+  override discard(kept: string): Promise<void> {
+    this.files.delete(kept);
+    return Promise.resolve();
   }
 }
 
@@ -137,8 +173,10 @@ export function screenRegistry({
   const links = new RecordingUrlOpener();
   const sharer = new RecordingSharer();
   const picker = new FakePhotoPicker();
+  const keeper = new FakeDraftPhotoKeeper();
   const registry = testRegistry([
     replacing(PreferenceStore, preferences),
+    replacing(DraftPhotoKeeper, keeper),
     replacing(UrlOpener, links),
     replacing(LinkSharer, sharer),
     replacing(PhotoPicker, picker),
@@ -163,7 +201,7 @@ export function screenRegistry({
     fake(GetUserPremiums, useCases.userPremiums),
     ...more,
   ]);
-  return { registry, preferences, useCases, links, sharer, picker };
+  return { registry, preferences, useCases, links, sharer, picker, keeper };
 }
 
 // Small records of a made-up region; tests override what they look at.

@@ -28,3 +28,10 @@ it('loads the session from secure storage and persists changes there', async () 
   await Promise.all([writing, removing]);
   expect(Object.fromEntries(items)).toEqual({ token: 'new' });
 });
+
+it("reads a key that is not loaded at opening (a seller's draft) from secure storage", async () => {
+  items.set('draft.store.7', '{"fields":{}}');
+  const store = await openPreferenceStore();
+  expect(store.getString('draft.store.7')).toBeNull();
+  expect(await store.load('draft.store.7')).toBe('{"fields":{}}');
+});

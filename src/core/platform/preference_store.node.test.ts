@@ -89,6 +89,25 @@ describe('openEncryptedPreferenceStore', () => {
     ).toBeNull();
   });
 
+  it('loads a key not read at opening (a draft) from its sealed entry, once', async () => {
+    const key = await newKey();
+    const storage = new MapStorage();
+    const store = await openEncryptedPreferenceStore(subtle, key, storage);
+    await store.setString('draft.store.7', '{"fields":{"name":"Warung Mama Yo"}}');
+    expect([...storage.items.values()].join('\n')).not.toContain('Mama');
+
+    const reopened = await openEncryptedPreferenceStore(subtle, key, storage);
+    expect(reopened.getString('draft.store.7')).toBeNull();
+    expect(await reopened.load('draft.store.7')).toBe('{"fields":{"name":"Warung Mama Yo"}}');
+    expect(await reopened.load('draft.store.8')).toBeNull();
+    // A write made while the read is on its way is newer than what it reads.
+    const reading = reopened.load('draft.product.7');
+    await reopened.setString('draft.product.7', 'new');
+    expect(await reading).toBe('new');
+    storage.items.clear();
+    expect(await reopened.load('draft.store.7')).toBe('{"fields":{"name":"Warung Mama Yo"}}');
+  });
+
   it('drops entries that do not open: another key, or a value moved to another entry', async () => {
     const storage = new MapStorage();
     const store = await openEncryptedPreferenceStore(subtle, await newKey(), storage);

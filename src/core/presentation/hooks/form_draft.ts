@@ -229,7 +229,10 @@ export function useDraftKeeping(
 }
 
 /** A choice (an id) the restored draft holds; undefined when it holds none. */
-export function restoredChoice(binding: DraftBinding | undefined, name: string): string | undefined {
+export function restoredChoice(
+  binding: DraftBinding | undefined,
+  name: string,
+): string | undefined {
   const value = binding?.restored?.fields[name];
   return value === undefined || value === '' ? undefined : value;
 }

@@ -102,9 +102,7 @@ function OrderForm({
   const dialog = useDialog();
   const form = useRequiredFields(requiredMessages, { restored: draft?.restored?.fields });
   const { inFlight, isSubmitting } = useInFlight(cubit, isBusy, isOutcome);
-  const [paymentMethodId, setPaymentMethodId] = useState(
-    restoredChoice(draft, 'paymentMethodId'),
-  );
+  const [paymentMethodId, setPaymentMethodId] = useState(restoredChoice(draft, 'paymentMethodId'));
   const photoChoice = usePhotoChoice(draft?.restored?.photo ?? null);
   const { photo } = photoChoice;
   const changed = form.changed || paymentMethodId !== undefined || photo !== null;

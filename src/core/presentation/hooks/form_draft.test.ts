@@ -1,0 +1,99 @@
+import { MemoryPreferenceStore } from '@/core/platform/preference_store';
+import {
+  FormDrafts,
+  type DraftFields,
+  type DraftSlot,
+} from '@/core/presentation/drafts/form_drafts';
+import { FakeDraftPhotoKeeper } from '@/test_support/screen_registry';
+
+import { DRAFT_WRITE_DELAY_MS, DraftWriter } from './form_draft';
+
+/** The drafts as the writer uses them, each call written down. */
+class RecordingDrafts extends FormDrafts {
+  readonly calls: string[] = [];
+  constructor() {
+    super(new MemoryPreferenceStore(), new FakeDraftPhotoKeeper());
+  }
+  override write(_slot: DraftSlot, fields: DraftFields, picking = false) {
+    this.calls.push(`write ${JSON.stringify(fields)}${picking ? ' picking' : ''}`);
+    return Promise.resolve();
+  }
+  override drop() {
+    this.calls.push('drop');
+    return Promise.resolve();
+  }
+}
+
+const slot: DraftSlot = { seller: 7, form: 'store' };
+
+function writer() {
+  const drafts = new RecordingDrafts();
+  return { drafts, writer: new DraftWriter(drafts, slot) };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('DraftWriter', () => {
+  it('writes once the typing pauses, with the newest text', () => {
+    const { drafts, writer: w } = writer();
+    w.change({ name: 'W' });
+    jest.advanceTimersByTime(DRAFT_WRITE_DELAY_MS - 1);
+    w.change({ name: 'Wa' });
+    jest.advanceTimersByTime(DRAFT_WRITE_DELAY_MS - 1);
+    expect(drafts.calls).toEqual([]);
+    jest.advanceTimersByTime(1);
+    expect(drafts.calls).toEqual(['write {"name":"Wa"}']);
+    // The same fields again write nothing.
+    w.change({ name: 'Wa' });
+    jest.runAllTimers();
+    expect(drafts.calls).toHaveLength(1);
+  });
+
+  it('writes what waits at once when the form closes, and the timer then writes nothing', () => {
+    const { drafts, writer: w } = writer();
+    w.change({ name: 'Warung' });
+    void w.flush();
+    expect(drafts.calls).toEqual(['write {"name":"Warung"}']);
+    jest.runAllTimers();
+    expect(drafts.calls).toHaveLength(1);
+  });
+
+  it('after a save drops the draft, cancels the waiting write and writes nothing more', () => {
+    const { drafts, writer: w } = writer();
+    w.change({ name: 'Warung' });
+    void w.finish();
+    jest.runAllTimers();
+    w.change({ name: 'Warung Baru' });
+    void w.flush();
+    jest.runAllTimers();
+    expect(drafts.calls).toEqual(['drop']);
+  });
+
+  it('drops a draft emptied by hand instead of keeping an empty one', () => {
+    const { drafts, writer: w } = writer();
+    w.change({ name: 'W' });
+    jest.runAllTimers();
+    w.change({ name: '' });
+    jest.runAllTimers();
+    expect(drafts.calls).toEqual(['write {"name":"W"}', 'drop']);
+  });
+
+  it('marks an opening chooser at once with the fields typed so far, and clears it after', async () => {
+    const { drafts, writer: w } = writer();
+    w.change({ name: 'Warung' });
+    await w.opening();
+    expect(drafts.calls).toEqual(['write {"name":"Warung"} picking']);
+    w.closed();
+    jest.advanceTimersByTime(DRAFT_WRITE_DELAY_MS);
+    expect(drafts.calls).toEqual(['write {"name":"Warung"} picking', 'write {"name":"Warung"}']);
+  });
+
+  it('discarding cancels the waiting write and drops the draft', () => {
+    const { drafts, writer: w } = writer();
+    w.change({ name: 'Warung' });
+    void w.discard();
+    jest.runAllTimers();
+    expect(drafts.calls).toEqual(['drop']);
+  });
+});

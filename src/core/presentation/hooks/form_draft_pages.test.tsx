@@ -1,0 +1,337 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { UserModel } from '@/core/data/models/user_model';
+import { User } from '@/core/domain/entities/user';
+import { PreferenceKey, PreferenceStore } from '@/core/domain/repositories/preference_store';
+import { DraftPhotoKeeper } from '@/core/platform/draft_photo_keeper';
+import { ImageFile } from '@/core/platform/image_file';
+import { AuthCubit } from '@/core/presentation/cubit/auth_cubit';
+import type { DraftForm } from '@/core/presentation/drafts/form_drafts';
+import { DRAFT_WRITE_DELAY_MS } from '@/core/presentation/hooks/form_draft';
+import type { RouteName } from '@/core/presentation/navigation/routes';
+import { appHolders } from '@/main';
+import { chooseFirst, closeDialog, dialogText, press, type } from '@/test_support/form_screen';
+import {
+  city,
+  paymentMethod,
+  product,
+  productCategory,
+  productUnit,
+  store,
+  storeCategory,
+  user,
+  userPremium,
+} from '@/test_support/json_fixtures';
+import { silverPackage } from '@/test_support/premium_fixtures';
+import { renderScreen } from '@/test_support/render_screen';
+import { sellerRegistry } from '@/test_support/seller_registry';
+
+type Seller = ReturnType<typeof sellerRegistry>;
+
+const RESTORED = 'Draf tersimpan dipulihkan.';
+const valueOf = (hint: string) => screen.getByPlaceholderText(hint).props.value as string;
+const pause = (ms: number) => act(() => new Promise<void>((done) => setTimeout(done, ms)));
+/** Long enough for the draft of the last change to be written. */
+const draftWritten = () => pause(DRAFT_WRITE_DELAY_MS + 50);
+
+/** One create form, as the draft sees it: how to reach it, half-fill it, and answer its save. */
+interface FormCase {
+  form: DraftForm;
+  route: RouteName;
+  params?: object;
+  /** Answers the lists the form loads as it opens. */
+  lists(seller: Seller): Promise<void>;
+  /** A text, a choice and the photo. */
+  halfFill(): Promise<void>;
+  /** What `halfFill` entered, on screen. */
+  expectHalfFilled(): void;
+  expectEmpty(): void;
+  /** The rest of the fields, then the save button. */
+  completeAndSave(): Promise<void>;
+  answer(seller: Seller, outcome: 'fail' | 'succeed'): Promise<void>;
+}
+
+const cases: FormCase[] = [
+  {
+    form: 'store',
+    route: 'UserCreateStore',
+    async lists({ sellerUseCases: u }) {
+      await act(() => u.getStoreCategories.succeed([storeCategory]));
+      await act(() => u.getCities.succeed([city]));
+    },
+    async halfFill() {
+      await chooseFirst('Pilih Kategori Usaha');
+      type('Kota/Kabupaten', 'sorong');
+      fireEvent.press(screen.getByText('Papua Barat Daya - Kota Sorong'));
+      type('Nama Usaha', 'Warung Mama Yo');
+      await press('Unggah Foto Usaha');
+    },
+    expectHalfFilled() {
+      expect(screen.getByText('Kuliner')).toBeTruthy();
+      expect(screen.getByLabelText('Kota/Kabupaten').props.value).toBe(
+        'Papua Barat Daya - Kota Sorong',
+      );
+      expect(valueOf('Masukkan Nama Usaha')).toBe('Warung Mama Yo');
+      expect(screen.getByTestId('photo-preview')).toBeTruthy();
+    },
+    expectEmpty() {
+      expect(screen.getByRole('button', { name: 'Pilih Kategori Usaha' })).toBeTruthy();
+      expect(screen.getByLabelText('Kota/Kabupaten').props.value).toBe('');
+      expect(valueOf('Masukkan Nama Usaha')).toBe('');
+      expect(screen.queryByTestId('photo-preview')).toBeNull();
+    },
+    async completeAndSave() {
+      type('Whatsapp Usaha', '0812 3456 7890');
+      type('Email Usaha', 'yo@contoh.id');
+      type('Tentang Usaha', 'Masakan Papua');
+      type('Alamat Usaha', 'Jl. Sudirman 1');
+      await press('Simpan');
+    },
+    answer: ({ sellerUseCases: u }, outcome) =>
+      act(() =>
+        outcome === 'fail' ? u.createUserStore.fail('Gagal') : u.createUserStore.succeed(store),
+      ),
+  },
+  {
+    form: 'product',
+    route: 'UserCreateProduct',
+    async lists({ sellerUseCases: u }) {
+      await act(() => u.getUserStores.succeed([store]));
+      await act(() => u.getProductCategories.succeed([productCategory]));
+      await act(() => u.getProductUnits.succeed([productUnit]));
+    },
+    async halfFill() {
+      await chooseFirst('Pilih Kategori Produk');
+      type('Nama Produk', 'Papeda Kuah Kuning');
+      type('Harga Produk', '12.500');
+      await press('Unggah Foto Produk');
+    },
+    expectHalfFilled() {
+      expect(screen.getByText('Makanan')).toBeTruthy();
+      expect(valueOf('Masukkan Nama Produk')).toBe('Papeda Kuah Kuning');
+      expect(valueOf('Masukkan Harga Produk')).toBe('12.500');
+      expect(screen.getByTestId('photo-preview')).toBeTruthy();
+    },
+    expectEmpty() {
+      expect(screen.getByRole('button', { name: 'Pilih Kategori Produk' })).toBeTruthy();
+      expect(valueOf('Masukkan Nama Produk')).toBe('');
+      expect(valueOf('Masukkan Harga Produk')).toBe('');
+      expect(screen.queryByTestId('photo-preview')).toBeNull();
+    },
+    async completeAndSave() {
+      await chooseFirst('Pilih Usaha');
+      await chooseFirst('Pilih Satuan');
+      type('Deskripsi Produk', 'Dengan ikan tongkol');
+      type('Stok Produk', '7');
+      type('Jumlah Produk Terjual', '0');
+      await press('Simpan');
+    },
+    answer: ({ sellerUseCases: u }, outcome) =>
+      act(() =>
+        outcome === 'fail'
+          ? u.createUserProduct.fail('Gagal')
+          : u.createUserProduct.succeed(product),
+      ),
+  },
+  {
+    form: 'premiumOrder',
+    route: 'UserOrderUserPremium',
+    params: { premiumPackage: silverPackage },
+    async lists({ useCases }) {
+      await act(() => useCases.paymentMethods.succeed([paymentMethod]));
+    },
+    async halfFill() {
+      await chooseFirst('Pilih Tujuan Pembayaran');
+      type('Bank (Pengirim)', 'Bank Papua');
+      await press('Unggah Foto Bukti Pembayaran');
+    },
+    expectHalfFilled() {
+      expect(screen.getByText('Bank Papua - Rek. 0123456789 - A/n: PT Ravelo')).toBeTruthy();
+      expect(valueOf('Masukkan Bank (Pengirim)')).toBe('Bank Papua');
+      expect(screen.getByTestId('photo-preview')).toBeTruthy();
+    },
+    expectEmpty() {
+      expect(screen.getByRole('button', { name: 'Pilih Tujuan Pembayaran' })).toBeTruthy();
+      expect(valueOf('Masukkan Bank (Pengirim)')).toBe('');
+      expect(screen.queryByTestId('photo-preview')).toBeNull();
+    },
+    async completeAndSave() {
+      type('Rekening (Pengirim)', '0123 456');
+      type('A/n (Pengirim)', 'Rina Mambor');
+      await press('Order');
+    },
+    answer: ({ useCases }, outcome) =>
+      act(() =>
+        outcome === 'fail'
+          ? useCases.createUserPremium.fail('Gagal')
+          : useCases.createUserPremium.succeed(userPremium),
+      ),
+  },
+];
+
+/**
+ * Opens the form as the app starts it: a new registry and new holders over `device`'s store and
+ * kept photos when given (the app was closed and opened again), signed in as `signedIn`.
+ */
+async function open(
+  formCase: FormCase,
+  device?: Seller,
+  { signedIn = user, before }: { signedIn?: User; before?: (seller: Seller) => void } = {},
+) {
+  const seller = sellerRegistry({ signedIn });
+  if (device) {
+    // The device's store holds the session of whoever signed in last.
+    await device.preferences.setString(
+      PreferenceKey.user,
+      JSON.stringify(UserModel.toJson(signedIn)),
+    );
+    seller.registry.replace(PreferenceStore, device.preferences);
+    seller.registry.replace(DraftPhotoKeeper, device.keeper);
+  }
+  before?.(seller);
+  const view = renderScreen(formCase.route, formCase.params as never, {
+    registry: seller.registry,
+    holders: appHolders,
+  });
+  await act(async () => {});
+  await formCase.lists(seller);
+  // The line is filled a turn after it appears.
+  await pause(1);
+  return { ...seller, view };
+}
+
+const draftKey = (form: DraftForm, seller = user.idPengguna) => `draft.${form}.${seller}`;
+
+describe.each(cases)('the draft of the $form form', (formCase) => {
+  it('gives a half-filled form back after the app was closed, with a line that can discard it', async () => {
+    const first = await open(formCase);
+    await formCase.halfFill();
+    await draftWritten();
+    first.view.unmount();
+
+    const again = await open(formCase, first);
+    expect(screen.getByText(RESTORED)).toBeTruthy();
+    formCase.expectHalfFilled();
+
+    await press('Buang Draf');
+    expect(dialogText()).toEqual([
+      'Konfirmasi',
+      'Buang draf ini? Isian formulir akan dikosongkan.',
+      'Ya',
+      'Tidak',
+    ]);
+    await press('Ya');
+    formCase.expectEmpty();
+    expect(screen.queryByText(RESTORED)).toBeNull();
+    expect(again.preferences.getString(draftKey(formCase.form))).toBeNull();
+    expect(again.keeper.files.size).toBe(0);
+    again.view.unmount();
+
+    await open(formCase, first);
+    expect(screen.queryByText(RESTORED)).toBeNull();
+    formCase.expectEmpty();
+  });
+
+  it('keeps the draft through a failed save and drops it after a successful one', async () => {
+    const seller = await open(formCase);
+    await formCase.halfFill();
+    await formCase.completeAndSave();
+    await formCase.answer(seller, 'fail');
+    await closeDialog();
+    await draftWritten();
+    expect(seller.preferences.getString(draftKey(formCase.form))).not.toBeNull();
+
+    await press(formCase.form === 'premiumOrder' ? 'Order' : 'Simpan');
+    await formCase.answer(seller, 'succeed');
+    await draftWritten();
+    expect(seller.preferences.getString(draftKey(formCase.form))).toBeNull();
+    expect(seller.keeper.files.size).toBe(0);
+  });
+});
+
+const storeCase = cases[0];
+
+describe('drafts and the signed-in seller', () => {
+  it('never shows a seller the draft of another, and drops a seller’s drafts at sign-out', async () => {
+    const first = await open(storeCase);
+    await storeCase.halfFill();
+    await draftWritten();
+    first.view.unmount();
+
+    const other = new User({ ...user, idPengguna: 8 });
+    const stranger = await open(storeCase, first, { signedIn: other });
+    expect(screen.queryByText(RESTORED)).toBeNull();
+    storeCase.expectEmpty();
+    stranger.view.unmount();
+
+    const owner = await open(storeCase, first);
+    expect(screen.getByText(RESTORED)).toBeTruthy();
+    owner.view.unmount();
+    // A new session holder over the device's store, as after a start: its seller is the cached one.
+    const auth = owner.registry.get(AuthCubit);
+    const signingOut = auth.signOutUser();
+    await act(() => owner.useCases.signOut.succeed(true));
+    await signingOut;
+    await pause(1);
+    expect(owner.preferences.getString(draftKey('store'))).toBeNull();
+    expect(owner.keeper.files.size).toBe(0);
+  });
+});
+
+describe('a pick the system held back', () => {
+  const held = ImageFile.fromBytes('file:///cache/ImagePicker/held.jpg', new Uint8Array([1, 2]));
+
+  it('marks the draft before the chooser opens, and clears the mark once it has closed', async () => {
+    const seller = await open(storeCase);
+    type('Nama Usaha', 'Warung Mama Yo');
+    let markedAtLaunch: string | null = null;
+    const pick = seller.picker.pick.bind(seller.picker);
+    seller.picker.pick = async (onPreparing, watch) => {
+      await watch?.opening();
+      markedAtLaunch = seller.preferences.getString(draftKey('store'));
+      watch?.closed();
+      return pick(onPreparing);
+    };
+    await press('Unggah Foto Usaha');
+    expect(JSON.parse(markedAtLaunch ?? '{}')).toMatchObject({
+      picking: true,
+      fields: { name: 'Warung Mama Yo' },
+    });
+    await draftWritten();
+    expect(JSON.parse(seller.preferences.getString(draftKey('store')) ?? '{}')).not.toHaveProperty(
+      'picking',
+    );
+  });
+
+  it('goes into the draft of the form whose chooser was open, as a pick made ready', async () => {
+    const device = sellerRegistry({ signedIn: user });
+    await device.preferences.setString(
+      draftKey('product'),
+      JSON.stringify({ fields: { name: 'Papeda' }, picking: true }),
+    );
+    const restarted = await open(cases[1], device, {
+      before: ({ picker }) => (picker.pending = held),
+    });
+    await draftWritten();
+    expect(restarted.picker.pendingAsked).toBe(1);
+    expect(screen.getByText(RESTORED)).toBeTruthy();
+    expect(screen.getByTestId('photo-preview').props.source).toEqual([{ uri: held.path }]);
+    expect(valueOf('Masukkan Nama Produk')).toBe('Papeda');
+    expect([...device.keeper.files.values()]).toEqual([held]);
+    // The mark is cleared: a later start asks for nothing.
+    expect(JSON.parse(device.preferences.getString(draftKey('product')) ?? '{}')).toEqual({
+      fields: expect.objectContaining({ name: 'Papeda' }),
+    });
+  });
+
+  it('is not asked for by a form whose chooser was not the open one', async () => {
+    const device = sellerRegistry({ signedIn: user });
+    await device.preferences.setString(
+      draftKey('product'),
+      JSON.stringify({ fields: { name: 'Papeda' }, picking: true }),
+    );
+    const seller = await open(storeCase, device);
+    expect(seller.picker.pendingAsked).toBe(0);
+    expect(screen.queryByText(RESTORED)).toBeNull();
+  });
+});
