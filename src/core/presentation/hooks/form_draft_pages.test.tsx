@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { UserModel } from '@/core/data/models/user_model';
 import { User } from '@/core/domain/entities/user';
 import { PreferenceKey, PreferenceStore } from '@/core/domain/repositories/preference_store';
+import { SessionRefusals } from '@/core/domain/repositories/service_signals';
 import { DraftPhotoKeeper } from '@/core/platform/draft_photo_keeper';
 import { ImageFile } from '@/core/platform/image_file';
 import { AuthCubit } from '@/core/presentation/cubit/auth_cubit';
@@ -181,6 +182,7 @@ async function open(
   const seller = sellerRegistry({ signedIn });
   if (device) {
     // The device's store holds the session of whoever signed in last.
+    await device.preferences.setString(PreferenceKey.token, 'token-2');
     await device.preferences.setString(
       PreferenceKey.user,
       JSON.stringify(UserModel.toJson(signedIn)),
@@ -275,6 +277,20 @@ describe('drafts and the signed-in seller', () => {
     await pause(1);
     expect(owner.preferences.getString(draftKey('store'))).toBeNull();
     expect(owner.keeper.files.size).toBe(0);
+  });
+
+  it('outlives a session the service ended: the seller signs in again and finds it', async () => {
+    const first = await open(storeCase);
+    await storeCase.halfFill();
+    await draftWritten();
+    await act(async () => first.registry.get(SessionRefusals).report());
+    await pause(1);
+    expect(first.preferences.getString(PreferenceKey.token)).toBeNull();
+    first.view.unmount();
+
+    await open(storeCase, first);
+    expect(screen.getByText(RESTORED)).toBeTruthy();
+    storeCase.expectHalfFilled();
   });
 });
 

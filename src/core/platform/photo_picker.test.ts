@@ -1,0 +1,49 @@
+import * as ImagePicker from 'expo-image-picker';
+import { Platform } from 'react-native';
+
+import { PhotoPicker } from './photo_picker';
+
+jest.mock('expo-image-picker', () => ({
+  launchImageLibraryAsync: jest.fn(),
+  getPendingResultAsync: jest.fn(),
+}));
+
+const picker = jest.mocked(ImagePicker);
+const asset = { uri: 'file:///cache/ImagePicker/a.jpg', width: 800, height: 600, fileSize: 1000 };
+
+describe('PhotoPicker on Android', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
+
+  it.each([
+    ['a pick', { canceled: false, assets: [asset] }, asset.uri],
+    ['a cancelled chooser', { canceled: true, assets: null }, null],
+    ['an error of the chooser', { code: 'ERR', message: 'failed' }, null],
+    ['nothing held back', null, null],
+  ])('hands on what a chooser left when the app was ended: %s', async (_, pending, path) => {
+    picker.getPendingResultAsync.mockResolvedValue(pending as never);
+    const onPreparing = jest.fn();
+    const picked = await new PhotoPicker().pendingPick(onPreparing);
+    expect(picked?.path ?? null).toBe(path);
+    expect(onPreparing).toHaveBeenCalledTimes(path === null ? 0 : 1);
+  });
+
+  it('marks the chooser before it opens and tells when it has closed', async () => {
+    const order: string[] = [];
+    picker.launchImageLibraryAsync.mockImplementation(async () => {
+      order.push('chooser');
+      return { canceled: true, assets: null };
+    });
+    await new PhotoPicker().pick(undefined, {
+      opening: async () => void order.push('marked'),
+      closed: () => void order.push('closed'),
+    });
+    expect(order).toEqual(['marked', 'chooser', 'closed']);
+  });
+});
+
+it('asks for nothing held back where the system never holds a pick back', async () => {
+  jest.replaceProperty(Platform, 'OS', 'ios');
+  picker.getPendingResultAsync.mockClear();
+  expect(await new PhotoPicker().pendingPick()).toBeNull();
+  expect(picker.getPendingResultAsync).not.toHaveBeenCalled();
+});
