@@ -8,7 +8,7 @@ import { test, type Page } from '@playwright/test';
 
 import { openApp, type OpenedApp } from './support/app';
 import { expectAccessible } from './support/axe';
-import { DESKTOP } from './support/browser';
+import { DESKTOP, saveScreenshot } from './support/browser';
 import { e2eEnv } from './support/env';
 import {
   api,
@@ -138,6 +138,7 @@ test.describe('drafts of the create forms', () => {
       await page.reload();
       await expectDraftLine(page, RESTORED, 'business form restored from its draft');
       await expectStoreFields(page);
+      await saveScreenshot(page, 'drafts-business-restored');
 
       page = await reopen(app, '/akun/usaha/baru');
       await expectDraftLine(page, RESTORED, 'business form restored in a new page');
@@ -213,9 +214,11 @@ test.describe('drafts of the create forms', () => {
       await expectAccessible(page, 'the discard question');
       await page.getByRole('button', { name: 'Ya' }).click();
       await page.getByText(PHOTO_AGAIN).waitFor({ state: 'detached' });
+      await page.getByRole('status').filter({ hasText: 'Draf dibuang.' }).waitFor();
       assert.equal(await field(page, 'Nama Produk').inputValue(), '');
       await page.getByRole('button', { name: 'Pilih Usaha' }).waitFor();
       await expectAccessible(page, 'product form after its draft was discarded');
+      await saveScreenshot(page, 'drafts-product-discarded');
       await page.waitForFunction(
         () => !Object.keys(localStorage).some((key) => key.includes('.draft.product.')),
       );
@@ -259,6 +262,7 @@ test.describe('drafts of the create forms', () => {
 
         await page.reload();
         await expectDraftLine(page, RESTORED, `premium order restored (${size})`);
+        await saveScreenshot(page, `drafts-order-restored-${size}`);
         const check = async (shown: Page) => {
           await shown.getByRole('button', { name: /^Pilih Tujuan Pembayaran: / }).waitFor();
           assert.equal(await field(shown, 'Bank (Pengirim)').inputValue(), 'Bank Draf Sejahtera');

@@ -129,6 +129,13 @@ export interface DraftBinding {
   readonly discard: () => void;
 }
 
+/** A create page's draft: read yet, what the form gets, and how often it was discarded. */
+export interface FormDraftState {
+  readonly ready: boolean;
+  readonly binding: DraftBinding | undefined;
+  readonly generation: number;
+}
+
 interface Opened {
   readonly writer?: DraftWriter;
   readonly restored?: Draft;
@@ -157,7 +164,7 @@ export function useFormDraft<S>(
   form: DraftForm,
   holder: StateHolder<S>,
   isSaved: (state: S) => boolean,
-): { ready: boolean; binding: DraftBinding | undefined; generation: number } {
+): FormDraftState {
   const registry = useRegistry();
   const auth = useHolder(AuthCubit);
   const [opened, setOpened] = useState<Opened | undefined>(undefined);

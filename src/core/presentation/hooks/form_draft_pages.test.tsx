@@ -225,6 +225,7 @@ describe.each(cases)('the draft of the $form form', (formCase) => {
     await press('Ya');
     formCase.expectEmpty();
     expect(screen.queryByText(RESTORED)).toBeNull();
+    expect(screen.getByText('Draf dibuang.')).toBeTruthy();
     expect(again.preferences.getString(draftKey(formCase.form))).toBeNull();
     expect(again.keeper.files.size).toBe(0);
     again.view.unmount();

@@ -2,10 +2,8 @@ import { useCallback, useMemo, useRef, useState, type RefObject } from 'react';
 import type { TextInput } from 'react-native';
 
 export interface RequiredFieldsOptions<K extends string> {
-  /** The texts the fields start with (an edited record's); empty otherwise. */
-  initial?: Readonly<Partial<Record<K, string>>>;
-  /** Texts a restored draft brings in place of `initial`: unlike those, they count as changes. */
-  restored?: Readonly<Partial<Record<string, string>>>;
+  /** The texts the fields start with (an edited record's, a restored draft's); empty otherwise. */
+  initial?: Readonly<Partial<Record<NoInfer<K>, string>>>;
   /** A further check of a filled field: its message, or `undefined` when the text is good. */
   checks?: Readonly<Partial<Record<K, (text: string) => string | undefined>>>;
 }
@@ -18,14 +16,12 @@ export interface RequiredFieldsOptions<K extends string> {
  */
 export function useRequiredFields<K extends string>(
   messages: Readonly<Record<K, string>>,
-  { initial, restored, checks }: RequiredFieldsOptions<K> = {},
+  { initial, checks }: RequiredFieldsOptions<K> = {},
 ) {
   const names = useMemo(() => Object.keys(messages) as K[], [messages]);
   const [values, setValues] = useState<Record<K, string>>(
     () =>
-      Object.fromEntries(
-        names.map((name) => [name, restored?.[name] ?? initial?.[name] ?? '']),
-      ) as Record<K, string>,
+      Object.fromEntries(names.map((name) => [name, initial?.[name] ?? ''])) as Record<K, string>,
   );
   const [errors, setErrors] = useState<Partial<Record<K, string>>>({});
   const refs = useRef(new Map<K, RefObject<TextInput | null>>());

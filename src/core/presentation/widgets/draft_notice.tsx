@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Draft } from '../drafts/form_drafts';
-import type { DraftBinding } from '../hooks/form_draft';
+import type { FormDraftState } from '../hooks/form_draft';
 import { colors, radius, spacing, textStyles } from '../theme';
 import { useDialog } from './app_dialog';
 
@@ -16,26 +16,24 @@ export function restoredText(draft: Draft): string {
 }
 
 /**
- * Says that the form holds the seller's draft, with "Buang Draf", which asks first and then empties
- * the form. A status region, filled once it is on screen so that a screen reader announces it.
+ * A create page with its draft line above the form: that the form holds the seller's draft, with
+ * "Buang Draf", which asks first and then empties the form. The line is a status region that is
+ * there from the page's first drawing (while the draft is read), so a screen reader announces
+ * what enters it.
  */
-export function DraftNotice({
-  binding,
+export function DraftFrame({
+  draft,
   enabled = true,
+  children,
 }: {
-  binding: DraftBinding | undefined;
+  draft: FormDraftState;
   /** False while the form saves. */
   enabled?: boolean;
+  children: ReactNode;
 }) {
   const dialog = useDialog();
-  const [onScreen, setOnScreen] = useState(false);
-  useEffect(() => {
-    // A turn later: a live region announces what enters it, not what it held from the start.
-    const later = setTimeout(() => setOnScreen(true), 0);
-    return () => clearTimeout(later);
-  }, []);
+  const { binding, generation } = draft;
   const restored = binding?.restored;
-  if (!restored) return null;
 
   const discard = async () => {
     const answer = await dialog.show({
@@ -46,47 +44,61 @@ export function DraftNotice({
         { label: 'Tidak', value: 'tidak' },
       ],
     });
-    if (answer === DISCARD) binding.discard();
+    if (answer === DISCARD) binding?.discard();
   };
 
   return (
-    <View role="status" accessibilityLiveRegion="polite">
-      {onScreen ? (
-        <View style={styles.box}>
-          <Text style={styles.text}>{restoredText(restored)}</Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !enabled }}
-            disabled={!enabled}
-            onPress={() => void discard()}
-            style={({ pressed }) => [
-              styles.button,
-              pressed && styles.pressed,
-              !enabled && styles.disabled,
-            ]}
-          >
-            <Text style={styles.buttonText}>Buang Draf</Text>
-          </Pressable>
-        </View>
-      ) : null}
+    <View style={styles.page}>
+      <View role="status" accessibilityLiveRegion="polite">
+        {restored ? (
+          <View style={styles.line}>
+            <Text style={styles.text}>{restoredText(restored)}</Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityState={{ disabled: !enabled }}
+              disabled={!enabled}
+              onPress={() => void discard()}
+              style={({ pressed }) => [
+                styles.button,
+                pressed && styles.pressed,
+                !enabled && styles.disabled,
+              ]}
+            >
+              <Text style={styles.buttonText}>Buang Draf</Text>
+            </Pressable>
+          </View>
+        ) : generation > 0 ? (
+          <View style={styles.line}>
+            <Text style={[styles.text, styles.discarded]}>Draf dibuang.</Text>
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.fill}>{children}</View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: {
+  fill: { flex: 1 },
+  // The forms are white pages.
+  page: { flex: 1, backgroundColor: colors.white },
+  line: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.md,
-    paddingVertical: spacing.xs,
+    // In line with the form's fields below.
+    marginHorizontal: 20,
+    marginTop: spacing.md,
     paddingLeft: spacing.md,
     paddingRight: spacing.xs,
+    minHeight: 52,
     borderRadius: radius.card,
     backgroundColor: colors.white,
     borderWidth: 1,
     borderColor: colors.primaryDark,
   },
-  text: { ...textStyles.body, flex: 1 },
+  text: { ...textStyles.body, flex: 1, paddingVertical: spacing.sm },
+  discarded: { color: colors.grey },
   button: {
     minHeight: 44,
     minWidth: 44,

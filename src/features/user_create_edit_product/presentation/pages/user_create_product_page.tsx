@@ -1,6 +1,7 @@
 import { useHolder, useHolderState } from '@/core/presentation/cubit/holder_provider';
 import { useFormDraft } from '@/core/presentation/hooks/form_draft';
 import { useSaveOutcome } from '@/core/presentation/hooks/save_outcome';
+import { DraftFrame } from '@/core/presentation/widgets/draft_notice';
 import { LoadingSection } from '@/core/presentation/widgets/loading_section';
 
 import { UserCreateProductCubit } from '../cubit/user_create_product_cubit';
@@ -25,16 +26,22 @@ export function UserCreateProductPage() {
     next instanceof UserCreateProductError ? next.message : undefined,
   );
   const draft = useFormDraft('product', cubit, isSaved);
-  if (!draft.ready) return <LoadingSection />;
+  const saving = state instanceof UserCreateProductLoading;
   return (
-    <FormProduct
-      key={draft.generation}
-      draft={draft.binding}
-      isLoading={state instanceof UserCreateProductLoading}
-      onSave={({ photo, ...details }) => {
-        // The form asks for a photo before it saves a new product.
-        if (photo) attempt(() => cubit.createProduct({ ...details, photo }));
-      }}
-    />
+    <DraftFrame draft={draft} enabled={!saving}>
+      {draft.ready ? (
+        <FormProduct
+          key={draft.generation}
+          draft={draft.binding}
+          isLoading={saving}
+          onSave={({ photo, ...details }) => {
+            // The form asks for a photo before it saves a new product.
+            if (photo) attempt(() => cubit.createProduct({ ...details, photo }));
+          }}
+        />
+      ) : (
+        <LoadingSection />
+      )}
+    </DraftFrame>
   );
 }

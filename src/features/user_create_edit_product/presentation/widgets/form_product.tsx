@@ -14,7 +14,6 @@ import {
 } from '@/core/presentation/hooks/record_form';
 import { useRequiredFields } from '@/core/presentation/hooks/required_fields';
 import { useDialog } from '@/core/presentation/widgets/app_dialog';
-import { DraftNotice } from '@/core/presentation/widgets/draft_notice';
 import { FormButton } from '@/core/presentation/widgets/form_button';
 import { FormColumn } from '@/core/presentation/widgets/form_layout';
 import { FormTextField } from '@/core/presentation/widgets/form_text_field';
@@ -95,29 +94,35 @@ function filledFrom(product: Product | undefined) {
 export function FormProduct({ product, draft, isLoading, onSave }: FormProductProps) {
   const dialog = useDialog();
   const fields = useRequiredFields(requiredMessages, {
-    initial: filledFrom(product),
-    restored: draft?.restored?.fields,
+    initial: filledFrom(product) ?? draft?.restored?.fields,
     checks: numberChecks,
   });
   const idText = (id: number | undefined) => (id === undefined ? undefined : String(id));
-  const [storeId, setStoreId] = useState(
-    idText(product?.idUsaha) ?? restoredChoice(draft, 'storeId'),
-  );
-  const [productCategoryId, setProductCategoryId] = useState(
-    idText(product?.idKategoriProduk) ?? restoredChoice(draft, 'productCategoryId'),
-  );
-  const [productUnitId, setProductUnitId] = useState(
-    idText(product?.idSatuanProduk) ?? restoredChoice(draft, 'productUnitId'),
-  );
-  const photoChoice = usePhotoChoice(draft?.restored?.photo ?? null);
+  // What the form starts with: the edited record's, else the draft's.
+  const start = product
+    ? {
+        storeId: idText(product.idUsaha),
+        productCategoryId: idText(product.idKategoriProduk),
+        productUnitId: idText(product.idSatuanProduk),
+      }
+    : {
+        storeId: restoredChoice(draft, 'storeId'),
+        productCategoryId: restoredChoice(draft, 'productCategoryId'),
+        productUnitId: restoredChoice(draft, 'productUnitId'),
+      };
+  const startPhoto = draft?.restored?.photo ?? null;
+  const [storeId, setStoreId] = useState(start.storeId);
+  const [productCategoryId, setProductCategoryId] = useState(start.productCategoryId);
+  const [productUnitId, setProductUnitId] = useState(start.productUnitId);
+  const photoChoice = usePhotoChoice(startPhoto);
   const { photo } = photoChoice;
   const enabled = !isLoading;
   const changed =
     fields.changed ||
-    photo !== null ||
-    storeId !== idText(product?.idUsaha) ||
-    productCategoryId !== idText(product?.idKategoriProduk) ||
-    productUnitId !== idText(product?.idSatuanProduk);
+    photo !== startPhoto ||
+    storeId !== start.storeId ||
+    productCategoryId !== start.productCategoryId ||
+    productUnitId !== start.productUnitId;
   // While saving, leaving is the user's call: a save accepted later still reaches the list.
   useLeaveQuestion(changed && !isLoading);
   const draftPhoto = useDraftKeeping(
@@ -164,7 +169,6 @@ export function FormProduct({ product, draft, isLoading, onSave }: FormProductPr
 
   return (
     <FormColumn>
-      <DraftNotice binding={draft} enabled={enabled} />
       <UserStoresDropdown value={storeId} onChanged={setStoreId} enabled={enabled} />
       <ProductCategoriesDropdown
         value={productCategoryId}

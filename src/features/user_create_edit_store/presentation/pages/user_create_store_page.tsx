@@ -1,6 +1,7 @@
 import { useHolder, useHolderState } from '@/core/presentation/cubit/holder_provider';
 import { useFormDraft } from '@/core/presentation/hooks/form_draft';
 import { useSaveOutcome } from '@/core/presentation/hooks/save_outcome';
+import { DraftFrame } from '@/core/presentation/widgets/draft_notice';
 import { LoadingSection } from '@/core/presentation/widgets/loading_section';
 
 import { UserCreateStoreCubit } from '../cubit/user_create_store_cubit';
@@ -25,16 +26,22 @@ export function UserCreateStorePage() {
     next instanceof UserCreateStoreError ? next.message : undefined,
   );
   const draft = useFormDraft('store', cubit, isSaved);
-  if (!draft.ready) return <LoadingSection />;
+  const saving = state instanceof UserCreateStoreLoading;
   return (
-    <FormStore
-      key={draft.generation}
-      draft={draft.binding}
-      isLoading={state instanceof UserCreateStoreLoading}
-      onSave={({ photo, ...details }) => {
-        // The form asks for a photo before it saves a new business.
-        if (photo) attempt(() => cubit.createStore({ ...details, photo }));
-      }}
-    />
+    <DraftFrame draft={draft} enabled={!saving}>
+      {draft.ready ? (
+        <FormStore
+          key={draft.generation}
+          draft={draft.binding}
+          isLoading={saving}
+          onSave={({ photo, ...details }) => {
+            // The form asks for a photo before it saves a new business.
+            if (photo) attempt(() => cubit.createStore({ ...details, photo }));
+          }}
+        />
+      ) : (
+        <LoadingSection />
+      )}
+    </DraftFrame>
   );
 }

@@ -18,7 +18,6 @@ import {
   CitiesAutocomplete,
   cityDisplayText,
 } from '@/core/presentation/widgets/cities_autocomplete';
-import { DraftNotice } from '@/core/presentation/widgets/draft_notice';
 import { FormButton } from '@/core/presentation/widgets/form_button';
 import { FormColumn } from '@/core/presentation/widgets/form_layout';
 import { emailInput, FormTextField } from '@/core/presentation/widgets/form_text_field';
@@ -74,8 +73,7 @@ function filledFrom(store: Store | undefined) {
 export function FormStore({ store, draft, isLoading, onSave }: FormStoreProps) {
   const dialog = useDialog();
   const fields = useRequiredFields(requiredMessages, {
-    initial: filledFrom(store),
-    restored: draft?.restored?.fields,
+    initial: filledFrom(store) ?? draft?.restored?.fields,
     checks: contactChecks,
   });
   // A draft holds a city only as a choice: its id with the text it was chosen by.
@@ -85,20 +83,22 @@ export function FormStore({ store, draft, isLoading, onSave }: FormStoreProps) {
     store?.city ? cityDisplayText(store.city) : (draftCityText ?? ''),
   );
   const [cityText, setCityText] = useState(startCityText);
-  const [storeCategoryId, setStoreCategoryId] = useState(
-    store ? String(store.idKategoriUsaha) : restoredChoice(draft, 'storeCategoryId'),
-  );
-  const [cityId, setCityId] = useState(
-    store ? String(store.idKabupatenKota) : draftCityText && draftCityId,
-  );
-  const photoChoice = usePhotoChoice(draft?.restored?.photo ?? null);
+  // What the form starts with: the edited record's, else the draft's.
+  const startCategoryId = store
+    ? String(store.idKategoriUsaha)
+    : restoredChoice(draft, 'storeCategoryId');
+  const startCityId = store ? String(store.idKabupatenKota) : draftCityText && draftCityId;
+  const startPhoto = draft?.restored?.photo ?? null;
+  const [storeCategoryId, setStoreCategoryId] = useState(startCategoryId);
+  const [cityId, setCityId] = useState(startCityId);
+  const photoChoice = usePhotoChoice(startPhoto);
   const { photo } = photoChoice;
   const enabled = !isLoading;
   const changed =
     fields.changed ||
-    photo !== null ||
-    storeCategoryId !== (store ? String(store.idKategoriUsaha) : undefined) ||
-    cityId !== (store ? String(store.idKabupatenKota) : undefined);
+    photo !== startPhoto ||
+    storeCategoryId !== startCategoryId ||
+    cityId !== startCityId;
   // While saving, leaving is the user's call: a save accepted later still reaches the list.
   useLeaveQuestion(changed && !isLoading);
   const draftPhoto = useDraftKeeping(
@@ -127,7 +127,6 @@ export function FormStore({ store, draft, isLoading, onSave }: FormStoreProps) {
 
   return (
     <FormColumn>
-      <DraftNotice binding={draft} enabled={enabled} />
       <StoreCategoriesDropdown
         value={storeCategoryId}
         onChanged={setStoreCategoryId}

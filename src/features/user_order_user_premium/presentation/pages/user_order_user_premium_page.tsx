@@ -12,7 +12,7 @@ import { checkChoices } from '@/core/presentation/hooks/record_form';
 import { useRequiredFields } from '@/core/presentation/hooks/required_fields';
 import { useSaveOutcome, type SaveAttempt } from '@/core/presentation/hooks/save_outcome';
 import { useDialog } from '@/core/presentation/widgets/app_dialog';
-import { DraftNotice } from '@/core/presentation/widgets/draft_notice';
+import { DraftFrame } from '@/core/presentation/widgets/draft_notice';
 import { FormButton } from '@/core/presentation/widgets/form_button';
 import { FormColumn, useInFlight } from '@/core/presentation/widgets/form_layout';
 import { FormTextField } from '@/core/presentation/widgets/form_text_field';
@@ -72,20 +72,26 @@ export function UserOrderUserPremiumPage() {
     ordered,
   );
   const draft = useFormDraft('premiumOrder', cubit, isOrdered);
-  if (!draft.ready) return <LoadingSection />;
+  const saving = useHolderState(cubit) instanceof UserOrderUserPremiumLoading;
   return (
-    <OrderForm
-      key={draft.generation}
-      draft={draft.binding}
-      attempt={attempt}
-      header={
-        shown instanceof UserOrderUserPremiumLoadedPremiumPackage ? (
-          <View style={styles.package}>
-            <PremiumPackageCard premiumPackage={shown.premiumPackage} />
-          </View>
-        ) : null
-      }
-    />
+    <DraftFrame draft={draft} enabled={!saving}>
+      {draft.ready ? (
+        <OrderForm
+          key={draft.generation}
+          draft={draft.binding}
+          attempt={attempt}
+          header={
+            shown instanceof UserOrderUserPremiumLoadedPremiumPackage ? (
+              <View style={styles.package}>
+                <PremiumPackageCard premiumPackage={shown.premiumPackage} />
+              </View>
+            ) : null
+          }
+        />
+      ) : (
+        <LoadingSection />
+      )}
+    </DraftFrame>
   );
 }
 
@@ -100,7 +106,7 @@ function OrderForm({
 }) {
   const cubit = useHolder(UserOrderUserPremiumCubit);
   const dialog = useDialog();
-  const form = useRequiredFields(requiredMessages, { restored: draft?.restored?.fields });
+  const form = useRequiredFields(requiredMessages, { initial: draft?.restored?.fields });
   const { inFlight, isSubmitting } = useInFlight(cubit, isBusy, isOutcome);
   const [paymentMethodId, setPaymentMethodId] = useState(restoredChoice(draft, 'paymentMethodId'));
   const photoChoice = usePhotoChoice(draft?.restored?.photo ?? null);
@@ -130,7 +136,6 @@ function OrderForm({
 
   return (
     <FormColumn header={header}>
-      <DraftNotice binding={draft} enabled={!inFlight} />
       <PaymentMethodsDropdown
         value={paymentMethodId}
         onChanged={setPaymentMethodId}
