@@ -30,6 +30,24 @@ export interface DialogApi {
   show(request: DialogRequest): Promise<string | undefined>;
 }
 
+const YES = 'ya';
+
+/**
+ * Asks before a destructive step: "Konfirmasi" with `message`, "Ya" and "Tidak". True only after
+ * "Ya"; closing the dialog otherwise counts as no.
+ */
+export async function confirmed(dialog: DialogApi, message: string): Promise<boolean> {
+  const answer = await dialog.show({
+    title: 'Konfirmasi',
+    message,
+    actions: [
+      { label: 'Ya', value: YES },
+      { label: 'Tidak', value: 'tidak' },
+    ],
+  });
+  return answer === YES;
+}
+
 const DialogContext = createContext<DialogApi | undefined>(undefined);
 
 export function useDialog(): DialogApi {

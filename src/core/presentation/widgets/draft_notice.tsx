@@ -4,9 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Draft } from '../drafts/form_drafts';
 import type { FormDraftState } from '../hooks/form_draft';
 import { colors, radius, spacing, textStyles } from '../theme';
-import { useDialog } from './app_dialog';
-
-const DISCARD = 'ya';
+import { confirmed, useDialog } from './app_dialog';
 
 /** The line over a form that started from its draft. */
 export function restoredText(draft: Draft): string {
@@ -36,15 +34,9 @@ export function DraftFrame({
   const restored = binding?.restored;
 
   const discard = async () => {
-    const answer = await dialog.show({
-      title: 'Konfirmasi',
-      message: 'Buang draf ini? Isian formulir akan dikosongkan.',
-      actions: [
-        { label: 'Ya', value: DISCARD },
-        { label: 'Tidak', value: 'tidak' },
-      ],
-    });
-    if (answer === DISCARD) binding?.discard();
+    if (await confirmed(dialog, 'Buang draf ini? Isian formulir akan dikosongkan.')) {
+      binding?.discard();
+    }
   };
 
   return (

@@ -6,11 +6,9 @@ import { PhotoPicker, type ChooserWatch } from '../../platform/photo_picker';
 import { PhotoNotPreparedError } from '../../platform/photo_shrinker';
 import { useRegistry } from '../cubit/registry_context';
 import { colors, radius, spacing, textStyles } from '../theme';
-import { useDialog, type DialogApi } from './app_dialog';
+import { confirmed, useDialog, type DialogApi } from './app_dialog';
 import { FormButton } from './form_button';
 import { Picture } from './picture';
-
-const REMOVE = 'ya';
 
 export interface PhotoPartProps {
   /** What the photo shows, as the buttons name it: "Usaha" gives "Unggah Foto Usaha". */
@@ -113,15 +111,8 @@ export function PhotoPart({
   }, [collectPending]);
 
   const remove = async () => {
-    const answer = await dialog.show({
-      title: 'Konfirmasi',
-      message: `Anda yakin ingin menghapus foto ${subject.toLowerCase()} tersebut?`,
-      actions: [
-        { label: 'Ya', value: REMOVE },
-        { label: 'Tidak', value: 'tidak' },
-      ],
-    });
-    if (answer === REMOVE) onChange(null);
+    const message = `Anda yakin ingin menghapus foto ${subject.toLowerCase()} tersebut?`;
+    if (await confirmed(dialog, message)) onChange(null);
   };
 
   return (

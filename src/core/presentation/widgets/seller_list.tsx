@@ -9,15 +9,13 @@ import { useHolder, useHolderListener, useHolderState } from '../cubit/holder_pr
 import type { StateHolder } from '../cubit/state_holder';
 import { useIsMounted, useNavigator } from '../navigation/navigator';
 import { colors, shadows, spacing, textStyles } from '../theme';
-import { useDialog } from './app_dialog';
+import { confirmed, useDialog } from './app_dialog';
 import { ErrorMessage } from './error_message';
 import { FormButton } from './form_button';
 import { LoadingSection } from './loading_section';
 import { OptionsSheet } from './options_sheet';
 import { usePullToRefresh } from './pull_to_refresh';
 import { useReloadOnWrites } from './reload_on_writes';
-
-const DELETE = 'ya';
 
 /** How many records of a kind the signed-in user may keep: the package's number, or 1. */
 export function quotaOf(user: User, kind: 'usaha' | 'produk'): number {
@@ -95,15 +93,7 @@ export function SellerList<S, T>({
   const reloadAfter = useReloadOnWrites(fetch);
 
   const confirmDelete = async (record: T) => {
-    const answer = await dialog.show({
-      title: 'Konfirmasi',
-      message: deleteQuestion,
-      actions: [
-        { label: 'Ya', value: DELETE },
-        { label: 'Tidak', value: 'tidak' },
-      ],
-    });
-    if (answer === DELETE && isMounted()) remove(record);
+    if ((await confirmed(dialog, deleteQuestion)) && isMounted()) remove(record);
   };
 
   const records = states.loaded(body);

@@ -13,15 +13,13 @@ import {
 } from '@/core/presentation/cubit/holder_provider';
 import { useNavigator } from '@/core/presentation/navigation/navigator';
 import { colors, spacing } from '@/core/presentation/theme';
-import { useDialog } from '@/core/presentation/widgets/app_dialog';
+import { confirmed, useDialog } from '@/core/presentation/widgets/app_dialog';
 import { Heading } from '@/core/presentation/widgets/heading';
 import { getSettings } from '@/core/util/settings';
 import { HomeCubit } from '@/features/home/presentation/cubit/home_cubit';
 
 import { AccountMenuRow } from '../widgets/account_menu_row';
 import { ProfileHeader } from '../widgets/profile_header';
-
-const SIGN_OUT = 'ya';
 
 /** The tab's label, the page's title. */
 const ACCOUNT_TITLE = 'Akun';
@@ -54,15 +52,7 @@ export function AccountPage() {
   });
 
   const confirmSignOut = async () => {
-    const answer = await dialog.show({
-      title: 'Konfirmasi',
-      message: 'Anda yakin ingin keluar?',
-      actions: [
-        { label: 'Ya', value: SIGN_OUT },
-        { label: 'Tidak', value: 'tidak' },
-      ],
-    });
-    if (answer === SIGN_OUT) void auth.signOutUser();
+    if (await confirmed(dialog, 'Anda yakin ingin keluar?')) void auth.signOutUser();
   };
 
   return (
