@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import type { PictureFile } from '../../domain/entities/picture_file';
+import { AcceptedWrites, type ServiceSignal } from '../../domain/repositories/service_signals';
 import type { ChooserWatch } from '../../platform/photo_picker';
 import { AuthCubit } from '../cubit/auth_cubit';
 import { AuthLoggedIn } from '../cubit/auth_state';
@@ -19,6 +20,8 @@ import {
 export const DRAFT_WRITE_DELAY_MS = 400;
 /** A store that has not answered by then is given up: the form opens empty rather than wait. */
 export const DRAFT_READ_LIMIT_MS = 2000;
+/** How long a save left under way may still be accepted and take its draft with it. */
+const LEFT_SAVE_WAIT_MS = 10 * 60 * 1000;
 
 const isEmpty = (fields: DraftFields) => Object.values(fields).every((field) => field === '');
 
@@ -107,6 +110,20 @@ export class DraftWriter implements ChooserWatch {
     return this.drafts.drop(this.slot);
   }
 
+  /**
+   * The form was left while its save was under way: if the service accepts an upload in the
+   * next minutes, that is this save, and the draft goes with it.
+   */
+  finishWhenAccepted(accepted: ServiceSignal): void {
+    if (this.finished) return;
+    const stop = accepted.subscribe(() => {
+      stop();
+      clearTimeout(giveUp);
+      void this.finish();
+    });
+    const giveUp = setTimeout(stop, LEFT_SAVE_WAIT_MS);
+  }
+
   /** The form was saved: the draft goes, and nothing more is written. */
   finish(): Promise<void> {
     this.clearTimer();
@@ -157,13 +174,14 @@ async function within<T>(work: () => Promise<T>, ms: number, fallback: T): Promi
 /**
  * The draft of a create page's form, for the signed-in seller: read as the page opens (`ready`
  * until then is false), dropped once `holder` reaches a state `isSaved` accepts (also a save
- * found after its reply was lost), kept through failures. Draw the form with `key={generation}`:
- * a discarded draft draws it again, empty. Without a signed-in seller there is no draft.
+ * found after its reply was lost), or once the service accepts a save the page was left during
+ * (`isSaving`); kept through failures. Draw the form with `key={generation}`: a discarded draft
+ * draws it again, empty. Without a signed-in seller there is no draft.
  */
 export function useFormDraft<S>(
   form: DraftForm,
   holder: StateHolder<S>,
-  isSaved: (state: S) => boolean,
+  { isSaved, isSaving }: { isSaved: (state: S) => boolean; isSaving: (state: S) => boolean },
 ): FormDraftState {
   const registry = useRegistry();
   const auth = useHolder(AuthCubit);
@@ -194,6 +212,13 @@ export function useFormDraft<S>(
   });
 
   const writer = opened?.writer;
+  useEffect(() => {
+    if (!writer) return;
+    return () => {
+      // The page closes while saving: the holder hears no outcome any more, the service may.
+      if (isSaving(holder.state)) writer.finishWhenAccepted(registry.get(AcceptedWrites));
+    };
+  }, [writer, holder, registry, isSaving]);
   const binding = writer
     ? {
         restored: opened?.restored,

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { UserModel } from '@/core/data/models/user_model';
 import { User } from '@/core/domain/entities/user';
 import { PreferenceKey, PreferenceStore } from '@/core/domain/repositories/preference_store';
-import { SessionRefusals } from '@/core/domain/repositories/service_signals';
+import { AcceptedWrites, SessionRefusals } from '@/core/domain/repositories/service_signals';
 import { DraftPhotoKeeper } from '@/core/platform/draft_photo_keeper';
 import { ImageFile } from '@/core/platform/image_file';
 import { AuthCubit } from '@/core/presentation/cubit/auth_cubit';
@@ -278,6 +278,19 @@ describe('drafts and the signed-in seller', () => {
     await pause(1);
     expect(owner.preferences.getString(draftKey('store'))).toBeNull();
     expect(owner.keeper.files.size).toBe(0);
+  });
+
+  it('goes with a save the page was left during, once the service accepts it', async () => {
+    const seller = await open(storeCase);
+    await storeCase.halfFill();
+    await storeCase.completeAndSave();
+    expect(seller.sellerUseCases.createUserStore.calls).toHaveLength(1);
+    seller.view.unmount();
+    await draftWritten();
+    expect(seller.preferences.getString(draftKey('store'))).not.toBeNull();
+    await act(async () => seller.registry.get(AcceptedWrites).report());
+    expect(seller.preferences.getString(draftKey('store'))).toBeNull();
+    expect(seller.keeper.files.size).toBe(0);
   });
 
   it('outlives a session the service ended: the seller signs in again and finds it', async () => {

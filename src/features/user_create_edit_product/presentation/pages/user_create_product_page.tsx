@@ -13,6 +13,7 @@ import {
 } from '../cubit/user_create_product_state';
 import { FormProduct } from '../widgets/form_product';
 
+const isSaving = (state: UserCreateProductState) => state instanceof UserCreateProductLoading;
 const isSaved = (state: UserCreateProductState) => state instanceof UserCreateProductSuccess;
 
 /**
@@ -25,8 +26,8 @@ export function UserCreateProductPage() {
   const attempt = useSaveOutcome(cubit, isSaved, (next) =>
     next instanceof UserCreateProductError ? next.message : undefined,
   );
-  const draft = useFormDraft('product', cubit, isSaved);
-  const saving = state instanceof UserCreateProductLoading;
+  const draft = useFormDraft('product', cubit, { isSaved, isSaving });
+  const saving = isSaving(state);
   return (
     <DraftFrame draft={draft} enabled={!saving}>
       {draft.ready ? (

@@ -13,6 +13,7 @@ import {
 } from '../cubit/user_create_store_state';
 import { FormStore } from '../widgets/form_store';
 
+const isSaving = (state: UserCreateStoreState) => state instanceof UserCreateStoreLoading;
 const isSaved = (state: UserCreateStoreState) => state instanceof UserCreateStoreSuccess;
 
 /**
@@ -25,8 +26,8 @@ export function UserCreateStorePage() {
   const attempt = useSaveOutcome(cubit, isSaved, (next) =>
     next instanceof UserCreateStoreError ? next.message : undefined,
   );
-  const draft = useFormDraft('store', cubit, isSaved);
-  const saving = state instanceof UserCreateStoreLoading;
+  const draft = useFormDraft('store', cubit, { isSaved, isSaving });
+  const saving = isSaving(state);
   return (
     <DraftFrame draft={draft} enabled={!saving}>
       {draft.ready ? (

@@ -71,8 +71,8 @@ export function UserOrderUserPremiumPage() {
     (state) => (state instanceof UserOrderUserPremiumError ? state.message : undefined),
     ordered,
   );
-  const draft = useFormDraft('premiumOrder', cubit, isOrdered);
-  const saving = useHolderState(cubit) instanceof UserOrderUserPremiumLoading;
+  const draft = useFormDraft('premiumOrder', cubit, { isSaved: isOrdered, isSaving: isBusy });
+  const saving = isBusy(useHolderState(cubit));
   return (
     <DraftFrame draft={draft} enabled={!saving}>
       {draft.ready ? (
