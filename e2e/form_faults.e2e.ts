@@ -205,8 +205,14 @@ test.describe('the seller forms on a faulty line', () => {
       await dialog(page).dismiss();
       lift();
       await page.waitForURL(/\/masuk$/);
-      // The session ended here too: nothing of it is left in storage.
-      assert.equal(await page.evaluate(() => localStorage.length), 0);
+      // The session ended here too: nothing of it is left in storage. The seller's draft of the
+      // form stays (sealed), for the next sign-in even after the app was closed.
+      assert.deepEqual(
+        await page.evaluate(() =>
+          Object.keys(localStorage).filter((key) => !key.startsWith('ravelo.preference.draft.')),
+        ),
+        [],
+      );
       await page.getByPlaceholder('Masukkan Email', { exact: true }).fill(account.email);
       await page.getByPlaceholder('Masukkan Password', { exact: true }).fill(account.password);
       await page.getByRole('button', { name: 'Masuk', exact: true }).click();
