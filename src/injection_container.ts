@@ -70,6 +70,7 @@ import { ProductRepository } from './core/domain/repositories/product_repository
 import { ProductUnitRepository } from './core/domain/repositories/product_unit_repository';
 import {
   AcceptedWrites,
+  SettledUploads,
   SessionRefusals,
   UploadProgress,
 } from './core/domain/repositories/service_signals';
@@ -479,6 +480,7 @@ function registerDataSources(registry: ServiceRegistry): void {
 function registerSharedServices(registry: ServiceRegistry): void {
   registry.registerLazySingleton(SessionRefusals, () => new SessionRefusals());
   registry.registerLazySingleton(AcceptedWrites, () => new AcceptedWrites());
+  registry.registerLazySingleton(SettledUploads, () => new SettledUploads());
   registry.registerLazySingleton(UploadProgress, () => new UploadProgress());
   registry.registerLazySingleton(
     HttpClient,
@@ -490,6 +492,7 @@ function registerSharedServices(registry: ServiceRegistry): void {
       new MultipartUploader(undefined, undefined, {
         refusals: registry.get(SessionRefusals),
         accepted: registry.get(AcceptedWrites),
+        settled: registry.get(SettledUploads),
         progress: registry.get(UploadProgress),
       }),
   );

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { HttpClient } from './http_client';
 import { MultipartUploader } from './multipart_uploader';
+import { AcceptedWrites, SettledUploads } from '../domain/repositories/service_signals';
 import { RequestTimeoutError } from '../error/request_timeout_error';
 
 // A service that takes the request and then goes silent: headers sent, body never finished.
@@ -35,9 +36,15 @@ describe('a silent service', () => {
     await expect(reply).rejects.toBeInstanceOf(RequestTimeoutError);
   });
 
-  it('ends an upload in a timeout too', async () => {
-    const uploader = new MultipartUploader(undefined, 200);
+  it('ends an upload in a timeout too, told as ended but not accepted', async () => {
+    const accepted = new AcceptedWrites();
+    const settled = new SettledUploads();
+    const heard: string[] = [];
+    accepted.subscribe(() => heard.push('accepted'));
+    settled.subscribe(() => heard.push('settled'));
+    const uploader = new MultipartUploader(undefined, 200, { accepted, settled });
     const reply = uploader.post(`${url}/upload`, {}, { boundary: 'b', bytes: new Uint8Array(3) });
     await expect(reply).rejects.toBeInstanceOf(RequestTimeoutError);
+    expect(heard).toEqual(['settled']);
   });
 });

@@ -2,6 +2,7 @@ import { fetchReply, type HttpReply, type HttpRequest } from './http_client';
 import {
   refusesToken,
   type AcceptedWrites,
+  type SettledUploads,
   type SessionRefusals,
   type UploadProgress,
 } from '../domain/repositories/service_signals';
@@ -23,6 +24,7 @@ export const UPLOAD_STALL_MS = 30_000;
 export interface UploadSignals {
   readonly refusals?: SessionRefusals;
   readonly accepted?: AcceptedWrites;
+  readonly settled?: SettledUploads;
   readonly progress?: UploadProgress;
 }
 
@@ -51,17 +53,21 @@ export class MultipartUploader {
       headers: { ...headers, 'content-type': `multipart/form-data; boundary=${form.boundary}` },
       body: form.bytes,
     };
-    const reply =
-      this.fetchFn === undefined && typeof XMLHttpRequest === 'function'
-        ? await sendWithProgress(request, this.stallMs, this.signals.progress)
-        : await fetchReply(
-            this.fetchFn ?? ((input, init) => fetch(input, init)),
-            request,
-            this.stallMs,
-          );
-    if (refusesToken(headers, reply.status)) this.signals.refusals?.report();
-    if (reply.status >= 200 && reply.status < 300) this.signals.accepted?.report();
-    return reply;
+    try {
+      const reply =
+        this.fetchFn === undefined && typeof XMLHttpRequest === 'function'
+          ? await sendWithProgress(request, this.stallMs, this.signals.progress)
+          : await fetchReply(
+              this.fetchFn ?? ((input, init) => fetch(input, init)),
+              request,
+              this.stallMs,
+            );
+      if (refusesToken(headers, reply.status)) this.signals.refusals?.report();
+      if (reply.status >= 200 && reply.status < 300) this.signals.accepted?.report();
+      return reply;
+    } finally {
+      this.signals.settled?.report();
+    }
   }
 }
 

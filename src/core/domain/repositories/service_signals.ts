@@ -26,6 +26,12 @@ export class SessionRefusals extends ServiceSignal {}
  */
 export class AcceptedWrites extends ServiceSignal {}
 
+/**
+ * An upload ended, accepted or not (told after `AcceptedWrites` for an accepted one): whoever
+ * waits on a save it can no longer see stops waiting at the first that ends.
+ */
+export class SettledUploads extends ServiceSignal {}
+
 /** Whether a request carried a session token and its reply refused it. */
 export function refusesToken(headers: Readonly<Record<string, string>>, status: number): boolean {
   return (

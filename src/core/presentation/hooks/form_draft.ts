@@ -1,7 +1,11 @@
 import { useEffect, useState } from 'react';
 
 import type { PictureFile } from '../../domain/entities/picture_file';
-import { AcceptedWrites, type ServiceSignal } from '../../domain/repositories/service_signals';
+import {
+  AcceptedWrites,
+  SettledUploads,
+  type ServiceSignal,
+} from '../../domain/repositories/service_signals';
 import type { ChooserWatch } from '../../platform/photo_picker';
 import { AuthCubit } from '../cubit/auth_cubit';
 import { AuthLoggedIn } from '../cubit/auth_state';
@@ -111,16 +115,22 @@ export class DraftWriter implements ChooserWatch {
   }
 
   /**
-   * The form was left while its save was under way: if the service accepts an upload in the
-   * next minutes, that is this save, and the draft goes with it.
+   * The form was left while its save was under way: if the next upload to end is accepted, that
+   * is this save, and the draft goes with it. One that ends otherwise (the save failed) leaves
+   * the draft for the seller, whatever is saved later.
    */
-  finishWhenAccepted(accepted: ServiceSignal): void {
+  finishWhenAccepted(accepted: ServiceSignal, settled: ServiceSignal): void {
     if (this.finished) return;
-    const stop = accepted.subscribe(() => {
-      stop();
+    const stop = () => {
+      stopAccepted();
+      stopSettled();
       clearTimeout(giveUp);
+    };
+    const stopAccepted = accepted.subscribe(() => {
+      stop();
       void this.finish();
     });
+    const stopSettled = settled.subscribe(stop);
     const giveUp = setTimeout(stop, LEFT_SAVE_WAIT_MS);
   }
 
@@ -216,7 +226,9 @@ export function useFormDraft<S>(
     if (!writer) return;
     return () => {
       // The page closes while saving: the holder hears no outcome any more, the service may.
-      if (isSaving(holder.state)) writer.finishWhenAccepted(registry.get(AcceptedWrites));
+      if (isSaving(holder.state)) {
+        writer.finishWhenAccepted(registry.get(AcceptedWrites), registry.get(SettledUploads));
+      }
     };
   }, [writer, holder, registry, isSaving]);
   const binding = writer

@@ -3,7 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { UserModel } from '@/core/data/models/user_model';
 import { User } from '@/core/domain/entities/user';
 import { PreferenceKey, PreferenceStore } from '@/core/domain/repositories/preference_store';
-import { AcceptedWrites, SessionRefusals } from '@/core/domain/repositories/service_signals';
+import {
+  AcceptedWrites,
+  SessionRefusals,
+  SettledUploads,
+} from '@/core/domain/repositories/service_signals';
 import { DraftPhotoKeeper } from '@/core/platform/draft_photo_keeper';
 import { ImageFile } from '@/core/platform/image_file';
 import { AuthCubit } from '@/core/presentation/cubit/auth_cubit';
@@ -291,6 +295,23 @@ describe('drafts and the signed-in seller', () => {
     await act(async () => seller.registry.get(AcceptedWrites).report());
     expect(seller.preferences.getString(draftKey('store'))).toBeNull();
     expect(seller.keeper.files.size).toBe(0);
+  });
+
+  it('stays when the save the page was left during fails, whatever is saved after it', async () => {
+    const seller = await open(storeCase);
+    await storeCase.halfFill();
+    await storeCase.completeAndSave();
+    seller.view.unmount();
+    await draftWritten();
+    const settled = seller.registry.get(SettledUploads);
+    // The left save ends unaccepted; a later save elsewhere is accepted.
+    await act(async () => settled.report());
+    await act(async () => {
+      seller.registry.get(AcceptedWrites).report();
+      settled.report();
+    });
+    await pause(1);
+    expect(seller.preferences.getString(draftKey('store'))).not.toBeNull();
   });
 
   it('outlives a session the service ended: the seller signs in again and finds it', async () => {
