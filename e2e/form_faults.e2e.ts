@@ -12,10 +12,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { setTimeout as delay } from 'node:timers/promises';
 
-import { test, type Browser, type Page } from '@playwright/test';
+import { expect, test, type Browser, type Page } from '@playwright/test';
 
 import { dialog, openApp, type OpenedApp } from './support/app';
 import { expectAccessible } from './support/axe';
+import { DESKTOP, PHONE } from './support/browser';
 import {
   SLOW_REPLY_MS,
   startFaultProxy,
@@ -115,12 +116,14 @@ test.describe('the seller forms on a faulty line', () => {
   /** A new seller, signed in on a context of its own, on the business list. */
   async function sellerOnStoreList(
     browser: Browser,
+    viewport: { width: number; height: number } = PHONE,
   ): Promise<{ app: OpenedApp; tag: string; account: Account }> {
     const tag = randomUUID().slice(0, 8);
     const account = await newSeller();
     const app = await openApp(browser, '/', {
       webUrl: web.url,
       userAgent: taggedUserAgent(tag),
+      viewport,
     });
     await signInFromAccountTab(app.page, account);
     await app.page.getByRole('button', { name: 'Usaha', exact: true }).click();
@@ -335,4 +338,62 @@ test.describe('the seller forms on a faulty line', () => {
       await app.close();
     }
   });
+
+  for (const [size, viewport] of [
+    ['a phone', PHONE],
+    ['a desktop', DESKTOP],
+  ] as const) {
+    test(`browser back on a changed form asks, and the address follows the answer (${size})`, async ({
+      browser,
+    }) => {
+      const { app, account } = await sellerOnStoreList(browser, viewport);
+      const { page } = app;
+      const onForm = /\/akun\/usaha\/baru$/;
+      const address = () => new URL(page.url()).pathname;
+      const back = () => page.evaluate(() => history.back());
+      try {
+        const store = await fillNewStore(page);
+        const entries = await page.evaluate(() => history.length);
+        const question = 'Perubahan belum disimpan. Tinggalkan halaman ini?';
+        await back();
+        await dialog(page).expect('Konfirmasi', question);
+        await expect.poll(address).toBe('/akun/usaha/baru');
+        await expectAccessible(page, `the leave question after browser back, ${size}`);
+        await dialog(page).box.getByRole('button', { name: 'Tidak' }).click();
+        await dialog(page).box.waitFor({ state: 'hidden' });
+        await expectFormKept(page, store);
+        assert.match(page.url(), onForm);
+
+        // Back again asks again; a back while it asks closes the question, as "Tidak" does.
+        await back();
+        await dialog(page).expect('Konfirmasi', question);
+        await back();
+        await dialog(page).box.waitFor({ state: 'hidden' });
+        await page.waitForTimeout(500);
+        assert.match(page.url(), onForm);
+        await expectFormKept(page, store);
+        assert.equal(await page.evaluate(() => history.length), entries, 'no entry added');
+
+        await back();
+        await dialog(page).expect('Konfirmasi', question);
+        await dialog(page).box.getByRole('button', { name: 'Ya' }).click();
+        await page.waitForURL(/\/akun\/usaha$/);
+        await page.getByRole('button', { name: 'Tambah Usaha' }).waitFor();
+        assert.equal(await storesNamed(account, store), 0, 'nothing was sent');
+
+        // Forward opens the form afresh, which is left without a question.
+        await page.evaluate(() => history.forward());
+        await page.waitForURL(onForm);
+        const name = page.getByPlaceholder('Masukkan Nama Usaha');
+        await name.waitFor();
+        assert.equal(await name.inputValue(), '');
+        await back();
+        await page.waitForURL(/\/akun\/usaha$/);
+        await page.getByRole('button', { name: 'Tambah Usaha' }).waitFor();
+        assert.equal(await dialog(page).box.count(), 0);
+      } finally {
+        await app.close();
+      }
+    });
+  }
 });
