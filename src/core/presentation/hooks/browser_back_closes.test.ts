@@ -38,6 +38,11 @@ function fakeTab(addresses: string[], { navigationApi = false, at = addresses.le
         }, 0);
       },
     },
+    location: {
+      get pathname() {
+        return addresses[index].split('?')[0];
+      },
+    },
     addEventListener: (_type, listener) => listeners.push(listener),
     removeEventListener: (_type, listener) => listeners.splice(listeners.indexOf(listener), 1),
     navigation: navigationApi
@@ -66,9 +71,13 @@ function fakeTab(addresses: string[], { navigationApi = false, at = addresses.le
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
 
-function taker(taking: () => boolean) {
+function taker(taking: () => boolean, path?: string) {
   const answered: number[] = [];
-  const value: BackTaker = { takes: taking, onBack: () => answered.push(answered.length + 1) };
+  const value: BackTaker = {
+    takes: taking,
+    onBack: () => answered.push(answered.length + 1),
+    path: () => path,
+  };
   return { value, answered };
 }
 
@@ -132,6 +141,20 @@ describe('the browser back', () => {
     expect(earlier.address()).toBe('/akun/usaha/baru');
     expect(earlier.heard).toEqual(['/akun/usaha/baru']);
     expect(page.answered).toEqual([]);
+  });
+
+  it('leaves to the navigation a step that lands on the taker’s own page', async () => {
+    // The sign-in opened above a changed form closes, and the navigation steps back to the form.
+    const browser = fakeTab(['/akun/produk', '/akun/produk/baru', '/masuk']);
+    const form = taker(() => true, '/akun/produk/baru');
+    new BrowserBack(browser.tab).add(form.value);
+    await browser.go(-1);
+    expect(browser.heard).toEqual(['/akun/produk/baru']);
+    expect(form.answered).toEqual([]);
+    // A back from the form itself is the form's to answer.
+    await browser.go(-1);
+    expect(browser.address()).toBe('/akun/produk/baru');
+    expect(form.answered).toEqual([1]);
   });
 
   it('stops listening once its last taker is gone', async () => {

@@ -7,11 +7,17 @@ export interface BackTaker {
   takes(): boolean;
   /** Called once the step back is being undone: the address is this page's again. */
   onBack(): void;
+  /**
+   * The path of the taker's own page, where it knows it: a step that lands there is the
+   * navigation's own (closing a page above it), never a back from it.
+   */
+  path?(): string | undefined;
 }
 
 /** The parts of a browser window that going back touches. */
 export interface BackWindow {
   readonly history: { go(delta: number): void };
+  readonly location: { readonly pathname: string };
   addEventListener(type: 'popstate', listener: (event: PopStateEvent) => void, capture: true): void;
   removeEventListener(
     type: 'popstate',
@@ -70,7 +76,10 @@ export class BrowserBack {
       return;
     }
     if (step >= 0) return;
-    const taker = this.takers.find((candidate) => candidate.takes());
+    const landedOn = this.window.location.pathname;
+    const taker = this.takers.find(
+      (candidate) => candidate.takes() && pathname(candidate.path?.()) !== landedOn,
+    );
     if (!taker) return;
     // The navigation's own listener never hears of either step.
     event.stopImmediatePropagation();
@@ -97,16 +106,19 @@ export class BrowserBack {
   }
 }
 
+const pathname = (path: string | undefined) => path?.split(/[?#]/)[0];
+
 let browserBack: BrowserBack | undefined;
 
 /**
  * While `takes()` holds as the browser's back arrives, `onBack` answers it in place of the
- * navigation, with the address left on this page. Both are read when the back arrives.
+ * navigation, with the address left on this page. Both are read when the back arrives; a step
+ * that lands on `path` (the page's own) is left to the navigation.
  */
-export function useBrowserBack(takes: () => boolean, onBack: () => void): void {
-  const latest = useRef({ takes, onBack });
+export function useBrowserBack(takes: () => boolean, onBack: () => void, path?: string): void {
+  const latest = useRef({ takes, onBack, path });
   useLayoutEffect(() => {
-    latest.current = { takes, onBack };
+    latest.current = { takes, onBack, path };
   });
   // A layout effect: the dialog host at the root adds its taker, and with it the one listener,
   // before the navigation container's own effects add theirs (listeners of one target run in
@@ -117,6 +129,7 @@ export function useBrowserBack(takes: () => boolean, onBack: () => void): void {
     return browserBack.add({
       takes: () => latest.current.takes(),
       onBack: () => latest.current.onBack(),
+      path: () => latest.current.path,
     });
   }, []);
 }

@@ -1,4 +1,9 @@
-import { useIsFocused, useNavigation, usePreventRemove } from '@react-navigation/native';
+import {
+  useIsFocused,
+  useNavigation,
+  usePreventRemove,
+  useRoutePath,
+} from '@react-navigation/native';
 import { useRef } from 'react';
 
 import { useDialog, type DialogRequest } from './app_dialog';
@@ -26,6 +31,7 @@ export const LEAVE_QUESTION: DialogRequest = {
 export function useLeaveQuestion(guarding: boolean): void {
   const navigation = useNavigation();
   const focused = useIsFocused();
+  const path = useRoutePath();
   const dialog = useDialog();
   const asking = useRef(false);
   // Set as "Ya" is chosen: the step back that follows is the navigation's own.
@@ -44,5 +50,6 @@ export function useLeaveQuestion(guarding: boolean): void {
   useBrowserBack(
     () => guarding && focused && !leaving.current && navigation.canGoBack(),
     () => navigation.goBack(),
+    path,
   );
 }
