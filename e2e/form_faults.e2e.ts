@@ -156,7 +156,7 @@ const businessForm: SellerForm = {
 
 const PRODUCT_TEXTS = (name: string): [string, string][] => [
   ['Masukkan Nama Produk', name],
-  ['Masukkan Harga Produk', '15.000'],
+  ['Masukkan Harga Produk', '15000'],
   ['Masukkan Deskripsi Produk', 'Renyah, tanpa pengawet'],
   ['Masukkan Stok Produk', '12'],
   ['Masukkan Jumlah Produk Terjual', '3'],
