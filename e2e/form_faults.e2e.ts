@@ -579,4 +579,41 @@ test.describe('the seller forms on a faulty line', () => {
       }
     });
   }
+
+  test('a reload of an edit with changes asks the browser’s own question; without changes none', async ({
+    browser,
+  }) => {
+    const { app, account } = await signedInSeller(browser);
+    const { page } = app;
+    try {
+      const store = `Toko Ubah ${randomUUID().slice(0, 6)}`;
+      const id = await addStoreThroughService(await tokenOf(account), store);
+      await page.goto(new URL(`/akun/usaha/${id}`, web.url).href);
+      const name = page.getByPlaceholder('Masukkan Nama Usaha');
+      await expect.poll(() => name.inputValue()).toBe(store);
+      const asked: string[] = [];
+      let answer: 'accept' | 'dismiss' = 'dismiss';
+      page.on('dialog', (question) => {
+        asked.push(question.type());
+        void question[answer]();
+      });
+
+      // Unchanged: the reload goes ahead without a word.
+      await page.reload();
+      await expect.poll(() => name.inputValue()).toBe(store);
+      assert.deepEqual(asked, []);
+
+      await name.fill(`${store} Baru`);
+      // Staying keeps the change; leaving reloads the stored record.
+      await page.reload({ timeout: 5_000 }).catch(() => undefined);
+      assert.deepEqual(asked, ['beforeunload']);
+      assert.equal(await name.inputValue(), `${store} Baru`);
+      answer = 'accept';
+      await page.reload();
+      await expect.poll(() => name.inputValue()).toBe(store);
+      assert.deepEqual(asked, ['beforeunload', 'beforeunload']);
+    } finally {
+      await app.close();
+    }
+  });
 });

@@ -4,7 +4,8 @@ import {
   usePreventRemove,
   useRoutePath,
 } from '@react-navigation/native';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
+import { Platform } from 'react-native';
 
 import { useDialog, type DialogRequest } from './app_dialog';
 import { useBrowserBack } from '../hooks/browser_back_closes';
@@ -27,8 +28,14 @@ export const LEAVE_QUESTION: DialogRequest = {
  * The browser's back is taken before the navigation hears of it and goes the app bar's way: while
  * the question is open the address is the form's, "Tidak" leaves history as it was, and "Ya"
  * leaves by one step, which the navigation then writes to the history itself.
+ *
+ * With `askBeforeUnload` a reload or a closed tab asks too, in the browser's own words, for a form
+ * whose input nothing else keeps (a create form keeps a draft that outlives the page).
  */
-export function useLeaveQuestion(guarding: boolean): void {
+export function useLeaveQuestion(
+  guarding: boolean,
+  { askBeforeUnload = false }: { askBeforeUnload?: boolean } = {},
+): void {
   const navigation = useNavigation();
   const focused = useIsFocused();
   const path = useRoutePath();
@@ -52,4 +59,10 @@ export function useLeaveQuestion(guarding: boolean): void {
     () => navigation.goBack(),
     path,
   );
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !guarding || !askBeforeUnload) return;
+    const ask = (event: BeforeUnloadEvent) => event.preventDefault();
+    window.addEventListener('beforeunload', ask);
+    return () => window.removeEventListener('beforeunload', ask);
+  }, [guarding, askBeforeUnload]);
 }

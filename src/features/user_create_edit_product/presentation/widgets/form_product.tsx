@@ -104,7 +104,7 @@ export function FormProduct({ product, isLoading, onSave }: FormProductProps) {
     productCategoryId !== idText(product?.idKategoriProduk) ||
     productUnitId !== idText(product?.idSatuanProduk);
   // While saving, leaving is the user's call: a save accepted later still reaches the list.
-  useLeaveQuestion(changed && !isLoading);
+  useLeaveQuestion(changed && !isLoading, { askBeforeUnload: product !== undefined });
 
   const save = () => {
     if (isLoading || photoStillPreparing(dialog, photoChoice.preparing)) return;

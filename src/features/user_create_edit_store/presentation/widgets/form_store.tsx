@@ -83,7 +83,7 @@ export function FormStore({ store, isLoading, onSave }: FormStoreProps) {
     storeCategoryId !== (store ? String(store.idKategoriUsaha) : undefined) ||
     cityId !== (store ? String(store.idKabupatenKota) : undefined);
   // While saving, leaving is the user's call: a save accepted later still reaches the list.
-  useLeaveQuestion(changed && !isLoading);
+  useLeaveQuestion(changed && !isLoading, { askBeforeUnload: store !== undefined });
 
   const save = () => {
     if (isLoading || photoStillPreparing(dialog, photoChoice.preparing)) return;
