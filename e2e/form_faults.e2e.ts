@@ -30,6 +30,7 @@ import {
   api,
   chooseFirst,
   choosePicture,
+  fillOrder,
   fillStore,
   newSeller,
   noisyPhoto,
@@ -212,15 +213,7 @@ const orderForm: SellerForm = {
   },
   async fill(page) {
     const senderAccount = String(Date.now()).slice(-6) + String(randomUUID().slice(0, 4));
-    await page
-      .getByRole('button', { name: /^Berlangganan / })
-      .first()
-      .click();
-    await page.waitForURL(/\/premium\/pesan\?/);
-    await chooseFirst(page, 'Pilih Tujuan Pembayaran');
-    for (const [placeholder, text] of ORDER_TEXTS(senderAccount)) {
-      await page.getByPlaceholder(placeholder).fill(text);
-    }
+    await fillOrder(page, senderAccount);
     await choosePicture(page, 'Bukti Pembayaran', {
       name: 'bukti.jpg',
       buffer: await plainPicture(),
