@@ -9,6 +9,8 @@ type Listener = (event: PopStateEvent) => void;
  */
 function fakeTab(addresses: string[], { navigationApi = false, at = addresses.length - 1 } = {}) {
   let index = at;
+  // Moves asked for and not yet landed.
+  let moving = 0;
   const listeners: Listener[] = [];
   const entryListeners: ((event: { navigationType: string; from: { index: number } }) => void)[] =
     [];
@@ -20,7 +22,9 @@ function fakeTab(addresses: string[], { navigationApi = false, at = addresses.le
         const from = index;
         const to = Math.min(Math.max(index + delta, 0), addresses.length - 1);
         if (to === from) return;
+        moving += 1;
         setTimeout(() => {
+          moving -= 1;
           index = to;
           for (const listener of entryListeners)
             listener({ navigationType: 'traverse', from: { index: from } });
@@ -61,15 +65,15 @@ function fakeTab(addresses: string[], { navigationApi = false, at = addresses.le
     heard,
     address: () => addresses[index],
     listeners,
-    /** The user's back (or forward) button, and the moment it takes to land. */
+    /** The user's back (or forward) button, and every step that follows from it. */
     async go(delta: number) {
       tab.history.go(delta);
-      await settle();
+      while (moving > 0) await nextTurn();
     },
   };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function taker(taking: () => boolean, path?: string) {
   const answered: number[] = [];
