@@ -287,6 +287,22 @@ const accountProfile: Screen = {
   },
 };
 
+/** A list of the demo seller's own, opened from the account tab. */
+const sellerList = (menu: string, path: RegExp, errorText: string, listTestId: string) =>
+  fetched({
+    name: `seller's ${menu} list`,
+    target: get(path),
+    start: '/',
+    prepare: async (page) => {
+      await signInAsDemo(page);
+      await page.getByRole('tab', { name: 'Akun' }).click();
+      await button(page, 'Keluar').waitFor();
+    },
+    open: tap(menu),
+    errorText,
+    content: (page) => page.getByTestId(listTestId).waitFor(),
+  });
+
 /** Every screen family; a new screen is one more entry (see e2e/support/README.md). */
 const screens: Screen[] = [
   strip('stores', 'Failed Load Latest Stores', /^\/api\/v1\/stores\?limit=6$/),
@@ -307,6 +323,14 @@ const screens: Screen[] = [
   signIn,
   signUp,
   accountProfile,
+  sellerList('Usaha', /^\/api\/v1\/user\/stores$/, 'Failed Load User Stores', 'seller-list'),
+  sellerList('Produk', /^\/api\/v1\/user\/products$/, 'Failed Load User Products', 'seller-list'),
+  sellerList(
+    'History Pembayaran',
+    /^\/api\/v1\/user\/user-premiums$/,
+    'Failed Load User Premiums',
+    'user-premium-list',
+  ),
 ];
 
 /**

@@ -15,6 +15,7 @@ import {
   chooseCity,
   chooseFirst,
   choosePicture,
+  fillOrder,
   fillStore,
   newSeller,
   nextUpload,
@@ -107,15 +108,7 @@ test.describe('what a seller chose', () => {
     try {
       await signInFromAccountTab(page, seller);
       await page.getByRole('button', { name: 'Beralih ke Premium' }).click();
-      await page
-        .getByRole('button', { name: /^Berlangganan / })
-        .first()
-        .click();
-      await page.waitForURL(/\/premium\/pesan\?/);
-      await chooseFirst(page, 'Pilih Tujuan Pembayaran');
-      await page.getByPlaceholder('Masukkan Bank (Pengirim)').fill('Bank Papua');
-      await page.getByPlaceholder('Masukkan Rekening (Pengirim)').fill('7788 9900 1122');
-      await page.getByPlaceholder('Masukkan A/n (Pengirim)').fill('Penjual Baru');
+      await fillOrder(page, '7788 9900 1122');
       const proof = { name: 'bukti.jpg', buffer: await plainPicture(320, 480) };
       await choosePicture(page, 'Bukti Pembayaran', proof);
       await page.getByTestId('photo-preview').waitFor();

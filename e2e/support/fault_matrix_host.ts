@@ -47,6 +47,22 @@ const fromWire = ({ method, source, flags, success }: WireTarget): RequestTarget
   success,
 });
 
+/**
+ * The matrix's stand-in. Pictures are addressed to the proxy too: the browser holds no connection
+ * of its own to the service, and stopping the service never waits on one. Many cells sign the demo
+ * seller in at the same moment, and the service counts a sign-in as failed until it succeeds:
+ * its sign-in limits are not what the matrix tries, so they are out of the way.
+ */
+function serviceOptions(dataDir: string, port: number, publicOrigin: string) {
+  return {
+    dataDir,
+    port,
+    quiet: true,
+    publicOrigin,
+    signInLimits: { perAccount: 1_000, perAddress: 1_000 },
+  };
+}
+
 class World {
   private constructor(
     readonly webUrl: string,
@@ -65,9 +81,7 @@ class World {
     // The proxy asks for the service's origin per request: the service starts after it, and again.
     let world: World | undefined;
     const proxy = await startFaultProxy(() => world?.service.url ?? 'http://127.0.0.1:9');
-    // Pictures are addressed to the proxy too: the browser holds no connection of its own to the
-    // service, and stopping the service never waits on one.
-    const service = await startServer({ dataDir, port: 0, quiet: true, publicOrigin: proxy.url });
+    const service = await startServer(serviceOptions(dataDir, 0, proxy.url));
     // Its own transform cache: a warm one may keep another export's service address.
     await buildWebExport({
       projectDir,
@@ -91,12 +105,7 @@ class World {
   /** Starts the stand-in again on its old port, with its data. */
   async startService(): Promise<void> {
     const { port } = this.service;
-    this.service = await startServer({
-      dataDir: this.dataDir,
-      port,
-      quiet: true,
-      publicOrigin: this.proxy.url,
-    });
+    this.service = await startServer(serviceOptions(this.dataDir, port, this.proxy.url));
   }
 
   async close(): Promise<void> {

@@ -13,6 +13,7 @@ import type { AddressInfo } from 'node:net';
 /** How a matching request goes wrong. */
 export type Fault =
   | 'status500'
+  | 'status500WithoutMessage'
   | 'badRequestWithoutMessage'
   | 'malformedJson'
   | 'wrongTypes'
@@ -89,6 +90,8 @@ function faultReply(
   switch (fault) {
     case 'status500':
       return { status: 500, type: json, body: '{"message":"Internal Server Error"}' };
+    case 'status500WithoutMessage':
+      return { status: 500, type: json, body: '{}' };
     case 'badRequestWithoutMessage':
       return { status: 400, type: json, body: '{}' };
     case 'malformedJson':

@@ -106,6 +106,19 @@ export async function fillStore(page: Page, name: string) {
   await page.getByPlaceholder('Masukkan Alamat Usaha').fill('Jl. Basuki Rahmat 5, Sorong');
 }
 
+/** From the package list: opens the order of the first package and fills it but for the proof. */
+export async function fillOrder(page: Page, senderAccount: string) {
+  await page
+    .getByRole('button', { name: /^Berlangganan / })
+    .first()
+    .click();
+  await page.waitForURL(/\/premium\/pesan\?/);
+  await chooseFirst(page, 'Pilih Tujuan Pembayaran');
+  await page.getByPlaceholder('Masukkan Bank (Pengirim)').fill('Bank Papua');
+  await page.getByPlaceholder('Masukkan Rekening (Pengirim)').fill(senderAccount);
+  await page.getByPlaceholder('Masukkan A/n (Pengirim)').fill('Penjual Baru');
+}
+
 /** Waits for the upload the next save sends to `path`, and its reply. */
 export function nextUpload(page: Page, path: RegExp) {
   return page.waitForResponse(

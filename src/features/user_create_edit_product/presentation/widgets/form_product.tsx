@@ -124,7 +124,7 @@ export function FormProduct({ product, draft, isLoading, onSave }: FormProductPr
     productCategoryId !== start.productCategoryId ||
     productUnitId !== start.productUnitId;
   // While saving, leaving is the user's call: a save accepted later still reaches the list.
-  useLeaveQuestion(changed && !isLoading);
+  useLeaveQuestion(changed && !isLoading, { askBeforeUnload: product !== undefined });
   const draftPhoto = useDraftKeeping(
     draft,
     {

@@ -100,7 +100,7 @@ export function FormStore({ store, draft, isLoading, onSave }: FormStoreProps) {
     storeCategoryId !== startCategoryId ||
     cityId !== startCityId;
   // While saving, leaving is the user's call: a save accepted later still reaches the list.
-  useLeaveQuestion(changed && !isLoading);
+  useLeaveQuestion(changed && !isLoading, { askBeforeUnload: store !== undefined });
   const draftPhoto = useDraftKeeping(
     draft,
     {
