@@ -565,12 +565,12 @@ test.describe('the seller forms on a faulty line', () => {
         await page.getByRole('button', { name: 'Tambah Usaha' }).waitFor();
         assert.equal(await businessForm.records(account, store), 0, 'nothing was sent');
 
-        // Forward opens the form afresh, which is left without a question.
+        // Forward opens the form afresh from its draft, which is left without a question: the
+        // draft still holds everything.
         await page.evaluate(() => history.forward());
         await page.waitForURL(onForm);
-        const name = page.getByPlaceholder('Masukkan Nama Usaha');
-        await name.waitFor();
-        assert.equal(await name.inputValue(), '');
+        await page.getByText('Draf tersimpan dipulihkan.').waitFor();
+        await expectFormKept(page, store);
         await back();
         await page.waitForURL(/\/akun\/usaha$/);
         await page.getByRole('button', { name: 'Tambah Usaha' }).waitFor();
