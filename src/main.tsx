@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 import { StatusBar as ExpoStatusBar } from 'expo-status-bar';
-import { startTransition, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Platform, StatusBar } from 'react-native';
 
 import { PreferenceStore } from './core/domain/repositories/preference_store';
@@ -46,10 +46,6 @@ export function AppStart({ timeoutMs = STORE_OPEN_TIMEOUT_MS }: { timeoutMs?: nu
   const registry = useRegistry();
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
-  // The first screen is built in a transition, which React does in short slices: the browser
-  // stays free to answer in between instead of being held for one long task.
-  const [building, setBuilding] = useState(false);
-  useEffect(() => startTransition(() => setBuilding(true)), []);
 
   useEffect(() => {
     let live = true;
@@ -72,7 +68,6 @@ export function AppStart({ timeoutMs = STORE_OPEN_TIMEOUT_MS }: { timeoutMs?: nu
   const problem = useMemo(() => settingsProblem(), []);
 
   if (problem !== null) return <ErrorMessage message={problem} />;
-  if (!building) return null;
   if (!failed) return <MyApp />;
   return (
     <ErrorMessage
