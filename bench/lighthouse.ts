@@ -1,6 +1,7 @@
 // Lighthouse (mobile preset: simulated slow 4G, 4x slower CPU) on the app's pages and on the
 // bare Expo + React Navigation app, interleaved, in one headless Chromium; prints each figure's
-// median over the runs beside its target. `BENCH_LIGHTHOUSE_RUNS` (default 3).
+// median over the runs beside its target. `BENCH_LIGHTHOUSE_RUNS` (default 3),
+// `BENCH_LIGHTHOUSE_REPORTS` (a folder for the full reports).
 import { spawn } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -14,6 +15,8 @@ import { startServer } from '../service/src/server';
 
 const root = new URL('..', import.meta.url).pathname;
 const RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
+// A folder to keep every run's full report in (JSON), to see what a figure is made of.
+const REPORTS_DIR = process.env.BENCH_LIGHTHOUSE_REPORTS;
 
 interface Figures {
   performance: number;
@@ -30,7 +33,12 @@ async function runLighthouse(
   pages: [string, string][],
 ): Promise<{ results: Record<string, Figures[]>; failures: string[] }> {
   const runner = join(root, 'bench', 'lighthouse_runner.mjs');
-  const config = JSON.stringify({ pages, runs: RUNS, chromePath: findChromium() });
+  const config = JSON.stringify({
+    pages,
+    runs: RUNS,
+    chromePath: findChromium(),
+    reportsDir: REPORTS_DIR,
+  });
   const guard = join(root, 'bench', 'lighthouse_trace_guard.mjs');
   const child = spawn(process.execPath, ['--import', guard, runner, config], {
     stdio: ['ignore', 'pipe', 'inherit'],

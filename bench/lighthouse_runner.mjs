@@ -2,11 +2,15 @@
 // Node, not tsx: Lighthouse sends some of its functions to the page as text, and tsx's renaming
 // helpers inside that text do not exist there.
 //   node --import ./bench/lighthouse_trace_guard.mjs bench/lighthouse_runner.mjs \
-//     '{"pages":[["name","url"]],"runs":3,"chromePath":"..."}'
+//     '{"pages":[["name","url"]],"runs":3,"chromePath":"...","reportsDir":"/tmp/reports"}'
+// With `reportsDir`, each run's full report is written there as JSON (what a figure is made of).
+import { writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+
 import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 
-const { pages, runs, chromePath } = JSON.parse(process.argv[2]);
+const { pages, runs, chromePath, reportsDir } = JSON.parse(process.argv[2]);
 
 function figuresOf(lhr) {
   const score = (id) => Math.round((lhr.categories[id]?.score ?? 0) * 100);
@@ -48,6 +52,10 @@ try {
       if (!run) throw new Error(`Lighthouse returned nothing for ${url}`);
       if (run.lhr.runtimeError) throw new Error(`${url}: ${run.lhr.runtimeError.message}`);
       results[name].push(figuresOf(run.lhr));
+      if (reportsDir) {
+        const file = `${name.replace(/[^a-z0-9]+/gi, '_')}-${round + 1}.json`;
+        await writeFile(join(reportsDir, file), JSON.stringify(run.lhr));
+      }
       for (const failure of failedAudits(run.lhr)) failures.add(failure);
       process.stderr.write(
         `  round ${round + 1}: ${name} perf ${results[name].at(-1).performance}\n`,

@@ -76,6 +76,12 @@ test.describe('a deep link', () => {
       shown: (page: Page) => page.getByPlaceholder('Masukkan Email').waitFor(),
     },
     {
+      // A page whose code is a bundle of its own: fetched, the landing's still not.
+      name: 'the sign-up page',
+      path: async () => '/daftar',
+      shown: (page: Page) => page.getByPlaceholder('Masukkan Nama').waitFor(),
+    },
+    {
       name: 'a product page',
       path: async () => `/produk/${await oldestSeededProductId()}`,
       shown: (page: Page) => page.getByText('Deskripsi').waitFor(),

@@ -167,6 +167,10 @@ test.describe('the installable web app', () => {
       await page.goto(new URL('/produk/1', e2eEnv.webUrl).href);
       await page.getByText('Failed Load Product', { exact: false }).waitFor();
       await expectAccessible(page, 'a product without a network');
+
+      // A page whose code is a bundle of its own opens from the cache too.
+      await page.goto(new URL('/daftar', e2eEnv.webUrl).href);
+      await page.getByPlaceholder('Masukkan Nama').waitFor();
     } finally {
       await app.close();
     }

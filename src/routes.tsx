@@ -13,10 +13,10 @@ import {
   type RouteTable,
 } from './core/presentation/navigation/route_table';
 import { colors } from './core/presentation/theme';
+import { deferredPage } from './deferred_page';
 import { AllNewsCubit } from './features/all_news/presentation/cubit/all_news_cubit';
 import { AllNewsPage } from './features/all_news/presentation/pages/all_news_page';
 import { AllPremiumPackageCubit } from './features/all_premium_package/presentation/cubit/all_premium_package_cubit';
-import { AllPremiumPackagePage } from './features/all_premium_package/presentation/pages/all_premium_package_page';
 import { AllProductCubit } from './features/all_product/presentation/cubit/all_product_cubit';
 import { AllProductPage } from './features/all_product/presentation/pages/all_product_page';
 import { AllStoreCubit } from './features/all_store/presentation/cubit/all_store_cubit';
@@ -34,29 +34,20 @@ import { ProductDetailPage } from './features/product_detail/presentation/pages/
 import { SignInCubit } from './features/sign_in/presentation/cubit/sign_in_cubit';
 import { SignInPage } from './features/sign_in/presentation/pages/sign_in_page';
 import { SignUpCubit } from './features/sign_up/presentation/cubit/sign_up_cubit';
-import { SignUpPage } from './features/sign_up/presentation/pages/sign_up_page';
 import { StoreDetailCubit } from './features/store_detail/presentation/cubit/store_detail_cubit';
 import { StoreDetailPage } from './features/store_detail/presentation/pages/store_detail_page';
 import { UserAllProductCubit } from './features/user_all_product/presentation/cubit/user_all_product_cubit';
-import { UserAllProductPage } from './features/user_all_product/presentation/pages/user_all_product_page';
 import { UserAllStoreCubit } from './features/user_all_store/presentation/cubit/user_all_store_cubit';
-import { UserAllStorePage } from './features/user_all_store/presentation/pages/user_all_store_page';
 import { UserAllUserPremiumCubit } from './features/user_all_user_premium/presentation/cubit/user_all_user_premium_cubit';
-import { UserAllUserPremiumPage } from './features/user_all_user_premium/presentation/pages/user_all_user_premium_page';
 import { UserCreateProductCubit } from './features/user_create_edit_product/presentation/cubit/user_create_product_cubit';
 import { UserUpdateProductCubit } from './features/user_create_edit_product/presentation/cubit/user_update_product_cubit';
-import { UserCreateProductPage } from './features/user_create_edit_product/presentation/pages/user_create_product_page';
-import { UserUpdateProductPage } from './features/user_create_edit_product/presentation/pages/user_update_product_page';
 import { UserCreateStoreCubit } from './features/user_create_edit_store/presentation/cubit/user_create_store_cubit';
 import { UserUpdateStoreCubit } from './features/user_create_edit_store/presentation/cubit/user_update_store_cubit';
-import { UserCreateStorePage } from './features/user_create_edit_store/presentation/pages/user_create_store_page';
-import { UserUpdateStorePage } from './features/user_create_edit_store/presentation/pages/user_update_store_page';
 import { UserOrderUserPremiumCubit } from './features/user_order_user_premium/presentation/cubit/user_order_user_premium_cubit';
 import {
   readPremiumPackageParam,
   writePremiumPackageParam,
 } from './features/user_order_user_premium/presentation/pages/premium_package_param';
-import { UserOrderUserPremiumPage } from './features/user_order_user_premium/presentation/pages/user_order_user_premium_page';
 
 /** Pages whose body is white from edge to edge, whatever they show. */
 const whitePage: NativeStackNavigationOptions = { contentStyle: { backgroundColor: colors.white } };
@@ -126,31 +117,31 @@ export const routeTable: RouteTable = {
   },
   SignUp: {
     path: 'daftar',
-    page: () => SignUpPage,
+    page: deferredPage('SignUpPage'),
     holders: () => [holder(SignUpCubit)],
     title: 'Daftar',
   },
   UserAllStore: {
     path: 'akun/usaha',
-    page: () => UserAllStorePage,
+    page: deferredPage('UserAllStorePage'),
     holders: () => [holder(UserAllStoreCubit, (h) => void h.fetchUserStores())],
     title: 'Usaha',
   },
   UserAllProduct: {
     path: 'akun/produk',
-    page: () => UserAllProductPage,
+    page: deferredPage('UserAllProductPage'),
     holders: () => [holder(UserAllProductCubit, (h) => void h.fetchUserProducts())],
     title: 'Produk',
   },
   UserCreateStore: {
     path: 'akun/usaha/baru',
-    page: () => UserCreateStorePage,
+    page: deferredPage('UserCreateStorePage'),
     holders: () => [...storeFormLists(), holder(UserCreateStoreCubit)],
     title: 'Buat Usaha',
   },
   UserUpdateStore: {
     path: 'akun/usaha/:id',
-    page: () => UserUpdateStorePage,
+    page: deferredPage('UserUpdateStorePage'),
     holders: ({ id }) => [
       ...storeFormLists(),
       holder(UserUpdateStoreCubit, (h) => void h.fetchStore(id)),
@@ -159,13 +150,13 @@ export const routeTable: RouteTable = {
   },
   UserCreateProduct: {
     path: 'akun/produk/baru',
-    page: () => UserCreateProductPage,
+    page: deferredPage('UserCreateProductPage'),
     holders: () => [...productFormLists(), holder(UserCreateProductCubit)],
     title: 'Tambah Produk',
   },
   UserUpdateProduct: {
     path: 'akun/produk/:id',
-    page: () => UserUpdateProductPage,
+    page: deferredPage('UserUpdateProductPage'),
     holders: ({ id }) => [
       ...productFormLists(),
       holder(UserUpdateProductCubit, (h) => void h.fetchProduct(id)),
@@ -174,7 +165,7 @@ export const routeTable: RouteTable = {
   },
   AllPremiumPackage: {
     path: 'akun/premium',
-    page: () => AllPremiumPackagePage,
+    page: deferredPage('AllPremiumPackagePage'),
     holders: () => [
       holder(AllPremiumPackageCubit, (h) => void h.fetchPremiumPackages()),
       // The seller's orders: one still under review is said before a second is placed.
@@ -185,7 +176,7 @@ export const routeTable: RouteTable = {
   },
   UserOrderUserPremium: {
     path: 'akun/premium/pesan',
-    page: () => UserOrderUserPremiumPage,
+    page: deferredPage('UserOrderUserPremiumPage'),
     holders: ({ premiumPackage }) => [
       holder(PaymentMethodsCubit, (h) => void h.fetchPaymentMethods()),
       holder(UserOrderUserPremiumCubit, (h) =>
@@ -207,7 +198,7 @@ export const routeTable: RouteTable = {
   },
   UserAllUserPremium: {
     path: 'akun/riwayat-pembayaran',
-    page: () => UserAllUserPremiumPage,
+    page: deferredPage('UserAllUserPremiumPage'),
     holders: () => [holder(UserAllUserPremiumCubit, (h) => void h.fetchUserPremiums())],
     title: 'History Pembayaran',
     options: whitePage,

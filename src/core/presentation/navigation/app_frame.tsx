@@ -75,8 +75,24 @@ function firstMetrics(): Metrics {
   return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
 }
 
+/**
+ * The links of each table, made once: the navigation library prepares its path patterns once
+ * per config object, and the first screen reads them three times (the start-up check of the
+ * link, the container's linking, the pages' paths).
+ */
+const linkingByTable = new WeakMap<RouteTable, LinkingOptions<RouteParams>>();
+
 /** Web paths of every route; the home page stays below a page opened by its link. */
 export function linkingFor(table: RouteTable): LinkingOptions<RouteParams> {
+  let linking = linkingByTable.get(table);
+  if (!linking) {
+    linking = makeLinking(table);
+    linkingByTable.set(table, linking);
+  }
+  return linking;
+}
+
+function makeLinking(table: RouteTable): LinkingOptions<RouteParams> {
   const screens = Object.fromEntries(
     Object.entries(table).map(([name, entry]) => {
       const { parse = {}, stringify } = entry.linkParams ?? {};

@@ -5,13 +5,28 @@ import { useWayBack } from '../navigation/navigator';
 
 export const PAGE_FAILED_MESSAGE = 'Halaman ini tidak dapat ditampilkan.';
 
+/**
+ * The error block that stands for a whole page: "Coba Lagi", and "Kembali" to the page below (or
+ * the home page when the page was opened first).
+ */
+export function PageErrorBlock({ message, onRetry }: { message: string; onRetry: () => void }) {
+  const onBack = useWayBack();
+  return (
+    <ErrorMessage
+      headingLevel={1}
+      message={message}
+      onRetry={onRetry}
+      ways={onBack ? [{ label: 'Kembali', onPress: onBack }] : []}
+    />
+  );
+}
+
 interface State {
   failed: boolean;
 }
 
 interface CatcherProps {
   children: ReactNode;
-  onBack: (() => void) | undefined;
 }
 
 /**
@@ -33,13 +48,10 @@ class PageErrorCatcher extends Component<CatcherProps, State> {
 
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
-    const { onBack } = this.props;
     return (
-      <ErrorMessage
-        headingLevel={1}
+      <PageErrorBlock
         message={PAGE_FAILED_MESSAGE}
         onRetry={() => this.setState({ failed: false })}
-        ways={onBack ? [{ label: 'Kembali', onPress: onBack }] : []}
       />
     );
   }
@@ -47,5 +59,5 @@ class PageErrorCatcher extends Component<CatcherProps, State> {
 
 /** The error boundary of one page of the stack. */
 export function PageErrorBoundary({ children }: { children: ReactNode }) {
-  return <PageErrorCatcher onBack={useWayBack()}>{children}</PageErrorCatcher>;
+  return <PageErrorCatcher>{children}</PageErrorCatcher>;
 }

@@ -5,12 +5,15 @@ import { AuthLoggedIn, type AuthState } from '@/core/presentation/cubit/auth_sta
 import { useHolder, useHolderState } from '@/core/presentation/cubit/holder_provider';
 import { useNavigator } from '@/core/presentation/navigation/navigator';
 import { useSessionEndedNotice } from '@/core/presentation/widgets/session_ended_notice';
-import { AccountPage } from '@/features/account/presentation/pages/account_page';
+import { deferredPage } from '@/deferred_page';
 import { LandingPage } from '@/features/landing/presentation/pages/landing_page';
 
 import { HomeCubit } from '../cubit/home_cubit';
 import { HomeChangeCurrentIndex, type HomeState } from '../cubit/home_state';
 import { HomeBottomBar } from '../widgets/home_bottom_bar';
+
+// The account tab's code comes with the seller's pages, not with the first screen.
+const AccountPage = deferredPage('AccountPage')();
 
 const onIndexChange = (_: HomeState, next: HomeState) => next instanceof HomeChangeCurrentIndex;
 const onSessionChange = (previous: AuthState, next: AuthState) =>

@@ -1,4 +1,11 @@
-import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  useDeferredValue,
+  useEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import {
   Platform,
   Pressable,
@@ -46,7 +53,7 @@ function pictureAt(index: number, leading: number): PicturePriority {
  * the horizontal scroller (which clips on the web) never cuts them.
  */
 export function LatestStrip<T>({
-  items,
+  items: arrived,
   errorText,
   onRetry,
   keyOf,
@@ -55,6 +62,9 @@ export function LatestStrip<T>({
   leadingPictures = 0,
   testID,
 }: LatestStripProps<T>) {
+  // The cards are built in a deferred render, which React does in short slices: a reply never
+  // holds the browser for one long task, and the other strips and the pictures are not kept waiting.
+  const items = useDeferredValue(arrived);
   if (errorText !== undefined || items === undefined) {
     return (
       <View style={{ minHeight: placeholderHeight }} testID={testID}>

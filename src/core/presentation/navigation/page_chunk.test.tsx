@@ -1,0 +1,74 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import { renderApp } from '@/test_support/render_screen';
+
+import { PAGE_NOT_LOADED_MESSAGE, pageChunk } from './page_chunk';
+import type { RouteEntry, RouteTable } from './route_table';
+import type { PageProps } from './routes';
+import { ServiceRegistry } from '../../util/service_registry';
+
+/** A page's code as the network delivers it: each fetch waits until the test settles it. */
+function fakeChunk() {
+  const fetches: { resolve: () => void; reject: (error: Error) => void }[] = [];
+  const load = () =>
+    new Promise<ComponentType<PageProps<'SignUp'>>>((resolve, reject) => {
+      fetches.push({ resolve: () => resolve(() => <Text>formulir daftar</Text>), reject });
+    });
+  return { load, fetches };
+}
+
+/** Opens the sign-up page from the home page, on a table whose sign-up page is `page`. */
+async function open(page: RouteEntry<'SignUp'>['page']) {
+  const routes: RouteTable = {
+    Home: { path: '', page: () => () => <Text>beranda</Text> },
+    SignUp: { path: 'daftar', page },
+  };
+  const { navigation } = renderApp({ registry: new ServiceRegistry(), routes });
+  await act(async () => navigation.ref.navigate('SignUp'));
+}
+
+describe('a page whose code is fetched when it opens', () => {
+  it('shows the loading section until the code has arrived, then the page', async () => {
+    const chunk = fakeChunk();
+    await open(pageChunk(chunk.load));
+    expect(screen.getByTestId('loading-section')).toBeTruthy();
+    await act(async () => chunk.fetches[0].resolve());
+    expect(await screen.findByText('formulir daftar')).toBeTruthy();
+    expect(chunk.fetches).toHaveLength(1);
+  });
+
+  it('says the page could not be loaded; "Coba Lagi" fetches it again', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const chunk = fakeChunk();
+    await open(pageChunk(chunk.load));
+    await act(async () => chunk.fetches[0].reject(new Error('Loading module failed')));
+    expect(await screen.findByRole('header', { name: 'Ops! Terjadi Kesalahan' })).toBeTruthy();
+    expect(screen.getByText(PAGE_NOT_LOADED_MESSAGE)).toBeTruthy();
+
+    // Still offline: the second fetch fails as well, and says so again.
+    fireEvent.press(screen.getByRole('button', { name: 'Coba Lagi' }));
+    expect(screen.getByTestId('loading-section')).toBeTruthy();
+    await act(async () => chunk.fetches[1].reject(new Error('Loading module failed')));
+    expect(await screen.findByText(PAGE_NOT_LOADED_MESSAGE)).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Coba Lagi' }));
+    await act(async () => chunk.fetches[2].resolve());
+    expect(await screen.findByText('formulir daftar')).toBeTruthy();
+    expect(chunk.fetches).toHaveLength(3);
+  });
+
+  it('opens at once, without fetching again, once its code is there', async () => {
+    const chunk = fakeChunk();
+    const page = pageChunk(chunk.load);
+    await open(page);
+    await act(async () => chunk.fetches[0].resolve());
+    await screen.findByText('formulir daftar');
+    screen.unmount();
+    await open(page);
+    expect(screen.getByText('formulir daftar')).toBeTruthy();
+    expect(screen.queryByTestId('loading-section')).toBeNull();
+    expect(chunk.fetches).toHaveLength(1);
+  });
+});
