@@ -11,7 +11,7 @@ import {
 import { BackHandler } from 'react-native';
 
 import { AppDialog } from './dialog_view';
-import { useBrowserBackCloses } from '../hooks/browser_back_closes';
+import { useBrowserBackCloses } from '../hooks/browser_back';
 
 export interface DialogAction {
   label: string;

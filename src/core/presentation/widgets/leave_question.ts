@@ -8,7 +8,7 @@ import { useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 
 import { useDialog, type DialogRequest } from './app_dialog';
-import { useBrowserBack } from '../hooks/browser_back_closes';
+import { useBrowserBack } from '../hooks/browser_back';
 
 const LEAVE = 'ya';
 

@@ -1,4 +1,4 @@
-import { BrowserBack, type BackTaker, type BackWindow } from './browser_back_closes';
+import { BrowserBack, type BackTaker, type BackWindow } from './browser_back';
 
 type Listener = (event: PopStateEvent) => void;
 
