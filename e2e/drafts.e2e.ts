@@ -8,7 +8,7 @@ import { test, type Page } from '@playwright/test';
 
 import { openApp, type OpenedApp } from './support/app';
 import { expectAccessible } from './support/axe';
-import { DESKTOP, saveScreenshot } from './support/browser';
+import { SCREEN_SIZES, saveScreenshot } from './support/browser';
 import { e2eEnv } from './support/env';
 import {
   api,
@@ -86,7 +86,7 @@ async function reopen(app: OpenedApp, path: string): Promise<Page> {
 async function signedIn(
   browser: Parameters<typeof openApp>[0],
   seller: Account,
-  viewport?: typeof DESKTOP,
+  viewport?: { width: number; height: number },
 ) {
   const app = await openApp(browser, '/', viewport ? { viewport } : {});
   await signInFromAccountTab(app.page, seller);
@@ -232,10 +232,7 @@ test.describe('drafts of the create forms', () => {
     }
   });
 
-  for (const [size, viewport] of [
-    ['phone', undefined],
-    ['desktop', DESKTOP],
-  ] as const) {
+  for (const [size, viewport] of SCREEN_SIZES) {
     test(`a premium order draft comes back with its proof (${size})`, async ({ browser }) => {
       const seller = await newSeller();
       const app = await signedIn(browser, seller, viewport);

@@ -16,7 +16,7 @@ import { expect, test, type Browser, type Page } from '@playwright/test';
 
 import { dialog, openApp, type OpenedApp } from './support/app';
 import { expectAccessible } from './support/axe';
-import { DESKTOP, PHONE } from './support/browser';
+import { PHONE, SCREEN_SIZES } from './support/browser';
 import {
   SLOW_REPLY_MS,
   startFaultProxy,
@@ -523,10 +523,7 @@ test.describe('the seller forms on a faulty line', () => {
     }
   });
 
-  for (const [size, viewport] of [
-    ['a phone', PHONE],
-    ['a desktop', DESKTOP],
-  ] as const) {
+  for (const [size, viewport] of SCREEN_SIZES) {
     test(`browser back on a changed form asks, and the address follows the answer (${size})`, async ({
       browser,
     }) => {

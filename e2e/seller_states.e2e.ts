@@ -8,7 +8,7 @@ import { test, type Page } from '@playwright/test';
 
 import { dialog, openApp } from './support/app';
 import { expectAccessible } from './support/axe';
-import { DESKTOP, PHONE } from './support/browser';
+import { SCREEN_SIZES } from './support/browser';
 import { plainPicture, signInFromAccountTab } from './support/seller';
 import {
   createStoreAtService,
@@ -157,10 +157,7 @@ async function visitEveryState(page: Page, size: string) {
 }
 
 test.describe('the seller screens, checked with axe', () => {
-  for (const [size, viewport] of [
-    ['phone', PHONE],
-    ['desktop', DESKTOP],
-  ] as const) {
+  for (const [size, viewport] of SCREEN_SIZES) {
     test(`has no serious violation in any seller or premium state on a ${size}`, async ({
       browser,
     }) => {

@@ -49,6 +49,12 @@ export const PHONE = { width: 390, height: 844 } as const;
 /** The desktop window of the journeys that check the wide layout. */
 export const DESKTOP = { width: 1280, height: 800 } as const;
 
+/** The two windows a journey checks a state in, by the name its titles use. */
+export const SCREEN_SIZES = [
+  ['phone', PHONE],
+  ['desktop', DESKTOP],
+] as const;
+
 /**
  * A fresh context (its own storage, so journeys do not share a session): a touch phone, or a
  * desktop browser with a mouse when the window is wider than a phone. The app's service worker
