@@ -1,8 +1,7 @@
 // The pages no first screen needs (the account tab, the seller's pages, signing up, the premium
-// package), in one module
-// so that the web build makes them one bundle of their own, fetched when one of them first opens
-// (deferred_page.web.ts). Pages they share code with stay in the first bundle, and a second such
-// group would pull the code the two share back into it.
+// package), in one module so that the web build makes them one bundle of their own, fetched when
+// one of them first opens (deferred_page.web.ts). Pages they share code with stay in the first
+// bundle, and a second such group would pull the code the two share back into it.
 export { AccountPage } from './features/account/presentation/pages/account_page';
 export { AllPremiumPackagePage } from './features/all_premium_package/presentation/pages/all_premium_package_page';
 export { SignUpPage } from './features/sign_up/presentation/pages/sign_up_page';
