@@ -185,8 +185,9 @@ async function within<T>(work: () => Promise<T>, ms: number, fallback: T): Promi
  * The draft of a create page's form, for the signed-in seller: read as the page opens (`ready`
  * until then is false), dropped once `holder` reaches a state `isSaved` accepts (also a save
  * found after its reply was lost), or once the service accepts a save the page was left during
- * (`isSaving`); kept through failures. Draw the form with `key={generation}`: a discarded draft
- * draws it again, empty. Without a signed-in seller there is no draft.
+ * (`isSaving`); kept through failures. `DraftFrame` draws the form once it is ready, anew for each
+ * `generation` (a discarded draft draws it again, empty). Without a signed-in seller there is no
+ * draft.
  */
 export function useFormDraft<S>(
   form: DraftForm,

@@ -1,10 +1,11 @@
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Draft } from '../drafts/form_drafts';
-import type { FormDraftState } from '../hooks/form_draft';
+import type { DraftBinding, FormDraftState } from '../hooks/form_draft';
 import { colors, radius, spacing, textStyles } from '../theme';
 import { confirmed, useDialog } from './app_dialog';
+import { LoadingSection } from './loading_section';
 
 /** The line over a form that started from its draft. */
 export function restoredText(draft: Draft): string {
@@ -17,7 +18,8 @@ export function restoredText(draft: Draft): string {
  * A create page with its draft line above the form: that the form holds the seller's draft, with
  * "Buang Draf", which asks first and then empties the form. The line is a status region that is
  * there from the page's first drawing (while the draft is read), so a screen reader announces
- * what enters it.
+ * what enters it. The form is drawn once the draft is read, anew for each generation: a discarded
+ * draft starts an empty form.
  */
 export function DraftFrame({
   draft,
@@ -27,7 +29,8 @@ export function DraftFrame({
   draft: FormDraftState;
   /** False while the form saves. */
   enabled?: boolean;
-  children: ReactNode;
+  /** The form, bound to the draft. */
+  children: (binding: DraftBinding | undefined) => ReactNode;
 }) {
   const dialog = useDialog();
   const { binding, generation } = draft;
@@ -65,7 +68,13 @@ export function DraftFrame({
           </View>
         ) : null}
       </View>
-      <View style={styles.fill}>{children}</View>
+      <View style={styles.fill}>
+        {draft.ready ? (
+          <Fragment key={generation}>{children(binding)}</Fragment>
+        ) : (
+          <LoadingSection />
+        )}
+      </View>
     </View>
   );
 }

@@ -2,7 +2,6 @@ import { useHolder, useHolderState } from '@/core/presentation/cubit/holder_prov
 import { useFormDraft } from '@/core/presentation/hooks/form_draft';
 import { useSaveOutcome } from '@/core/presentation/hooks/save_outcome';
 import { DraftFrame } from '@/core/presentation/widgets/draft_notice';
-import { LoadingSection } from '@/core/presentation/widgets/loading_section';
 
 import { UserCreateProductCubit } from '../cubit/user_create_product_cubit';
 import {
@@ -30,18 +29,15 @@ export function UserCreateProductPage() {
   const saving = isSaving(state);
   return (
     <DraftFrame draft={draft} enabled={!saving}>
-      {draft.ready ? (
+      {(binding) => (
         <FormProduct
-          key={draft.generation}
-          draft={draft.binding}
+          draft={binding}
           isLoading={saving}
           onSave={({ photo, ...details }) => {
             // The form asks for a photo before it saves a new product.
             if (photo) attempt(() => cubit.createProduct({ ...details, photo }));
           }}
         />
-      ) : (
-        <LoadingSection />
       )}
     </DraftFrame>
   );

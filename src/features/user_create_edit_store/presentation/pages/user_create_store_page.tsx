@@ -2,7 +2,6 @@ import { useHolder, useHolderState } from '@/core/presentation/cubit/holder_prov
 import { useFormDraft } from '@/core/presentation/hooks/form_draft';
 import { useSaveOutcome } from '@/core/presentation/hooks/save_outcome';
 import { DraftFrame } from '@/core/presentation/widgets/draft_notice';
-import { LoadingSection } from '@/core/presentation/widgets/loading_section';
 
 import { UserCreateStoreCubit } from '../cubit/user_create_store_cubit';
 import {
@@ -30,18 +29,15 @@ export function UserCreateStorePage() {
   const saving = isSaving(state);
   return (
     <DraftFrame draft={draft} enabled={!saving}>
-      {draft.ready ? (
+      {(binding) => (
         <FormStore
-          key={draft.generation}
-          draft={draft.binding}
+          draft={binding}
           isLoading={saving}
           onSave={({ photo, ...details }) => {
             // The form asks for a photo before it saves a new business.
             if (photo) attempt(() => cubit.createStore({ ...details, photo }));
           }}
         />
-      ) : (
-        <LoadingSection />
       )}
     </DraftFrame>
   );

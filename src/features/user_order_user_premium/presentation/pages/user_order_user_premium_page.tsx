@@ -17,7 +17,6 @@ import { FormButton } from '@/core/presentation/widgets/form_button';
 import { FormColumn, useInFlight } from '@/core/presentation/widgets/form_layout';
 import { FormTextField } from '@/core/presentation/widgets/form_text_field';
 import { useLeaveQuestion } from '@/core/presentation/widgets/leave_question';
-import { LoadingSection } from '@/core/presentation/widgets/loading_section';
 import { PaymentMethodsDropdown } from '@/core/presentation/widgets/payment_methods_dropdown';
 import {
   PhotoPart,
@@ -75,10 +74,9 @@ export function UserOrderUserPremiumPage() {
   const saving = isBusy(useHolderState(cubit));
   return (
     <DraftFrame draft={draft} enabled={!saving}>
-      {draft.ready ? (
+      {(binding) => (
         <OrderForm
-          key={draft.generation}
-          draft={draft.binding}
+          draft={binding}
           attempt={attempt}
           header={
             shown instanceof UserOrderUserPremiumLoadedPremiumPackage ? (
@@ -88,8 +86,6 @@ export function UserOrderUserPremiumPage() {
             ) : null
           }
         />
-      ) : (
-        <LoadingSection />
       )}
     </DraftFrame>
   );
