@@ -30,6 +30,11 @@ function count(name: string, text: string | undefined): number | undefined {
 }
 
 async function serve(): Promise<void> {
+  // Its count is now per account on one address; a setting left under the old name would do nothing.
+  if (process.env.SERVICE_SIGN_IN_FAILURES_PER_ACCOUNT !== undefined)
+    fail(
+      'SERVICE_SIGN_IN_FAILURES_PER_ACCOUNT is now SERVICE_SIGN_IN_FAILURES_PER_ACCOUNT_AND_ADDRESS',
+    );
   const port = Number(process.env.PORT ?? 8787);
   if (!Number.isInteger(port) || port < 0 || port > 65535)
     fail(`PORT is not a port number: ${process.env.PORT}`);
