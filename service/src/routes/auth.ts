@@ -59,8 +59,8 @@ export function authRoutes(app: FastifyInstance, context: ServiceContext): void 
     );
     const problem = signUpProblem(name, phone, email);
     if (problem !== undefined) throw badRequest(problem);
-    // Counted from here: a taken address answers too, and sign-up must not become a free way to
-    // ask which addresses have accounts.
+    // Counted from here, a taken e-mail too: sign-up must not become an unlimited way to ask
+    // which e-mails have accounts.
     signUps.take(request.ip);
     const taken = () => db.prepare('SELECT 1 FROM users WHERE email = ?').get(email) !== undefined;
     if (taken()) throw badRequest('Email sudah terdaftar');
