@@ -51,7 +51,7 @@ const fromWire = ({ method, source, flags, success }: WireTarget): RequestTarget
  * The matrix's stand-in. Pictures are addressed to the proxy too: the browser holds no connection
  * of its own to the service, and stopping the service never waits on one. Many cells sign the demo
  * seller in at the same moment, and the service counts a sign-in as failed until it succeeds:
- * its sign-in limits are not what the matrix tries, so they are out of the way.
+ * its sign-in and sign-up limits are not what the matrix tries, so they are out of the way.
  */
 function serviceOptions(dataDir: string, port: number, publicOrigin: string) {
   return {
@@ -59,7 +59,8 @@ function serviceOptions(dataDir: string, port: number, publicOrigin: string) {
     port,
     quiet: true,
     publicOrigin,
-    signInLimits: { perAccount: 1_000, perAddress: 1_000 },
+    signInLimits: { perAccountAndAddress: 1_000, perAddress: 1_000, slowdownAfter: 1_000 },
+    signUpLimits: { perAddress: 10_000 },
   };
 }
 

@@ -17,7 +17,13 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const dataDir = await mkdtemp(join(tmpdir(), 'ravelo-e2e-'));
   // A build folder of its own, so that two runs at once do not wipe each other's export.
   const buildDir = await mkdtemp(join(tmpdir(), 'ravelo-e2e-web-'));
-  const service = await startServer({ dataDir, port: 0, quiet: true });
+  // Every journey signs its sellers up from this machine's one address.
+  const service = await startServer({
+    dataDir,
+    port: 0,
+    quiet: true,
+    signUpLimits: { perAddress: 10_000 },
+  });
   const closeMatrix = await startFaultMatrixHost(root);
   const stop = async () => {
     await web?.close();

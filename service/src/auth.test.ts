@@ -174,7 +174,9 @@ describe('the demo seller', () => {
 describe('sign-in throttling', () => {
   let guarded: TestService;
   beforeAll(async () => {
-    guarded = await startTestService({ signInLimits: { perAccount: 3, perAddress: 5 } });
+    guarded = await startTestService({
+      signInLimits: { perAccountAndAddress: 3, perAddress: 5, slowdownAfter: 3, maxDelayMs: 300 },
+    });
   });
   afterAll(() => guarded.stop());
 
@@ -190,48 +192,173 @@ describe('sign-in throttling', () => {
     message: 'Terlalu banyak percobaan masuk yang gagal. Coba lagi dalam 15 menit.',
   };
 
-  it('holds back an account after repeated wrong passwords, the right one too, from any address', async () => {
+  it('holds back an account on the address that failed, the right password too, while its owner signs in elsewhere', async () => {
     const { email } = await guarded.newSeller();
-    for (let i = 0; i < 3; i += 1)
-      expect((await attempt(email, 'salah-salah')).statusCode).toBe(400);
-    for (const address of ['10.0.0.1', '10.0.0.2']) {
-      const refused = await attempt(email, 'rahasia-123', address);
-      expect([refused.statusCode, refused.json()]).toEqual([400, held]);
+    for (let i = 0; i < 3; i += 1) {
+      const wrong = await attempt(email, 'salah-salah');
+      expect([wrong.statusCode, wrong.json()]).toEqual([400, { message: 'Password salah' }]);
     }
+    const refused = await attempt(email, 'rahasia-123');
+    expect([refused.statusCode, refused.json()]).toEqual([400, held]);
+    expect((await attempt(email, 'rahasia-123', '10.0.0.2')).statusCode).toBe(200);
   });
 
   it('holds back an address after failures over many accounts, and counts parallel attempts', async () => {
     const replies = await Promise.all(
       Array.from({ length: 8 }, (_, i) => attempt(`tidak.ada.${i}@contoh.id`, 'x', '10.0.0.9')),
     );
-    expect(replies.map((r) => r.statusCode).sort()).toEqual([
-      400, 400, 400, 404, 404, 404, 404, 404,
-    ]);
+    const answers = replies.map((reply) => JSON.stringify([reply.statusCode, reply.json()]));
+    const unknown = JSON.stringify([404, { message: 'Email tidak terdaftar' }]);
+    const heldBack = JSON.stringify([400, held]);
+    expect(answers.sort()).toEqual([...Array(5).fill(unknown), ...Array(3).fill(heldBack)].sort());
     const { email } = await guarded.newSeller();
     expect((await attempt(email, 'rahasia-123', '10.0.0.9')).json()).toEqual(held);
     expect((await attempt(email, 'rahasia-123', '10.0.0.10')).statusCode).toBe(200);
   });
 
-  it('a right password clears the account’s count', async () => {
+  it('only slows down an account failed from many addresses: its owner still gets in', async () => {
+    const { email } = await guarded.newSeller();
+    for (let i = 0; i < 6; i += 1) await attempt(email, 'salah-salah', `10.2.0.${i}`);
+    const started = Date.now();
+    const owner = await attempt(email, 'rahasia-123', '10.2.1.1');
+    expect(owner.statusCode).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+  });
+
+  it('a right password clears the count of its account on its address', async () => {
     const { email } = await guarded.newSeller();
     for (let round = 0; round < 2; round += 1) {
-      for (let i = 0; i < 2; i += 1) await attempt(email, 'salah-salah', `10.1.0.${round}`);
-      expect((await attempt(email, 'rahasia-123', `10.1.0.${round}`)).statusCode).toBe(200);
+      for (let i = 0; i < 2; i += 1) await attempt(email, 'salah-salah', '10.1.0.1');
+      expect((await attempt(email, 'rahasia-123', '10.1.0.1')).statusCode).toBe(200);
     }
   });
 
-  it('lets the account in again once the window has passed', () => {
+  it('lets the account in again on that address once the window has passed', () => {
     let now = 0;
     const throttle = new SignInThrottle(
-      { perAccount: 2, perAddress: 100, windowMs: 60_000 },
+      {
+        perAccountAndAddress: 2,
+        perAddress: 100,
+        slowdownAfter: 100,
+        maxDelayMs: 0,
+        windowMs: 60_000,
+      },
       () => now,
     );
     throttle.attempt('a@contoh.id', 'x');
     now = 30_000;
     throttle.attempt('a@contoh.id', 'x');
-    expect(() => throttle.attempt('A@contoh.id', 'y')).toThrow('Coba lagi dalam 1 menit');
-    now = 60_001;
+    expect(() => throttle.attempt('A@contoh.id', 'x')).toThrow('Coba lagi dalam 1 menit');
     expect(() => throttle.attempt('a@contoh.id', 'y')).not.toThrow();
+    now = 60_001;
+    expect(() => throttle.attempt('a@contoh.id', 'x')).not.toThrow();
+  });
+
+  it('makes each further attempt on a failed account wait twice as long, up to the bound, until the window passes', () => {
+    let now = 0;
+    const throttle = new SignInThrottle(
+      {
+        perAccountAndAddress: 100,
+        perAddress: 100,
+        slowdownAfter: 2,
+        maxDelayMs: 5000,
+        windowMs: 60_000,
+      },
+      () => now,
+    );
+    const delays = Array.from(
+      { length: 7 },
+      (_, i) => throttle.attempt('a@contoh.id', `10.0.0.${i}`).delayMs,
+    );
+    expect(delays).toEqual([0, 0, 1000, 2000, 4000, 5000, 5000]);
+    expect(throttle.attempt('b@contoh.id', '10.0.0.1').delayMs).toBe(0);
+    now = 60_001;
+    expect(throttle.attempt('a@contoh.id', '10.0.0.1').delayMs).toBe(0);
+  });
+});
+
+describe('sign-up limit per address', () => {
+  let limited: TestService;
+  beforeAll(async () => {
+    limited = await startTestService({ signUpLimits: { perAddress: 2 } });
+  });
+  afterAll(() => limited.stop());
+
+  const signUpFrom = async (remoteAddress: string, body: object) => {
+    const reply = await limited.app.inject({
+      method: 'POST',
+      url: '/api/v1/auth/sign-up',
+      headers: { 'content-type': 'application/json; charset=utf-8' },
+      payload: JSON.stringify(body),
+      remoteAddress,
+    });
+    return [reply.statusCode, reply.json<{ message?: string }>().message];
+  };
+
+  it('counts the sign-ups an address makes, a taken e-mail too, but not refused input', async () => {
+    const account = (n: number) => ({ ...valid, email: `batas${n}@contoh.id` });
+    expect(await signUpFrom('10.3.0.1', { ...account(1), password: 'pendek' })).toEqual([
+      400,
+      'Password minimal 8 karakter',
+    ]);
+    expect((await signUpFrom('10.3.0.1', account(1)))[0]).toBe(201);
+    expect(await signUpFrom('10.3.0.1', account(1))).toEqual([400, 'Email sudah terdaftar']);
+    expect(await signUpFrom('10.3.0.1', account(2))).toEqual([
+      400,
+      'Terlalu banyak pendaftaran akun dari jaringan ini. Coba lagi dalam 60 menit.',
+    ]);
+    const signInRefused = await limited.call('POST', '/api/v1/auth/sign-in', {
+      json: { email: account(2).email, password: valid.password },
+    });
+    expect(signInRefused.status).toBe(404);
+    expect((await signUpFrom('10.3.0.2', account(2)))[0]).toBe(201);
+  });
+});
+
+describe('caching of private replies', () => {
+  it.each([
+    [
+      'sign-in',
+      'POST',
+      '/api/v1/auth/sign-in',
+      { json: { email: valid.email, password: valid.password } },
+    ],
+    [
+      'a refused sign-in',
+      'POST',
+      '/api/v1/auth/sign-in',
+      { json: { email: valid.email, password: 'x' } },
+    ],
+    ['an unreadable sign-in', 'POST', '/api/v1/auth/sign-in', { body: '{"email"' }],
+    ['a refused sign-up', 'POST', '/api/v1/auth/sign-up', { json: valid }],
+    ['sign-out', 'POST', '/api/v1/auth/sign-out', { json: { token: 'tidak-ada' } }],
+    ['the profile without a session', 'GET', '/api/v1/user/account/me', {}],
+  ])('%s is never stored', async (_, method, path, options) => {
+    const reply = await service.call(method, path, options);
+    expect(reply.headers.get('cache-control')).toBe('no-store');
+  });
+
+  it('neither are the signed-in replies, while public lists may be', async () => {
+    const { token } = await service.newSeller();
+    for (const path of [
+      '/api/v1/user/account/me',
+      '/api/v1/user/stores',
+      '/api/v1/user/user-premiums',
+    ]) {
+      const reply = await service.call('GET', path, { token });
+      expect([path, reply.status, reply.headers.get('cache-control')]).toEqual([
+        path,
+        200,
+        'no-store',
+      ]);
+    }
+    const created = await service.call('POST', '/api/v1/auth/sign-up', {
+      json: { ...valid, email: 'simpan@contoh.id' },
+    });
+    expect([created.status, created.headers.get('cache-control')]).toEqual([201, 'no-store']);
+    expect((await service.call('GET', '/api/v1/cities')).headers.get('cache-control')).not.toBe(
+      'no-store',
+    );
   });
 });
 

@@ -3,6 +3,7 @@
 import { rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { DATA_ENTRIES } from './data_folder';
 import { parseAcceptanceDate, ReviewError, reviewOrder } from './review';
 import { startServer } from './server';
 
@@ -29,6 +30,11 @@ function count(name: string, text: string | undefined): number | undefined {
 }
 
 async function serve(): Promise<void> {
+  // Its count is now per account on one address; a setting left under the old name would do nothing.
+  if (process.env.SERVICE_SIGN_IN_FAILURES_PER_ACCOUNT !== undefined)
+    fail(
+      'SERVICE_SIGN_IN_FAILURES_PER_ACCOUNT is now SERVICE_SIGN_IN_FAILURES_PER_ACCOUNT_AND_ADDRESS',
+    );
   const port = Number(process.env.PORT ?? 8787);
   if (!Number.isInteger(port) || port < 0 || port > 65535)
     fail(`PORT is not a port number: ${process.env.PORT}`);
@@ -64,17 +70,34 @@ async function serve(): Promise<void> {
       24 * 60 * 60 * 1000,
     ),
     signInLimits: {
-      perAccount: count(
-        'SERVICE_SIGN_IN_FAILURES_PER_ACCOUNT',
-        process.env.SERVICE_SIGN_IN_FAILURES_PER_ACCOUNT,
+      perAccountAndAddress: count(
+        'SERVICE_SIGN_IN_FAILURES_PER_ACCOUNT_AND_ADDRESS',
+        process.env.SERVICE_SIGN_IN_FAILURES_PER_ACCOUNT_AND_ADDRESS,
       ),
       perAddress: count(
         'SERVICE_SIGN_IN_FAILURES_PER_ADDRESS',
         process.env.SERVICE_SIGN_IN_FAILURES_PER_ADDRESS,
       ),
+      slowdownAfter: count(
+        'SERVICE_SIGN_IN_SLOWDOWN_AFTER',
+        process.env.SERVICE_SIGN_IN_SLOWDOWN_AFTER,
+      ),
+      maxDelayMs: duration(
+        'SERVICE_SIGN_IN_MAX_DELAY_S',
+        process.env.SERVICE_SIGN_IN_MAX_DELAY_S,
+        1000,
+      ),
       windowMs: duration(
         'SERVICE_SIGN_IN_WINDOW_MIN',
         process.env.SERVICE_SIGN_IN_WINDOW_MIN,
+        60 * 1000,
+      ),
+    },
+    signUpLimits: {
+      perAddress: count('SERVICE_SIGN_UPS_PER_ADDRESS', process.env.SERVICE_SIGN_UPS_PER_ADDRESS),
+      windowMs: duration(
+        'SERVICE_SIGN_UP_WINDOW_MIN',
+        process.env.SERVICE_SIGN_UP_WINDOW_MIN,
         60 * 1000,
       ),
     },
@@ -91,13 +114,7 @@ async function serve(): Promise<void> {
 
 async function reset(): Promise<void> {
   // The data folder holds only what the service made: the database, its pictures and uploads.
-  for (const name of [
-    'service.sqlite',
-    'service.sqlite-wal',
-    'service.sqlite-shm',
-    'public',
-    'demo-account.txt',
-  ]) {
+  for (const name of DATA_ENTRIES) {
     rmSync(join(dataDir, name), { recursive: true, force: true });
   }
   const server = await startServer({

@@ -2,9 +2,11 @@ import type { FastifyRequest } from 'fastify';
 
 import type { Db } from './database';
 import { badRequest } from './http_error';
+import type { PasswordHasher } from './passwords';
 import type { RecordWriter } from './records';
 import type { Sessions } from './sessions';
 import type { SignInThrottle } from './sign_in_throttle';
+import type { SignUpLimit } from './sign_up_limit';
 import type { PhotoStore } from './uploads';
 
 /** What the routes share: the data, the record writer on the public origin and the sessions. */
@@ -13,7 +15,9 @@ export interface ServiceContext {
   photos: PhotoStore;
   writer: RecordWriter;
   sessions: Sessions;
+  passwords: PasswordHasher;
   throttle: SignInThrottle;
+  signUps: SignUpLimit;
 }
 
 declare module 'fastify' {

@@ -1,4 +1,8 @@
+import { closeSync, openSync } from 'node:fs';
+
 import Database from 'better-sqlite3';
+
+import { LEGACY_COST_TEXT } from './passwords';
 
 export type Db = Database.Database;
 
@@ -52,6 +56,8 @@ CREATE TABLE IF NOT EXISTS users (
   email TEXT NOT NULL UNIQUE COLLATE NOCASE,
   password_salt BLOB NOT NULL,
   password_hash BLOB NOT NULL,
+  -- the scrypt cost the hash was made with, e.g. N=32768,r=8,p=3
+  password_cost TEXT NOT NULL,
   -- the accepted order whose package is in force, if any
   id_pengguna_premium INTEGER REFERENCES user_premiums (id_pengguna_premium),
   created_at TEXT NOT NULL
@@ -127,13 +133,27 @@ export const DATABASE_FILE = 'service.sqlite';
 
 /** Opens (and if needed creates) the database; WAL lets the review command write beside a running server. */
 export function openDatabase(file: string): Db {
+  // Made for its owner alone; SQLite gives its -wal and -shm files the same mode.
+  closeSync(openSync(file, 'a', 0o600));
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
   db.pragma('busy_timeout = 5000');
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);
   addAcceptanceDates(db);
+  addPasswordCosts(db);
   return db;
+}
+
+/** A data folder from before the cost was kept beside each hash: all its hashes had one cost. */
+function addPasswordCosts(db: Db): void {
+  db.transaction(() => {
+    const columns = db.prepare('PRAGMA table_info(users)').all() as { name: string }[];
+    if (columns.some((column) => column.name === 'password_cost')) return;
+    db.exec(
+      `ALTER TABLE users ADD COLUMN password_cost TEXT NOT NULL DEFAULT '${LEGACY_COST_TEXT}'`,
+    );
+  }).immediate();
 }
 
 /** A data folder from before acceptance dates: its accepted orders count from their order date. */

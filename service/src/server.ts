@@ -1,5 +1,4 @@
 // The stand-in service: a Fastify app over one SQLite file and a folder of pictures.
-import { mkdirSync } from 'node:fs';
 import { readFile, writeFile } from 'node:fs/promises';
 import type { Socket } from 'node:net';
 import { networkInterfaces } from 'node:os';
@@ -8,11 +7,18 @@ import { join, resolve } from 'node:path';
 import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
 
 import type { ServiceContext } from './context';
+import { DEMO_ACCOUNT_FILE, prepareDataFolder } from './data_folder';
 import { DATABASE_FILE, isSeeded, openDatabase, picturePaths, type Db } from './database';
 import { HttpError } from './http_error';
+import { PasswordHasher, type ScryptCost } from './passwords';
 import { RecordWriter } from './records';
 import { accountRoutes, authRoutes } from './routes/auth';
 import { catalogueRoutes } from './routes/catalogue';
@@ -23,6 +29,7 @@ import { DEMO_EMAIL } from './seed/catalogue';
 import { seed } from './seed/seed';
 import { Sessions } from './sessions';
 import { SignInThrottle, type ThrottleLimits } from './sign_in_throttle';
+import { SignUpLimit, type SignUpLimits } from './sign_up_limit';
 import { isFileTooLarge, MAX_PHOTO_BYTES, PhotoStore } from './uploads';
 
 export interface ServerOptions {
@@ -49,6 +56,9 @@ export interface ServerOptions {
   /** How long a sign-in's token stays valid. */
   sessionLifetimeMs?: number;
   signInLimits?: Partial<ThrottleLimits>;
+  signUpLimits?: Partial<SignUpLimits>;
+  /** The scrypt cost of new password hashes; lower than the default only in tests. */
+  passwordCost?: ScryptCost;
 }
 
 export const DEFAULTS = {
@@ -57,8 +67,21 @@ export const DEFAULTS = {
   headersTimeoutMs: 10_000,
   keepAliveTimeoutMs: 5_000,
   sessionLifetimeMs: 30 * 24 * 60 * 60 * 1000,
-  signInLimits: { perAccount: 5, perAddress: 20, windowMs: 15 * 60 * 1000 },
+  signInLimits: {
+    perAccountAndAddress: 5,
+    perAddress: 20,
+    slowdownAfter: 5,
+    maxDelayMs: 10_000,
+    windowMs: 15 * 60 * 1000,
+  } satisfies ThrottleLimits,
+  signUpLimits: { perAddress: 10, windowMs: 60 * 60 * 1000 } satisfies SignUpLimits,
 };
+
+/** The defaults with the options given; an option left undefined keeps its default. */
+function withDefaults<T extends object>(defaults: T, given: Partial<T> = {}): T {
+  const set = Object.entries(given).filter(([, value]) => value !== undefined);
+  return { ...defaults, ...Object.fromEntries(set) };
+}
 
 export interface RunningServer {
   url: string;
@@ -82,7 +105,7 @@ export interface OpenService {
   close(): Promise<void>;
 }
 
-export const DEMO_ACCOUNT_FILE = 'demo-account.txt';
+export { DEMO_ACCOUNT_FILE };
 const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 // Chromium keeps a preflight answer for at most two hours.
 const PREFLIGHT_MAX_AGE_S = 7200;
@@ -127,6 +150,11 @@ function refuseOnSocket(error: NodeJS.ErrnoException, socket: Socket): void {
     );
   }
   socket.destroy();
+}
+
+/** Replies about a user (profile, bank details, tokens) stay out of every cache, errors included. */
+async function noStore(_request: FastifyRequest, reply: FastifyReply): Promise<void> {
+  reply.header('cache-control', 'no-store');
 }
 
 function buildApp(context: ServiceContext, publicDir: string, options: ServerOptions) {
@@ -193,11 +221,15 @@ function buildApp(context: ServiceContext, publicDir: string, options: ServerOpt
   app.register(
     async (api) => {
       catalogueRoutes(api, context);
-      authRoutes(api, context);
+      api.register(async (auth) => {
+        auth.addHook('onRequest', noStore);
+        authRoutes(auth, context);
+      });
       // Every route of this scope is signed in: the token is checked once, before the body is read.
       api.register(
         async (user) => {
           user.decorateRequest('userId', 0);
+          user.addHook('onRequest', noStore);
           user.addHook('onRequest', async (request) => {
             request.userId = context.sessions.userOf(request.headers.authorization);
           });
@@ -231,9 +263,15 @@ function buildApp(context: ServiceContext, publicDir: string, options: ServerOpt
   return app;
 }
 
-async function seedIfNew(db: Db, dataDir: string, publicDir: string, options: ServerOptions) {
+async function seedIfNew(
+  db: Db,
+  dataDir: string,
+  publicDir: string,
+  passwords: PasswordHasher,
+  options: ServerOptions,
+) {
   if (isSeeded(db)) return { demoPassword: await readDemoPassword(dataDir), seededNow: false };
-  const account = await seed(db, publicDir, {
+  const account = await seed(db, publicDir, passwords, {
     demoPassword: options.demoPassword,
     bulkProducts: options.bulkProducts,
   });
@@ -249,11 +287,12 @@ async function seedIfNew(db: Db, dataDir: string, publicDir: string, options: Se
 export async function openService(options: ServerOptions): Promise<OpenService> {
   const dataDir = resolve(options.dataDir);
   const publicDir = publicDirOf(dataDir);
-  mkdirSync(join(publicDir, 'uploads'), { recursive: true });
+  prepareDataFolder(dataDir, publicDir);
+  const passwords = new PasswordHasher(options.passwordCost);
   let origin = options.publicOrigin === undefined ? '' : checkedOrigin(options.publicOrigin);
   const db = openDatabase(join(dataDir, DATABASE_FILE));
   try {
-    const { demoPassword, seededNow } = await seedIfNew(db, dataDir, publicDir, options);
+    const { demoPassword, seededNow } = await seedIfNew(db, dataDir, publicDir, passwords, options);
     const photos = new PhotoStore(publicDir);
     // Settles what a crash left between writing a picture and committing its record.
     const swept = photos.sweep(picturePaths(db));
@@ -265,11 +304,9 @@ export async function openService(options: ServerOptions): Promise<OpenService> 
       photos,
       writer: new RecordWriter(() => origin),
       sessions: new Sessions(db, options.sessionLifetimeMs ?? DEFAULTS.sessionLifetimeMs),
-      throttle: new SignInThrottle({
-        perAccount: options.signInLimits?.perAccount ?? DEFAULTS.signInLimits.perAccount,
-        perAddress: options.signInLimits?.perAddress ?? DEFAULTS.signInLimits.perAddress,
-        windowMs: options.signInLimits?.windowMs ?? DEFAULTS.signInLimits.windowMs,
-      }),
+      passwords,
+      throttle: new SignInThrottle(withDefaults(DEFAULTS.signInLimits, options.signInLimits)),
+      signUps: new SignUpLimit(withDefaults(DEFAULTS.signUpLimits, options.signUpLimits)),
     };
     const app = buildApp(context, publicDir, options);
     return {

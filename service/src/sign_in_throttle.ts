@@ -1,73 +1,73 @@
-// Failed sign-ins counted per account and per address over a sliding window; past the limit
-// every attempt is refused, the right password too, until the oldest failure ages out.
+// Failed sign-ins over a sliding window. One account from one client address, and one client
+// address over all accounts, are refused past their limits until the oldest failure ages out. The
+// account as a whole is never refused, so nobody can lock its owner out from elsewhere: past a
+// number of failures from anywhere, each further attempt on it waits, longer and longer up to a
+// bound.
 import { badRequest } from './http_error';
+import { minutesOf, RecentEvents } from './recent_events';
 
 export interface ThrottleLimits {
-  /** Failed attempts allowed per e-mail address within the window. */
-  perAccount: number;
+  /** Failed attempts allowed for one e-mail address from one client address within the window. */
+  perAccountAndAddress: number;
   /** Failed attempts allowed per client address within the window, over all accounts. */
   perAddress: number;
+  /** Failed attempts on one account, from any address, before each further one waits. */
+  slowdownAfter: number;
+  /** The longest such a wait lasts. */
+  maxDelayMs: number;
   windowMs: number;
 }
 
+/** The first wait past `slowdownAfter`; each further failure doubles it, up to `maxDelayMs`. */
+export const FIRST_DELAY_MS = 1000;
+
+export interface SignInAttempt {
+  /** How long to wait before checking the password. */
+  delayMs: number;
+  /** Takes the attempt back: the password was right. */
+  succeeded(): void;
+}
+
 export class SignInThrottle {
-  private readonly failures = new Map<string, number[]>();
+  private readonly failures: RecentEvents;
 
   constructor(
     private readonly limits: ThrottleLimits,
-    private readonly now: () => number = Date.now,
-  ) {}
+    now: () => number = Date.now,
+  ) {
+    this.failures = new RecentEvents(limits.windowMs, now);
+  }
 
   /**
-   * Starts a sign-in: refuses with a 400 the app shows when the account or the address is held
-   * back, else counts the attempt as failed at once (so parallel attempts count too) and gives
-   * the call that takes it back when the password was right.
+   * Starts a sign-in: refuses with a 400 the app shows when the account from this address, or
+   * the address, is held back; else counts the attempt as failed at once (so parallel attempts
+   * count too) and says how long it waits.
    */
-  attempt(email: string, address: string): { succeeded(): void } {
-    const keys = [accountKey(email), addressKey(address)];
+  attempt(email: string, address: string): SignInAttempt {
+    const account = `account:${email.toLowerCase()}`;
+    const pair = `${account} address:${address}`;
+    const client = `address:${address}`;
     const wait = Math.max(
-      this.waitMs(keys[0], this.limits.perAccount),
-      this.waitMs(keys[1], this.limits.perAddress),
+      this.failures.waitMs(pair, this.limits.perAccountAndAddress),
+      this.failures.waitMs(client, this.limits.perAddress),
     );
     if (wait > 0) {
-      const minutes = Math.ceil(wait / 60_000);
       throw badRequest(
-        `Terlalu banyak percobaan masuk yang gagal. Coba lagi dalam ${minutes} menit.`,
+        `Terlalu banyak percobaan masuk yang gagal. Coba lagi dalam ${minutesOf(wait)}.`,
       );
     }
-    const at = this.now();
-    for (const key of keys) this.failures.set(key, [...this.recent(key), at]);
-    if (this.failures.size > 10_000) this.forgetOld();
+    const over = this.failures.count(account) - this.limits.slowdownAfter;
+    const delayMs = over < 0 ? 0 : Math.min(this.limits.maxDelayMs, FIRST_DELAY_MS * 2 ** over);
+    const [onAccount, onClient] = [this.failures.add(account), this.failures.add(client)];
+    this.failures.add(pair);
     return {
+      delayMs,
       succeeded: () => {
-        // A right password clears the account's count; the address loses only this attempt.
-        this.failures.delete(keys[0]);
-        const list = this.failures.get(keys[1]) ?? [];
-        const index = list.lastIndexOf(at);
-        if (index >= 0) list.splice(index, 1);
+        // The owner is in: their own failures from here go; others' on the account stay.
+        this.failures.clear(pair);
+        this.failures.takeBack(account, onAccount);
+        this.failures.takeBack(client, onClient);
       },
     };
   }
-
-  private recent(key: string): number[] {
-    const since = this.now() - this.limits.windowMs;
-    return (this.failures.get(key) ?? []).filter((at) => at > since);
-  }
-
-  private waitMs(key: string, limit: number): number {
-    const recent = this.recent(key);
-    if (recent.length < limit) return 0;
-    return recent[recent.length - limit] + this.limits.windowMs - this.now();
-  }
-
-  private forgetOld(): void {
-    for (const key of [...this.failures.keys()]) {
-      const recent = this.recent(key);
-      if (recent.length === 0) this.failures.delete(key);
-      else this.failures.set(key, recent);
-    }
-  }
 }
-
-const accountKey = (email: string) => `account:${email.toLowerCase()}`;
-const addressKey = (address: string) => `address:${address}`;

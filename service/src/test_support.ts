@@ -145,6 +145,9 @@ export function testPictures(): Promise<{ png: Buffer; jpeg: Buffer }> {
 
 export const DEMO_PASSWORD = 'demo-password-for-tests';
 
+/** A cheap scrypt cost for the tests' many sign-ups and sign-ins; the real one has its own test. */
+export const TEST_PASSWORD_COST = { N: 2 ** 10, r: 8, p: 1 };
+
 let sellers = 0;
 
 export async function startTestService(options: Partial<ServerOptions> = {}): Promise<TestService> {
@@ -155,6 +158,9 @@ export async function startTestService(options: Partial<ServerOptions> = {}): Pr
     quiet: true,
     demoPassword: DEMO_PASSWORD,
     publicOrigin: TEST_ORIGIN,
+    passwordCost: TEST_PASSWORD_COST,
+    // Every test signs its sellers up from the same address.
+    signUpLimits: { perAddress: 10_000 },
     ...options,
     dataDir,
   });

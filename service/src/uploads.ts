@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import type { FastifyRequest } from 'fastify';
 import sharp from 'sharp';
 
+import { FILE_MODE } from './data_folder';
 import { badRequest, HttpError } from './http_error';
 
 export const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
@@ -142,7 +143,7 @@ export class PhotoStore {
   async stage(photo: { bytes: Buffer; type: ImageType }): Promise<StagedPhoto> {
     const path = `uploads/${randomBytes(16).toString('hex')}.${photo.type}`;
     const file = join(this.publicDir, path);
-    await writeFile(file + STAGED, photo.bytes, { flag: 'wx' });
+    await writeFile(file + STAGED, photo.bytes, { flag: 'wx', mode: FILE_MODE });
     return {
       path,
       place: () => renameSync(file + STAGED, file),

@@ -1,11 +1,13 @@
 // Accounts and sessions: sign-up, sign-in, sign-out, and the own profile.
+import { setTimeout as sleep } from 'node:timers/promises';
+
 import type { FastifyInstance } from 'fastify';
 
 import type { ServiceContext } from '../context';
 import { isoDate } from '../database';
 import { badRequest, notFound, unauthorized } from '../http_error';
 import { textBody } from '../json_body';
-import { hashPassword, verifyPassword } from '../passwords';
+import type { PasswordHash } from '../passwords';
 import { readUser } from '../records';
 import { AVATAR_PATH } from '../seed/seed';
 import { isEmailAddress, isPhoneNumber, textProblem } from '../texts';
@@ -48,7 +50,7 @@ function signUpProblem(name: string, phone: string, email: string): string | und
 }
 
 export function authRoutes(app: FastifyInstance, context: ServiceContext): void {
-  const { db, writer, sessions, throttle } = context;
+  const { db, writer, sessions, passwords, throttle, signUps } = context;
 
   app.post<{ Body: SignUp }>('/auth/sign-up', signUpBody, async (request, reply) => {
     const { gender, password } = request.body;
@@ -57,17 +59,20 @@ export function authRoutes(app: FastifyInstance, context: ServiceContext): void 
     );
     const problem = signUpProblem(name, phone, email);
     if (problem !== undefined) throw badRequest(problem);
+    // Counted from here, a taken e-mail too: sign-up must not become an unlimited way to ask
+    // which e-mails have accounts.
+    signUps.take(request.ip);
     const taken = () => db.prepare('SELECT 1 FROM users WHERE email = ?').get(email) !== undefined;
     if (taken()) throw badRequest('Email sudah terdaftar');
-    const { salt, hash } = await hashPassword(password);
+    const { salt, hash, cost } = await passwords.hash(password);
     // Checked again after the hashing wait: another sign-up may have taken the address meanwhile.
     if (taken()) throw badRequest('Email sudah terdaftar');
     const result = db
       .prepare(
         `INSERT INTO users (nama_pengguna, jenis_kelamin_pengguna, foto_profil_pengguna, phone, email,
-           password_salt, password_hash, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+           password_salt, password_hash, password_cost, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       )
-      .run(name, gender, AVATAR_PATH, phone, email, salt, hash, isoDate());
+      .run(name, gender, AVATAR_PATH, phone, email, salt, hash, cost, isoDate());
     reply.code(201);
     return readUser(db, writer, Number(result.lastInsertRowid));
   });
@@ -79,17 +84,24 @@ export function authRoutes(app: FastifyInstance, context: ServiceContext): void 
       const email = request.body.email.trim();
       const { password } = request.body;
       const attempt = throttle.attempt(email, request.ip);
+      if (attempt.delayMs > 0) await sleep(attempt.delayMs);
       const user = db
-        .prepare('SELECT id_pengguna, password_salt, password_hash FROM users WHERE email = ?')
-        .get(email) as
-        { id_pengguna: number; password_salt: Buffer; password_hash: Buffer } | undefined;
+        .prepare(
+          `SELECT id_pengguna, password_salt AS salt, password_hash AS hash, password_cost AS cost
+           FROM users WHERE email = ?`,
+        )
+        .get(email) as ({ id_pengguna: number } & PasswordHash) | undefined;
       if (user === undefined) throw notFound('Email tidak terdaftar');
-      const valid = await verifyPassword(password, {
-        salt: user.password_salt,
-        hash: user.password_hash,
-      });
-      if (!valid) throw badRequest('Password salah');
+      if (!(await passwords.verify(password, user))) throw badRequest('Password salah');
       attempt.succeeded();
+      if (passwords.isOutdated(user)) {
+        // Made anew at today's cost while the password is at hand; unless it changed meanwhile.
+        const renewed = await passwords.hash(password);
+        db.prepare(
+          `UPDATE users SET password_salt = ?, password_hash = ?, password_cost = ?
+           WHERE id_pengguna = ? AND password_hash = ?`,
+        ).run(renewed.salt, renewed.hash, renewed.cost, user.id_pengguna, user.hash);
+      }
       return { token: sessions.open(user.id_pengguna) };
     },
   );

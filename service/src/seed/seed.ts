@@ -2,8 +2,9 @@
 import { mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
+import { FILE_MODE, FOLDER_MODE } from '../data_folder';
 import { isoDate, type Db } from '../database';
-import { generatePassword, hashPassword } from '../passwords';
+import { generatePassword, type PasswordHasher } from '../passwords';
 import { DEMO_EMAIL, NEWS, PRODUCTS, STORES, USERS, storeMaps } from './catalogue';
 import {
   EXTENSIONS,
@@ -55,7 +56,9 @@ class PictureSet {
   }
 
   async write(path: string, svgText: string, format: PictureFormat): Promise<void> {
-    await writeFile(join(this.publicDir, path), await render(svgText, format));
+    await writeFile(join(this.publicDir, path), await render(svgText, format), {
+      mode: FILE_MODE,
+    });
   }
 
   async done(): Promise<void> {
@@ -66,10 +69,11 @@ class PictureSet {
 export async function seed(
   db: Db,
   publicDir: string,
+  hasher: PasswordHasher,
   options: SeedOptions = {},
 ): Promise<DemoAccount> {
-  await mkdir(join(publicDir, 'pictures'), { recursive: true });
-  await mkdir(join(publicDir, 'logos'), { recursive: true });
+  await mkdir(join(publicDir, 'pictures'), { recursive: true, mode: FOLDER_MODE });
+  await mkdir(join(publicDir, 'logos'), { recursive: true, mode: FOLDER_MODE });
   const pictures = new PictureSet(publicDir);
   const now = Date.now();
   const formats: PictureFormat[] = ['jpeg', 'webp', 'png'];
@@ -77,9 +81,7 @@ export async function seed(
   const demoPassword = options.demoPassword ?? generatePassword();
   const passwords = await Promise.all(
     // The other sellers get passwords nobody knows: their accounts exist only as owners.
-    USERS.map((user) =>
-      hashPassword(user.email === DEMO_EMAIL ? demoPassword : generatePassword()),
-    ),
+    USERS.map((user) => hasher.hash(user.email === DEMO_EMAIL ? demoPassword : generatePassword())),
   );
   await pictures.write(AVATAR_PATH, avatar(), 'png');
 
@@ -143,11 +145,11 @@ export async function seed(
 
     const user = db.prepare(
       `INSERT INTO users (nama_pengguna, jenis_kelamin_pengguna, foto_profil_pengguna, phone, email,
-         password_salt, password_hash, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+         password_salt, password_hash, password_cost, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     );
     const userIds = new Map<string, number>();
     USERS.forEach((u, i) => {
-      const { salt, hash } = passwords[i];
+      const { salt, hash, cost } = passwords[i];
       const result = user.run(
         u.name,
         u.gender,
@@ -156,6 +158,7 @@ export async function seed(
         u.email,
         salt,
         hash,
+        cost,
         isoDate(new Date(now - 90 * DAY)),
       );
       userIds.set(u.key, Number(result.lastInsertRowid));
