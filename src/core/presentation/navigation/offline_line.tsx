@@ -26,7 +26,7 @@ export function OfflineLine() {
     if (!online && Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(OFFLINE_TEXT);
   }, [online]);
   return (
-    <View role="status" accessibilityLiveRegion="polite">
+    <View role="status" accessibilityLiveRegion="polite" testID="connection-status">
       {online ? null : (
         <View style={[styles.line, { paddingBottom: spacing.sm + bottom }]}>
           <Text style={styles.text}>{OFFLINE_TEXT}</Text>
