@@ -7,7 +7,7 @@ import { test, type Page } from '@playwright/test';
 
 import { openApp } from './support/app';
 import { expectAccessible } from './support/axe';
-import { saveScreenshot } from './support/browser';
+import { DESKTOP, saveScreenshot } from './support/browser';
 import { e2eEnv } from './support/env';
 import { Endpoints } from '../src/core/util/endpoints';
 
@@ -63,6 +63,8 @@ test.describe('the app without a network', () => {
       await saveScreenshot(listing, 'offline-listing');
       await expectAccessible(landing, 'the landing without a network');
       await expectAccessible(listing, 'the product listing without a network');
+      await listing.setViewportSize(DESKTOP);
+      await expectAccessible(listing, 'the product listing without a network, on a wide window');
 
       const sent = { landing: serviceReads(landing), listing: serviceReads(listing) };
       // The signal flaps on its way back, then holds.

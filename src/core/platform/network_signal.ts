@@ -16,7 +16,9 @@ export const watchNetwork: NetworkWatch = (listener) => {
   });
   // The first reading is asked for; an event that came meanwhile is newer than it.
   getNetworkStateAsync().then(
-    (state) => heard || listener(isOnline(state)),
+    (state) => {
+      if (!heard) listener(isOnline(state));
+    },
     () => undefined,
   );
   return () => {
