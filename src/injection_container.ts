@@ -106,6 +106,7 @@ import { SignOut } from './core/domain/usecases/sign_out';
 import { SignUp } from './core/domain/usecases/sign_up';
 import { UpdateUserProduct } from './core/domain/usecases/update_user_product';
 import { UpdateUserStore } from './core/domain/usecases/update_user_store';
+import { Connectivity } from './core/platform/connectivity';
 import { DraftPhotoKeeper } from './core/platform/draft_photo_keeper';
 import { HttpClient } from './core/platform/http_client';
 import { LinkSharer } from './core/platform/link_sharer';
@@ -504,6 +505,7 @@ function registerSharedServices(registry: ServiceRegistry): void {
   registry.registerLazySingleton(LinkSharer, () => new LinkSharer());
   registry.registerLazySingleton(PhotoPicker, () => new PhotoPicker());
   registry.registerLazySingleton(DraftPhotoKeeper, () => new DraftPhotoKeeper());
+  registry.registerLazySingleton(Connectivity, () => new Connectivity());
   registry.registerLazySingleton(
     FormDrafts,
     () => new FormDrafts(openingStore(registry), registry.get(DraftPhotoKeeper)),

@@ -33,6 +33,7 @@ import { GetUserPremiums } from '../core/domain/usecases/get_user_premiums';
 import { SignIn, type Params as SignInParams } from '../core/domain/usecases/sign_in';
 import { SignOut, type Params as SignOutParams } from '../core/domain/usecases/sign_out';
 import { SignUp, type Params as SignUpParams } from '../core/domain/usecases/sign_up';
+import { Connectivity, type NetworkWatch } from '../core/platform/connectivity';
 import { DraftPhotoKeeper } from '../core/platform/draft_photo_keeper';
 import { HttpClient } from '../core/platform/http_client';
 import { ImageFile } from '../core/platform/image_file';
@@ -121,6 +122,25 @@ export class FakeDraftPhotoKeeper extends DraftPhotoKeeper {
   }
 }
 
+/** The device's network as the test sets it: online from the start. */
+export class FakeNetwork {
+  private listener: ((online: boolean) => void) | undefined;
+
+  readonly watch: NetworkWatch = (listener) => {
+    this.listener = listener;
+    return () => {
+      this.listener = undefined;
+    };
+  };
+
+  set(online: boolean): void {
+    this.listener?.(online);
+  }
+}
+
+/** How long a returned connection holds before it counts, in screen tests: a short real wait. */
+export const TEST_RETURN_SETTLE_MS = 40;
+
 /** A fake in place of a use case; the holders see only its `call`. */
 export function fake<T, P>(key: Key<UseCase<T, P>>, useCase: FakeUseCase<T, P>): Replacement {
   return replacing(key as Key<unknown>, useCase);
@@ -133,7 +153,8 @@ const noNetwork: typeof fetch = () =>
 /**
  * The app's registry for screen tests: the real holders over fake use cases that answer only
  * when the test says so, an in-memory store (signed in as `signedIn` when given), a link
- * opener that records what it is given and a photo picker that answers at once.
+ * opener that records what it is given, a photo picker that answers at once, and a network the
+ * test drops and restores.
  */
 export function screenRegistry({
   signedIn,
@@ -174,7 +195,9 @@ export function screenRegistry({
   const sharer = new RecordingSharer();
   const picker = new FakePhotoPicker();
   const keeper = new FakeDraftPhotoKeeper();
+  const network = new FakeNetwork();
   const registry = testRegistry([
+    replacing(Connectivity, new Connectivity(network.watch, TEST_RETURN_SETTLE_MS)),
     replacing(PreferenceStore, preferences),
     replacing(DraftPhotoKeeper, keeper),
     replacing(UrlOpener, links),
@@ -201,7 +224,7 @@ export function screenRegistry({
     fake(GetUserPremiums, useCases.userPremiums),
     ...more,
   ]);
-  return { registry, preferences, useCases, links, sharer, picker, keeper };
+  return { registry, preferences, useCases, links, sharer, picker, keeper, network };
 }
 
 // Small records of a made-up region; tests override what they look at.

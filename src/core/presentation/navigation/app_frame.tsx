@@ -4,6 +4,7 @@ import {
   getPathFromState,
   getStateFromPath,
   NavigationContainer,
+  StackActions,
   type InitialState,
   type LinkingOptions,
   type NavigationContainerRefWithCurrent,
@@ -22,9 +23,11 @@ import {
 } from 'react-native-safe-area-context';
 
 import { StackAppBar } from './app_bar';
+import { AuthCubit } from '../cubit/auth_cubit';
 import { HolderProvider } from '../cubit/holder_provider';
 import { colors } from '../theme';
 import { PageResults, PageResultsProvider } from './navigator';
+import { OfflineLine } from './offline_line';
 import { paramsHistoryRouter } from './params_history';
 import { RoutePathsProvider, type PathOf } from './route_paths';
 import type { HolderSpec, RouteEntry, RouteTable } from './route_table';
@@ -36,6 +39,7 @@ import { DialogDismisser, DialogHost } from '../widgets/app_dialog';
 import { LoadingSection } from '../widgets/loading_section';
 import { PageErrorBoundary } from '../widgets/page_error_boundary';
 import { PhoneFrame } from '../widgets/phone_frame';
+import { SessionEndedNotice } from '../widgets/session_ended_notice';
 
 export const APP_TITLE = 'Ravelo Online Bisnis';
 
@@ -218,7 +222,10 @@ export interface AppFrameProps {
   navigationRef?: NavigationContainerRefWithCurrent<RouteParams>;
 }
 
-/** The app's frame: phone column, app-wide holders, dialogs, and the stack of pages. */
+/**
+ * The app's frame: phone column, app-wide holders, dialogs, the stack of pages, and what is said
+ * over whichever page is open (an ended session, a lost connection).
+ */
 export function AppFrame({
   routes,
   holders = [],
@@ -282,6 +289,12 @@ export function AppFrame({
                       ))}
                     </Stack.Navigator>
                   </NavigationContainer>
+                  {holders.some((spec) => spec.type === AuthCubit) ? (
+                    <SessionEndedNotice
+                      openSignIn={() => ref.isReady() && ref.dispatch(StackActions.push('SignIn'))}
+                    />
+                  ) : null}
+                  <OfflineLine />
                 </PageFocusProvider>
               </RoutePathsProvider>
             </PageResultsProvider>

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { spacing } from '../theme';
 import { ErrorMessage } from './error_message';
+import { useLoadAgainOnReturn } from './load_again_on_return';
 import { LoadingSection } from './loading_section';
 import { PicturePriorityScope } from './picture_priority';
 import type { PicturePriority } from './picture_props';
@@ -54,8 +55,9 @@ export function scaledRowHeight(rowHeight: number, textHeight: number, scale: nu
 }
 
 /**
- * A full listing of cards: spinner, error block with "Coba Lagi", or a virtualised list or grid
- * whose rows all have the same height, so only what is on screen is rendered.
+ * A full listing of cards: spinner, error block with "Coba Lagi" (also run by itself when the
+ * connection returns), or a virtualised list or grid whose rows all have the same height, so
+ * only what is on screen is rendered.
  */
 export function CardListing<T>({
   items,
@@ -70,6 +72,7 @@ export function CardListing<T>({
   empty,
 }: CardListingProps<T>) {
   const rowHeight = scaledRowHeight(normalHeight, textHeight, useWindowDimensions().fontScale);
+  useLoadAgainOnReturn(errorText !== undefined, onRetry);
   if (errorText !== undefined) return <ErrorMessage message={errorText} onRetry={onRetry} />;
   if (items === undefined) return <LoadingSection />;
   return (

@@ -4,7 +4,6 @@ import { AuthCubit } from '@/core/presentation/cubit/auth_cubit';
 import { AuthLoggedIn, type AuthState } from '@/core/presentation/cubit/auth_state';
 import { useHolder, useHolderState } from '@/core/presentation/cubit/holder_provider';
 import { useNavigator } from '@/core/presentation/navigation/navigator';
-import { useSessionEndedNotice } from '@/core/presentation/widgets/session_ended_notice';
 import { deferredPage } from '@/deferred_page';
 import { LandingPage } from '@/features/landing/presentation/pages/landing_page';
 
@@ -21,8 +20,6 @@ const onSessionChange = (previous: AuthState, next: AuthState) =>
 
 /** The two-tab frame: the landing tab and the account tab, each with its own app bar. */
 export function HomePage() {
-  // The home page stays at the bottom of the stack: it hears of an ended session on any page.
-  useSessionEndedNotice();
   return (
     <View style={styles.fill}>
       <View style={styles.fill}>

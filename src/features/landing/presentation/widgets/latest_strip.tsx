@@ -20,6 +20,7 @@ import {
 import { colors, radius, shadows, spacing } from '@/core/presentation/theme';
 import { AppIcon } from '@/core/presentation/widgets/app_icon';
 import { ErrorMessage } from '@/core/presentation/widgets/error_message';
+import { useLoadAgainOnReturn } from '@/core/presentation/widgets/load_again_on_return';
 import { LoadingSection } from '@/core/presentation/widgets/loading_section';
 import { PicturePriorityScope } from '@/core/presentation/widgets/picture_priority';
 import type { PicturePriority } from '@/core/presentation/widgets/picture_props';
@@ -48,9 +49,10 @@ function pictureAt(index: number, leading: number): PicturePriority {
 }
 
 /**
- * One landing strip: a spinner while loading, the error block with "Coba Lagi" after a failure,
- * and the cards side by side once loaded. The cards' shadows fall inside the strip's padding, so
- * the horizontal scroller (which clips on the web) never cuts them.
+ * One landing strip: a spinner while loading, the error block with "Coba Lagi" after a failure
+ * (also run by itself when the connection returns), and the cards side by side once loaded. The
+ * cards' shadows fall inside the strip's padding, so the horizontal scroller (which clips on the
+ * web) never cuts them.
  */
 export function LatestStrip<T>({
   items: arrived,
@@ -65,6 +67,7 @@ export function LatestStrip<T>({
   // The cards are built in a deferred render, which React does in short slices: a reply never
   // holds the browser for one long task, and the other strips and the pictures are not kept waiting.
   const items = useDeferredValue(arrived);
+  useLoadAgainOnReturn(errorText !== undefined, onRetry);
   if (errorText !== undefined || items === undefined) {
     return (
       <View style={{ minHeight: placeholderHeight }} testID={testID}>

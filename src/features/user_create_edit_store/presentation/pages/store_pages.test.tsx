@@ -1,8 +1,12 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { SessionRefusals } from '@/core/domain/repositories/service_signals';
 import { Params as CreateUserStoreParams } from '@/core/domain/usecases/create_user_store';
 import { Params as GetStoreParams } from '@/core/domain/usecases/get_store';
 import { UpdateUSerStoreParams } from '@/core/domain/usecases/update_user_store';
+import { ServerFailure } from '@/core/error/failures';
+import { SESSION_ENDED_MESSAGE } from '@/core/presentation/cubit/error_classifier';
 import { appHolders } from '@/main';
 import {
   chooseFirst,
@@ -13,15 +17,22 @@ import {
   type,
 } from '@/test_support/form_screen';
 import { city, store, storeCategory, user } from '@/test_support/json_fixtures';
-import { renderScreen } from '@/test_support/render_screen';
+import { renderApp, renderScreen } from '@/test_support/render_screen';
 import { pickedPhoto, sellerRegistry } from '@/test_support/seller_registry';
 
-async function open(route: 'UserCreateStore' | 'UserUpdateStore') {
+/**
+ * Opens a form page: by its address (the page alone), or pushed above the home page, which is
+ * then drawn below it.
+ */
+async function open(route: 'UserCreateStore' | 'UserUpdateStore', aboveHome = false) {
   const seller = sellerRegistry({ signedIn: user });
-  const view = renderScreen(route, route === 'UserUpdateStore' ? { id: 11 } : undefined, {
-    registry: seller.registry,
-    holders: appHolders,
-  });
+  const params = route === 'UserUpdateStore' ? { id: 11 } : undefined;
+  const options = { registry: seller.registry, holders: appHolders };
+  const view = aboveHome ? renderApp(options) : renderScreen(route, params, options);
+  if (aboveHome) {
+    await act(async () => {});
+    act(() => view.navigation.ref.dispatch(StackActions.push(route, params)));
+  }
   await act(async () => {});
   const u = seller.sellerUseCases;
   await act(() => u.getStoreCategories.succeed([storeCategory]));
@@ -147,6 +158,38 @@ describe('the business create page', () => {
     await press('Simpan');
     expect(sellerUseCases.createUserStore.calls).toHaveLength(2);
   });
+
+  it.each([
+    ['opened by its address', false],
+    ['opened above the home page', true],
+  ])(
+    'when %s, says once that the service ended the session, signs in above it, keeps the input',
+    async (_, aboveHome) => {
+      const { sellerUseCases, registry, navigation } = await open('UserCreateStore', aboveHome);
+      fillTexts();
+      await chooseCategory();
+      await chooseCity();
+      await press('Unggah Foto Usaha');
+      await press('Simpan');
+      // The transport tells the session of the refusal as the save hears of it.
+      await act(async () => {
+        registry.get(SessionRefusals).report();
+        await sellerUseCases.createUserStore.failWith(new ServerFailure('Unauthenticated.', 401));
+      });
+      expect(screen.getAllByTestId('app-dialog')).toHaveLength(1);
+      expect(dialogText()).toEqual(['Kesalahan', SESSION_ENDED_MESSAGE]);
+      await closeDialog();
+      expect(screen.queryByTestId('app-dialog')).toBeNull();
+      expect(navigation.top).toBe('SignIn');
+      expect(navigation.pushed.filter((route) => route.name === 'SignIn')).toHaveLength(1);
+
+      act(() => navigation.back());
+      await act(async () => {});
+      expect(navigation.top).toBe('UserCreateStore');
+      expect(field('Nama Usaha').props.value).toBe('  Warung Mama Yo  ');
+      expect(screen.getByTestId('photo-preview')).toBeTruthy();
+    },
+  );
 });
 
 describe('the business edit page', () => {
