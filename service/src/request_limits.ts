@@ -25,9 +25,22 @@ const LINGER_MS = 2000;
 /** Sockets whose request was answered before its body arrived: nothing more is written on them. */
 const answered = new WeakSet<Socket>();
 
-/** A 414 for an address longer than any of the service's own. */
-export function checkUrlLength(request: FastifyRequest): void {
+const BODYLESS = new Set(['GET', 'HEAD', 'OPTIONS']);
+
+/**
+ * Refuses, before anything else is done with it, an address longer than any of the service's
+ * own (414) and a read that comes with a body (none is read): one declared larger than a JSON
+ * body may be (413), or one of a length not declared (400).
+ */
+export function checkRequestSize(request: FastifyRequest): void {
   if (request.url.length > URL_LIMIT) throw new HttpError(414, URL_TOO_LONG);
+  if (!BODYLESS.has(request.method)) return;
+  if (Number(request.headers['content-length']) > JSON_BODY_LIMIT) {
+    throw new HttpError(413, JSON_TOO_LARGE);
+  }
+  if (request.headers['transfer-encoding'] !== undefined) {
+    throw new HttpError(400, 'Permintaan baca tidak membawa data');
+  }
 }
 
 /**

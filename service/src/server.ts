@@ -14,7 +14,7 @@ import { DATABASE_FILE, isSeeded, openDatabase, picturePaths, type Db } from './
 import { HttpError } from './http_error';
 import { RecordWriter } from './records';
 import {
-  checkUrlLength,
+  checkRequestSize,
   discardUnreadBody,
   JSON_BODY_LIMIT,
   JSON_TOO_LARGE,
@@ -167,7 +167,7 @@ function buildApp(context: ServiceContext, publicDir: string, options: ServerOpt
     isPartAFile: (_field, _type, fileName) => fileName !== undefined,
     limits: FORM_LIMITS,
   });
-  app.addHook('onRequest', async (request) => checkUrlLength(request));
+  app.addHook('onRequest', async (request) => checkRequestSize(request));
   // A reply sent before its body has arrived lets the rest arrive, so that it reaches the client.
   app.addHook('onSend', async (request, reply, payload) => {
     discardUnreadBody(request, reply);
