@@ -67,6 +67,8 @@ interface Sent {
   body?: Body;
   /** Sent without a declared length, in chunks. */
   chunked?: boolean;
+  /** The length of one more header, so long that no server keeps it. */
+  headerBytes?: number;
 }
 
 interface Answer {
@@ -99,7 +101,9 @@ function replyIn(bytes: Buffer): Answer | undefined {
  */
 function send(port: number, request: Sent): Promise<Answer> {
   return new Promise((resolve, reject) => {
-    const socket = connect(port, '127.0.0.1');
+    // Half-open: it goes on sending after the service has closed its side, as a client that
+    // reads only once it has sent would.
+    const socket = connect({ port, host: '127.0.0.1', allowHalfOpen: true });
     let received = Buffer.alloc(0);
     let sent = false;
     const giveUp = setTimeout(() => socket.destroy(new Error('no reply within 15 s')), 15_000);
@@ -131,18 +135,26 @@ function send(port: number, request: Sent): Promise<Answer> {
       head += `Content-Type: ${request.type ?? 'application/json; charset=utf-8'}\r\n`;
       head += chunked ? 'Transfer-Encoding: chunked\r\n' : `Content-Length: ${body.bytes}\r\n`;
     }
-    socket.write(`${head}\r\n`);
-    void (async () => {
-      for (const chunk of body?.chunks ?? []) {
-        const framed = chunked
-          ? [Buffer.from(`${chunk.length.toString(16)}\r\n`), chunk, Buffer.from('\r\n')]
-          : [chunk];
-        for (const piece of framed) {
-          if (socket.destroyed) return;
-          if (!socket.write(piece)) await new Promise((drained) => socket.once('drain', drained));
-        }
+    const pieces = (function* () {
+      if (request.headerBytes === undefined) {
+        yield Buffer.from(`${head}\r\n`);
+      } else {
+        yield Buffer.from(`${head}X-Panjang: `);
+        yield* blocksOf('a', request.headerBytes);
+        yield Buffer.from('\r\n\r\n');
       }
-      if (chunked) socket.write('0\r\n\r\n');
+      for (const chunk of body?.chunks ?? []) {
+        if (chunked) yield Buffer.from(`${chunk.length.toString(16)}\r\n`);
+        yield chunk;
+        if (chunked) yield Buffer.from('\r\n');
+      }
+      if (chunked) yield Buffer.from('0\r\n\r\n');
+    })();
+    void (async () => {
+      for (const piece of pieces) {
+        if (socket.destroyed) return;
+        if (!socket.write(piece)) await new Promise((drained) => socket.once('drain', drained));
+      }
       sent = true;
       answerIfDone();
     })();
@@ -316,17 +328,22 @@ function everyRoute(): [method: string, path: string, signedIn: boolean][] {
   ];
 }
 
+/** A status, or a status and its message. */
+type Expected = number | [status: number, message: string];
+
 /** Sends each request and gives those not refused with a 4xx and a message, or not as expected. */
-async function unrefused(cases: [label: string, Sent, status?: number][]) {
+async function unrefused(cases: [label: string, Sent, expected?: Expected][]) {
   const wrong: unknown[] = [];
-  for (const [label, request, status] of cases) {
+  for (const [label, request, expected] of cases) {
     const answer = await send(server.port, request);
     const message = (answer.body as { message?: unknown } | null)?.message;
     const refused = answer.status >= 400 && answer.status < 500;
+    const [status, words] = typeof expected === 'number' ? [expected] : (expected ?? []);
     if (
       !refused ||
       typeof message !== 'string' ||
-      (status !== undefined && answer.status !== status)
+      (status !== undefined && answer.status !== status) ||
+      (words !== undefined && message !== words)
     ) {
       const body = JSON.stringify(answer.body).slice(0, 200);
       wrong.push({
@@ -345,16 +362,26 @@ describe('every route, signed in and not', () => {
   const tokens = () => [undefined, token];
 
   it('refuses long addresses and query strings', async () => {
-    const cases: [string, Sent, number][] = [];
+    const cases: [string, Sent, Expected][] = [];
     for (const [method, path] of everyRoute()) {
       for (const token of tokens()) {
         cases.push(
-          ['a 3 KB query', { method, path: `${path}?q=${'a'.repeat(3000)}`, token }, 414],
+          [
+            'a 3 KB query',
+            { method, path: `${path}?q=${'a'.repeat(3000)}`, token },
+            [414, 'Alamat terlalu panjang'],
+          ],
           ['a 100 KB query', { method, path: `${path}?${'a=1&'.repeat(25_000)}`, token }, 431],
           ['a 1 MB path', { method, path: `${path}/${'a'.repeat(1_000_000)}`, token }, 431],
         );
       }
     }
+    // Longer than the socket buffers hold, so the client is still sending when it is refused.
+    cases.push([
+      'a 50 MB header',
+      { method: 'GET', path: '/api/v1/news', headerBytes: 50 << 20 },
+      [431, 'Alamat atau header permintaan terlalu panjang'],
+    ]);
     expect(await unrefused(cases)).toEqual([]);
   });
 
@@ -398,7 +425,7 @@ describe('every route, signed in and not', () => {
 
 describe('JSON bodies', () => {
   it('refuses huge texts in every field with a 413, before reading them', async () => {
-    const cases: [string, Sent, number][] = [];
+    const cases: [string, Sent, Expected][] = [];
     for (const [path, fields] of jsonRoutes()) {
       for (const name of Object.keys(fields)) {
         for (const [label, value] of HUGE_TEXTS) {
@@ -455,7 +482,7 @@ describe('JSON bodies', () => {
   });
 
   it('refuses deep, wide and 50 MB bodies with a 413', async () => {
-    const cases: [string, Sent, number][] = [];
+    const cases: [string, Sent, Expected][] = [];
     for (const [path] of jsonRoutes()) {
       const wide = Object.fromEntries(Array.from({ length: 50_000 }, (_, i) => [`k${i}`, i]));
       cases.push(
@@ -471,7 +498,7 @@ describe('JSON bodies', () => {
       cases.push([
         '50 MB',
         { method: 'POST', path: '/api/v1/auth/sign-up', chunked, body: repeated('a', 50 << 20) },
-        413,
+        [413, 'Data yang dikirim terlalu besar (maksimal 16 KB)'],
       ]);
     }
     expect(await unrefused(cases)).toEqual([]);
@@ -501,7 +528,7 @@ describe('forms', () => {
   });
 
   it('refuses many fields, many files and 50 MB photos with a 413, signed in or not', async () => {
-    const cases: [string, Sent, number][] = [];
+    const cases: [string, Sent, Expected][] = [];
     for (const [path, fields] of formRoutes()) {
       const many = Array.from({ length: 1000 }, (_, i): [string, string] => [`f${i}`, 'x']);
       cases.push(
@@ -514,7 +541,7 @@ describe('forms', () => {
             type: FORM_TYPE,
             body: form({ fields: [...many, ...fields] }),
           },
-          413,
+          [413, 'Formulir berisi terlalu banyak isian'],
         ],
         [
           'three photos',
@@ -534,7 +561,7 @@ describe('forms', () => {
               ),
             ),
           },
-          413,
+          [413, 'Formulir berisi terlalu banyak isian'],
         ],
       );
     }
@@ -551,7 +578,7 @@ describe('forms', () => {
             type: 'multipart/form-data; boundary=batas-besar',
             body: big,
           },
-          413,
+          [413, 'Data formulir terlalu besar: foto maksimal 5 MB'],
         ],
         [
           'a 50 MB photo, not signed in',
@@ -562,7 +589,7 @@ describe('forms', () => {
             type: 'multipart/form-data; boundary=batas-besar',
             body: big,
           },
-          401,
+          [401, 'Silakan masuk terlebih dahulu'],
         ],
       );
     }
@@ -581,7 +608,6 @@ describe('afterwards', () => {
       'Usaha Uji',
     ]);
     // Loose: counting one 100 KB name the old way took gigabytes.
-    console.log('peak growth MB', (peak - baseline) / 2 ** 20);
-    expect((peak - baseline) / 2 ** 20).toBeLessThan(400);
+    expect((peak - baseline) / 2 ** 20).toBeLessThan(300);
   });
 });
