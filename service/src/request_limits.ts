@@ -11,18 +11,18 @@ export const JSON_BODY_LIMIT = 16 * 1024;
 export const JSON_TOO_LARGE = 'Data yang dikirim terlalu besar (maksimal 16 KB)';
 
 /** The service's own addresses are short; a longer one is refused before it is looked at. */
-export const URL_LIMIT = 2048;
-export const URL_TOO_LONG = 'Alamat terlalu panjang';
+const URL_LIMIT = 2048;
+const URL_TOO_LONG = 'Alamat terlalu panjang';
 
 /**
  * After an early answer, at most this much of the body is read and dropped so that the answer
  * reaches a client that is still sending; past it the connection is cut.
  */
-export const DISCARD_LIMIT = 64 * 1024 * 1024;
+const DISCARD_LIMIT = 64 * 1024 * 1024;
 /** How long a connection refused by the HTTP parser is read and dropped before it is cut. */
 const LINGER_MS = 2000;
 
-/** Sockets whose request was answered before its body arrived: nothing more is written on them. */
+/** Sockets whose request was answered while its body still arrives: nothing more is written on them. */
 const answered = new WeakSet<Socket>();
 
 const BODYLESS = new Set(['GET', 'HEAD', 'OPTIONS']);
@@ -51,16 +51,19 @@ export function checkRequestSize(request: FastifyRequest): void {
  */
 export function discardUnreadBody(request: FastifyRequest, reply: FastifyReply): void {
   const body = request.raw;
+  const { socket } = body;
   if (body.complete || body.destroyed) return;
-  // Fastify asks to close after a refused body; the client reads the reply once it has sent all.
+  // Fastify asks to close after a refused body. Kept open, the connection waits for a client
+  // that reads the reply only once it has sent everything.
   reply.header('connection', 'keep-alive');
-  answered.add(body.socket);
+  answered.add(socket);
+  body.once('end', () => answered.delete(socket));
   // A form parser that stopped half-way must not hold the stream back.
   body.unpipe();
   let dropped = 0;
   body.on('data', (chunk: Buffer) => {
     dropped += chunk.length;
-    if (dropped > DISCARD_LIMIT) body.socket.destroy();
+    if (dropped > DISCARD_LIMIT) socket.destroy();
   });
   body.resume();
 }
@@ -74,7 +77,7 @@ export function byteBudget(
   let received = 0;
   let exceed: (error: HttpError) => void = () => undefined;
   const exceeded = new Promise<never>((_resolve, reject) => (exceed = reject));
-  // Seen by whichever `within` waits at the time; none may wait, and that is no fault.
+  // Only a `within` waiting at the time takes the failure; with none waiting it is dropped.
   exceeded.catch(() => undefined);
   const onData = (chunk: Buffer) => {
     received += chunk.length;

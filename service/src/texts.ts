@@ -5,7 +5,8 @@ const graphemes = new Intl.Segmenter('id', { granularity: 'grapheme' });
 
 /**
  * No character people type is longer: the longest emoji sequences (a kiss with two skin tones)
- * are 15 UTF-16 units. A text longer than its limit by this much is refused unread.
+ * are 15 UTF-16 units. A text with more units than this per allowed character is refused by its
+ * length, unread.
  */
 const MAX_UNITS_PER_CHARACTER = 32;
 /**

@@ -11,13 +11,20 @@ import { badRequest, HttpError } from './http_error';
 import { byteBudget } from './request_limits';
 
 export const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
+/** Pictures far larger than a screen shows are refused: a phone decoding one may run out of memory. */
+export const MAX_PHOTO_SIDE = 8000;
+export const MAX_PHOTO_PIXELS = 40_000_000;
+
 /** A text field of a form: a description of 20,000 characters fits. */
 const FORM_FIELD_BYTES = 100 * 1024;
 /** The fields of the largest form (a product's nine) with room to spare. */
 const FORM_FIELDS = 20;
 /** The headers of one part: its name, a file name and its type. */
 const FORM_PART_HEADER_BYTES = 8 * 1024;
-/** What the form parser reads of a form; more answers a 413. */
+/**
+ * What the form parser takes of a form: a larger photo or field answers a 400 naming it, more
+ * parts a 413.
+ */
 export const FORM_LIMITS = {
   fileSize: MAX_PHOTO_BYTES,
   files: 1,
@@ -28,14 +35,11 @@ export const FORM_LIMITS = {
   headerSize: FORM_PART_HEADER_BYTES,
 };
 /** A whole form: its photo, its fields and the headers of its parts. */
-export const FORM_BODY_LIMIT =
+const FORM_BODY_LIMIT =
   MAX_PHOTO_BYTES + FORM_FIELDS * FORM_FIELD_BYTES + (FORM_FIELDS + 1) * FORM_PART_HEADER_BYTES;
 const FORM_TOO_LARGE = 'Data formulir terlalu besar: foto maksimal 5 MB';
 const FORM_TOO_MANY_PARTS = 'Formulir berisi terlalu banyak isian';
 const PART_LIMITS = new Set(['FST_PARTS_LIMIT', 'FST_FILES_LIMIT', 'FST_FIELDS_LIMIT']);
-/** Pictures far larger than a screen shows are refused: a phone decoding one may run out of memory. */
-export const MAX_PHOTO_SIDE = 8000;
-export const MAX_PHOTO_PIXELS = 40_000_000;
 
 export interface MultipartForm {
   fields: Map<string, string>;
@@ -54,6 +58,7 @@ export async function readForm(request: FastifyRequest): Promise<MultipartForm> 
   }
   const fields = new Map<string, string>();
   let photo: Buffer | undefined;
+  // The parser (attached on the first `next`) and the counter read the same chunks.
   const parts = request.parts()[Symbol.asyncIterator]();
   const budget = byteBudget(request.raw, FORM_BODY_LIMIT, FORM_TOO_LARGE);
   try {
