@@ -597,6 +597,34 @@ describe('forms', () => {
   });
 });
 
+describe('a refused body that goes on and on', () => {
+  it('is read only up to a bound after the reply, then the connection is cut', async () => {
+    const total = 256 << 20;
+    const outcome = await new Promise<{ reply: string; written: number }>((resolve) => {
+      const socket = connect({ port: server.port, host: '127.0.0.1' });
+      let reply = '';
+      let written = 0;
+      socket.setEncoding('latin1');
+      socket.on('data', (text: string) => (reply += text));
+      socket.on('error', () => undefined);
+      socket.on('close', () => resolve({ reply, written }));
+      socket.write(
+        'POST /api/v1/auth/sign-in HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\n' +
+          `Content-Length: ${total}\r\n\r\n`,
+      );
+      void (async () => {
+        for (const block of blocksOf('a', total)) {
+          if (socket.destroyed) return;
+          written += block.length;
+          if (!socket.write(block)) await new Promise((drained) => socket.once('drain', drained));
+        }
+      })();
+    });
+    expect(outcome.reply).toMatch(/^HTTP\/1\.1 413/);
+    expect(outcome.written).toBeLessThan(128 << 20);
+  });
+});
+
 describe('afterwards', () => {
   it('still serves, and its memory stayed bounded', async () => {
     const products = await fetch(`${server.url}/api/v1/products`);
