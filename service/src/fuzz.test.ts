@@ -175,7 +175,7 @@ const HUGE_TEXTS: [string, string | Buffer][] = [
   ['100 KB of broken UTF-8', Buffer.alloc(100_000, 0xff)],
 ];
 
-/** `{"a":…}` with the text of `value` (raw bytes kept as they are) in field `name`. */
+/** `fields` as JSON, with field `name` holding `value` (raw bytes kept as they are). */
 function jsonWith(fields: Record<string, string>, name: string, value: string | Buffer): Body {
   const marker = '\u0000FUZZ\u0000';
   const [before, after] = JSON.stringify({ ...fields, [name]: marker }).split(
@@ -250,7 +250,7 @@ beforeAll(async () => {
     body: JSON.stringify(value),
   });
   await call('/api/v1/auth/sign-up', jsonInit(signUpFields));
-  token = String((await call('/api/v1/auth/sign-in', jsonInit(signUpFields))).token ?? 'no token');
+  token = String((await call('/api/v1/auth/sign-in', jsonInit(signUpFields))).token);
   const upload = (path: string, value: Multipart) =>
     call(path, {
       method: 'POST',
@@ -259,6 +259,8 @@ beforeAll(async () => {
     });
   storeId = Number((await upload('/api/v1/user/stores', storeForm(png))).id_usaha);
   productId = Number((await upload('/api/v1/user/products', productForm(storeId, png))).id_produk);
+  // Else every signed-in case would be refused for want of a session, and prove nothing.
+  if (!(storeId > 0 && productId > 0)) throw new Error('the seller was not set up');
 
   baseline = process.memoryUsage.rss();
   sampler = setInterval(() => (peak = Math.max(peak, process.memoryUsage.rss())), 10);
@@ -286,6 +288,7 @@ const PUBLIC_READS = [
   '/api/v1/products/1',
   '/api/v1/stores/1',
   '/pictures/tidak-ada.jpg',
+  '/uploads/tidak-ada.png',
   '/logos/avatar.png',
 ];
 const OWN_READS = [
@@ -315,16 +318,14 @@ function formRoutes(): [string, [string, string][], Buffer | undefined][] {
   ];
 }
 
-/** Every route, with the method it answers and whether it is signed in. */
-function everyRoute(): [method: string, path: string, signedIn: boolean][] {
+/** Every route, with the method it answers. */
+function everyRoute(): [method: string, path: string][] {
   return [
-    ...PUBLIC_READS.map((path): [string, string, boolean] => ['GET', path, false]),
-    ...OWN_READS.map((path): [string, string, boolean] => ['GET', path, true]),
-    ...jsonRoutes().map(([path]): [string, string, boolean] => ['POST', path, false]),
-    ...formRoutes().map(([path]): [string, string, boolean] => ['POST', path, true]),
+    ...[...PUBLIC_READS, ...OWN_READS].map((path): [string, string] => ['GET', path]),
+    ...[...jsonRoutes(), ...formRoutes()].map(([path]): [string, string] => ['POST', path]),
     // Ids no one owns: a body the route took would otherwise delete.
-    ['DELETE', '/api/v1/user/stores/999999', true],
-    ['DELETE', '/api/v1/user/products/999999', true],
+    ['DELETE', '/api/v1/user/stores/999999'],
+    ['DELETE', '/api/v1/user/products/999999'],
   ];
 }
 
@@ -506,8 +507,8 @@ describe('JSON bodies', () => {
 });
 
 describe('forms', () => {
-  it('refuses huge texts in every field', async () => {
-    const cases: [string, Sent][] = [];
+  it('refuses huge texts in every field with a 400', async () => {
+    const cases: [string, Sent, Expected][] = [];
     for (const [path, fields, photo] of formRoutes()) {
       for (const [name] of fields) {
         for (const [label, value] of HUGE_TEXTS) {
@@ -520,6 +521,7 @@ describe('forms', () => {
               type: FORM_TYPE,
               body: formWith(fields, name, value, photo),
             },
+            400,
           ]);
         }
       }
@@ -635,6 +637,12 @@ describe('afterwards', () => {
     expect(((await own.json()) as { nama_usaha: string }[]).map((s) => s.nama_usaha)).toEqual([
       'Usaha Uji',
     ]);
+    const signIn = await fetch(`${server.url}/api/v1/auth/sign-in`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: signUpFields.email, password: signUpFields.password }),
+    });
+    expect(signIn.status).toBe(200);
     // Loose: counting one 100 KB name the old way took gigabytes.
     expect((peak - baseline) / 2 ** 20).toBeLessThan(300);
   });
