@@ -1,7 +1,13 @@
 // Checks of the text fields of the seller's forms; each refusal is a 400 with what to correct.
 import type { Db } from './database';
 import { badRequest } from './http_error';
-import { isEmailAddress, isPhoneNumber, MAX_EMAIL_LENGTH, textProblem } from './texts';
+import {
+  isEmailAddress,
+  isPhoneNumber,
+  MAX_EMAIL_LENGTH,
+  MAX_PHONE_LENGTH,
+  textProblem,
+} from './texts';
 import type { MultipartForm } from './uploads';
 
 const MAX_WHOLE_NUMBER = 1_000_000_000_000;
@@ -22,7 +28,7 @@ export class FormFields {
 
   /** A WhatsApp number, by the rule sign-up applies to phone numbers. */
   phone(name: string, label: string): string {
-    const value = this.text(name, label, 30);
+    const value = this.text(name, label, MAX_PHONE_LENGTH);
     if (!isPhoneNumber(value)) throw badRequest(`${label} tidak valid`);
     return value;
   }

@@ -1,6 +1,5 @@
 // The stand-in service: a Fastify app over one SQLite file and a folder of pictures.
 import { readFile, writeFile } from 'node:fs/promises';
-import type { Socket } from 'node:net';
 import { networkInterfaces } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -20,6 +19,13 @@ import { DATABASE_FILE, isSeeded, openDatabase, picturePaths, type Db } from './
 import { HttpError } from './http_error';
 import { PasswordHasher, type ScryptCost } from './passwords';
 import { RecordWriter } from './records';
+import {
+  checkRequestSize,
+  discardUnreadBody,
+  JSON_BODY_LIMIT,
+  JSON_TOO_LARGE,
+  refuseOnSocket,
+} from './request_limits';
 import { accountRoutes, authRoutes } from './routes/auth';
 import { catalogueRoutes } from './routes/catalogue';
 import { pictureRoutes } from './routes/pictures';
@@ -30,7 +36,7 @@ import { seed } from './seed/seed';
 import { Sessions } from './sessions';
 import { SignInThrottle, type ThrottleLimits } from './sign_in_throttle';
 import { SignUpLimit, type SignUpLimits } from './sign_up_limit';
-import { isFileTooLarge, MAX_PHOTO_BYTES, PhotoStore } from './uploads';
+import { FORM_LIMITS, isFileTooLarge, PhotoStore } from './uploads';
 
 export interface ServerOptions {
   dataDir: string;
@@ -135,23 +141,6 @@ function checkedOrigin(text: string): string {
   return origin;
 }
 
-/** A refusal written straight to a socket the HTTP parser gave up on, in the service's form. */
-function refuseOnSocket(error: NodeJS.ErrnoException, socket: Socket): void {
-  if (error.code === 'ECONNRESET' || socket.destroyed) return;
-  const timedOut = error.code === 'ERR_HTTP_REQUEST_TIMEOUT';
-  const body = JSON.stringify({
-    message: timedOut ? 'Permintaan terlalu lama dikirim' : 'Permintaan tidak valid',
-  });
-  if (socket.writable) {
-    socket.write(
-      `HTTP/1.1 ${timedOut ? '408 Request Timeout' : '400 Bad Request'}\r\n` +
-        `Content-Type: application/json; charset=utf-8\r\nContent-Length: ${Buffer.byteLength(body)}\r\n` +
-        `Connection: close\r\n\r\n${body}`,
-    );
-  }
-  socket.destroy();
-}
-
 /** Replies about a user (profile, bank details, tokens) stay out of every cache, errors included. */
 async function noStore(_request: FastifyRequest, reply: FastifyReply): Promise<void> {
   reply.header('cache-control', 'no-store');
@@ -172,6 +161,8 @@ function buildApp(context: ServiceContext, publicDir: string, options: ServerOpt
       // How often Node looks for requests past their limits.
       connectionsCheckingInterval: Math.max(50, Math.min(1000, headersTimeout / 4)),
     },
+    // Bodies other than forms are small JSON; a form's limits are those of its parser.
+    bodyLimit: JSON_BODY_LIMIT,
     // A text field of a JSON body must be a text: 42 is not "42".
     ajv: { customOptions: { coerceTypes: false } },
     clientErrorHandler: refuseOnSocket,
@@ -202,7 +193,13 @@ function buildApp(context: ServiceContext, publicDir: string, options: ServerOpt
   app.register(multipart, {
     // A part is a file only when it names one; text parts stay fields whatever their type says.
     isPartAFile: (_field, _type, fileName) => fileName !== undefined,
-    limits: { fileSize: MAX_PHOTO_BYTES, files: 1, fields: 20, fieldSize: 100 * 1024, parts: 21 },
+    limits: FORM_LIMITS,
+  });
+  app.addHook('onRequest', async (request) => checkRequestSize(request));
+  // A reply sent before its body has arrived lets the rest arrive, so that it reaches the client.
+  app.addHook('onSend', async (request, reply, payload) => {
+    discardUnreadBody(request, reply);
+    return payload;
   });
 
   // The client sends "Content-Type: application/json" on every request, DELETE included, and
@@ -252,6 +249,8 @@ function buildApp(context: ServiceContext, publicDir: string, options: ServerOpt
       return reply.code(error.statusCode).send({ message: error.message });
     if (isFileTooLarge(error))
       return reply.code(400).send({ message: 'Ukuran foto maksimal 5 MB' });
+    if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE')
+      return reply.code(413).send({ message: JSON_TOO_LARGE });
     const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500) {
       // Malformed requests (too many parts, an oversized body, an unknown media type): refused plainly.

@@ -9,27 +9,67 @@ import sharp from 'sharp';
 
 import { FILE_MODE } from './data_folder';
 import { badRequest, HttpError } from './http_error';
+import { byteBudget } from './request_limits';
 
 export const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
 /** Pictures far larger than a screen shows are refused: a phone decoding one may run out of memory. */
 export const MAX_PHOTO_SIDE = 8000;
 export const MAX_PHOTO_PIXELS = 40_000_000;
 
+/** A text field of a form: a description of 20,000 characters fits. */
+const FORM_FIELD_BYTES = 100 * 1024;
+/** The fields of the largest form (a product's nine) with room to spare. */
+const FORM_FIELDS = 20;
+/** The headers of one part: its name, a file name and its type. */
+const FORM_PART_HEADER_BYTES = 8 * 1024;
+/**
+ * What the form parser takes of a form: a larger photo or field answers a 400 naming it, more
+ * parts a 413.
+ */
+export const FORM_LIMITS = {
+  fileSize: MAX_PHOTO_BYTES,
+  files: 1,
+  fields: FORM_FIELDS,
+  fieldSize: FORM_FIELD_BYTES,
+  parts: FORM_FIELDS + 1,
+  headerPairs: 16,
+  headerSize: FORM_PART_HEADER_BYTES,
+};
+/** A whole form: its photo, its fields and the headers of its parts. */
+const FORM_BODY_LIMIT =
+  MAX_PHOTO_BYTES + FORM_FIELDS * FORM_FIELD_BYTES + (FORM_FIELDS + 1) * FORM_PART_HEADER_BYTES;
+const FORM_TOO_LARGE = 'Data formulir terlalu besar: foto maksimal 5 MB';
+const FORM_TOO_MANY_PARTS = 'Formulir berisi terlalu banyak isian';
+const PART_LIMITS = new Set(['FST_PARTS_LIMIT', 'FST_FILES_LIMIT', 'FST_FIELDS_LIMIT']);
+
 export interface MultipartForm {
   fields: Map<string, string>;
   photo?: Buffer;
 }
 
-/** Reads the whole form; the picture stays in memory until every check has passed. */
+/**
+ * Reads the whole form; the picture stays in memory until every check has passed. A form larger
+ * than any the app sends is refused by its declared length before it is read, and while it is
+ * read when it declares none.
+ */
 export async function readForm(request: FastifyRequest): Promise<MultipartForm> {
   if (!request.isMultipart()) throw badRequest('Data harus dikirim sebagai multipart/form-data');
+  if (Number(request.headers['content-length']) > FORM_BODY_LIMIT) {
+    throw new HttpError(413, FORM_TOO_LARGE);
+  }
   const fields = new Map<string, string>();
   let photo: Buffer | undefined;
+  // The parser (attached on the first `next`) and the counter read the same chunks.
+  const parts = request.parts()[Symbol.asyncIterator]();
+  const budget = byteBudget(request.raw, FORM_BODY_LIMIT, FORM_TOO_LARGE);
   try {
-    for await (const part of request.parts()) {
+    for (;;) {
+      const next = await budget.within(parts.next());
+      if (next.done === true) break;
+      const part = next.value;
       if (part.type === 'file') {
         // Read every file part to the end so the request can finish; only "photo" is kept.
-        const bytes = await part.toBuffer();
+        const bytes = await budget.within(part.toBuffer());
         if (part.fieldname === 'photo') photo = bytes;
       } else if (part.valueTruncated) {
         throw badRequest(`Isian ${part.fieldname} terlalu panjang`);
@@ -39,8 +79,14 @@ export async function readForm(request: FastifyRequest): Promise<MultipartForm> 
     }
   } catch (error) {
     if (error instanceof HttpError || isFileTooLarge(error)) throw error;
+    const code = (error as { code?: unknown } | null)?.code;
+    if (typeof code === 'string' && PART_LIMITS.has(code)) {
+      throw new HttpError(413, FORM_TOO_MANY_PARTS);
+    }
     // No boundary, another boundary, a body cut off, something else labelled multipart.
     throw badRequest('Data formulir tidak dapat dibaca');
+  } finally {
+    budget.stop();
   }
   return { fields, photo };
 }
