@@ -53,6 +53,14 @@ function layerZones({ inTests = false, inNodeTests = false } = {}) {
         from: './src/test_support',
         message: 'Test helpers are for tests only.',
       },
+      {
+        // The home page still takes its deferred account tab from the root's deferredPage.
+        target: './src/features',
+        from: './src/*.{ts,tsx}',
+        except: ['**/src/deferred_page.ts'],
+        message:
+          'A feature does not import the modules of src/ itself (the composition roots): they import the features.',
+      },
     );
   }
   return zones;
@@ -131,6 +139,10 @@ module.exports = defineConfig([
       ],
       'import/no-restricted-paths': ['error', { zones: layerZones() }],
     },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: { 'import/no-cycle': 'error' },
   },
   {
     files: tests,
