@@ -120,10 +120,6 @@ const expo = spawn(process.execPath, [expoCli, 'start', '--port', String(WEB_POR
   env: {
     ...process.env,
     EXPO_OFFLINE: process.env.EXPO_OFFLINE ?? '1',
-    // Expo's CLI has no setting of its own for it: headless, it does not download React Native
-    // DevTools' newest shell at every start (a fetch and a warning offline) and does not announce
-    // itself on the network (Bonjour). The QR code, the keys and the logs stay as they are.
-    EXPO_UNSTABLE_HEADLESS: process.env.EXPO_UNSTABLE_HEADLESS ?? '1',
     ...(serviceUrl ? { EXPO_PUBLIC_SERVICE_URL: serviceUrl } : {}),
   },
   stdio: 'inherit',
