@@ -101,6 +101,8 @@ module.exports = defineConfig([
         },
       ],
       'no-restricted-imports': ['error', { patterns: [climbing] }],
+      // Type-only imports do not count: they vanish from the built code.
+      'import/no-cycle': 'error',
     },
   },
   {
@@ -139,10 +141,6 @@ module.exports = defineConfig([
       ],
       'import/no-restricted-paths': ['error', { zones: layerZones() }],
     },
-  },
-  {
-    files: ['src/**/*.ts', 'src/**/*.tsx'],
-    rules: { 'import/no-cycle': 'error' },
   },
   {
     files: tests,
