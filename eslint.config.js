@@ -53,6 +53,14 @@ function layerZones({ inTests = false, inNodeTests = false } = {}) {
         from: './src/test_support',
         message: 'Test helpers are for tests only.',
       },
+      {
+        // The home page still takes its deferred account tab from the root's deferredPage.
+        target: './src/features',
+        from: './src/*.{ts,tsx}',
+        except: ['**/src/deferred_page.ts'],
+        message:
+          'A feature does not import the modules of src/ itself (the composition roots): they import the features.',
+      },
     );
   }
   return zones;
@@ -93,6 +101,8 @@ module.exports = defineConfig([
         },
       ],
       'no-restricted-imports': ['error', { patterns: [climbing] }],
+      // Type-only imports do not count: they vanish from the built code.
+      'import/no-cycle': 'error',
     },
   },
   {

@@ -1,5 +1,8 @@
 // Shared set-up of the screen and state-holder tests.
+import { cleanup } from '@testing-library/react-native';
 import type * as React from 'react';
+
+import { settleLeftSaves } from './src/test_support/left_saves';
 
 // Screens read safe-area insets; under jest there is no device to measure.
 jest.mock(
@@ -53,6 +56,13 @@ jest.mock('expo-font', () => ({
     }, this.props.updateCellsBatchingPeriod ?? 50);
   };
 }
+
+// Screens are unmounted first (the library's own cleanup, which runs again as a no-op), then the
+// saves their pages were left during are ended.
+afterEach(() => {
+  cleanup();
+  settleLeftSaves();
+});
 
 // An unexpected console.error fails the test that printed it: React's act(...) warnings and
 // failed prop types are faults of the test or the screen, not noise. A test that expects one

@@ -17,6 +17,11 @@ config.cacheVersion = `${config.cacheVersion ?? ''}+settings-${settingsKey}`;
 
 module.exports = config;
 
+// The dev server would print every console line of the app in the terminal, the browser's too, and
+// Expo's printer leaves their `%c` styles raw. They stay in the browser's console (web) and in React
+// Native DevTools (phones, key `j`).
+config.server.forwardClientLogs = false;
+
 // Modules run when first used, not all before the first screen.
 const defaultTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {

@@ -4,7 +4,7 @@ import { networkInterfaces } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { ensureDependencies, root } from './lib/deps.mjs';
-import { portHolder, portSetting } from './lib/ports.mjs';
+import { freePortAbove, portHolder, portSetting } from './lib/ports.mjs';
 
 ensureDependencies();
 
@@ -47,6 +47,23 @@ async function waitForService(child, seconds = 60) {
   return false;
 }
 
+if (SERVICE_PORT === WEB_PORT) {
+  console.error(
+    `PORT and WEB_PORT are both ${SERVICE_PORT}: the service and the dev server need a port each.`,
+  );
+  process.exit(1);
+}
+
+/** The command again with `name` on a port that is free now and is not the run's other port. */
+async function retryCommand(name, port) {
+  const [otherName, otherPort] = name === 'PORT' ? ['WEB_PORT', WEB_PORT] : ['PORT', SERVICE_PORT];
+  const free = await freePortAbove(port, '0.0.0.0', [otherPort]);
+  if (free === undefined) return `Stop it, or choose another port with ${name}.`;
+  const settings = [`${name}=${free}`];
+  if (process.env[otherName]) settings.push(`${otherName}=${otherPort}`);
+  return `Stop it, or choose another port, e.g.: ${settings.sort().join(' ')} npm start`;
+}
+
 // A held port is refused: another stand-in has its own data folder and demo password, and a dev
 // server that moved to the next free port would not be where this script says it is.
 const serviceHolder = await portHolder(SERVICE_PORT, '0.0.0.0');
@@ -55,18 +72,15 @@ if (serviceHolder !== 'free') {
     serviceHolder === 'stand-in'
       ? `Port ${SERVICE_PORT} already has a stand-in service that this command did not start: its
 data folder and demo password are its own, not necessarily ${dataDir} and the password in
-${join(dataDir, 'demo-account.txt')}. Stop it, or choose
-another port: PORT=${SERVICE_PORT + 1} npm start`
-      : `Port ${SERVICE_PORT} is in use by another program. Choose another port for the stand-in
-service: PORT=${SERVICE_PORT + 1} npm start`,
+${join(dataDir, 'demo-account.txt')}.`
+      : `Port ${SERVICE_PORT} (PORT, the stand-in service) is in use by another program.`,
   );
+  console.error(await retryCommand('PORT', SERVICE_PORT));
   process.exit(1);
 }
 if ((await portHolder(WEB_PORT, '0.0.0.0')) !== 'free') {
-  console.error(
-    `Port ${WEB_PORT} is in use by another program. Choose another port for the dev server:
-WEB_PORT=${WEB_PORT + 1} npm start`,
-  );
+  console.error(`Port ${WEB_PORT} (WEB_PORT, the dev server) is in use by another program.`);
+  console.error(await retryCommand('WEB_PORT', WEB_PORT));
   process.exit(1);
 }
 

@@ -22,6 +22,12 @@ function run(label, command, args, env = {}) {
 run('typecheck', 'npx', ['tsc', '--noEmit']);
 run('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 run('formatting', 'npx', ['prettier', '--check', '.']);
-run('script tests', process.execPath, ['--test', 'scripts/lib/ports.test.mjs']);
+// The spec reporter: one line a test and the counts, also when the output is not a terminal (where
+// Node's default is raw TAP).
+run('script tests', process.execPath, [
+  '--test',
+  '--test-reporter=spec',
+  'scripts/lib/ports.test.mjs',
+]);
 run('unit, screen, data and service tests', 'npx', ['jest', '--ci', ...process.argv.slice(2)]);
 run('browser journeys', 'npx', ['playwright', 'test']);

@@ -53,7 +53,7 @@ const compressible = new Set([
 export async function serveStatic(
   dir: string,
   host = '127.0.0.1',
-  { compress = false }: { compress?: boolean } = {},
+  { compress = false, port = 0 }: { compress?: boolean; port?: number } = {},
 ): Promise<StaticServer> {
   const base = normalize(dir + sep);
   const answer = async (request: IncomingMessage, response: ServerResponse): Promise<void> => {
@@ -82,10 +82,13 @@ export async function serveStatic(
   };
   // `answer` never rejects: a file it cannot read ends the response instead.
   const server: Server = createServer((request, response) => void answer(request, response));
-  await new Promise<void>((resolve) => server.listen(0, host, resolve));
-  const { port } = server.address() as AddressInfo;
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, resolve);
+  });
+  const { port: listening } = server.address() as AddressInfo;
   return {
-    url: `http://${host}:${port}`,
+    url: `http://${host}:${listening}`,
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();

@@ -24,6 +24,17 @@ export function isPortFree(port, host) {
   });
 }
 
+/**
+ * The first port above `port` that a listener can take on `host` now and that is none of `taken`
+ * (the other ports of the same run, not yet listening), or undefined when none is left.
+ */
+export async function freePortAbove(port, host, taken = []) {
+  for (let candidate = port + 1; candidate <= 65535; candidate += 1) {
+    if (!taken.includes(candidate) && (await isPortFree(candidate, host))) return candidate;
+  }
+  return undefined;
+}
+
 /** Whether what answers on `port` of this machine is a stand-in service (its news list). */
 export async function isStandIn(port) {
   try {

@@ -3,7 +3,7 @@ import { createServer as createHttpServer } from 'node:http';
 import { createServer } from 'node:net';
 import { after, describe, it } from 'node:test';
 
-import { portHolder, portSetting } from './ports.mjs';
+import { freePortAbove, isPortFree, portHolder, portSetting } from './ports.mjs';
 
 describe('a port setting', () => {
   it('falls back when unset and takes a port number', () => {
@@ -49,5 +49,38 @@ describe('who holds a port', () => {
       await Promise.all([standIn, web, bare].map((port) => portHolder(port, '127.0.0.1'))),
       ['stand-in', 'other', 'other'],
     );
+  });
+});
+
+describe('a free port to suggest', () => {
+  const held = [];
+  after(() => Promise.all(held.map((server) => new Promise((done) => server.close(done)))));
+
+  /** A port whose next four are free now. */
+  async function freeRun() {
+    for (;;) {
+      const probe = createServer();
+      const base = await new Promise((resolve) =>
+        probe.listen(0, '127.0.0.1', () => resolve(probe.address().port)),
+      );
+      await new Promise((done) => probe.close(done));
+      if (base > 65530) continue;
+      const free = await Promise.all(
+        [1, 2, 3, 4].map((step) => isPortFree(base + step, '127.0.0.1')),
+      );
+      if (free.every(Boolean)) return base;
+    }
+  }
+
+  it('skips a port another program holds and the other port of the same run', async () => {
+    const base = await freeRun();
+    const server = createServer();
+    held.push(server);
+    await new Promise((resolve) => server.listen(base + 1, '127.0.0.1', resolve));
+    assert.equal(await freePortAbove(base, '127.0.0.1', [base + 2]), base + 3);
+  });
+
+  it('has none to suggest above the last port', async () => {
+    assert.equal(await freePortAbove(65535, '127.0.0.1'), undefined);
   });
 });

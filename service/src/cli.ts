@@ -4,6 +4,7 @@ import { rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { DATA_ENTRIES } from './data_folder';
+import { DataFolderInUse, holdDataFolder } from './data_lock';
 import { parseAcceptanceDate, ReviewError, reviewOrder } from './review';
 import { startServer } from './server';
 
@@ -13,6 +14,16 @@ const dataDir = resolve(process.env.SERVICE_DATA_DIR ?? join(root, '.data'));
 function fail(message: string): never {
   console.error(message);
   process.exit(1);
+}
+
+/** Holds the data folder until this process exits, or fails saying who holds it and `advice`. */
+function holdDataDir(advice: string): void {
+  try {
+    process.once('exit', holdDataFolder(dataDir));
+  } catch (error) {
+    if (error instanceof DataFolderInUse) fail(`${error.message} ${advice}`);
+    throw error;
+  }
 }
 
 /** A positive number of units of `unitMs` from a setting, in milliseconds; unset gives undefined. */
@@ -38,6 +49,7 @@ async function serve(): Promise<void> {
   const port = Number(process.env.PORT ?? 8787);
   if (!Number.isInteger(port) || port < 0 || port > 65535)
     fail(`PORT is not a port number: ${process.env.PORT}`);
+  holdDataDir('Stop it, or give this one a folder of its own with SERVICE_DATA_DIR.');
   const server = await startServer({
     dataDir,
     host: process.env.HOST ?? '127.0.0.1',
@@ -102,6 +114,7 @@ async function serve(): Promise<void> {
       ),
     },
   });
+  // Exiting releases the data folder (holdDataDir).
   const stop = () => {
     server.close().then(
       () => process.exit(0),
@@ -110,9 +123,13 @@ async function serve(): Promise<void> {
   };
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);
+  process.once('SIGHUP', stop);
 }
 
 async function reset(): Promise<void> {
+  holdDataDir(
+    'Stop it first: it keeps the old database open and would refuse the new demo password.',
+  );
   // The data folder holds only what the service made: the database, its pictures and uploads.
   for (const name of DATA_ENTRIES) {
     rmSync(join(dataDir, name), { recursive: true, force: true });

@@ -1,4 +1,5 @@
 // The operator's review of a premium order: accepting it puts its package in force.
+import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { DATABASE_FILE, isoDate, openDatabase } from './database';
@@ -59,7 +60,12 @@ export function reviewOrder(
   if (Number.isNaN(acceptedAt.getTime()) || acceptedAt > now) {
     throw new ReviewError('The acceptance date must be a date no later than now');
   }
-  const db = openDatabase(join(dataDir, DATABASE_FILE));
+  const file = join(dataDir, DATABASE_FILE);
+  // Opening would make an empty database: a folder without one is most likely the wrong folder.
+  if (!existsSync(file)) {
+    throw new ReviewError(`${dataDir} holds no stand-in data (no ${DATABASE_FILE})`);
+  }
+  const db = openDatabase(file);
   try {
     return db.transaction(() => {
       const order = db
@@ -75,7 +81,9 @@ export function reviewOrder(
             status_pengguna_premium: string;
           }
         | undefined;
-      if (order === undefined) throw new ReviewError(`Order ${orderId} does not exist`);
+      if (order === undefined) {
+        throw new ReviewError(`Order ${orderId} does not exist in ${dataDir}`);
+      }
       if (order.status_pengguna_premium !== ORDER_WAITING) {
         throw new ReviewError(
           `Order ${orderId} was already reviewed: ${order.status_pengguna_premium}`,

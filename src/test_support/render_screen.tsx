@@ -5,6 +5,7 @@ import {
 } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 
+import { drawnWith } from './left_saves';
 import { RegistryProvider } from '../core/presentation/cubit/registry_context';
 import { AppFrame } from '../core/presentation/navigation/app_frame';
 import type { HolderSpec, RouteTable } from '../core/presentation/navigation/route_table';
@@ -68,6 +69,7 @@ function renderFrame(
   initialState: PartialState<NavigationState> | undefined,
 ) {
   const navigation = new NavigationProbe();
+  drawnWith(options.registry);
   const view = render(
     <RegistryProvider registry={options.registry}>
       <AppFrame
