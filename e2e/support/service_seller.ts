@@ -47,11 +47,12 @@ export async function newServiceSeller(name: string, email: string): Promise<Ser
   return { email, password, token: String(signIn.body.token) };
 }
 
-/** Opens a business for the seller; gives the service's answer. */
+/** Opens a business for the seller (saying `about` of itself); gives the service's answer. */
 export async function createStoreAtService(
   seller: ServiceSeller,
   name: string,
   photo: Buffer,
+  about = '<p>Ikan segar setiap pagi.</p>',
 ): Promise<{ status: number; body: Record<string, unknown> }> {
   const form = new FormData();
   form.set('store_category_id', await firstId('/store-categories', 'id_kategori_usaha'));
@@ -59,7 +60,7 @@ export async function createStoreAtService(
   form.set('name', name);
   form.set('whatsapp', '081398765432');
   form.set('email', 'usaha@example.test');
-  form.set('about', '<p>Ikan segar setiap pagi.</p>');
+  form.set('about', about);
   form.set('address', 'Jl. Pelabuhan 2');
   photoPart(form, photo, 'usaha.jpg');
   return post('/user/stores', { token: seller.token, form });
