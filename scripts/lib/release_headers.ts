@@ -15,7 +15,6 @@ export const HEADERS_FILE = '_headers';
 export const PERMISSIONS_POLICY = [
   'accelerometer',
   'autoplay',
-  'bluetooth',
   'camera',
   'display-capture',
   'geolocation',
