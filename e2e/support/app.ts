@@ -3,6 +3,7 @@ import type { Browser, BrowserContext, Page } from '@playwright/test';
 
 import { newPhoneContext, PHONE } from './browser';
 import { e2eEnv } from './env';
+import { FIRST_FRAME_ATTRIBUTE } from '../../scripts/lib/first_frame';
 
 export interface OpenedApp {
   context: BrowserContext;
@@ -66,8 +67,14 @@ export async function openApp(
   const page = await context.newPage();
   await beforeOpen?.(page);
   await page.goto(new URL(path, webUrl).href);
-  // The app has drawn its first screen once React has filled the root element.
-  await page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0);
+  // The app has drawn its first screen once React has filled the root element in place of the
+  // first frame the page itself carries.
+  await page.waitForFunction(
+    (firstFrame) =>
+      (document.getElementById('root')?.childElementCount ?? 0) > 0 &&
+      document.querySelector(`[${firstFrame}]`) === null,
+    FIRST_FRAME_ATTRIBUTE,
+  );
   return {
     context,
     page,

@@ -8,6 +8,7 @@ import { join } from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
+import { drawFirstFrame } from './first_frame';
 import { HEADERS_FILE, headersFile, headMetaTags, releaseHeaders } from './release_headers';
 import { Endpoints } from '../../src/core/util/endpoints';
 
@@ -149,6 +150,8 @@ export async function finishWebExport(
   settings: Readonly<Record<string, string | undefined>>,
 ): Promise<void> {
   const serviceUrl = settings.EXPO_PUBLIC_SERVICE_URL;
+  // Before the head's tags: the frame is drawn from the page as the export left it.
+  await drawFirstFrame(outDir);
   await finishPage(
     outDir,
     preconnectTags(serviceUrl) + landingPreloads(serviceUrl) + registration,

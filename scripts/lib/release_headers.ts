@@ -91,7 +91,8 @@ export function policyDirectives({ serviceUrl, webUrl, html }: PolicyInputs): st
     // A picked photo is shown, and read for its upload, from a blob: or data: address.
     ['img-src', ...unique(["'self'", 'data:', 'blob:', service, web])],
     ['connect-src', ...unique(["'self'", 'data:', 'blob:', service])],
-    ['font-src', "'self'"],
+    // The first frame carries the icon font in its style sheet, as a data: address.
+    ['font-src', "'self'", 'data:'],
     ['worker-src', "'self'"],
     ['manifest-src', "'self'"],
     ['object-src', "'none'"],
