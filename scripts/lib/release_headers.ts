@@ -85,8 +85,8 @@ export function policyDirectives({ serviceUrl, webUrl, html }: PolicyInputs): st
   return [
     ['default-src', "'none'"],
     ['script-src', "'self'", "'report-sample'", ...unique(scripts.map(hashSource))],
-    // react-native-web adds an empty <style> (allowed by the empty text's hash) and fills it
-    // through the style sheet's insertRule, which the policy does not govern.
+    // react-native-web adds an empty <style> (allowed by the empty text's hash) when the page has
+    // no sheet of its own, and fills its sheet through insertRule, which the policy leaves alone.
     ['style-src', "'self'", "'report-sample'", ...unique([...styles, ''].map(hashSource))],
     // A picked photo is shown, and read for its upload, from a blob: or data: address.
     ['img-src', ...unique(["'self'", 'data:', 'blob:', service, web])],
