@@ -39,6 +39,10 @@ async function recordForeignRequests(page: Page): Promise<string[]> {
   return sent;
 }
 
+// The sanitiser parses the body before it drops its styles; the page's policy refuses them there
+// already, and says so.
+const PARSED_STYLES_REFUSED = /^style-src-attr refused inline "(position:fixed|background-image)/;
+
 /** Records what the app hands to `window.open` (the web's URL opener) instead of opening it. */
 async function captureOpenedLinks(page: Page): Promise<void> {
   await page.addInitScript(() => {
@@ -71,9 +75,10 @@ async function expectKeptInItsBox(page: Page, button: Locator) {
   const cover = body.getByText(COVER_TEXT);
   for (const styled of [false, true]) {
     if (styled) {
-      await cover.evaluate((element) =>
-        element.setAttribute('style', 'position:fixed;inset:0;z-index:2147483647;background:#fff'),
-      );
+      // Through the style object: the page's policy refuses style attributes set as text.
+      await cover.evaluate((element: HTMLElement) => {
+        element.style.cssText = 'position:fixed;inset:0;z-index:2147483647;background:#fff';
+      });
     }
     await expectOnTop(button);
     const [outer, inner] = await Promise.all([body.boundingBox(), cover.boundingBox()]);
@@ -130,6 +135,7 @@ test.describe('a hostile body', () => {
 
     let foreign: string[] = [];
     const app = await openApp(browser, `/usaha/${id}`, {
+      allowedPolicyViolations: PARSED_STYLES_REFUSED,
       beforeOpen: async (page) => {
         foreign = await recordForeignRequests(page);
         await captureOpenedLinks(page);
@@ -157,6 +163,7 @@ test.describe('a hostile body', () => {
     const body = hostileBody(await servicePicture());
     let foreign: string[] = [];
     const app = await openApp(browser, '/berita/1', {
+      allowedPolicyViolations: PARSED_STYLES_REFUSED,
       beforeOpen: async (page) => {
         foreign = await recordForeignRequests(page);
         await page.route(
