@@ -101,12 +101,13 @@ export const routeTable: RouteTable = {
     holders: () => [holder(UserAllUserPremiumCubit, (h) => void h.fetchUserPremiums())],
     usableParams: (params) => isRecordId(params?.pesanan),
     linkParams: { parse: { pesanan: Number }, stringify: { pesanan: String } },
-    // Black from top to bottom: the bar only carries the white back arrow.
+    // The bar only carries the white back arrow on black, as the picture below it; the page's
+    // texts (loading, refusals) stand on white.
     options: {
       headerStyle: { backgroundColor: colors.black },
       headerTintColor: colors.white,
       headerShadowVisible: false,
-      contentStyle: { backgroundColor: colors.black },
+      ...whitePage,
     },
   },
   SignIn: {

@@ -1,4 +1,4 @@
-import { useMemo, type ReactNode } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useHolder, useHolderState } from '@/core/presentation/cubit/holder_provider';
@@ -31,32 +31,24 @@ export function PreviewImagePage({ params }: PageProps<'PreviewImage'>) {
   const serviceOrigin = useMemo(() => getSettings().serviceOrigin, []);
   if (state instanceof UserAllUserPremiumError) {
     return (
-      <OnWhite>
-        <ErrorMessage
-          message="Failed Load User Premiums"
-          onRetry={() => void cubit.fetchUserPremiums()}
-        />
-      </OnWhite>
+      <ErrorMessage
+        message="Failed Load User Premiums"
+        onRetry={() => void cubit.fetchUserPremiums()}
+      />
     );
   }
   if (!(state instanceof UserAllUserPremiumLoaded)) return <LoadingSection />;
   const order = state.userPremiums.find((shown) => shown.idPenggunaPremium === params.pesanan);
   if (!order) {
     return (
-      <OnWhite>
-        <RefusedAddress
-          message={ORDER_NOT_FOUND}
-          offer={{ label: 'Lihat History Pembayaran', route: 'UserAllUserPremium' }}
-        />
-      </OnWhite>
+      <RefusedAddress
+        message={ORDER_NOT_FOUND}
+        offer={{ label: 'Lihat History Pembayaran', route: 'UserAllUserPremium' }}
+      />
     );
   }
   if (!isServicePicture(order.buktiPenggunaPremium, serviceOrigin)) {
-    return (
-      <OnWhite>
-        <RefusedAddress message={FOREIGN_PICTURE} />
-      </OnWhite>
-    );
+    return <RefusedAddress message={FOREIGN_PICTURE} />;
   }
   return (
     <View style={styles.page}>
@@ -71,13 +63,7 @@ export function PreviewImagePage({ params }: PageProps<'PreviewImage'>) {
   );
 }
 
-/** The page's texts stand on white, as on every other page; only the picture is on black. */
-function OnWhite({ children }: { children: ReactNode }) {
-  return <View style={styles.white}>{children}</View>;
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.black },
   picture: { flex: 1 },
-  white: { flex: 1, backgroundColor: colors.white },
 });
