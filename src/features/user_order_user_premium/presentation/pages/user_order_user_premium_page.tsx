@@ -62,7 +62,7 @@ const ordered = {
 const isOrdered = (state: UserOrderUserPremiumState) =>
   state instanceof UserOrderUserPremiumSuccess;
 
-export const PACKAGE_GONE = 'Paket premium ini tidak tersedia lagi.';
+const PACKAGE_GONE = 'Paket premium ini tidak tersedia lagi.';
 
 /**
  * The order of the package the address names, as the service's list has it: a package it no
