@@ -66,18 +66,19 @@ export async function createStoreAtService(
   return post('/user/stores', { token: seller.token, form });
 }
 
-/** Orders a premium package with a proof; gives the order's id. */
+/** Orders a premium package with a proof, from `sender`'s account; gives the order's id. */
 export async function orderPremiumAtService(
-  seller: ServiceSeller,
+  seller: Pick<ServiceSeller, 'token'>,
   packageId: number,
   proof: Buffer,
+  sender = { number: '1122334455', holder: 'Penjual Uji' },
 ): Promise<number> {
   const form = new FormData();
   form.set('premium_package_id', String(packageId));
   form.set('payment_method_id', await firstId('/payment-methods', 'id_metode_pembayaran'));
   form.set('bank_name', 'Bank Papua');
-  form.set('bank_number', '1122334455');
-  form.set('bank_account', 'Penjual Uji');
+  form.set('bank_number', sender.number);
+  form.set('bank_account', sender.holder);
   photoPart(form, proof, 'bukti.jpg');
   const reply = await post('/user/user-premiums', { token: seller.token, form });
   assert.equal(reply.status, 201, JSON.stringify(reply.body));

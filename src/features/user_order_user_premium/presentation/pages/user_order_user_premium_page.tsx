@@ -1,6 +1,7 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { PremiumPackage } from '@/core/domain/entities/premium_package';
 import { useHolder, useHolderState } from '@/core/presentation/cubit/holder_provider';
 import {
   restoredChoice,
@@ -11,12 +12,16 @@ import {
 import { checkChoices } from '@/core/presentation/hooks/record_form';
 import { useRequiredFields } from '@/core/presentation/hooks/required_fields';
 import { useSaveOutcome, type SaveAttempt } from '@/core/presentation/hooks/save_outcome';
+import type { PageProps } from '@/core/presentation/navigation/routes';
+import { RefusedAddress } from '@/core/presentation/navigation/unusable_address';
 import { useDialog } from '@/core/presentation/widgets/app_dialog';
 import { DraftFrame } from '@/core/presentation/widgets/draft_notice';
+import { ErrorMessage } from '@/core/presentation/widgets/error_message';
 import { FormButton } from '@/core/presentation/widgets/form_button';
 import { FormColumn, useInFlight } from '@/core/presentation/widgets/form_layout';
 import { FormTextField } from '@/core/presentation/widgets/form_text_field';
 import { useLeaveQuestion } from '@/core/presentation/widgets/leave_question';
+import { LoadingSection } from '@/core/presentation/widgets/loading_section';
 import { PaymentMethodsDropdown } from '@/core/presentation/widgets/payment_methods_dropdown';
 import {
   PhotoPart,
@@ -24,11 +29,15 @@ import {
   usePhotoChoice,
 } from '@/core/presentation/widgets/photo_part';
 import { UploadProgressBar } from '@/core/presentation/widgets/upload_progress_bar';
+import { AllPremiumPackageCubit } from '@/features/all_premium_package/presentation/cubit/all_premium_package_cubit';
+import {
+  AllPremiumPackageError,
+  AllPremiumPackageLoaded,
+} from '@/features/all_premium_package/presentation/cubit/all_premium_package_state';
 
 import { UserOrderUserPremiumCubit } from '../cubit/user_order_user_premium_cubit';
 import {
   UserOrderUserPremiumError,
-  UserOrderUserPremiumLoadedPremiumPackage,
   UserOrderUserPremiumLoading,
   UserOrderUserPremiumSuccess,
   type UserOrderUserPremiumState,
@@ -50,20 +59,47 @@ const ordered = {
     'Order paket premium Anda berhasil dilakukan. Orderan Anda akan kami cek terlebih dahulu',
 };
 
-const isPackage = (_: UserOrderUserPremiumState, next: UserOrderUserPremiumState) =>
-  next instanceof UserOrderUserPremiumLoadedPremiumPackage;
-
 const isOrdered = (state: UserOrderUserPremiumState) =>
   state instanceof UserOrderUserPremiumSuccess;
+
+const PACKAGE_GONE = 'Paket premium ini tidak tersedia lagi.';
+
+/**
+ * The order of the package the address names, as the service's list has it: a package it no
+ * longer offers is said to be gone, with the way to those it does.
+ */
+export function UserOrderUserPremiumPage({ params }: PageProps<'UserOrderUserPremium'>) {
+  const packages = useHolder(AllPremiumPackageCubit);
+  const state = useHolderState(packages);
+  if (state instanceof AllPremiumPackageError) {
+    return (
+      <ErrorMessage
+        message="Failed Load Premium Packages"
+        onRetry={() => void packages.fetchPremiumPackages()}
+      />
+    );
+  }
+  if (!(state instanceof AllPremiumPackageLoaded)) return <LoadingSection />;
+  const chosen = state.premiumPackages.find((offered) => offered.idPaketPremium === params.paket);
+  if (!chosen) {
+    return (
+      <RefusedAddress
+        message={PACKAGE_GONE}
+        offer={{ label: 'Lihat Paket Premium', route: 'AllPremiumPackage' }}
+      />
+    );
+  }
+  return <PackageOrder premiumPackage={chosen} />;
+}
 
 /**
  * The order of one package: where the money went, the sending account, and the proof; started
  * from the seller's draft of an order when there is one.
  */
-export function UserOrderUserPremiumPage() {
+function PackageOrder({ premiumPackage }: { premiumPackage: PremiumPackage }) {
   const cubit = useHolder(UserOrderUserPremiumCubit);
-  // The card follows only the package: it stays through the order's own states.
-  const shown = useHolderState(cubit, isPackage);
+  // Set before "Order" can be tapped: effects run before any tap.
+  useEffect(() => cubit.setUserPremium(premiumPackage), [cubit, premiumPackage]);
   const attempt = useSaveOutcome(
     cubit,
     isOrdered,
@@ -79,11 +115,9 @@ export function UserOrderUserPremiumPage() {
           draft={binding}
           attempt={attempt}
           header={
-            shown instanceof UserOrderUserPremiumLoadedPremiumPackage ? (
-              <View style={styles.package}>
-                <PremiumPackageCard premiumPackage={shown.premiumPackage} />
-              </View>
-            ) : null
+            <View style={styles.package}>
+              <PremiumPackageCard premiumPackage={premiumPackage} />
+            </View>
           }
         />
       )}
