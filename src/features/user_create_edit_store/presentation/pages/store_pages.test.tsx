@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Params as CreateUserStoreParams } from '@/core/domain/usecases/create_user_store';
+import { Params as CreateUserStoreParams } from '@/core/domain/usecases/create_user_store_implement';
 import { Params as GetStoreParams } from '@/core/domain/usecases/get_store';
-import { UpdateUSerStoreParams } from '@/core/domain/usecases/update_user_store';
+import { UpdateUSerStoreParams } from '@/core/domain/usecases/update_user_store_implement';
 import { appHolders } from '@/main';
 import {
   chooseFirst,
