@@ -302,7 +302,7 @@ function laterSingleton<T, D>(
   return { key, from, build: (dependency) => new (made(later(key)))(dependency as D) };
 }
 
-/** Use cases, after the landing's early reads: one shared object each, built with its family's repository. */
+/** Use cases, after the landing's reads: one shared object each, built with its repository. */
 export const USE_CASES: readonly BuiltFromOne[] = [
   singleton(GetLatestStores, StoreRepository),
   singleton(GetLatestNews, NewsRepository),
