@@ -4,7 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { PaymentMethod } from '@/core/domain/entities/payment_method';
 import { User } from '@/core/domain/entities/user';
 import { CreateUserPremiumParams } from '@/core/domain/usecases/create_user_premium';
-import { linkingFor } from '@/core/presentation/navigation/app_frame';
+import { linkingFor } from '@/core/presentation/navigation/route_linking';
 import { appHolders } from '@/main';
 import { routeTable } from '@/routes';
 import { paymentMethod, userPremium } from '@/test_support/json_fixtures';

@@ -11,7 +11,7 @@ import {
 import { checkChoices } from '@/core/presentation/hooks/record_form';
 import { useRequiredFields } from '@/core/presentation/hooks/required_fields';
 import { useSaveOutcome, type SaveAttempt } from '@/core/presentation/hooks/save_outcome';
-import { useDialog } from '@/core/presentation/widgets/app_dialog';
+import { useDialog } from '@/core/presentation/widgets/dialog_host';
 import { DraftFrame } from '@/core/presentation/widgets/draft_notice';
 import { FormButton } from '@/core/presentation/widgets/form_button';
 import { FormColumn, useInFlight } from '@/core/presentation/widgets/form_layout';
