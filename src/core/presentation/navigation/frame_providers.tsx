@@ -10,8 +10,7 @@ import type { HolderSpec, RouteTable } from './route_table';
 import { installFocusRing } from '../a11y/focus_ring';
 import { PageFocusProvider, usePageFocusOf } from '../a11y/page_focus';
 import { APP_TITLE } from '../app_title';
-import type { DialogDismisser } from '../widgets/dialog_host';
-import { DialogHost } from '../widgets/dialog_host';
+import { DialogHost, type DialogDismisser } from '../widgets/dialog_host';
 import { PhoneFrame } from '../widgets/phone_frame';
 
 export interface FrameProvidersProps {
