@@ -1,5 +1,6 @@
 import type { PictureFile } from '../../domain/entities/picture_file';
-import type { DialogApi } from '../widgets/app_dialog';
+import type { DialogApi } from '../widgets/dialog_request';
+import { formCheckDialog } from '../widgets/standard_dialogs';
 
 /** A choice a form needs before it saves, and the message when it is missing. */
 export type RequiredChoice = readonly [missing: boolean, message: string];
@@ -10,7 +11,7 @@ export type RequiredChoice = readonly [missing: boolean, message: string];
  */
 export function checkChoices(dialog: DialogApi, choices: readonly RequiredChoice[]): boolean {
   const first = choices.find(([missing]) => missing);
-  if (first) void dialog.show({ title: 'Information', message: first[1] });
+  if (first) void dialog.show(formCheckDialog(first[1]));
   return first === undefined;
 }
 

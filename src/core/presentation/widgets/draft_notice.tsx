@@ -4,8 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Draft } from '../drafts/form_drafts';
 import type { DraftBinding, FormDraftState } from '../hooks/form_draft';
 import { colors, radius, spacing, textStyles } from '../theme';
-import { confirmed, useDialog } from './app_dialog';
+import { useDialog } from './dialog_host';
 import { LoadingSection } from './loading_section';
+import { confirmed } from './standard_dialogs';
 
 /** The line over a form that started from its draft. */
 export function restoredText(draft: Draft): string {

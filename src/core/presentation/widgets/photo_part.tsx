@@ -6,9 +6,11 @@ import { PhotoPicker, type ChooserWatch, type PickProgress } from '../../platfor
 import { PhotoNotPreparedError } from '../../platform/photo_shrinker';
 import { useRegistry } from '../cubit/registry_context';
 import { colors, radius, spacing, textStyles } from '../theme';
-import { confirmed, useDialog, type DialogApi } from './app_dialog';
+import { useDialog } from './dialog_host';
+import type { DialogApi } from './dialog_request';
 import { FormButton } from './form_button';
 import { Picture } from './picture';
+import { confirmed, errorDialog, formCheckDialog } from './standard_dialogs';
 
 export interface PhotoPartProps {
   /** What the photo shows, as the buttons name it: "Usaha" gives "Unggah Foto Usaha". */
@@ -112,7 +114,7 @@ export function PhotoPart({
       if (picked && isNewest()) onChange(picked);
     } catch (error) {
       if (isNewest()) {
-        void dialog.show({ title: 'Kesalahan', message: refusal(error, current.current !== null) });
+        void dialog.show(errorDialog(refusal(error, current.current !== null)));
       }
     } finally {
       chooserClosed();
@@ -209,10 +211,7 @@ export function usePhotoChoice(initial: PictureFile | null = null) {
  */
 export function photoStillPreparing(dialog: DialogApi, preparing: boolean): boolean {
   if (preparing) {
-    void dialog.show({
-      title: 'Information',
-      message: 'Foto masih disiapkan. Tunggu sebentar, lalu simpan lagi.',
-    });
+    void dialog.show(formCheckDialog('Foto masih disiapkan. Tunggu sebentar, lalu simpan lagi.'));
   }
   return preparing;
 }

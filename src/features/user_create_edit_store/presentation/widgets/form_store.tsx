@@ -13,11 +13,11 @@ import {
   type WithPhoto,
 } from '@/core/presentation/hooks/record_form';
 import { useRequiredFields } from '@/core/presentation/hooks/required_fields';
-import { useDialog } from '@/core/presentation/widgets/app_dialog';
 import {
   CitiesAutocomplete,
   cityDisplayText,
 } from '@/core/presentation/widgets/cities_autocomplete';
+import { useDialog } from '@/core/presentation/widgets/dialog_host';
 import { FormButton } from '@/core/presentation/widgets/form_button';
 import { FormColumn } from '@/core/presentation/widgets/form_layout';
 import { emailInput, FormTextField } from '@/core/presentation/widgets/form_text_field';

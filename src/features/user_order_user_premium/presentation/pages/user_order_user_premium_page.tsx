@@ -14,7 +14,7 @@ import { useRequiredFields } from '@/core/presentation/hooks/required_fields';
 import { useSaveOutcome, type SaveAttempt } from '@/core/presentation/hooks/save_outcome';
 import type { PageProps } from '@/core/presentation/navigation/routes';
 import { RefusedAddress } from '@/core/presentation/navigation/unusable_address';
-import { useDialog } from '@/core/presentation/widgets/app_dialog';
+import { useDialog } from '@/core/presentation/widgets/dialog_host';
 import { DraftFrame } from '@/core/presentation/widgets/draft_notice';
 import { ErrorMessage } from '@/core/presentation/widgets/error_message';
 import { FormButton } from '@/core/presentation/widgets/form_button';
