@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { User } from '@/core/domain/entities/user';
 import { colors, radius, spacing, textStyles } from '@/core/presentation/theme';
 import { Picture } from '@/core/presentation/widgets/picture';
+import { premiumTermLine } from '@/core/presentation/widgets/premium_card';
 
 /** The service's relative path of its default profile picture. */
 export const DEFAULT_AVATAR_PATH = 'logos/avatar.png';
@@ -21,6 +22,7 @@ export interface ProfileHeaderProps {
 
 /** The signed-in user on the amber band: avatar, name, and the premium package if any. */
 export function ProfileHeader({ user, webOrigin }: ProfileHeaderProps) {
+  const term = user.userPremium && premiumTermLine(user.userPremium);
   return (
     <View style={styles.row}>
       <Picture
@@ -47,6 +49,11 @@ export function ProfileHeader({ user, webOrigin }: ProfileHeaderProps) {
               {user.userPremium?.paketPenggunaPremium ?? ''}
             </Text>
           </View>
+        ) : null}
+        {user.isPremium && term !== undefined ? (
+          <Text style={styles.term} testID="premium-term">
+            {term}
+          </Text>
         ) : null}
       </View>
     </View>
@@ -85,4 +92,5 @@ const styles = StyleSheet.create({
   },
   logo: { width: 20, height: 20 },
   packageName: { ...textStyles.medium, fontSize: 13 },
+  term: { ...textStyles.body, fontSize: 13, color: colors.black },
 });

@@ -1,0 +1,63 @@
+import { NavigationRouteContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { AccessibilityInfo, Platform, StyleSheet, Text } from 'react-native';
+
+import { usePageFocus } from './page_focus';
+import { colors, spacing, textStyles } from '../theme';
+
+/**
+ * For a page that opened a form: call the result with the status line ("Usaha disimpan.") once
+ * the form came back saved. The page's heading takes the focus and the line is said.
+ */
+export function useSavedHere(): (status: string) => void {
+  const pages = usePageFocus();
+  const key = useContext(NavigationRouteContext)?.key;
+  return useCallback(
+    (status: string) => {
+      if (key !== undefined) pages?.saved(key, status);
+    },
+    [pages, key],
+  );
+}
+
+/**
+ * The page's line for what a save did, a polite live region. It is on the page before its text
+ * is, so a screen reader hears the text arrive, also on a page opened with it.
+ */
+export function SaveStatusLine() {
+  const pages = usePageFocus();
+  const key = useContext(NavigationRouteContext)?.key;
+  const status = useSyncExternalStore(
+    (listener) => pages?.subscribeStatus(listener) ?? (() => undefined),
+    () => (key === undefined ? undefined : pages?.statusOf(key)),
+  );
+  const [said, setSaid] = useState<string | undefined>(undefined);
+  useEffect(() => {
+    setSaid(status);
+    // iOS has no live regions: VoiceOver is told.
+    if (status !== undefined && Platform.OS === 'ios') {
+      AccessibilityInfo.announceForAccessibility(status);
+    }
+  }, [status]);
+  return (
+    <Text
+      role="status"
+      aria-live="polite"
+      accessibilityLiveRegion="polite"
+      testID="save-status"
+      style={said ? styles.line : styles.empty}
+    >
+      {said ?? ''}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: {
+    ...textStyles.medium,
+    color: colors.statusAccepted,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.md,
+  },
+  empty: { height: 0 },
+});
