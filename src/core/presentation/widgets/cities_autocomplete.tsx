@@ -12,6 +12,7 @@ import { ErrorMessage } from './error_message';
 import { textBoxStyles } from './form_text_field';
 import { LoadingSection } from './loading_section';
 import type { City } from '../../domain/entities/city';
+import { bringIntoView, useChoiceField } from '../a11y/choice_fields';
 import { focusElement } from '../a11y/focus_element';
 import { webAria } from '../a11y/web_aria';
 import { CitiesCubit } from '../cubit/cities_cubit';
@@ -36,6 +37,17 @@ export function cityDisplayText(city: City): string {
 /** A city list ready for matching: each city with its display text in lower case. */
 export function cityIndex(cities: readonly City[]): readonly (readonly [City, string])[] {
   return cities.map((city) => [city, cityDisplayText(city).toLowerCase()] as const);
+}
+
+/**
+ * The one city whose display text is `typed`, ignoring letter case and spaces at the ends: typed
+ * in full, it is as good as chosen.
+ */
+export function exactCity(index: ReturnType<typeof cityIndex>, typed: string): City | undefined {
+  const wanted = typed.trim().toLowerCase();
+  if (wanted === '') return undefined;
+  const found = index.filter(([, text]) => text === wanted);
+  return found.length === 1 ? found[0][0] : undefined;
 }
 
 /**
@@ -92,6 +104,9 @@ function CityField({
   const [focused, setFocused] = useState(false);
   const listId = `${useId()}-cities`;
   const input = useRef<TextInput>(null);
+  // Set while a suggestion is being pressed: the field's blur that comes first keeps the list.
+  const pressingSuggestion = useRef(false);
+  useChoiceField(LABEL, () => bringIntoView(input.current, true));
   const index = useMemo(() => cityIndex(cities), [cities]);
   const suggestions = useMemo(
     () => (suggesting ? matchCities(index, text) : []),
@@ -113,8 +128,14 @@ function CityField({
     setSuggesting(true);
     setHighlighted(undefined);
     setDrawn(FIRST_SUGGESTIONS);
+    const typedInFull = exactCity(index, typed);
+    if (typedInFull) {
+      setChosenText(cityDisplayText(typedInFull));
+      onSelected(typedInFull);
+    }
   };
   const choose = (city: City) => {
+    pressingSuggestion.current = false;
     setText(cityDisplayText(city));
     setChosenText(cityDisplayText(city));
     setSuggesting(false);
@@ -160,7 +181,11 @@ function CityField({
               onChangeText={type}
               onKeyPress={onKeyPress}
               onFocus={() => setFocused(true)}
-              onBlur={() => setFocused(false)}
+              onBlur={() => {
+                setFocused(false);
+                // Focus that leaves for a suggestion comes back with its choice.
+                if (!pressingSuggestion.current) setSuggesting(false);
+              }}
               autoCorrect={false}
               // A text field with a list of suggestions: a combobox, open while it has some.
               role="combobox"
@@ -197,6 +222,12 @@ function CityField({
                   label={cityDisplayText(city)}
                   selected={false}
                   highlighted={at === highlighted}
+                  onPressIn={() => {
+                    pressingSuggestion.current = true;
+                  }}
+                  onPressOut={() => {
+                    pressingSuggestion.current = false;
+                  }}
                   onPress={() => choose(city)}
                 />
               ))}

@@ -4,6 +4,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import { Option, OptionList } from './option_list';
 import { PickListField } from './pick_list_field';
 import { CLOSED, opened, pickListKey, type PickListState } from './pick_list_keys';
+import { bringIntoView, useChoiceField } from '../a11y/choice_fields';
 import { focusElement } from '../a11y/focus_element';
 import type { WebKeyEvent } from '../a11y/web_aria';
 import { textStyles } from '../theme';
@@ -74,6 +75,7 @@ export function DropDownField({
   };
 
   const name = label ?? hint;
+  useChoiceField(name, () => bringIntoView(field.current));
   const optionId = (index: number) => `${listId}-${index}`;
   return (
     <View style={styles.column}>

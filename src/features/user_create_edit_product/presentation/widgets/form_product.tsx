@@ -13,6 +13,7 @@ import {
   type WithPhoto,
 } from '@/core/presentation/hooks/record_form';
 import { useRequiredFields } from '@/core/presentation/hooks/required_fields';
+import { useFocusChoice } from '@/core/presentation/a11y/choice_fields';
 import { useDialog } from '@/core/presentation/widgets/dialog_host';
 import { FormButton } from '@/core/presentation/widgets/form_button';
 import { FormColumn } from '@/core/presentation/widgets/form_layout';
@@ -93,6 +94,7 @@ function filledFrom(product: Product | undefined) {
  */
 export function FormProduct({ product, draft, isLoading, onSave }: FormProductProps) {
   const dialog = useDialog();
+  const focusChoice = useFocusChoice();
   const fields = useRequiredFields(requiredMessages, {
     initial: filledFrom(product) ?? draft?.restored?.fields,
     checks: numberChecks,
@@ -140,12 +142,20 @@ export function FormProduct({ product, draft, isLoading, onSave }: FormProductPr
     if (isLoading || photoStillPreparing(dialog, photoChoice.preparing)) return;
     const texts = fields.validate();
     if (!texts) return;
-    const complete = checkChoices(dialog, [
-      [storeId === undefined, 'Anda belum memilih usaha'],
-      [productCategoryId === undefined, 'Anda belum memilih kategori produk'],
-      [productUnitId === undefined, 'Anda belum memilih satuan'],
-      [photo === null && !product, 'Anda belum mengunggah foto produk'],
-    ]);
+    const complete = checkChoices(
+      dialog,
+      [
+        [storeId === undefined, 'Anda belum memilih usaha', 'Pilih Usaha'],
+        [
+          productCategoryId === undefined,
+          'Anda belum memilih kategori produk',
+          'Pilih Kategori Produk',
+        ],
+        [productUnitId === undefined, 'Anda belum memilih satuan', 'Pilih Satuan'],
+        [photo === null && !product, 'Anda belum mengunggah foto produk'],
+      ],
+      focusChoice,
+    );
     if (
       !complete ||
       storeId === undefined ||

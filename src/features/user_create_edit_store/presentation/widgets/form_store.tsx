@@ -17,6 +17,7 @@ import {
   CitiesAutocomplete,
   cityDisplayText,
 } from '@/core/presentation/widgets/cities_autocomplete';
+import { useFocusChoice } from '@/core/presentation/a11y/choice_fields';
 import { useDialog } from '@/core/presentation/widgets/dialog_host';
 import { FormButton } from '@/core/presentation/widgets/form_button';
 import { FormColumn } from '@/core/presentation/widgets/form_layout';
@@ -72,6 +73,7 @@ function filledFrom(store: Store | undefined) {
  */
 export function FormStore({ store, draft, isLoading, onSave }: FormStoreProps) {
   const dialog = useDialog();
+  const focusChoice = useFocusChoice();
   const fields = useRequiredFields(requiredMessages, {
     initial: filledFrom(store) ?? draft?.restored?.fields,
     checks: contactChecks,
@@ -116,11 +118,19 @@ export function FormStore({ store, draft, isLoading, onSave }: FormStoreProps) {
     if (isLoading || photoStillPreparing(dialog, photoChoice.preparing)) return;
     const texts = fields.validate();
     if (!texts) return;
-    const complete = checkChoices(dialog, [
-      [storeCategoryId === undefined, 'Anda belum memilih kategori usaha'],
-      [cityId === undefined, 'Anda belum memilih kota/kabupaten'],
-      [photo === null && !store, 'Anda belum mengunggah foto usaha'],
-    ]);
+    const complete = checkChoices(
+      dialog,
+      [
+        [
+          storeCategoryId === undefined,
+          'Anda belum memilih kategori usaha',
+          'Pilih Kategori Usaha',
+        ],
+        [cityId === undefined, 'Anda belum memilih kota/kabupaten', 'Kota/Kabupaten'],
+        [photo === null && !store, 'Anda belum mengunggah foto usaha'],
+      ],
+      focusChoice,
+    );
     if (!complete || storeCategoryId === undefined || cityId === undefined) return;
     onSave({ storeCategoryId, cityId, photo: photo ?? undefined, ...texts });
   };

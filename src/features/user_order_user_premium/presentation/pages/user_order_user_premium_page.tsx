@@ -14,6 +14,7 @@ import { useRequiredFields } from '@/core/presentation/hooks/required_fields';
 import { useSaveOutcome, type SaveAttempt } from '@/core/presentation/hooks/save_outcome';
 import type { PageProps } from '@/core/presentation/navigation/routes';
 import { RefusedAddress } from '@/core/presentation/navigation/unusable_address';
+import { useFocusChoice } from '@/core/presentation/a11y/choice_fields';
 import { useDialog } from '@/core/presentation/widgets/dialog_host';
 import { DraftFrame } from '@/core/presentation/widgets/draft_notice';
 import { ErrorMessage } from '@/core/presentation/widgets/error_message';
@@ -152,6 +153,7 @@ function OrderForm({
 }) {
   const cubit = useHolder(UserOrderUserPremiumCubit);
   const dialog = useDialog();
+  const focusChoice = useFocusChoice();
   const form = useRequiredFields(requiredMessages, { initial: draft?.restored?.fields });
   const { inFlight, isSubmitting } = useInFlight(cubit, isBusy, isOutcome);
   const [paymentMethodId, setPaymentMethodId] = useState(restoredChoice(draft, 'paymentMethodId'));
@@ -169,10 +171,18 @@ function OrderForm({
     if (isSubmitting() || photoStillPreparing(dialog, photoChoice.preparing)) return;
     const values = form.validate();
     if (!values) return;
-    const chosen = checkChoices(dialog, [
-      [paymentMethodId === undefined, 'Anda belum memilih tujuan pembayaran'],
-      [photo === null, 'Anda belum mengunggah foto bukti pembayaran'],
-    ]);
+    const chosen = checkChoices(
+      dialog,
+      [
+        [
+          paymentMethodId === undefined,
+          'Anda belum memilih tujuan pembayaran',
+          'Pilih Tujuan Pembayaran',
+        ],
+        [photo === null, 'Anda belum mengunggah foto bukti pembayaran'],
+      ],
+      focusChoice,
+    );
     // The second and third tests only tell the compiler what the first one found.
     if (!chosen || paymentMethodId === undefined || photo === null) return;
     attempt(() =>
