@@ -31,14 +31,20 @@ export function SaveStatusLine() {
     (listener) => pages?.subscribeStatus(listener) ?? (() => undefined),
     () => (key === undefined ? undefined : pages?.statusOf(key)),
   );
-  const [said, setSaid] = useState<string | undefined>(undefined);
+  // A page opened with its status draws the region empty first: text that comes with the region
+  // may not be heard.
+  const [ready, setReady] = useState(status === undefined);
   useEffect(() => {
-    setSaid(status);
+    if (ready) return;
+    const later = setTimeout(() => setReady(true), 0);
+    return () => clearTimeout(later);
+  }, [ready]);
+  const said = ready ? status : undefined;
+  useEffect(() => {
     // iOS has no live regions: VoiceOver is told.
-    if (status !== undefined && Platform.OS === 'ios') {
-      AccessibilityInfo.announceForAccessibility(status);
-    }
-  }, [status]);
+    if (said !== undefined && Platform.OS === 'ios')
+      AccessibilityInfo.announceForAccessibility(said);
+  }, [said]);
   return (
     <Text
       role="status"

@@ -2,7 +2,7 @@ import { useState, type ReactElement } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from './app_icon';
-import { SaveStatusLine, useSavedHere } from '../a11y/save_status';
+import { useDialog } from './dialog_host';
 import { ErrorMessage } from './error_message';
 import { FormButton } from './form_button';
 import { LoadingSection } from './loading_section';
@@ -10,13 +10,13 @@ import { OptionsSheet } from './options_sheet';
 import { usePullToRefresh } from './pull_to_refresh';
 import { useReloadOnWrites } from './reload_on_writes';
 import type { User } from '../../domain/entities/user';
+import { SaveStatusLine, useSavedHere } from '../a11y/save_status';
 import { AuthCubit } from '../cubit/auth_cubit';
 import { AuthLoggedIn } from '../cubit/auth_state';
 import { useHolder, useHolderListener, useHolderState } from '../cubit/holder_provider';
 import type { StateHolder } from '../cubit/state_holder';
 import { useIsMounted, useNavigator } from '../navigation/navigator';
 import { colors, shadows, spacing, textStyles } from '../theme';
-import { useDialog } from './dialog_host';
 import { confirmed, errorDialog } from './standard_dialogs';
 
 /** How many records of a kind the signed-in user may keep: the package's number, or 1. */

@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import type { Product } from '@/core/domain/entities/product';
 import type { UserProductDetails } from '@/core/domain/repositories/product_repository';
+import { useFocusChoice } from '@/core/presentation/a11y/choice_fields';
 import {
   restoredChoice,
   useDraftKeeping,
@@ -13,7 +14,6 @@ import {
   type WithPhoto,
 } from '@/core/presentation/hooks/record_form';
 import { useRequiredFields } from '@/core/presentation/hooks/required_fields';
-import { useFocusChoice } from '@/core/presentation/a11y/choice_fields';
 import { useDialog } from '@/core/presentation/widgets/dialog_host';
 import { FormButton } from '@/core/presentation/widgets/form_button';
 import { FormColumn } from '@/core/presentation/widgets/form_layout';

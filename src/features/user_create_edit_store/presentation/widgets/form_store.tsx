@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import type { Store } from '@/core/domain/entities/store';
 import type { UserStoreDetails } from '@/core/domain/repositories/store_repository';
+import { useFocusChoice } from '@/core/presentation/a11y/choice_fields';
 import {
   restoredChoice,
   useDraftKeeping,
@@ -17,7 +18,6 @@ import {
   CitiesAutocomplete,
   cityDisplayText,
 } from '@/core/presentation/widgets/cities_autocomplete';
-import { useFocusChoice } from '@/core/presentation/a11y/choice_fields';
 import { useDialog } from '@/core/presentation/widgets/dialog_host';
 import { FormButton } from '@/core/presentation/widgets/form_button';
 import { FormColumn } from '@/core/presentation/widgets/form_layout';

@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { PremiumPackage } from '@/core/domain/entities/premium_package';
+import { useFocusChoice } from '@/core/presentation/a11y/choice_fields';
 import { useHolder, useHolderState } from '@/core/presentation/cubit/holder_provider';
 import {
   restoredChoice,
@@ -14,7 +15,6 @@ import { useRequiredFields } from '@/core/presentation/hooks/required_fields';
 import { useSaveOutcome, type SaveAttempt } from '@/core/presentation/hooks/save_outcome';
 import type { PageProps } from '@/core/presentation/navigation/routes';
 import { RefusedAddress } from '@/core/presentation/navigation/unusable_address';
-import { useFocusChoice } from '@/core/presentation/a11y/choice_fields';
 import { useDialog } from '@/core/presentation/widgets/dialog_host';
 import { DraftFrame } from '@/core/presentation/widgets/draft_notice';
 import { ErrorMessage } from '@/core/presentation/widgets/error_message';
