@@ -34,6 +34,8 @@ export function packageFacts(
   };
 }
 
+export const ACTIVE_UNTIL = 'Aktif sampai';
+
 /**
  * Until when an order's package lasts, as "Aktif sampai 3 Februari 2027", or "Berakhir …" once
  * that day has passed; nothing when its duration cannot be read.
@@ -41,7 +43,7 @@ export function packageFacts(
 export function premiumTermLine(order: UserPremium, now: Date = new Date()): string | undefined {
   const end = premiumEndsAt(order);
   if (end === undefined) return undefined;
-  return `${end > now ? 'Aktif sampai' : 'Berakhir'} ${dayMonthYear(end)}`;
+  return `${end > now ? ACTIVE_UNTIL : 'Berakhir'} ${dayMonthYear(end)}`;
 }
 
 /**
