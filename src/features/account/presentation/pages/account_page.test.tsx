@@ -2,8 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { User } from '@/core/domain/entities/user';
 import { UserPremium } from '@/core/domain/entities/user_premium';
-import { FormDrafts } from '@/core/presentation/drafts/form_drafts';
 import { Params as SignOutParams } from '@/core/domain/usecases/sign_out';
+import { FormDrafts } from '@/core/presentation/drafts/form_drafts';
 import { getSettings } from '@/core/util/settings';
 import { appHolders } from '@/main';
 import { user as premiumUser, userPremium } from '@/test_support/json_fixtures';
