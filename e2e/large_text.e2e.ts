@@ -116,7 +116,7 @@ const OVERFLOWS = `(() => {
     // A word on two lines: its rendered boxes stand at different heights.
     const walker = document.createTreeWalker(text, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      for (const word of node.data.matchAll(/\S+/g)) {
+      for (const word of node.data.matchAll(/\\S+/g)) {
         const range = document.createRange();
         range.setStart(node, word.index);
         range.setEnd(node, word.index + word[0].length);
@@ -144,7 +144,7 @@ const NARROW_PHONE = { width: 360, height: 780 } as const;
 
 const STORE_NAME = 'Usaha Sayur dan Buah Segar Kampung Klasaman';
 const PRODUCT_NAME = 'Keripik Keladi Ungu Pedas Manis Kemasan Keluarga';
-const STORE_WHATSAPP = '0812-9876-5432';
+const STORE_WHATSAPP = '081298765432';
 const STORE_EMAIL = 'kontak@klasaman.id';
 
 /** The id of the first entry of a reference list of the service. */
@@ -317,7 +317,22 @@ test.describe('the seller and premium screens at double text size on a narrow ph
     browser,
   }) => {
     const seller = await newSeller();
-    const app = await openApp(browser, '/', { viewport: DESKTOP });
+    // Holders with a cooperative's full name: the chosen label takes three lines.
+    const longHolders = async (page: Page) => {
+      await page.route(/\/api\/v1\/payment-methods$/, async (route) => {
+        const reply = await route.fetch();
+        const methods = (await reply.json()) as Record<string, unknown>[];
+        await route.fulfill({
+          response: reply,
+          json: methods.map((method) => ({
+            ...method,
+            atasnama_metode_pembayaran:
+              'Koperasi Simpan Pinjam Usaha Bersama Masyarakat Adat Papua Barat Daya dan Sekitarnya',
+          })),
+        });
+      });
+    };
+    const app = await openApp(browser, '/', { viewport: DESKTOP, beforeOpen: longHolders });
     const { page } = app;
     try {
       await signInFromAccountTab(page, seller);
@@ -334,6 +349,7 @@ test.describe('the seller and premium screens at double text size on a narrow ph
         const count = await options.count();
         await options.nth(at).click();
         await page.getByRole('button', { name: /^Pilih Tujuan Pembayaran: / }).waitFor();
+        await saveScreenshot(page, `large-text-desktop-order-page-account-${at + 1}`);
         assert.deepEqual(await overflows(page), [], `what does not fit with account ${at + 1}`);
         if (at === count - 1) break;
       }

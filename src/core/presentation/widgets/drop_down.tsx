@@ -130,10 +130,7 @@ export function DropDownField({
         {...(enabled ? keyDown(onFieldKeyDown) : {})}
         style={[styles.field, isOpen && styles.fieldOpen, !enabled && styles.fieldDisabled]}
       >
-        <Text
-          style={[styles.value, !chosen && styles.hint, !enabled && styles.disabledText]}
-          numberOfLines={2}
-        >
+        <Text style={[styles.value, !chosen && styles.hint, !enabled && styles.disabledText]}>
           {chosen ? chosen.label : hint}
         </Text>
         <AppIcon name={isOpen ? 'menu-up' : 'menu-down'} size={24} color={colors.grey} />
