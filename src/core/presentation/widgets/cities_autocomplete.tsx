@@ -167,7 +167,6 @@ function CityField({
               autoCorrect={false}
               // Wrapped over as many lines as it takes, so a long chosen city shows whole.
               multiline
-              numberOfLines={1}
               scrollEnabled={false}
               // A text field with a list of suggestions: a combobox, open while it has some.
               role="combobox"
@@ -216,7 +215,6 @@ function CityField({
           value={chosenText}
           editable={false}
           multiline
-          numberOfLines={1}
           scrollEnabled={false}
           style={[textBoxStyles.input, styles.wrapping, styles.readOnly]}
         />
