@@ -268,6 +268,9 @@ test.describe('the seller and premium screens at double text size on a narrow ph
       await page.getByText(STORE_NAME).waitFor();
       await page.getByText(STORE_EMAIL).waitFor();
       await expectFits(page, 'business list');
+      await page.getByRole('button', { name: `Pilihan untuk ${STORE_NAME}` }).click();
+      await page.getByRole('button', { name: 'Edit' }).waitFor();
+      await expectFits(page, 'options of a business');
 
       await go(`/akun/usaha/${storeId}`);
       await page.getByPlaceholder('Masukkan Nama Usaha').waitFor();
@@ -277,6 +280,7 @@ test.describe('the seller and premium screens at double text size on a narrow ph
 
       // The product form, typed into and opened again from its draft.
       await go('/akun/produk/baru');
+      await chooseFirst(page, 'Pilih Usaha');
       await page.getByPlaceholder('Masukkan Nama Produk').fill(PRODUCT_NAME);
       await chooseFirst(page, 'Pilih Satuan');
       await productDraftStored(page);
