@@ -18,6 +18,7 @@ import type { ServiceContext } from './context';
 import { DEMO_ACCOUNT_FILE, prepareDataFolder } from './data_folder';
 import { DATABASE_FILE, isSeeded, openDatabase, picturePaths, type Db } from './database';
 import { HttpError } from './http_error';
+import { KeptReplies } from './kept_replies';
 import { PasswordHasher, type ScryptCost } from './passwords';
 import { RecordWriter } from './records';
 import { accountRoutes, authRoutes } from './routes/auth';
@@ -59,6 +60,8 @@ export interface ServerOptions {
   signUpLimits?: Partial<SignUpLimits>;
   /** The scrypt cost of new password hashes; lower than the default only in tests. */
   passwordCost?: ScryptCost;
+  /** The clock of the kept replies of repeated creates (milliseconds); tests move it on. */
+  now?: () => number;
 }
 
 export const DEFAULTS = {
@@ -196,7 +199,7 @@ function buildApp(context: ServiceContext, publicDir: string, options: ServerOpt
     origin: (origin, callback) =>
       callback(null, origin === undefined || LOCAL_ORIGIN.test(origin) || allowed.has(origin)),
     methods: ['GET', 'POST', 'DELETE'],
-    allowedHeaders: ['Content-Type', 'Authorization'],
+    allowedHeaders: ['Content-Type', 'Authorization', 'Idempotency-Key'],
     maxAge: PREFLIGHT_MAX_AGE_S,
   });
   app.register(multipart, {
@@ -307,6 +310,7 @@ export async function openService(options: ServerOptions): Promise<OpenService> 
       passwords,
       throttle: new SignInThrottle(withDefaults(DEFAULTS.signInLimits, options.signInLimits)),
       signUps: new SignUpLimit(withDefaults(DEFAULTS.signUpLimits, options.signUpLimits)),
+      keptReplies: new KeptReplies(db, options.now),
     };
     const app = buildApp(context, publicDir, options);
     return {
