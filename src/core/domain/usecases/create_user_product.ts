@@ -16,6 +16,8 @@ export class CreateUserProductParams implements Equatable, NewUserProduct {
   readonly photo: PictureFile;
   readonly stock: number;
   readonly sold: number;
+  /** The same for every attempt to save this content. */
+  readonly idempotencyKey: string;
 
   constructor(fields: NewUserProduct) {
     this.storeId = fields.storeId;
@@ -27,6 +29,7 @@ export class CreateUserProductParams implements Equatable, NewUserProduct {
     this.photo = fields.photo;
     this.stock = fields.stock;
     this.sold = fields.sold;
+    this.idempotencyKey = fields.idempotencyKey;
   }
 
   equals(other: unknown): boolean {
@@ -40,6 +43,7 @@ export class CreateUserProductParams implements Equatable, NewUserProduct {
       'photo',
       'stock',
       'sold',
+      'idempotencyKey',
     ]);
   }
 }

@@ -14,7 +14,7 @@ import {
 } from '@/test_support/form_screen';
 import { city, store, storeCategory, user } from '@/test_support/json_fixtures';
 import { renderScreen } from '@/test_support/render_screen';
-import { pickedPhoto, sellerRegistry } from '@/test_support/seller_registry';
+import { pickedPhoto, SAVE_KEY, sellerRegistry } from '@/test_support/seller_registry';
 
 async function open(route: 'UserCreateStore' | 'UserUpdateStore') {
   const seller = sellerRegistry({ signedIn: user });
@@ -82,6 +82,7 @@ describe('the business create page', () => {
         about: 'Masakan Papua',
         address: 'Jl. Sudirman 1',
         photo: pickedPhoto,
+        idempotencyKey: expect.stringMatching(SAVE_KEY),
       }),
     ]);
   });

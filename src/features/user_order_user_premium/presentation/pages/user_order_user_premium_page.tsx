@@ -7,6 +7,7 @@ import {
   useDraftKeeping,
   useFormDraft,
   type DraftBinding,
+  type FormDraftState,
 } from '@/core/presentation/hooks/form_draft';
 import { checkChoices } from '@/core/presentation/hooks/record_form';
 import { useRequiredFields } from '@/core/presentation/hooks/required_fields';
@@ -78,6 +79,7 @@ export function UserOrderUserPremiumPage() {
         <OrderForm
           draft={binding}
           attempt={attempt}
+          saveKey={draft.saveKey}
           header={
             shown instanceof UserOrderUserPremiumLoadedPremiumPackage ? (
               <View style={styles.package}>
@@ -94,10 +96,12 @@ export function UserOrderUserPremiumPage() {
 function OrderForm({
   draft,
   attempt,
+  saveKey,
   header,
 }: {
   draft: DraftBinding | undefined;
   attempt: SaveAttempt;
+  saveKey: FormDraftState['saveKey'];
   header: ReactNode;
 }) {
   const cubit = useHolder(UserOrderUserPremiumCubit);
@@ -125,9 +129,11 @@ function OrderForm({
     ]);
     // The second and third tests only tell the compiler what the first one found.
     if (!chosen || paymentMethodId === undefined || photo === null) return;
-    attempt(() =>
-      cubit.orderUserPremium({ ...values, paymentMethodId: Number(paymentMethodId), photo }),
-    );
+    const payment = { ...values, paymentMethodId: Number(paymentMethodId) };
+    // The package is part of what is sent: another package is another order.
+    const content = JSON.stringify({ ...payment, package: cubit.premiumPackage?.idPaketPremium });
+    const idempotencyKey = saveKey(content, photo);
+    attempt(() => cubit.orderUserPremium({ ...payment, photo, idempotencyKey }));
   };
 
   return (
