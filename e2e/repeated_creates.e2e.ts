@@ -59,6 +59,8 @@ interface CreateForm {
   fill(page: Page): Promise<string>;
   /** What the seller sees once the save succeeded. */
   succeeded(page: Page, key: string): Promise<void>;
+  /** The same after a reload on the form, which then has no list beneath it to go back to. */
+  succeededAfterReload(page: Page, key: string, webUrl: string): Promise<void>;
   /** The service's records of the seller marked by `key`. */
   records(account: Account, key: string): Promise<number>;
 }
@@ -76,6 +78,14 @@ const listed = (list: RegExp) => async (page: Page, key: string) => {
   await page.waitForURL(list);
   await page.getByText(key, { exact: true }).waitFor();
 };
+
+/** The form closed once it was saved; the seller's list, opened afresh, shows the record. */
+const listedAfterReload =
+  (form: RegExp, list: string) => async (page: Page, key: string, webUrl: string) => {
+    await page.waitForURL((url) => !form.test(url.pathname));
+    await page.goto(new URL(list, webUrl).href);
+    await page.getByText(key, { exact: true }).waitFor();
+  };
 
 const businessForm: CreateForm = {
   name: 'business form',
@@ -95,6 +105,7 @@ const businessForm: CreateForm = {
     return name;
   },
   succeeded: listed(/\/akun\/usaha$/),
+  succeededAfterReload: listedAfterReload(/\/akun\/usaha\/baru$/, '/akun/usaha'),
   records: (account, key) => recordsAt(account, '/user/stores', 'nama_usaha', key),
 };
 
@@ -128,6 +139,7 @@ const productForm: CreateForm = {
     return name;
   },
   succeeded: listed(/\/akun\/produk$/),
+  succeededAfterReload: listedAfterReload(/\/akun\/produk\/baru$/, '/akun/produk'),
   records: (account, key) => recordsAt(account, '/user/products', 'nama_produk', key),
 };
 
@@ -155,6 +167,9 @@ const orderForm: CreateForm = {
       'Order paket premium Anda berhasil dilakukan. Orderan Anda akan kami cek terlebih dahulu',
     );
     await dialog(page).dismiss();
+  },
+  succeededAfterReload(page, key) {
+    return orderForm.succeeded(page, key);
   },
   records: (account, key) =>
     recordsAt(account, '/user/user-premiums', 'rekening_pengguna_premium', key),
@@ -266,7 +281,7 @@ test.describe('one tap, one record, whatever the line does', () => {
             await page.getByText('Draf tersimpan dipulihkan.').waitFor();
             await page.getByTestId('photo-preview').waitFor();
             await page.getByRole('button', { name: form.submit, exact: true }).click();
-            await form.succeeded(page, key);
+            await form.succeededAfterReload(page, key, web.url);
             const keys = keysSent(tag, form);
             assert.equal(keys.length, 2);
             assert.equal(keys[1], keys[0], 'saved again under the first key');
