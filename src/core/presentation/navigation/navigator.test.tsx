@@ -5,7 +5,7 @@ import { Pressable, Text, View } from 'react-native';
 import { renderScreen } from '@/test_support/render_screen';
 
 import { useIsMounted, useNavigator } from './navigator';
-import type { RouteTable } from './route_table';
+import type { RouteTable } from './route_entry';
 import { ServiceRegistry } from '../../util/service_registry';
 import { useDialog } from '../widgets/dialog_host';
 

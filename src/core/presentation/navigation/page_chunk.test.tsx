@@ -5,8 +5,8 @@ import { Text } from 'react-native';
 import { renderApp } from '@/test_support/render_screen';
 
 import { PAGE_NOT_LOADED_MESSAGE, pageChunk } from './page_chunk';
-import type { RouteEntry, RouteTable } from './route_table';
-import type { PageProps } from './routes';
+import type { RouteEntry, RouteTable } from './route_entry';
+import type { PageProps } from './route_params';
 import { ServiceRegistry } from '../../util/service_registry';
 
 /** A page's code as the network delivers it: each fetch waits until the test settles it. */

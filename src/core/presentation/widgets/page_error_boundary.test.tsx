@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { routeTable } from '@/routes';
+import { routeTable } from '@/route_table';
 import { renderScreen } from '@/test_support/render_screen';
 import { screenRegistry } from '@/test_support/screen_registry';
 
 import { PAGE_FAILED_MESSAGE } from './page_error_boundary';
 import { ServiceRegistry } from '../../util/service_registry';
-import type { RouteTable } from '../navigation/route_table';
+import type { RouteTable } from '../navigation/route_entry';
 import { UNUSABLE_ADDRESS_MESSAGE } from '../navigation/unusable_address';
 
 describe('a page that fails while drawing', () => {

@@ -3,7 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { City } from '@/core/domain/entities/city';
 import { StoreCategory } from '@/core/domain/entities/store_category';
 import { TEXT_SETTLE_MS } from '@/core/presentation/navigation/listing_query';
-import type { ListingParams } from '@/core/presentation/navigation/routes';
+import type { ListingParams } from '@/core/presentation/navigation/route_params';
 import { actAndSettle, renderScreen } from '@/test_support/render_screen';
 import { aNews, aProduct, aStore, screenRegistry } from '@/test_support/screen_registry';
 

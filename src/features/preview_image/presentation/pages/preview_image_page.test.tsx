@@ -5,7 +5,7 @@ import { UserPremium } from '@/core/domain/entities/user_premium';
 import { linkingFor } from '@/core/presentation/navigation/route_linking';
 import { paramsUsable } from '@/core/presentation/navigation/unusable_address';
 import { getSettings } from '@/core/util/settings';
-import { routeTable } from '@/routes';
+import { routeTable } from '@/route_table';
 import { userPremium } from '@/test_support/json_fixtures';
 import { renderScreen } from '@/test_support/render_screen';
 import { screenRegistry } from '@/test_support/screen_registry';

@@ -10,7 +10,7 @@ import {
   holder,
   type HolderSpec,
   type RouteTable,
-} from './core/presentation/navigation/route_table';
+} from './core/presentation/navigation/route_entry';
 import { isRecordId } from './core/presentation/navigation/unusable_address';
 import { colors } from './core/presentation/theme';
 import { deferredPage } from './deferred_page';
