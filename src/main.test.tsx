@@ -37,7 +37,7 @@ describe('start-up', () => {
     const session = { token: 't1', user: JSON.stringify(UserModel.toJson(user)) };
     await act(async () => open(new MemoryPreferenceStore(session)));
     expect(useCases.getMe.calls).toHaveLength(1);
-    expect(screen.getByText('Beranda')).toBeTruthy();
+    screen.getByText('Beranda');
   });
 
   it('opens "Akun" for a stored session even when tapped before the store has opened', async () => {
@@ -78,10 +78,10 @@ describe('start-up', () => {
     try {
       start(() => Promise.resolve(new MemoryPreferenceStore()), 1000);
       await act(async () => {});
-      expect(screen.getByText('Beranda')).toBeTruthy();
+      screen.getByText('Beranda');
       await act(async () => jest.advanceTimersByTime(5000));
       expect(screen.queryByText(failure)).toBeNull();
-      expect(screen.getByText('Beranda')).toBeTruthy();
+      screen.getByText('Beranda');
     } finally {
       jest.useRealTimers();
     }
@@ -92,12 +92,12 @@ describe('start-up', () => {
     try {
       start(() => new Promise(() => {}), 1000);
       await act(async () => {});
-      expect(screen.getByText('Beranda')).toBeTruthy();
+      screen.getByText('Beranda');
       await act(async () => jest.advanceTimersByTime(999));
       expect(screen.queryByText(failure)).toBeNull();
       await act(async () => jest.advanceTimersByTime(1));
-      expect(screen.getByText(failure)).toBeTruthy();
-      expect(screen.getByText('Coba Lagi')).toBeTruthy();
+      screen.getByText(failure);
+      screen.getByText('Coba Lagi');
     } finally {
       jest.useRealTimers();
     }

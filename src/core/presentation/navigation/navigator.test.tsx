@@ -83,7 +83,7 @@ describe('push and pop', () => {
     });
     fireEvent.press(screen.getByText('Buka'));
     fireEvent.press(await screen.findByText('Tanya'));
-    expect(screen.getByText('Gagal')).toBeTruthy();
+    screen.getByText('Gagal');
     await act(async () => navigation.back());
     await expect(answer).resolves.toBeUndefined();
     expect(screen.queryByText('Gagal')).toBeNull();

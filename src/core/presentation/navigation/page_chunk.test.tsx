@@ -33,7 +33,7 @@ describe('a page whose code is fetched when it opens', () => {
   it('shows the loading section until the code has arrived, then the page', async () => {
     const chunk = fakeChunk();
     await open(pageChunk(chunk.load));
-    expect(screen.getByTestId('loading-section')).toBeTruthy();
+    screen.getByTestId('loading-section');
     await act(async () => chunk.fetches[0].resolve());
     expect(await screen.findByText('formulir daftar')).toBeTruthy();
     expect(chunk.fetches).toHaveLength(1);
@@ -45,11 +45,11 @@ describe('a page whose code is fetched when it opens', () => {
     await open(pageChunk(chunk.load));
     await act(async () => chunk.fetches[0].reject(new Error('Loading module failed')));
     expect(await screen.findByRole('header', { name: 'Ops! Terjadi Kesalahan' })).toBeTruthy();
-    expect(screen.getByText(PAGE_NOT_LOADED_MESSAGE)).toBeTruthy();
+    screen.getByText(PAGE_NOT_LOADED_MESSAGE);
 
     // Still offline: the second fetch fails as well, and says so again.
     fireEvent.press(screen.getByRole('button', { name: 'Coba Lagi' }));
-    expect(screen.getByTestId('loading-section')).toBeTruthy();
+    screen.getByTestId('loading-section');
     await act(async () => chunk.fetches[1].reject(new Error('Loading module failed')));
     expect(await screen.findByText(PAGE_NOT_LOADED_MESSAGE)).toBeTruthy();
 
@@ -67,7 +67,7 @@ describe('a page whose code is fetched when it opens', () => {
     await screen.findByText('formulir daftar');
     screen.unmount();
     await open(page);
-    expect(screen.getByText('formulir daftar')).toBeTruthy();
+    screen.getByText('formulir daftar');
     expect(screen.queryByTestId('loading-section')).toBeNull();
     expect(chunk.fetches).toHaveLength(1);
   });

@@ -108,7 +108,7 @@ describe('searching the products', () => {
     fireEvent.press(screen.getByRole('radio', { name: 'Jasa' }));
     type('Cari produk', 'batik');
     expect(shownCards()).toEqual([]);
-    expect(screen.getByText('Tidak ada hasil untuk “batik”, Jasa')).toBeTruthy();
+    screen.getByText('Tidak ada hasil untuk “batik”, Jasa');
 
     fireEvent.press(screen.getByRole('button', { name: 'Hapus pencarian' }));
     expect(shownCards()).toHaveLength(4);
@@ -142,7 +142,7 @@ describe('searching the products', () => {
   it('a filter no record has finds nothing and says which', async () => {
     const { useCases } = openProducts({ kota: '77' });
     await actAndSettle(() => useCases.products.succeed(products));
-    expect(screen.getByText('Tidak ada hasil untuk kota 77')).toBeTruthy();
+    screen.getByText('Tidak ada hasil untuk kota 77');
     await settle();
   });
 
