@@ -30,7 +30,7 @@ describe('start-up', () => {
   it('paints the home frame before the store opens; the session is restored once it has', async () => {
     let open: (store: PreferenceStore) => void = () => {};
     const { useCases } = start(() => new Promise((resolve) => (open = resolve)));
-    expect(await screen.findByText('Beranda')).toBeTruthy();
+    await screen.findByText('Beranda');
     expect(useCases.latestNews.calls).toHaveLength(1);
     expect(useCases.getMe.calls).toHaveLength(0);
 
@@ -46,7 +46,7 @@ describe('start-up', () => {
     fireEvent.press(await screen.findByText('Akun'));
     const session = { token: 't1', user: JSON.stringify(UserModel.toJson(user)) };
     await act(async () => open(new MemoryPreferenceStore(session)));
-    expect(await screen.findByText(user.namaPengguna)).toBeTruthy();
+    await screen.findByText(user.namaPengguna);
     expect(screen.queryByText('Silahkan Masuk Terlebih Dahulu')).toBeNull();
   });
 
@@ -56,7 +56,7 @@ describe('start-up', () => {
     fireEvent.press(await screen.findByText('Akun'));
     expect(screen.queryByText('Silahkan Masuk Terlebih Dahulu')).toBeNull();
     await act(async () => open(new MemoryPreferenceStore()));
-    expect(await screen.findByText('Silahkan Masuk Terlebih Dahulu')).toBeTruthy();
+    await screen.findByText('Silahkan Masuk Terlebih Dahulu');
   });
 
   it('says so when the store cannot open, and tries again on "Coba Lagi"', async () => {
@@ -67,9 +67,9 @@ describe('start-up', () => {
         ? Promise.reject(new Error('locked'))
         : Promise.resolve(new MemoryPreferenceStore());
     });
-    expect(await screen.findByText(failure)).toBeTruthy();
+    await screen.findByText(failure);
     fireEvent.press(screen.getByText('Coba Lagi'));
-    expect(await screen.findByText('Beranda')).toBeTruthy();
+    await screen.findByText('Beranda');
     expect(attempts).toBe(2);
   });
 

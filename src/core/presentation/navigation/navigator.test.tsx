@@ -49,15 +49,15 @@ describe('push and pop', () => {
     });
 
     fireEvent.press(screen.getByText('Buka'));
-    expect(await screen.findByText('Simpan 7')).toBeTruthy();
+    await screen.findByText('Simpan 7');
     expect(navigation.top).toBe('ProductDetail');
     fireEvent.press(screen.getByText('Simpan 7'));
-    expect(await screen.findByText('hasil: true')).toBeTruthy();
+    await screen.findByText('hasil: true');
 
     fireEvent.press(screen.getByText('Buka'));
     await screen.findByText('Simpan 7');
     act(() => navigation.back());
-    expect(await screen.findByText('hasil: true,undefined')).toBeTruthy();
+    await screen.findByText('hasil: true,undefined');
     expect(navigation.stack.map((r) => r.name)).toEqual(['Home']);
     expect(navigation.pushed).toEqual([
       { name: 'ProductDetail', params: { id: 7 } },

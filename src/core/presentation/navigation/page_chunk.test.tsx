@@ -35,7 +35,7 @@ describe('a page whose code is fetched when it opens', () => {
     await open(pageChunk(chunk.load));
     screen.getByTestId('loading-section');
     await act(async () => chunk.fetches[0].resolve());
-    expect(await screen.findByText('formulir daftar')).toBeTruthy();
+    await screen.findByText('formulir daftar');
     expect(chunk.fetches).toHaveLength(1);
   });
 
@@ -44,18 +44,18 @@ describe('a page whose code is fetched when it opens', () => {
     const chunk = fakeChunk();
     await open(pageChunk(chunk.load));
     await act(async () => chunk.fetches[0].reject(new Error('Loading module failed')));
-    expect(await screen.findByRole('header', { name: 'Ops! Terjadi Kesalahan' })).toBeTruthy();
+    await screen.findByRole('header', { name: 'Ops! Terjadi Kesalahan' });
     screen.getByText(PAGE_NOT_LOADED_MESSAGE);
 
     // Still offline: the second fetch fails as well, and says so again.
     fireEvent.press(screen.getByRole('button', { name: 'Coba Lagi' }));
     screen.getByTestId('loading-section');
     await act(async () => chunk.fetches[1].reject(new Error('Loading module failed')));
-    expect(await screen.findByText(PAGE_NOT_LOADED_MESSAGE)).toBeTruthy();
+    await screen.findByText(PAGE_NOT_LOADED_MESSAGE);
 
     fireEvent.press(screen.getByRole('button', { name: 'Coba Lagi' }));
     await act(async () => chunk.fetches[2].resolve());
-    expect(await screen.findByText('formulir daftar')).toBeTruthy();
+    await screen.findByText('formulir daftar');
     expect(chunk.fetches).toHaveLength(3);
   });
 

@@ -70,7 +70,7 @@ describe('the picture preview', () => {
     screen.getByText('Failed Load User Premiums');
     fireEvent.press(screen.getByRole('button', { name: 'Coba Lagi' }));
     await act(() => useCases.userPremiums.succeed([order(serviceProof)]));
-    expect(picture()).toBeTruthy();
+    expect(picture()!.props.source).toEqual([{ uri: serviceProof }]);
   });
 
   describe('its web address', () => {
