@@ -48,7 +48,8 @@ import { UserOrderUserPremiumCubit } from './features/user_order_user_premium/pr
 /** Pages whose body is white from edge to edge, whatever they show. */
 const whitePage: NativeStackNavigationOptions = { contentStyle: { backgroundColor: colors.white } };
 
-export const routeTable: RouteTable = {
+// Every route has its row: a name in RouteParams without one fails the type check.
+export const routeTable: Required<RouteTable> = {
   Home: {
     path: '',
     page: () => HomePage,
