@@ -35,9 +35,7 @@ export function ProfileHeader({ user, webOrigin }: ProfileHeaderProps) {
         label="Foto profil"
       />
       <View style={styles.column}>
-        <Text style={styles.name} numberOfLines={2}>
-          {user.namaPengguna}
-        </Text>
+        <Text style={styles.name}>{user.namaPengguna}</Text>
         {user.isPremium ? (
           <View style={styles.premium} testID="premium-badge">
             <Picture
@@ -47,9 +45,7 @@ export function ProfileHeader({ user, webOrigin }: ProfileHeaderProps) {
               fit="contain"
               label="Logo premium"
             />
-            <Text style={styles.packageName} numberOfLines={1}>
-              {user.userPremium?.paketPenggunaPremium ?? ''}
-            </Text>
+            <Text style={styles.packageName}>{user.userPremium?.paketPenggunaPremium ?? ''}</Text>
           </View>
         ) : null}
         {user.isPremium && inForce ? (
@@ -85,6 +81,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
+    maxWidth: '100%',
     gap: 6,
     paddingVertical: 3,
     paddingLeft: spacing.xs,
@@ -93,6 +90,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.veil,
   },
   logo: { width: 20, height: 20 },
-  packageName: { ...textStyles.medium, fontSize: 13 },
+  packageName: { ...textStyles.medium, fontSize: 13, flexShrink: 1 },
   term: { ...textStyles.body, fontSize: 13, color: colors.black },
 });
