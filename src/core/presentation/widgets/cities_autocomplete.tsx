@@ -127,11 +127,12 @@ function CityField({
     // A typed text is not a city: the one chosen before no longer stands.
     onCleared?.();
     // A pasted line break is a space: the field wraps, the city's name is one line.
-    setText(typed.replace(/\s*[\r\n]+\s*/g, ' '));
+    const oneLine = typed.replace(/\s*[\r\n]+\s*/g, ' ');
+    setText(oneLine);
     setSuggesting(true);
     setHighlighted(undefined);
     setDrawn(FIRST_SUGGESTIONS);
-    const typedInFull = exactCity(index, typed);
+    const typedInFull = exactCity(index, oneLine);
     if (typedInFull) {
       setChosenText(cityDisplayText(typedInFull));
       onSelected(typedInFull);
