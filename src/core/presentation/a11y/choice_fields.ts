@@ -62,5 +62,5 @@ export function bringIntoView(view: View | TextInput | null, takesText = false):
   }
   if (takesText) (view as TextInput).focus();
   const node = findNodeHandle(view);
-  if (node !== null) AccessibilityInfo.setAccessibilityFocus(node);
+  if (typeof node === 'number') AccessibilityInfo.setAccessibilityFocus(node);
 }
