@@ -83,12 +83,15 @@ describe('the city picker', () => {
     ['another letter case, spaces at the ends', '  papua barat daya - kota sorong ', [sorong]],
     ['a label cut short', 'Papua Barat Daya - KOTA SORON', []],
     ['the city without its province', 'KOTA SORONG', []],
-  ])('typed without a tap, %s counts as chosen only when it is a whole label', async (_, typed, expected) => {
-    const { getCities, chosen } = setup();
-    await act(() => getCities.succeed(cities));
-    fireEvent.changeText(input(), typed);
-    expect(chosen.filter((entry) => entry !== 'cleared')).toEqual(expected);
-  });
+  ])(
+    'typed without a tap, %s counts as chosen only when it is a whole label',
+    async (_, typed, expected) => {
+      const { getCities, chosen } = setup();
+      await act(() => getCities.succeed(cities));
+      fireEvent.changeText(input(), typed);
+      expect(chosen.filter((entry) => entry !== 'cleared')).toEqual(expected);
+    },
+  );
 
   it('closes its suggestions when the field loses focus, yet a tap on one still chooses it', async () => {
     const { getCities, chosen } = setup();

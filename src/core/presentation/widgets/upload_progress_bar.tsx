@@ -35,7 +35,7 @@ function SentShare() {
       >
         <View style={[styles.fill, { width: `${percent}%` }]} />
       </View>
-      {percent < 100 ? (
+      {sent < 1 ? (
         <Text style={styles.label}>{`Mengunggah foto… ${percent}%`}</Text>
       ) : (
         <Text style={styles.label} role="status" accessibilityLiveRegion="polite">
