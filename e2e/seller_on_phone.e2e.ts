@@ -93,7 +93,11 @@ test.describe('a seller on a phone', () => {
       // The term counts from the order's day, the one date the replies carry (30 days a month).
       const months = Number(/^(\d+) Bulan$/i.exec(orders[0].durasi_pengguna_premium)?.[1]);
       assert.ok(months > 0, `a package of months: ${orders[0].durasi_pengguna_premium}`);
-      const ordered = new Date(orders[0].tgl_pengguna_premium.replace(' ', 'T') + 'Z');
+      const sent = orders[0].tgl_pengguna_premium;
+      // ISO 8601; one without a zone is UTC, as the service writes its dates.
+      const ordered = new Date(
+        /(Z|[+-]\d\d:?\d\d)$/.test(sent) ? sent : `${sent.replace(' ', 'T')}Z`,
+      );
       const line = `Aktif sampai ${idDay(new Date(ordered.getTime() + months * 30 * 86_400_000))}`;
 
       await page.goto(new URL('/', e2eEnv.webUrl).href);

@@ -26,6 +26,8 @@ import { Option, OptionList } from './option_list';
 const LABEL = 'Kota/Kabupaten';
 /** Suggestions drawn at first; more are drawn as the list is scrolled down. */
 const FIRST_SUGGESTIONS = 50;
+/** How long after a press on a suggestion its field's blur still belongs to it. */
+const PRESS_SETTLES_MS = 400;
 /** The keys that move the highlight through the suggestions. */
 const MOVES = ['ArrowDown', 'ArrowUp', 'Home', 'End'];
 
@@ -106,7 +108,7 @@ function CityField({
   const [focused, setFocused] = useState(false);
   const listId = `${useId()}-cities`;
   const input = useRef<TextInput>(null);
-  // Set while a suggestion is being pressed: the field's blur that comes first keeps the list.
+  // Set while a suggestion is being pressed: the field's blur that it causes keeps the list.
   const pressingSuggestion = useRef(false);
   useChoiceField(LABEL, () => bringIntoView(input.current, true));
   const index = useMemo(() => cityIndex(cities), [cities]);
@@ -189,7 +191,8 @@ function CityField({
               onBlur={() => {
                 setFocused(false);
                 // Focus that leaves for a suggestion comes back with its choice.
-                if (!pressingSuggestion.current) setSuggesting(false);
+                if (pressingSuggestion.current) pressingSuggestion.current = false;
+                else setSuggesting(false);
               }}
               autoCorrect={false}
               // Wrapped over as many lines as it takes, so a long chosen city shows whole.
@@ -233,8 +236,13 @@ function CityField({
                   onPressIn={() => {
                     pressingSuggestion.current = true;
                   }}
+                  // A mouse takes focus as the press begins, a finger only once it has ended
+                  // (the browser's mouse events after the touch): either blur keeps the list.
+                  // A press that went nowhere (a scroll) lets go soon after.
                   onPressOut={() => {
-                    pressingSuggestion.current = false;
+                    setTimeout(() => {
+                      pressingSuggestion.current = false;
+                    }, PRESS_SETTLES_MS);
                   }}
                   onPress={() => choose(city)}
                 />
