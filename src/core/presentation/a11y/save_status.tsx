@@ -27,9 +27,12 @@ export function useSavedHere(): (status: string) => void {
 export function SaveStatusLine() {
   const pages = usePageFocus();
   const key = useContext(NavigationRouteContext)?.key;
-  const status = useSyncExternalStore(
-    (listener) => pages?.subscribeStatus(listener) ?? (() => undefined),
-    () => (key === undefined ? undefined : pages?.statusOf(key)),
+  const subscribe = useCallback(
+    (listener: () => void) => pages?.subscribeStatus(listener) ?? (() => undefined),
+    [pages],
+  );
+  const status = useSyncExternalStore(subscribe, () =>
+    key === undefined ? undefined : pages?.statusOf(key),
   );
   // A page opened with its status draws the region empty first: text that comes with the region
   // may not be heard.
