@@ -98,14 +98,14 @@ describe('the city picker', () => {
     await act(() => getCities.succeed(cities));
     fireEvent.changeText(input(), 'kota');
     expect(screen.getAllByRole('option')).toHaveLength(2);
-    fireEvent(input(), 'blur');
+    fireEvent(input(), 'blur', { nativeEvent: {} });
     expect(screen.queryAllByRole('option')).toHaveLength(0);
 
     // A press on a suggestion: it begins, the field loses focus to it, then it ends and counts.
     fireEvent.changeText(input(), 'kota');
     const ambonOption = screen.getByText('Maluku - Kota Ambon');
     fireEvent(ambonOption, 'pressIn');
-    fireEvent(input(), 'blur');
+    fireEvent(input(), 'blur', { nativeEvent: {} });
     expect(screen.getAllByRole('option')).toHaveLength(2);
     fireEvent(ambonOption, 'pressOut');
     fireEvent.press(ambonOption);

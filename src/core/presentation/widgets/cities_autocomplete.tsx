@@ -26,7 +26,7 @@ import { Option, OptionList } from './option_list';
 const LABEL = 'Kota/Kabupaten';
 /** Suggestions drawn at first; more are drawn as the list is scrolled down. */
 const FIRST_SUGGESTIONS = 50;
-/** How long after a press on a suggestion its field's blur still belongs to it. */
+/** How long after a press on a suggestion (on phones) its field's blur still belongs to it. */
 const PRESS_SETTLES_MS = 400;
 /** The keys that move the highlight through the suggestions. */
 const MOVES = ['ArrowDown', 'ArrowUp', 'Home', 'End'];
@@ -64,6 +64,12 @@ export function matchCities(index: ReturnType<typeof cityIndex>, typed: string):
   const found: City[] = [];
   for (const [city, text] of index) if (text.includes(wanted)) found.push(city);
   return found;
+}
+
+/** Whether the browser element `to` lies inside `area` (never on phones, which have no elements). */
+function within(area: View | null, to: unknown): boolean {
+  if (typeof Node === 'undefined' || !(to instanceof Node)) return false;
+  return (area as unknown as Node | null)?.contains(to) === true;
 }
 
 export interface CitiesAutocompleteProps {
@@ -110,6 +116,7 @@ function CityField({
   const input = useRef<TextInput>(null);
   // Set while a suggestion is being pressed: the field's blur that it causes keeps the list.
   const pressingSuggestion = useRef(false);
+  const listArea = useRef<View>(null);
   useChoiceField(LABEL, () => bringIntoView(input.current, true));
   const index = useMemo(() => cityIndex(cities), [cities]);
   const suggestions = useMemo(
@@ -188,11 +195,16 @@ function CityField({
               onChangeText={type}
               onKeyPress={onKeyPress}
               onFocus={() => setFocused(true)}
-              onBlur={() => {
+              onBlur={(event) => {
                 setFocused(false);
-                // Focus that leaves for a suggestion comes back with its choice.
-                if (pressingSuggestion.current) pressingSuggestion.current = false;
-                else setSuggesting(false);
+                // Focus that leaves for a suggestion comes back with its choice: in a browser
+                // it moves into the list as the pointer goes down; on phones the press has begun.
+                const to = (event.nativeEvent as { relatedTarget?: unknown }).relatedTarget;
+                if (pressingSuggestion.current || within(listArea.current, to)) {
+                  pressingSuggestion.current = false;
+                } else {
+                  setSuggesting(false);
+                }
               }}
               autoCorrect={false}
               // Wrapped over as many lines as it takes, so a long chosen city shows whole.
@@ -219,35 +231,48 @@ function CityField({
             />
           </View>
           {suggestions.length > 0 ? (
-            <OptionList
-              id={listId}
-              label={LABEL}
-              onScrollNearEnd={() =>
-                setDrawn((shown) => Math.min(suggestions.length, shown + FIRST_SUGGESTIONS))
-              }
+            <View
+              ref={listArea}
+              // Focusable by script and pointer only: a press on a suggestion moves focus here,
+              // which tells the field's blur where it went.
+              {...webAria({ tabIndex: -1 })}
+              {...({
+                onBlur: (event: { nativeEvent: { relatedTarget?: unknown } }) => {
+                  const to = event.nativeEvent.relatedTarget;
+                  if (to !== (input.current as unknown) && !within(listArea.current, to)) {
+                    setSuggesting(false);
+                  }
+                },
+              } as object)}
             >
-              {suggestions.slice(0, drawn).map((city, at) => (
-                <Option
-                  key={city.idKabupatenKota}
-                  id={`${listId}-${at}`}
-                  label={cityDisplayText(city)}
-                  selected={false}
-                  highlighted={at === highlighted}
-                  onPressIn={() => {
-                    pressingSuggestion.current = true;
-                  }}
-                  // A mouse takes focus as the press begins, a finger only once it has ended
-                  // (the browser's mouse events after the touch): either blur keeps the list.
-                  // A press that went nowhere (a scroll) lets go soon after.
-                  onPressOut={() => {
-                    setTimeout(() => {
-                      pressingSuggestion.current = false;
-                    }, PRESS_SETTLES_MS);
-                  }}
-                  onPress={() => choose(city)}
-                />
-              ))}
-            </OptionList>
+              <OptionList
+                id={listId}
+                label={LABEL}
+                onScrollNearEnd={() =>
+                  setDrawn((shown) => Math.min(suggestions.length, shown + FIRST_SUGGESTIONS))
+                }
+              >
+                {suggestions.slice(0, drawn).map((city, at) => (
+                  <Option
+                    key={city.idKabupatenKota}
+                    id={`${listId}-${at}`}
+                    label={cityDisplayText(city)}
+                    selected={false}
+                    highlighted={at === highlighted}
+                    onPressIn={() => {
+                      pressingSuggestion.current = true;
+                    }}
+                    // A press that went nowhere (a scroll) lets go soon after.
+                    onPressOut={() => {
+                      setTimeout(() => {
+                        pressingSuggestion.current = false;
+                      }, PRESS_SETTLES_MS);
+                    }}
+                    onPress={() => choose(city)}
+                  />
+                ))}
+              </OptionList>
+            </View>
           ) : null}
         </>
       ) : (
