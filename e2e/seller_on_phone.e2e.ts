@@ -21,7 +21,7 @@ import { orderPremiumAtService } from './support/service_seller';
 import { reviewOrder } from '../service/src/review';
 
 const WAITING_REASON =
-  'Anda belum bisa memesan paket lain selama pesanan Anda masih menunggu verifikasi.';
+  'Paket lain belum bisa dipesan sebelum pesanan Anda yang menunggu verifikasi selesai diperiksa.';
 
 /** The element that has focus: its role and text. */
 function focused(page: Page) {

@@ -49,7 +49,7 @@ describe('the premium packages', () => {
       ]),
     );
     const reason =
-      'Anda belum bisa memesan paket lain selama pesanan Anda masih menunggu verifikasi.';
+      'Paket lain belum bisa dipesan sebelum pesanan Anda yang menunggu verifikasi selesai diperiksa.';
     for (const card of screen.getAllByTestId('premium-package-card')) {
       const button = within(card).getByRole('button', { name: /^Berlangganan/ });
       if (off) expect(button).toBeDisabled();

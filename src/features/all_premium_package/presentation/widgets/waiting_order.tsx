@@ -15,7 +15,7 @@ const WAITING = 'Menunggu Verifikasi';
 
 /** Why no package can be ordered now, said beside every buy button. */
 export const WAITING_REASON =
-  'Anda belum bisa memesan paket lain selama pesanan Anda masih menunggu verifikasi.';
+  'Paket lain belum bisa dipesan sebelum pesanan Anda yang menunggu verifikasi selesai diperiksa.';
 
 /**
  * Whether one of the seller's orders still waits for review: the service refuses a second order

@@ -248,7 +248,7 @@ describe('the premium order page', () => {
       await act(() => useCases.userPremiums.succeed([userPremium, waiting]));
       expect(
         screen.getByText(
-          'Anda belum bisa memesan paket lain selama pesanan Anda masih menunggu verifikasi.',
+          'Paket lain belum bisa dipesan sebelum pesanan Anda yang menunggu verifikasi selesai diperiksa.',
         ),
       ).toBeTruthy();
       expect(screen.queryByPlaceholderText('Masukkan Bank (Pengirim)')).toBeNull();
