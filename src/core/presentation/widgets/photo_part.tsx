@@ -6,7 +6,7 @@ import { PhotoPicker, type ChooserWatch } from '../../platform/photo_picker';
 import { PhotoNotPreparedError } from '../../platform/photo_shrinker';
 import { useRegistry } from '../cubit/registry_context';
 import { colors, radius, spacing, textStyles } from '../theme';
-import { confirmed, useDialog, type DialogApi } from './app_dialog';
+import { confirmed, useDialog } from './app_dialog';
 import { FormButton } from './form_button';
 import { Picture } from './picture';
 
@@ -163,35 +163,6 @@ export function PhotoPart({
 /** "Menyiapkan foto usaha…": what the part shows while a chosen picture is made ready. */
 export function preparingText(subject: string): string {
   return `Menyiapkan foto ${subject.toLowerCase()}…`;
-}
-
-/**
- * The photo of a form (at first `initial`, a restored draft's), and whether a chosen one is still
- * being made ready.
- */
-export function usePhotoChoice(initial: PictureFile | null = null) {
-  const [photo, setPhoto] = useState<PictureFile | null>(initial);
-  const [preparing, setPreparing] = useState(false);
-  return {
-    photo,
-    preparing,
-    /** The props that tie a `PhotoPart` to this choice. */
-    bind: { photo, onChange: setPhoto, onPreparingChange: setPreparing },
-  };
-}
-
-/**
- * True, after saying so, while the chosen photo is still being made ready: a save then would
- * send the photo picked before it. ("Simpan" is disabled meanwhile; the keyboard's submit is not.)
- */
-export function photoStillPreparing(dialog: DialogApi, preparing: boolean): boolean {
-  if (preparing) {
-    void dialog.show({
-      title: 'Information',
-      message: 'Foto masih disiapkan. Tunggu sebentar, lalu simpan lagi.',
-    });
-  }
-  return preparing;
 }
 
 const styles = StyleSheet.create({

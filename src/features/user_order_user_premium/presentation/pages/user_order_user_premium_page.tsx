@@ -1,28 +1,21 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useHolder, useHolderState } from '@/core/presentation/cubit/holder_provider';
+import { DraftFrame } from '@/core/presentation/form/draft/draft_frame';
+import { useFormDraft, type DraftBinding } from '@/core/presentation/form/draft/use_form_draft';
+import { idChoice, type FormShape } from '@/core/presentation/form/form_shape';
+import { useRecordForm } from '@/core/presentation/form/record_form';
 import {
-  restoredChoice,
-  useDraftKeeping,
-  useFormDraft,
-  type DraftBinding,
-} from '@/core/presentation/hooks/form_draft';
-import { checkChoices } from '@/core/presentation/hooks/record_form';
-import { useRequiredFields } from '@/core/presentation/hooks/required_fields';
-import { useSaveOutcome, type SaveAttempt } from '@/core/presentation/hooks/save_outcome';
-import { useDialog } from '@/core/presentation/widgets/app_dialog';
-import { DraftFrame } from '@/core/presentation/widgets/draft_notice';
+  useSaveStatus,
+  type SaveStates,
+  type SaveStatus,
+} from '@/core/presentation/form/save_status';
 import { FormButton } from '@/core/presentation/widgets/form_button';
-import { FormColumn, useInFlight } from '@/core/presentation/widgets/form_layout';
+import { FormColumn } from '@/core/presentation/widgets/form_layout';
 import { FormTextField } from '@/core/presentation/widgets/form_text_field';
-import { useLeaveQuestion } from '@/core/presentation/widgets/leave_question';
 import { PaymentMethodsDropdown } from '@/core/presentation/widgets/payment_methods_dropdown';
-import {
-  PhotoPart,
-  photoStillPreparing,
-  usePhotoChoice,
-} from '@/core/presentation/widgets/photo_part';
+import { PhotoPart } from '@/core/presentation/widgets/photo_part';
 import { UploadProgressBar } from '@/core/presentation/widgets/upload_progress_bar';
 
 import { UserOrderUserPremiumCubit } from '../cubit/user_order_user_premium_cubit';
@@ -35,15 +28,29 @@ import {
 } from '../cubit/user_order_user_premium_state';
 import { PremiumPackageCard } from '../widgets/premium_package_card';
 
-const requiredMessages = {
-  bankName: 'Bank (pengirim) harus diisi',
-  bankNumber: 'Rekening (pengirim) harus diisi',
-  bankAccount: 'A/n (pengirim) harus diisi',
-} as const;
+type OrderTexts = 'bankName' | 'bankNumber' | 'bankAccount';
+interface OrderChoices {
+  readonly paymentMethodId: string;
+}
 
-const isBusy = (state: UserOrderUserPremiumState) => state instanceof UserOrderUserPremiumLoading;
-const isOutcome = (state: UserOrderUserPremiumState) =>
-  state instanceof UserOrderUserPremiumSuccess || state instanceof UserOrderUserPremiumError;
+/** The order form: the sending account, where the money went, and the proof. */
+const orderForm: FormShape<OrderTexts, OrderChoices> = {
+  draft: 'premiumOrder',
+  texts: {
+    bankName: 'Bank (pengirim) harus diisi',
+    bankNumber: 'Rekening (pengirim) harus diisi',
+    bankAccount: 'A/n (pengirim) harus diisi',
+  },
+  choices: { paymentMethodId: idChoice('Anda belum memilih tujuan pembayaran') },
+  photoMissing: 'Anda belum mengunggah foto bukti pembayaran',
+};
+
+const saveStates: SaveStates<UserOrderUserPremiumState> = {
+  isSaving: (state) => state instanceof UserOrderUserPremiumLoading,
+  isSaved: (state) => state instanceof UserOrderUserPremiumSuccess,
+  failureOf: (state) => (state instanceof UserOrderUserPremiumError ? state.message : undefined),
+};
+
 const ordered = {
   title: 'Order Paket Premium',
   message:
@@ -53,9 +60,6 @@ const ordered = {
 const isPackage = (_: UserOrderUserPremiumState, next: UserOrderUserPremiumState) =>
   next instanceof UserOrderUserPremiumLoadedPremiumPackage;
 
-const isOrdered = (state: UserOrderUserPremiumState) =>
-  state instanceof UserOrderUserPremiumSuccess;
-
 /**
  * The order of one package: where the money went, the sending account, and the proof; started
  * from the seller's draft of an order when there is one.
@@ -64,20 +68,14 @@ export function UserOrderUserPremiumPage() {
   const cubit = useHolder(UserOrderUserPremiumCubit);
   // The card follows only the package: it stays through the order's own states.
   const shown = useHolderState(cubit, isPackage);
-  const attempt = useSaveOutcome(
-    cubit,
-    isOrdered,
-    (state) => (state instanceof UserOrderUserPremiumError ? state.message : undefined),
-    ordered,
-  );
-  const draft = useFormDraft('premiumOrder', cubit, { isSaved: isOrdered, isSaving: isBusy });
-  const saving = isBusy(useHolderState(cubit));
+  const status = useSaveStatus(cubit, saveStates, ordered);
+  const draft = useFormDraft(orderForm, cubit, saveStates);
   return (
-    <DraftFrame draft={draft} enabled={!saving}>
+    <DraftFrame draft={draft} enabled={!status.saving}>
       {(binding) => (
         <OrderForm
           draft={binding}
-          attempt={attempt}
+          status={status}
           header={
             shown instanceof UserOrderUserPremiumLoadedPremiumPackage ? (
               <View style={styles.package}>
@@ -93,76 +91,47 @@ export function UserOrderUserPremiumPage() {
 
 function OrderForm({
   draft,
-  attempt,
+  status,
   header,
 }: {
-  draft: DraftBinding | undefined;
-  attempt: SaveAttempt;
+  draft: DraftBinding<OrderTexts, OrderChoices> | undefined;
+  status: SaveStatus;
   header: ReactNode;
 }) {
   const cubit = useHolder(UserOrderUserPremiumCubit);
-  const dialog = useDialog();
-  const form = useRequiredFields(requiredMessages, { initial: draft?.restored?.fields });
-  const { inFlight, isSubmitting } = useInFlight(cubit, isBusy, isOutcome);
-  const [paymentMethodId, setPaymentMethodId] = useState(restoredChoice(draft, 'paymentMethodId'));
-  const photoChoice = usePhotoChoice(draft?.restored?.photo ?? null);
-  const { photo } = photoChoice;
-  const changed = form.changed || paymentMethodId !== undefined || photo !== null;
-  useLeaveQuestion(changed && !inFlight && !(cubit.state instanceof UserOrderUserPremiumSuccess));
-  const draftPhoto = useDraftKeeping(
+  const form = useRecordForm(orderForm, {
     draft,
-    { ...form.values, paymentMethodId: paymentMethodId ?? '' },
-    photo,
-  );
-
-  const submit = () => {
-    if (isSubmitting() || photoStillPreparing(dialog, photoChoice.preparing)) return;
-    const values = form.validate();
-    if (!values) return;
-    const chosen = checkChoices(dialog, [
-      [paymentMethodId === undefined, 'Anda belum memilih tujuan pembayaran'],
-      [photo === null, 'Anda belum mengunggah foto bukti pembayaran'],
-    ]);
-    // The second and third tests only tell the compiler what the first one found.
-    if (!chosen || paymentMethodId === undefined || photo === null) return;
-    attempt(() =>
-      cubit.orderUserPremium({ ...values, paymentMethodId: Number(paymentMethodId), photo }),
-    );
-  };
+    saving: status.saving,
+    saved: status.saved,
+    onSave: ({ texts, choices, photo }) => {
+      // The form asks for the proof before it sends an order.
+      if (!photo) return;
+      const paymentMethodId = Number(choices.paymentMethodId);
+      status.attempt(() => cubit.orderUserPremium({ ...texts, paymentMethodId, photo }));
+    },
+  });
 
   return (
     <FormColumn header={header}>
-      <PaymentMethodsDropdown
-        value={paymentMethodId}
-        onChanged={setPaymentMethodId}
-        enabled={!inFlight}
-      />
+      <PaymentMethodsDropdown {...form.choice('paymentMethodId')} />
       <FormTextField
         label="Bank (Pengirim)"
         hint="Masukkan Bank (Pengirim)"
-        {...form.bind('bankName', submit)}
-        editable={!inFlight}
+        {...form.text('bankName')}
       />
       <FormTextField
         label="Rekening (Pengirim)"
         hint="Masukkan Rekening (Pengirim)"
-        {...form.bind('bankNumber', submit)}
-        editable={!inFlight}
+        {...form.text('bankNumber')}
       />
       <FormTextField
         label="A/n (Pengirim)"
         hint="Masukkan A/n (Pengirim)"
-        {...form.bind('bankAccount', submit)}
-        editable={!inFlight}
+        {...form.text('bankAccount')}
       />
-      <PhotoPart
-        subject="Bukti Pembayaran"
-        {...photoChoice.bind}
-        {...draftPhoto}
-        enabled={!inFlight}
-      />
-      <UploadProgressBar active={inFlight} />
-      <FormButton title="Order" onPress={submit} disabled={inFlight || photoChoice.preparing} />
+      <PhotoPart subject="Bukti Pembayaran" {...form.photo} />
+      <UploadProgressBar active={form.saving} />
+      <FormButton title="Order" {...form.saveButton} />
     </FormColumn>
   );
 }

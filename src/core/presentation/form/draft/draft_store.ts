@@ -1,6 +1,6 @@
-import type { PictureFile } from '../../domain/entities/picture_file';
-import { openedStore, type PreferenceSource } from '../../domain/repositories/preference_store';
-import type { DraftPhotoKeeper } from '../../platform/draft_photo_keeper';
+import type { PictureFile } from '@/core/domain/entities/picture_file';
+import { openedStore, type PreferenceSource } from '@/core/domain/repositories/preference_store';
+import type { DraftPhotoKeeper } from '@/core/platform/draft_photo_keeper';
 
 /** The create forms that keep a draft. */
 export const DRAFT_FORMS = ['store', 'product', 'premiumOrder'] as const;
@@ -12,21 +12,39 @@ export interface DraftSlot {
   readonly form: DraftForm;
 }
 
-/** A form's texts and choices as it holds them (a choice by its id, as text). */
-export type DraftFields = Readonly<Record<string, string>>;
+/**
+ * What a form keeps of itself: its texts as typed, and its choices as the values they are (an
+ * id, a city with the text it was chosen by); a choice not made is not there.
+ */
+export interface DraftContent {
+  readonly texts: Readonly<Record<string, string>>;
+  readonly choices: Readonly<Record<string, unknown>>;
+}
 
-export interface Draft {
-  readonly fields: DraftFields;
+/** A draft as the store holds it; the form reads its own texts and choices from it. */
+export interface StoredDraft extends DraftContent {
   /** The photo that was picked, when it was kept and is still there. */
   readonly photo: PictureFile | undefined;
   /** A photo was picked that could not be kept (too large for the browser, its file gone). */
   readonly photoLost: boolean;
   /** The photo chooser was open when the draft was written: its pick may be waiting (Android). */
   readonly picking: boolean;
+  /**
+   * Written by the app before choices were kept apart: `texts` then holds every field as text,
+   * a choice under its own name.
+   */
+  readonly flattened: boolean;
 }
 
-interface StoredFields {
-  readonly fields: DraftFields;
+interface StoredEntry {
+  readonly texts: Readonly<Record<string, string>>;
+  readonly choices: Readonly<Record<string, unknown>>;
+  readonly picking?: boolean;
+}
+
+/** The entry of the app before choices were kept apart. */
+interface FlattenedEntry {
+  readonly fields: Readonly<Record<string, string>>;
   readonly picking?: boolean;
 }
 
@@ -48,21 +66,41 @@ function parsed<T>(text: string | null, isShape: (value: unknown) => boolean): T
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null;
 
-const isStoredFields = (value: unknown) =>
-  isRecord(value) &&
-  isRecord(value.fields) &&
-  Object.values(value.fields).every((field) => typeof field === 'string');
+const isTexts = (value: unknown) =>
+  isRecord(value) && Object.values(value).every((text) => typeof text === 'string');
+
+const isStoredEntry = (value: unknown) =>
+  isRecord(value) && isTexts(value.texts) && isRecord(value.choices);
+
+const isFlattenedEntry = (value: unknown) => isRecord(value) && isTexts(value.fields);
 
 const isStoredPhoto = (value: unknown) =>
   isRecord(value) && (typeof value.kept === 'string' || value.lost === true);
 
+/** The fields entry as the form reads it, whichever app version wrote it. */
+function readEntry(text: string | null): Omit<StoredDraft, 'photo' | 'photoLost'> | undefined {
+  const entry = parsed<StoredEntry>(text, isStoredEntry);
+  if (entry) {
+    const { texts, choices, picking } = entry;
+    return { texts, choices, picking: picking === true, flattened: false };
+  }
+  const flattened = parsed<FlattenedEntry>(text, isFlattenedEntry);
+  if (!flattened) return undefined;
+  return {
+    texts: flattened.fields,
+    choices: {},
+    picking: flattened.picking === true,
+    flattened: true,
+  };
+}
+
 /**
- * The drafts of the create forms, in the app's encrypted preference store: the fields in one
- * entry, the photo in another (written once per pick, not with every key typed). Nothing here
- * rejects: a draft that cannot be read or written is simply not there, and the form goes on.
+ * The drafts of the create forms, in the app's encrypted preference store: the texts and choices
+ * in one entry, the photo in another (written once per pick, not with every key typed). Nothing
+ * here rejects: a draft that cannot be read or written is simply not there, and the form goes on.
  * The changes of one draft happen one after another, so a drop never loses to a write before it.
  */
-export class FormDrafts {
+export class DraftStore {
   private readonly queues = new Map<string, Promise<unknown>>();
 
   constructor(
@@ -71,28 +109,31 @@ export class FormDrafts {
   ) {}
 
   /** The stored draft; undefined when there is none or it cannot be read. */
-  read(slot: DraftSlot): Promise<Draft | undefined> {
+  read(slot: DraftSlot): Promise<StoredDraft | undefined> {
     return this.inTurn(slot, undefined, async () => {
       const store = await openedStore(this.preferences);
-      const stored = parsed<StoredFields>(await store.load(fieldsKey(slot)), isStoredFields);
+      const entry = readEntry(await store.load(fieldsKey(slot)));
       const photo = parsed<StoredPhoto>(await store.load(photoKey(slot)), isStoredPhoto);
-      if (!stored && !photo) return undefined;
+      if (!entry && !photo) return undefined;
       const restored = photo && 'kept' in photo ? await this.keeper.restore(photo.kept) : undefined;
       return {
-        fields: stored?.fields ?? {},
+        texts: entry?.texts ?? {},
+        choices: entry?.choices ?? {},
+        picking: entry?.picking ?? false,
+        flattened: entry?.flattened ?? false,
         photo: restored,
         photoLost: photo !== undefined && restored === undefined,
-        picking: stored?.picking === true,
       };
     });
   }
 
-  /** Stores the form's fields; `picking` while its photo chooser is open. */
-  write(slot: DraftSlot, fields: DraftFields, picking = false): Promise<void> {
+  /** Stores the form's texts and choices; `picking` while its photo chooser is open. */
+  write(slot: DraftSlot, content: DraftContent, picking = false): Promise<void> {
     return this.inTurn(slot, undefined, async () => {
       const store = await openedStore(this.preferences);
-      const stored: StoredFields = picking ? { fields, picking } : { fields };
-      await store.setString(fieldsKey(slot), JSON.stringify(stored));
+      const { texts, choices } = content;
+      const entry: StoredEntry = picking ? { texts, choices, picking } : { texts, choices };
+      await store.setString(fieldsKey(slot), JSON.stringify(entry));
     });
   }
 

@@ -7,8 +7,8 @@ import {
 import { useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 
-import { useDialog, type DialogRequest } from './app_dialog';
 import { useBrowserBack } from '../hooks/browser_back';
+import { useDialog, type DialogRequest } from '../widgets/app_dialog';
 
 const LEAVE = 'ya';
 

@@ -1,21 +1,18 @@
 import { MemoryPreferenceStore } from '@/core/platform/preference_store';
-import {
-  FormDrafts,
-  type DraftFields,
-  type DraftSlot,
-} from '@/core/presentation/drafts/form_drafts';
 import { FakeDraftPhotoKeeper } from '@/test_support/screen_registry';
 
-import { DRAFT_WRITE_DELAY_MS, DraftWriter } from './form_draft';
+import { DraftStore, type DraftContent, type DraftSlot } from './draft_store';
+import { DRAFT_WRITE_DELAY_MS, DraftWriter } from './draft_writer';
 
 /** The drafts as the writer uses them, each call written down. */
-class RecordingDrafts extends FormDrafts {
+class RecordingDrafts extends DraftStore {
   readonly calls: string[] = [];
   constructor() {
     super(new MemoryPreferenceStore(), new FakeDraftPhotoKeeper());
   }
-  override write(_slot: DraftSlot, fields: DraftFields, picking = false) {
-    this.calls.push(`write ${JSON.stringify(fields)}${picking ? ' picking' : ''}`);
+  override write(_slot: DraftSlot, { texts, choices }: DraftContent, picking = false) {
+    const chosen = Object.keys(choices).length > 0 ? ` ${JSON.stringify(choices)}` : '';
+    this.calls.push(`write ${JSON.stringify(texts)}${chosen}${picking ? ' picking' : ''}`);
     return Promise.resolve();
   }
   override drop() {
@@ -25,6 +22,7 @@ class RecordingDrafts extends FormDrafts {
 }
 
 const slot: DraftSlot = { seller: 7, form: 'store' };
+const typed = (texts: Record<string, string>): DraftContent => ({ texts, choices: {} });
 
 function writer() {
   const drafts = new RecordingDrafts();
@@ -37,22 +35,22 @@ afterEach(() => jest.useRealTimers());
 describe('DraftWriter', () => {
   it('writes once the typing pauses, with the newest text', () => {
     const { drafts, writer: w } = writer();
-    w.change({ name: 'W' });
+    w.change(typed({ name: 'W' }));
     jest.advanceTimersByTime(DRAFT_WRITE_DELAY_MS - 1);
-    w.change({ name: 'Wa' });
+    w.change(typed({ name: 'Wa' }));
     jest.advanceTimersByTime(DRAFT_WRITE_DELAY_MS - 1);
     expect(drafts.calls).toEqual([]);
     jest.advanceTimersByTime(1);
     expect(drafts.calls).toEqual(['write {"name":"Wa"}']);
     // The same fields again write nothing.
-    w.change({ name: 'Wa' });
+    w.change(typed({ name: 'Wa' }));
     jest.runAllTimers();
     expect(drafts.calls).toHaveLength(1);
   });
 
   it('writes what waits at once when the form closes, and the timer then writes nothing', () => {
     const { drafts, writer: w } = writer();
-    w.change({ name: 'Warung' });
+    w.change(typed({ name: 'Warung' }));
     void w.flush();
     expect(drafts.calls).toEqual(['write {"name":"Warung"}']);
     jest.runAllTimers();
@@ -61,10 +59,10 @@ describe('DraftWriter', () => {
 
   it('after a save drops the draft, cancels the waiting write and writes nothing more', () => {
     const { drafts, writer: w } = writer();
-    w.change({ name: 'Warung' });
+    w.change(typed({ name: 'Warung' }));
     void w.finish();
     jest.runAllTimers();
-    w.change({ name: 'Warung Baru' });
+    w.change(typed({ name: 'Warung Baru' }));
     void w.flush();
     jest.runAllTimers();
     expect(drafts.calls).toEqual(['drop']);
@@ -72,16 +70,23 @@ describe('DraftWriter', () => {
 
   it('drops a draft emptied by hand instead of keeping an empty one', () => {
     const { drafts, writer: w } = writer();
-    w.change({ name: 'W' });
+    w.change(typed({ name: 'W' }));
     jest.runAllTimers();
-    w.change({ name: '' });
+    // A choice alone is worth keeping; taken back, nothing is left.
+    w.change({ texts: { name: '' }, choices: { storeCategoryId: '4' } });
     jest.runAllTimers();
-    expect(drafts.calls).toEqual(['write {"name":"W"}', 'drop']);
+    w.change(typed({ name: '' }));
+    jest.runAllTimers();
+    expect(drafts.calls).toEqual([
+      'write {"name":"W"}',
+      'write {"name":""} {"storeCategoryId":"4"}',
+      'drop',
+    ]);
   });
 
   it('marks an opening chooser at once with the fields typed so far, and clears it after', async () => {
     const { drafts, writer: w } = writer();
-    w.change({ name: 'Warung' });
+    w.change(typed({ name: 'Warung' }));
     await w.opening();
     expect(drafts.calls).toEqual(['write {"name":"Warung"} picking']);
     w.closed();
@@ -91,7 +96,7 @@ describe('DraftWriter', () => {
 
   it('discarding cancels the waiting write and drops the draft', () => {
     const { drafts, writer: w } = writer();
-    w.change({ name: 'Warung' });
+    w.change(typed({ name: 'Warung' }));
     void w.discard();
     jest.runAllTimers();
     expect(drafts.calls).toEqual(['drop']);
