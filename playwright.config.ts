@@ -22,6 +22,8 @@ const CATALOGUE_WRITERS = [
   'keyboard.e2e.ts',
   'large_text.e2e.ts',
   'drafts.e2e.ts',
+  'photo_race.e2e.ts',
+  'hostile_body.e2e.ts',
 ];
 /** The long runs: a stand-in of their own (the matrix), or no catalogue reads (the long visit). */
 const LONG_RUNS = ['fault_matrix.e2e.ts', 'form_faults.e2e.ts', 'long_visit.e2e.ts'];

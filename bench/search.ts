@@ -123,8 +123,9 @@ async function main(): Promise<void> {
         searchMs.push(performance.now() - started);
       }
     }
+    // The names are folded on the first search that narrows the list, so that one pays for it.
     const indexStarted = performance.now();
-    productIndex(products);
+    productIndex(products).find({ text: TYPED.slice(0, 1) });
     const indexMs = performance.now() - indexStarted;
 
     console.log(`\nTyping "${TYPED}" into "Cari produk" over ${products.length} products,`);
@@ -147,7 +148,7 @@ async function main(): Promise<void> {
       ms(0),
     );
     report('one search over the loaded list', searchMs, ms(2));
-    report('preparing the list for searching', [indexMs], ms(1));
+    report('first search, preparing the list included', [indexMs], ms(1));
   } finally {
     await browser?.close();
     await app.close();

@@ -237,6 +237,8 @@ test.describe('browsing the region', () => {
           (route) => route.fulfill({ status: 200, json: hostile }),
         );
       },
+      // The sanitiser's parse of the body fires the picture's handler, which the policy refuses.
+      allowedPolicyViolations: /^script-src-attr refused inline "window\.__ran = 1"/,
     });
     const { page } = app;
     try {

@@ -39,13 +39,14 @@ test.describe('the app frame', () => {
     }
   });
 
-  test('draws the icons in its own small icon font, fetched once', async ({ browser }) => {
-    const fonts: { url: string; bytes: Promise<number> }[] = [];
+  test('draws the icons in its own small icon font, which comes with the page', async ({
+    browser,
+  }) => {
+    const fonts: string[] = [];
     const app = await openApp(browser, '/', {
       beforeOpen: async (page) => {
         page.on('response', (response) => {
-          if (response.request().resourceType() !== 'font') return;
-          fonts.push({ url: response.url(), bytes: response.body().then((body) => body.length) });
+          if (response.request().resourceType() === 'font') fonts.push(response.url());
         });
       },
     });
@@ -64,14 +65,21 @@ test.describe('the app frame', () => {
           icons: icons.length,
           families: [...new Set(icons.map((node) => getComputedStyle(node).fontFamily))],
           loaded: document.fonts.check('24px app-icons'),
+          // The release's page carries the font's rule, and the font in it as a data: address.
+          source: Array.from(
+            (document.getElementById('app-icons-font') as HTMLStyleElement | null)?.sheet
+              ?.cssRules ?? [],
+          )
+            .map((rule) => (rule as CSSFontFaceRule).style.getPropertyValue('src'))
+            .join(),
         };
       });
       assert.ok(drawn.icons >= 2, `icons on the landing: ${drawn.icons}`);
       assert.deepEqual(drawn.families, ['app-icons']);
       assert.equal(drawn.loaded, true, 'the icon font has loaded');
-      assert.equal(fonts.length, 1, `fonts fetched: ${fonts.map((font) => font.url).join(', ')}`);
-      assert.match(fonts[0].url, /app_icons\.[0-9a-f]+\.ttf$/);
-      assert.ok((await fonts[0].bytes) < 10_000, 'the subset font, not the full icon font');
+      assert.deepEqual(fonts, [], 'no font fetched');
+      assert.match(drawn.source, /^url\("data:font\/ttf;base64,[A-Za-z0-9+/=]+"\)/);
+      assert.ok(drawn.source.length < 14_000, 'the subset font, not the full icon font');
     } finally {
       await app.close();
     }

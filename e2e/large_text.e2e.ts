@@ -23,9 +23,9 @@ const DOUBLE_TEXT_SIZE = `
   const doubleInline = (node) => {
     const css = node.getAttribute('style');
     if (!css || doubled.get(node) === css || !/(font-size|line-height)/.test(css)) return;
-    const bigger = double(css);
-    doubled.set(node, bigger);
-    node.setAttribute('style', bigger);
+    // Through the CSSOM: the release's security policy refuses a style attribute set as text.
+    node.style.cssText = double(css);
+    doubled.set(node, node.getAttribute('style'));
   };
   new MutationObserver((changes) => {
     for (const change of changes) {

@@ -192,7 +192,8 @@ test.describe('the premium journey', () => {
       await expectAccessible(page, 'premium-history');
 
       await page.getByRole('button', { name: 'Lihat Bukti Pembayaran' }).click();
-      await page.waitForURL(/\/gambar\?/);
+      // The address names the order, never the proof's own address.
+      await page.waitForURL(/\/gambar\?pesanan=\d+$/);
       const picture = page.getByRole('img', { name: 'Pratinjau gambar' });
       await picture.waitFor();
       await page.waitForFunction(

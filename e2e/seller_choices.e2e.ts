@@ -327,10 +327,7 @@ test.describe('what a seller chose', () => {
 
 test.describe('no page goes white', () => {
   test('offers the package list on an order page opened without a package', async ({ browser }) => {
-    for (const address of [
-      '/akun/premium/pesan',
-      '/akun/premium/pesan?premiumPackage=%7B%22idPaketPremium%22%3A',
-    ]) {
+    for (const address of ['/akun/premium/pesan', '/akun/premium/pesan?paket=perak']) {
       const app = await openApp(browser, address);
       const { page } = app;
       try {

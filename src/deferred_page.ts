@@ -1,12 +1,22 @@
 // Phones have one bundle: a deferred page is there already, and its module runs when the page is
 // first drawn (inline requires). The web build takes deferred_page.web.ts instead.
-import * as pages from './deferred_pages';
+import * as deferred from './deferred_pages';
 
-export type DeferredPageName = keyof typeof pages;
+export type DeferredCode = typeof deferred;
 
-const byName: Readonly<typeof pages> = pages;
+export type DeferredPageName = Extract<keyof DeferredCode, `${string}Page`>;
+
+const byName: Readonly<DeferredCode> = deferred;
 
 /** The route table's getter of one of the deferred pages. */
-export function deferredPage<K extends DeferredPageName>(name: K): () => (typeof pages)[K] {
+export function deferredPage<K extends DeferredPageName>(name: K): () => DeferredCode[K] {
   return () => byName[name];
 }
+
+/** The deferred module, for the registry's builders of `key`'s classes; on a phone always there. */
+export function deferredCode(_key: string): DeferredCode {
+  return deferred;
+}
+
+/** The deferred module, which a phone has already. */
+export const loadDeferredCode = (): Promise<DeferredCode> => Promise.resolve(deferred);

@@ -1,7 +1,8 @@
 // The pages no first screen needs (the account tab, the seller's pages, signing up, the premium
-// package), in one module so that the web build makes them one bundle of their own, fetched when
-// one of them first opens (deferred_page.web.ts). Pages they share code with stay in the first
-// bundle, and a second such group would pull the code the two share back into it.
+// package) and the code only they use, in one module so that the web build makes them one bundle
+// of their own, fetched when one of them first opens (deferred_page.web.ts). Pages they share code
+// with stay in the first bundle, and a second such group would pull the code the two share back
+// into it.
 export { AccountPage } from './features/account/presentation/pages/account_page';
 export { AllPremiumPackagePage } from './features/all_premium_package/presentation/pages/all_premium_package_page';
 export { SignUpPage } from './features/sign_up/presentation/pages/sign_up_page';
@@ -13,3 +14,23 @@ export { UserUpdateProductPage } from './features/user_create_edit_product/prese
 export { UserCreateStorePage } from './features/user_create_edit_store/presentation/pages/user_create_store_page';
 export { UserUpdateStorePage } from './features/user_create_edit_store/presentation/pages/user_update_store_page';
 export { UserOrderUserPremiumPage } from './features/user_order_user_premium/presentation/pages/user_order_user_premium_page';
+// The seller's holders and use cases, and their records: the registry keys them by the light
+// abstract classes of the first bundle, and builds these once this bundle has loaded.
+export { CreateUserPremiumImplement } from './core/domain/usecases/create_user_premium_implement';
+export { CreateUserProductImplement } from './core/domain/usecases/create_user_product_implement';
+export { CreateUserStoreImplement } from './core/domain/usecases/create_user_store_implement';
+export { DeleteUserProductImplement } from './core/domain/usecases/delete_user_product_implement';
+export { DeleteUserStoreImplement } from './core/domain/usecases/delete_user_store_implement';
+export { SignUpImplement } from './core/domain/usecases/sign_up_implement';
+export { UpdateUserProductImplement } from './core/domain/usecases/update_user_product_implement';
+export { UpdateUserStoreImplement } from './core/domain/usecases/update_user_store_implement';
+export { AllPremiumPackageCubitImplement } from './features/all_premium_package/presentation/cubit/all_premium_package_cubit_implement';
+export { SignUpCubitImplement } from './features/sign_up/presentation/cubit/sign_up_cubit_implement';
+export { UserAllProductCubitImplement } from './features/user_all_product/presentation/cubit/user_all_product_cubit_implement';
+export { UserAllStoreCubitImplement } from './features/user_all_store/presentation/cubit/user_all_store_cubit_implement';
+export { UserAllUserPremiumCubitImplement } from './features/user_all_user_premium/presentation/cubit/user_all_user_premium_cubit_implement';
+export { UserCreateProductCubitImplement } from './features/user_create_edit_product/presentation/cubit/user_create_product_cubit_implement';
+export { UserUpdateProductCubitImplement } from './features/user_create_edit_product/presentation/cubit/user_update_product_cubit_implement';
+export { UserCreateStoreCubitImplement } from './features/user_create_edit_store/presentation/cubit/user_create_store_cubit_implement';
+export { UserUpdateStoreCubitImplement } from './features/user_create_edit_store/presentation/cubit/user_update_store_cubit_implement';
+export { UserOrderUserPremiumCubitImplement } from './features/user_order_user_premium/presentation/cubit/user_order_user_premium_cubit_implement';

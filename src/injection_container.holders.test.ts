@@ -65,7 +65,7 @@ jest.mock('./core/platform/open_preference_store', () => {
   return { openPreferenceStore: async () => new MemoryPreferenceStore() };
 });
 
-// The holders in the order they must be registered, each with the state it starts in.
+// Every state holder, each with the state it starts in.
 const holders: { key: Key<{ readonly state: unknown }>; initial: new () => unknown }[] = [
   { key: AuthCubit, initial: AuthInitial },
   { key: StoreCategoriesCubit, initial: StoreCategoriesInitial },
@@ -96,12 +96,14 @@ const holders: { key: Key<{ readonly state: unknown }>; initial: new () => unkno
   { key: UserOrderUserPremiumCubit, initial: UserOrderUserPremiumInitial },
 ];
 
-/** Remembers the order of the registrations. */
+/** Remembers the order of the registrations, and which were factories. */
 class RecordingRegistry extends ServiceRegistry {
   readonly registered: Key<unknown>[] = [];
+  readonly factories = new Set<Key<unknown>>();
 
   override registerFactory<T>(key: Key<T>, build: () => T): void {
     this.registered.push(key);
+    this.factories.add(key);
     super.registerFactory(key, build);
   }
   override registerLazySingleton<T>(key: Key<T>, build: () => T): void {
@@ -122,8 +124,11 @@ beforeEach(async () => {
   await registry.isReady(PreferenceStore);
 });
 
-it('registers the state holders first, in their documented order', () => {
-  expect(registry.registered.slice(0, holders.length)).toEqual(holders.map(({ key }) => key));
+it('registers the state holders, and only they, as factories before everything else', () => {
+  const first = registry.registered.slice(0, registry.factories.size);
+  expect(new Set(first)).toEqual(registry.factories);
+  // A holder missing here would go unchecked below.
+  expect(new Set(holders.map(({ key }) => key))).toEqual(registry.factories);
 });
 
 it.each(holders)(

@@ -1,52 +1,22 @@
-import { NewsRemoteDataSource } from './core/data/datasources/news_remote_data_source';
-import { StoreRemoteDataSource } from './core/data/datasources/store_remote_data_source';
-import { StoreRepositoryImplement } from './core/data/repositories/store_repository_implement';
 import { PreferenceStore } from './core/domain/repositories/preference_store';
-import { StoreRepository } from './core/domain/repositories/store_repository';
-import { CreateUserPremium } from './core/domain/usecases/create_user_premium';
-import { CreateUserProduct } from './core/domain/usecases/create_user_product';
-import { CreateUserStore } from './core/domain/usecases/create_user_store';
-import { DeleteUserProduct } from './core/domain/usecases/delete_user_product';
-import { DeleteUserStore } from './core/domain/usecases/delete_user_store';
 import { GetAllNews } from './core/domain/usecases/get_all_news';
 import { GetCities } from './core/domain/usecases/get_cities';
 import { GetLatestNews } from './core/domain/usecases/get_latest_news';
-import { GetLatestProducts } from './core/domain/usecases/get_latest_products';
-import { GetLatestStores } from './core/domain/usecases/get_latest_stores';
-import { GetMe } from './core/domain/usecases/get_me';
-import { GetNews } from './core/domain/usecases/get_news';
-import { GetPaymentMethods } from './core/domain/usecases/get_payment_methods';
-import { GetPremiumPackages } from './core/domain/usecases/get_premium_packages';
-import { GetProduct } from './core/domain/usecases/get_product';
-import { GetProductCategories } from './core/domain/usecases/get_product_categories';
-import { GetProductUnits } from './core/domain/usecases/get_product_units';
-import { GetProducts } from './core/domain/usecases/get_products';
-import { GetStore } from './core/domain/usecases/get_store';
-import { GetStoreCategories } from './core/domain/usecases/get_store_categories';
-import { GetStores } from './core/domain/usecases/get_stores';
-import { GetUserPremiums } from './core/domain/usecases/get_user_premiums';
-import { GetUserProducts } from './core/domain/usecases/get_user_products';
-import { GetUserStores } from './core/domain/usecases/get_user_stores';
-import { SignIn } from './core/domain/usecases/sign_in';
-import { SignOut } from './core/domain/usecases/sign_out';
-import { SignUp } from './core/domain/usecases/sign_up';
-import { UpdateUserProduct } from './core/domain/usecases/update_user_product';
-import { UpdateUSerStoreParams, UpdateUserStore } from './core/domain/usecases/update_user_store';
-import { HttpClient } from './core/platform/http_client';
+import { UpdateUserStore } from './core/domain/usecases/update_user_store';
+import { UpdateUSerStoreParams } from './core/domain/usecases/update_user_store_implement';
 import { MultipartUploader } from './core/platform/multipart_uploader';
 import { Endpoints } from './core/util/endpoints';
-import { Parsers } from './core/util/parsers';
-import { R } from './core/util/r';
 import { type Key, ServiceRegistry } from './core/util/service_registry';
-import { init, replacing } from './injection_container';
+import { init, replacing, REPOSITORIES, USE_CASES } from './injection_container';
 
 jest.mock('./core/platform/open_preference_store', () => {
   const { MemoryPreferenceStore } = jest.requireActual('./core/platform/preference_store');
   return { openPreferenceStore: async () => new MemoryPreferenceStore({ token: 't' }) };
 });
 
-/** A registry that records which builders ran, in the order they started. */
+/** A registry that records what is registered, in order, and which builders ran, as they start. */
 class ObservedRegistry extends ServiceRegistry {
+  readonly registered: Key<unknown>[] = [];
   readonly built: string[] = [];
 
   override registerFactory<T>(key: Key<T>, build: () => T): void {
@@ -60,44 +30,13 @@ class ObservedRegistry extends ServiceRegistry {
   }
 
   private observe<B extends () => unknown>(key: Key<unknown>, build: B): B {
+    this.registered.push(key);
     return (() => {
       this.built.push(key.name);
       return build();
     }) as B;
   }
 }
-
-const useCases: Key<unknown>[] = [
-  GetLatestStores,
-  GetLatestNews,
-  GetLatestProducts,
-  GetStore,
-  GetNews,
-  GetProduct,
-  GetStores,
-  GetAllNews,
-  GetProducts,
-  SignIn,
-  SignOut,
-  GetMe,
-  SignUp,
-  GetUserStores,
-  GetUserProducts,
-  GetStoreCategories,
-  GetCities,
-  CreateUserStore,
-  DeleteUserStore,
-  UpdateUserStore,
-  CreateUserProduct,
-  DeleteUserProduct,
-  UpdateUserProduct,
-  GetProductCategories,
-  GetProductUnits,
-  CreateUserPremium,
-  GetPaymentMethods,
-  GetPremiumPackages,
-  GetUserPremiums,
-];
 
 let registry: ObservedRegistry;
 let fetchSpy: jest.SpyInstance;
@@ -110,18 +49,32 @@ beforeEach(() => {
 afterEach(() => fetchSpy.mockRestore());
 
 it('builds nothing and sends nothing while registering', () => {
+  expect(registry.registered.length).toBeGreaterThan(0);
   expect(registry.built).toEqual([]);
   expect(fetchSpy).not.toHaveBeenCalled();
-  for (const key of [
-    ...useCases,
-    HttpClient,
-    MultipartUploader,
-    Endpoints,
-    PreferenceStore,
-    Parsers,
-    R,
-  ]) {
-    expect(registry.isRegistered(key)).toBe(true);
+});
+
+it('builds every registered key without sending anything', async () => {
+  await registry.isReady(PreferenceStore);
+  for (const key of registry.registered) {
+    expect([key.name, typeof registry.get(key)]).toEqual([key.name, 'object']);
+  }
+  expect(fetchSpy).not.toHaveBeenCalled();
+});
+
+it.each([
+  ['use cases', USE_CASES],
+  ['repositories', REPOSITORIES],
+])('registers the %s in their table order, each built from what its row names', (_, table) => {
+  const first = registry.registered.indexOf(table[0].key);
+  expect(registry.registered.slice(first, first + table.length)).toEqual(
+    table.map(({ key }) => key),
+  );
+  for (const { key, from } of table) {
+    const fresh = new ObservedRegistry();
+    init(fresh);
+    fresh.get(key);
+    expect(fresh.built.slice(0, 2)).toEqual([key.name, from.name]);
   }
 });
 
@@ -147,24 +100,18 @@ it('builds a use case with its chain on first lookup, reusing the shared service
   expect(fetchSpy).not.toHaveBeenCalled();
 });
 
-it('shares one object per use case, repository, data source and service', async () => {
+it('shares one object per singleton key, built once', async () => {
   await registry.isReady(PreferenceStore);
-  for (const key of [
-    ...useCases,
-    StoreRepository,
-    StoreRemoteDataSource,
-    NewsRemoteDataSource,
-    HttpClient,
-    Endpoints,
-    PreferenceStore,
-    Parsers,
-    R,
-  ]) {
-    expect(registry.get(key)).toBe(registry.get(key));
+  const factories = new Set<Key<unknown>>();
+  for (const key of registry.registered) {
+    if (registry.get(key) !== registry.get(key)) factories.add(key);
   }
-  expect(registry.get(StoreRepository)).toBeInstanceOf(StoreRepositoryImplement);
-  expect(registry.built.filter((name) => name === 'StoreRepository')).toHaveLength(1);
-  expect(fetchSpy).not.toHaveBeenCalled();
+  // Only the state holders are built anew on each lookup.
+  expect([...factories].every((key) => key.name.endsWith('Cubit'))).toBe(true);
+  const singletons = registry.registered.filter((key) => !factories.has(key));
+  for (const key of singletons) {
+    expect(registry.built.filter((name) => name === key.name)).toHaveLength(1);
+  }
 });
 
 it('sends uploads through the registered uploader, not over its own fetch', async () => {
@@ -191,4 +138,29 @@ it('sends uploads through the registered uploader, not over its own fetch', asyn
   await replaced.get(UpdateUserStore).call(new UpdateUSerStoreParams({ ...details, idUsaha: '9' }));
   expect(posted).toEqual(['https://layanan.test/api/v1/user/stores/9']);
   expect(fetchSpy).not.toHaveBeenCalled();
+});
+
+describe('in the web build, where the seller code is a bundle fetched later', () => {
+  it('a seller holder looked up before that bundle has loaded says so; after, it builds', async () => {
+    jest.resetModules();
+    jest.doMock('./deferred_page', () => jest.requireActual('./deferred_page.web'));
+    const web = await import('./injection_container');
+    const { loadDeferredCode } = await import('./deferred_page');
+    const { UserAllStoreCubit } =
+      await import('./features/user_all_store/presentation/cubit/user_all_store_cubit');
+    const { CreateUserStore } = await import('./core/domain/usecases/create_user_store');
+    const { ServiceRegistry: WebRegistry } = await import('./core/util/service_registry');
+    const webRegistry = new WebRegistry();
+    web.init(webRegistry);
+
+    for (const key of [UserAllStoreCubit, CreateUserStore] as Key<unknown>[]) {
+      expect(() => webRegistry.get(key)).toThrow(
+        `${key.name} is built from the deferred pages' bundle, which has not loaded yet`,
+      );
+    }
+    await loadDeferredCode();
+    expect(webRegistry.get(UserAllStoreCubit)).toBeInstanceOf(UserAllStoreCubit);
+    expect(webRegistry.get(CreateUserStore)).toBeInstanceOf(CreateUserStore);
+    expect(fetchSpy).not.toHaveBeenCalled();
+  });
 });

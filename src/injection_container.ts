@@ -126,6 +126,7 @@ import { Parsers } from './core/util/parsers';
 import { R } from './core/util/r';
 import { type Key, type ServiceRegistry, sl } from './core/util/service_registry';
 import { getSettings } from './core/util/settings';
+import { type DeferredCode, deferredCode } from './deferred_page';
 import { AllNewsCubit } from './features/all_news/presentation/cubit/all_news_cubit';
 import { AllPremiumPackageCubit } from './features/all_premium_package/presentation/cubit/all_premium_package_cubit';
 import { AllProductCubit } from './features/all_product/presentation/cubit/all_product_cubit';
@@ -154,8 +155,11 @@ function openingStore(registry: ServiceRegistry): () => Promise<PreferenceStore>
   return () => registry.isReady(PreferenceStore);
 }
 
+/** The deferred module's classes, for building `key`; fails until that bundle has loaded. */
+const later = (key: Key<unknown>) => deferredCode(key.name);
+
 /** The screen state holders, all factories, registered before everything else. */
-export function registerStateHolders(registry: ServiceRegistry): void {
+function registerStateHolders(registry: ServiceRegistry): void {
   const get = registry.get.bind(registry);
   registry.registerFactory(
     AuthCubit,
@@ -202,46 +206,178 @@ export function registerStateHolders(registry: ServiceRegistry): void {
   registry.registerFactory(AllProductCubit, () => new AllProductCubit(get(GetProducts)));
   registry.registerFactory(AllNewsCubit, () => new AllNewsCubit(get(GetAllNews)));
   registry.registerFactory(SignInCubit, () => new SignInCubit(get(SignIn)));
-  registry.registerFactory(SignUpCubit, () => new SignUpCubit(get(SignUp)));
+  // The holders of the deferred pages: their classes come with those pages' bundle.
+  registry.registerFactory(
+    SignUpCubit,
+    () => new (later(SignUpCubit).SignUpCubitImplement)(get(SignUp)),
+  );
   registry.registerFactory(
     UserAllStoreCubit,
-    () => new UserAllStoreCubit(get(GetUserStores), get(DeleteUserStore)),
+    () =>
+      new (later(UserAllStoreCubit).UserAllStoreCubitImplement)(
+        get(GetUserStores),
+        get(DeleteUserStore),
+      ),
   );
   registry.registerFactory(
     UserAllProductCubit,
-    () => new UserAllProductCubit(get(GetUserProducts), get(DeleteUserProduct)),
+    () =>
+      new (later(UserAllProductCubit).UserAllProductCubitImplement)(
+        get(GetUserProducts),
+        get(DeleteUserProduct),
+      ),
   );
   registry.registerFactory(
     UserCreateStoreCubit,
-    () => new UserCreateStoreCubit(get(CreateUserStore), get(GetUserStores)),
+    () =>
+      new (later(UserCreateStoreCubit).UserCreateStoreCubitImplement)(
+        get(CreateUserStore),
+        get(GetUserStores),
+      ),
   );
   registry.registerFactory(
     UserUpdateStoreCubit,
-    () => new UserUpdateStoreCubit(get(GetStore), get(UpdateUserStore)),
+    () =>
+      new (later(UserUpdateStoreCubit).UserUpdateStoreCubitImplement)(
+        get(GetStore),
+        get(UpdateUserStore),
+      ),
   );
   registry.registerFactory(
     UserCreateProductCubit,
-    () => new UserCreateProductCubit(get(CreateUserProduct), get(GetUserProducts)),
+    () =>
+      new (later(UserCreateProductCubit).UserCreateProductCubitImplement)(
+        get(CreateUserProduct),
+        get(GetUserProducts),
+      ),
   );
   registry.registerFactory(
     UserUpdateProductCubit,
-    () => new UserUpdateProductCubit(get(GetProduct), get(UpdateUserProduct)),
+    () =>
+      new (later(UserUpdateProductCubit).UserUpdateProductCubitImplement)(
+        get(GetProduct),
+        get(UpdateUserProduct),
+      ),
   );
   registry.registerFactory(
     AllPremiumPackageCubit,
-    () => new AllPremiumPackageCubit(get(GetPremiumPackages)),
+    () =>
+      new (later(AllPremiumPackageCubit).AllPremiumPackageCubitImplement)(get(GetPremiumPackages)),
   );
   registry.registerFactory(
     UserAllUserPremiumCubit,
-    () => new UserAllUserPremiumCubit(get(GetUserPremiums)),
+    () =>
+      new (later(UserAllUserPremiumCubit).UserAllUserPremiumCubitImplement)(get(GetUserPremiums)),
   );
   registry.registerFactory(
     UserOrderUserPremiumCubit,
-    () => new UserOrderUserPremiumCubit(get(CreateUserPremium), get(GetUserPremiums)),
+    () =>
+      new (later(UserOrderUserPremiumCubit).UserOrderUserPremiumCubitImplement)(
+        get(CreateUserPremium),
+        get(GetUserPremiums),
+      ),
   );
 }
 
-/** Use cases: one shared object each, built with its family's repository. */
+/** A lazy singleton built from one other registered object: a use case or a repository. */
+export interface BuiltFromOne {
+  readonly key: Key<unknown>;
+  readonly from: Key<unknown>;
+  readonly build: (from: unknown) => unknown;
+}
+
+/** `key`, built as `made` from what is registered for `from`. */
+function builtFrom<T, D>(key: Key<T>, from: Key<D>, made: new (from: D) => T): BuiltFromOne {
+  return { key, from, build: (dependency) => new made(dependency as D) };
+}
+
+/** A use case that is its own class, built from `from`. */
+const singleton = <T, D>(made: new (from: D) => T, from: Key<D>) => builtFrom(made, from, made);
+
+/** A use case whose class comes with the deferred pages' bundle, where `made` picks it. */
+function laterSingleton<T, D>(
+  key: Key<T>,
+  from: Key<D>,
+  made: (code: DeferredCode) => new (from: D) => T,
+): BuiltFromOne {
+  return { key, from, build: (dependency) => new (made(later(key)))(dependency as D) };
+}
+
+/** Use cases, after the landing's reads: one shared object each, built with its repository. */
+export const USE_CASES: readonly BuiltFromOne[] = [
+  singleton(GetLatestStores, StoreRepository),
+  singleton(GetLatestNews, NewsRepository),
+  singleton(GetLatestProducts, ProductRepository),
+  singleton(GetStore, StoreRepository),
+  singleton(GetNews, NewsRepository),
+  singleton(GetProduct, ProductRepository),
+  singleton(GetStores, StoreRepository),
+  singleton(GetAllNews, NewsRepository),
+  singleton(GetProducts, ProductRepository),
+  singleton(SignIn, AuthRepository),
+  singleton(SignOut, AuthRepository),
+  singleton(GetMe, AccountRepository),
+  laterSingleton(SignUp, AuthRepository, (code) => code.SignUpImplement),
+  singleton(GetUserStores, StoreRepository),
+  singleton(GetUserProducts, ProductRepository),
+  singleton(GetStoreCategories, StoreCategoryRepository),
+  singleton(GetCities, CityRepository),
+  laterSingleton(CreateUserStore, StoreRepository, (code) => code.CreateUserStoreImplement),
+  laterSingleton(DeleteUserStore, StoreRepository, (code) => code.DeleteUserStoreImplement),
+  laterSingleton(UpdateUserStore, StoreRepository, (code) => code.UpdateUserStoreImplement),
+  laterSingleton(CreateUserProduct, ProductRepository, (code) => code.CreateUserProductImplement),
+  laterSingleton(DeleteUserProduct, ProductRepository, (code) => code.DeleteUserProductImplement),
+  laterSingleton(UpdateUserProduct, ProductRepository, (code) => code.UpdateUserProductImplement),
+  singleton(GetProductCategories, ProductCategoryRepository),
+  singleton(GetProductUnits, ProductUnitRepository),
+  laterSingleton(
+    CreateUserPremium,
+    UserPremiumRepository,
+    (code) => code.CreateUserPremiumImplement,
+  ),
+  singleton(GetPaymentMethods, PaymentMethodRepository),
+  singleton(GetPremiumPackages, PremiumPackageRepository),
+  singleton(GetUserPremiums, UserPremiumRepository),
+];
+
+/** Repositories: keyed by their abstract class, built with their family's data source. */
+export const REPOSITORIES: readonly BuiltFromOne[] = [
+  builtFrom(StoreRepository, StoreRemoteDataSource, StoreRepositoryImplement),
+  builtFrom(NewsRepository, NewsRemoteDataSource, NewsRepositoryImplement),
+  builtFrom(ProductRepository, ProductRemoteDataSource, ProductRepositoryImplement),
+  builtFrom(AuthRepository, AuthRemoteDataSource, AuthRepositoryImplement),
+  builtFrom(AccountRepository, AccountRemoteDataSource, AccountRepositoryImplement),
+  builtFrom(
+    StoreCategoryRepository,
+    StoreCategoryRemoteDataSource,
+    StoreCategoryRepositoryImplement,
+  ),
+  builtFrom(CityRepository, CityRemoteDataSource, CityRepositoryImplement),
+  builtFrom(
+    ProductCategoryRepository,
+    ProductCategoryRemoteDataSource,
+    ProductCategoryRepositoryImplement,
+  ),
+  builtFrom(ProductUnitRepository, ProductUnitRemoteDataSource, ProductUnitRepositoryImplement),
+  builtFrom(
+    PaymentMethodRepository,
+    PaymentMethodRemoteDataSource,
+    PaymentMethodRepositoryImplement,
+  ),
+  builtFrom(
+    PremiumPackageRepository,
+    PremiumPackageRemoteDataSource,
+    PremiumPackageRepositoryImplement,
+  ),
+  builtFrom(UserPremiumRepository, UserPremiumRemoteDataSource, UserPremiumRepositoryImplement),
+];
+
+function registerEach(registry: ServiceRegistry, table: readonly BuiltFromOne[]): void {
+  for (const { key, from, build } of table) {
+    registry.registerLazySingleton(key, () => build(registry.get(from)));
+  }
+}
+
 function registerUseCases(registry: ServiceRegistry): void {
   registry.registerLazySingleton(
     LandingRequests,
@@ -252,144 +388,7 @@ function registerUseCases(registry: ServiceRegistry): void {
         registry.get(GetLatestNews),
       ),
   );
-  registry.registerLazySingleton(
-    GetLatestStores,
-    () => new GetLatestStores(registry.get(StoreRepository)),
-  );
-  registry.registerLazySingleton(
-    GetLatestNews,
-    () => new GetLatestNews(registry.get(NewsRepository)),
-  );
-  registry.registerLazySingleton(
-    GetLatestProducts,
-    () => new GetLatestProducts(registry.get(ProductRepository)),
-  );
-  registry.registerLazySingleton(GetStore, () => new GetStore(registry.get(StoreRepository)));
-  registry.registerLazySingleton(GetNews, () => new GetNews(registry.get(NewsRepository)));
-  registry.registerLazySingleton(GetProduct, () => new GetProduct(registry.get(ProductRepository)));
-  registry.registerLazySingleton(GetStores, () => new GetStores(registry.get(StoreRepository)));
-  registry.registerLazySingleton(GetAllNews, () => new GetAllNews(registry.get(NewsRepository)));
-  registry.registerLazySingleton(
-    GetProducts,
-    () => new GetProducts(registry.get(ProductRepository)),
-  );
-  registry.registerLazySingleton(SignIn, () => new SignIn(registry.get(AuthRepository)));
-  registry.registerLazySingleton(SignOut, () => new SignOut(registry.get(AuthRepository)));
-  registry.registerLazySingleton(GetMe, () => new GetMe(registry.get(AccountRepository)));
-  registry.registerLazySingleton(SignUp, () => new SignUp(registry.get(AuthRepository)));
-  registry.registerLazySingleton(
-    GetUserStores,
-    () => new GetUserStores(registry.get(StoreRepository)),
-  );
-  registry.registerLazySingleton(
-    GetUserProducts,
-    () => new GetUserProducts(registry.get(ProductRepository)),
-  );
-  registry.registerLazySingleton(
-    GetStoreCategories,
-    () => new GetStoreCategories(registry.get(StoreCategoryRepository)),
-  );
-  registry.registerLazySingleton(GetCities, () => new GetCities(registry.get(CityRepository)));
-  registry.registerLazySingleton(
-    CreateUserStore,
-    () => new CreateUserStore(registry.get(StoreRepository)),
-  );
-  registry.registerLazySingleton(
-    DeleteUserStore,
-    () => new DeleteUserStore(registry.get(StoreRepository)),
-  );
-  registry.registerLazySingleton(
-    UpdateUserStore,
-    () => new UpdateUserStore(registry.get(StoreRepository)),
-  );
-  registry.registerLazySingleton(
-    CreateUserProduct,
-    () => new CreateUserProduct(registry.get(ProductRepository)),
-  );
-  registry.registerLazySingleton(
-    DeleteUserProduct,
-    () => new DeleteUserProduct(registry.get(ProductRepository)),
-  );
-  registry.registerLazySingleton(
-    UpdateUserProduct,
-    () => new UpdateUserProduct(registry.get(ProductRepository)),
-  );
-  registry.registerLazySingleton(
-    GetProductCategories,
-    () => new GetProductCategories(registry.get(ProductCategoryRepository)),
-  );
-  registry.registerLazySingleton(
-    GetProductUnits,
-    () => new GetProductUnits(registry.get(ProductUnitRepository)),
-  );
-  registry.registerLazySingleton(
-    CreateUserPremium,
-    () => new CreateUserPremium(registry.get(UserPremiumRepository)),
-  );
-  registry.registerLazySingleton(
-    GetPaymentMethods,
-    () => new GetPaymentMethods(registry.get(PaymentMethodRepository)),
-  );
-  registry.registerLazySingleton(
-    GetPremiumPackages,
-    () => new GetPremiumPackages(registry.get(PremiumPackageRepository)),
-  );
-  registry.registerLazySingleton(
-    GetUserPremiums,
-    () => new GetUserPremiums(registry.get(UserPremiumRepository)),
-  );
-}
-
-/** Repositories: keyed by their abstract class, built with their family's data source. */
-function registerRepositories(registry: ServiceRegistry): void {
-  registry.registerLazySingleton(
-    StoreRepository,
-    () => new StoreRepositoryImplement(registry.get(StoreRemoteDataSource)),
-  );
-  registry.registerLazySingleton(
-    NewsRepository,
-    () => new NewsRepositoryImplement(registry.get(NewsRemoteDataSource)),
-  );
-  registry.registerLazySingleton(
-    ProductRepository,
-    () => new ProductRepositoryImplement(registry.get(ProductRemoteDataSource)),
-  );
-  registry.registerLazySingleton(
-    AuthRepository,
-    () => new AuthRepositoryImplement(registry.get(AuthRemoteDataSource)),
-  );
-  registry.registerLazySingleton(
-    AccountRepository,
-    () => new AccountRepositoryImplement(registry.get(AccountRemoteDataSource)),
-  );
-  registry.registerLazySingleton(
-    StoreCategoryRepository,
-    () => new StoreCategoryRepositoryImplement(registry.get(StoreCategoryRemoteDataSource)),
-  );
-  registry.registerLazySingleton(
-    CityRepository,
-    () => new CityRepositoryImplement(registry.get(CityRemoteDataSource)),
-  );
-  registry.registerLazySingleton(
-    ProductCategoryRepository,
-    () => new ProductCategoryRepositoryImplement(registry.get(ProductCategoryRemoteDataSource)),
-  );
-  registry.registerLazySingleton(
-    ProductUnitRepository,
-    () => new ProductUnitRepositoryImplement(registry.get(ProductUnitRemoteDataSource)),
-  );
-  registry.registerLazySingleton(
-    PaymentMethodRepository,
-    () => new PaymentMethodRepositoryImplement(registry.get(PaymentMethodRemoteDataSource)),
-  );
-  registry.registerLazySingleton(
-    PremiumPackageRepository,
-    () => new PremiumPackageRepositoryImplement(registry.get(PremiumPackageRemoteDataSource)),
-  );
-  registry.registerLazySingleton(
-    UserPremiumRepository,
-    () => new UserPremiumRepositoryImplement(registry.get(UserPremiumRemoteDataSource)),
-  );
+  registerEach(registry, USE_CASES);
 }
 
 /** Data sources: the signed-in families also read the session token from the store. */
@@ -533,7 +532,7 @@ export function init(
 ): void {
   registerStateHolders(registry);
   registerUseCases(registry);
-  registerRepositories(registry);
+  registerEach(registry, REPOSITORIES);
   registerDataSources(registry);
   registerSharedServices(registry);
   for (const { key, value } of replacements) registry.replace(key, value);

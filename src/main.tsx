@@ -4,6 +4,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Platform, StatusBar } from 'react-native';
 
 import { PreferenceStore } from './core/domain/repositories/preference_store';
+import { GetProducts } from './core/domain/usecases/get_products';
 import { AuthCubit } from './core/presentation/cubit/auth_cubit';
 import { useRegistry } from './core/presentation/cubit/registry_context';
 import { AppFrame, linkOpens } from './core/presentation/navigation/app_frame';
@@ -83,10 +84,12 @@ export function AppStart({ timeoutMs = STORE_OPEN_TIMEOUT_MS }: { timeoutMs?: nu
 export function main(): void {
   init();
   // When the app opens on the landing, its replies are on their way while the first screen is
-  // built; a link to another page leaves them until the landing is first shown.
+  // built; a link to another page leaves them until the landing is first shown. A link to the
+  // product listing does the same for its one large read.
   if (settingsProblem() === null) {
     void initialLinkPath().then((path) => {
       if (linkOpens(routeTable, path, 'Home')) sl.get(LandingRequests).start();
+      else if (linkOpens(routeTable, path, 'AllProduct')) sl.get(GetProducts).start();
     });
   }
   if (Platform.OS === 'android') StatusBar.setBackgroundColor(colors.primary);

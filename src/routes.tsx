@@ -1,7 +1,6 @@
 // The app's pages: which holders each gets from the registry and what it starts with.
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { PremiumPackage } from './core/domain/entities/premium_package';
 import { CitiesCubit } from './core/presentation/cubit/cities_cubit';
 import { PaymentMethodsCubit } from './core/presentation/cubit/payment_methods_cubit';
 import { ProductCategoriesCubit } from './core/presentation/cubit/product_categories_cubit';
@@ -12,6 +11,7 @@ import {
   type HolderSpec,
   type RouteTable,
 } from './core/presentation/navigation/route_table';
+import { isRecordId } from './core/presentation/navigation/unusable_address';
 import { colors } from './core/presentation/theme';
 import { deferredPage } from './deferred_page';
 import { AllNewsCubit } from './features/all_news/presentation/cubit/all_news_cubit';
@@ -44,10 +44,6 @@ import { UserUpdateProductCubit } from './features/user_create_edit_product/pres
 import { UserCreateStoreCubit } from './features/user_create_edit_store/presentation/cubit/user_create_store_cubit';
 import { UserUpdateStoreCubit } from './features/user_create_edit_store/presentation/cubit/user_update_store_cubit';
 import { UserOrderUserPremiumCubit } from './features/user_order_user_premium/presentation/cubit/user_order_user_premium_cubit';
-import {
-  readPremiumPackageParam,
-  writePremiumPackageParam,
-} from './features/user_order_user_premium/presentation/pages/premium_package_param';
 
 /** Pages whose body is white from edge to edge, whatever they show. */
 const whitePage: NativeStackNavigationOptions = { contentStyle: { backgroundColor: colors.white } };
@@ -100,13 +96,18 @@ export const routeTable: RouteTable = {
   PreviewImage: {
     path: 'gambar',
     page: () => PreviewImagePage,
-    usableParams: (params) => typeof params?.uri === 'string' && params.uri !== '',
-    // Black from top to bottom: the bar only carries the white back arrow.
+    // The proof of one of the seller's own orders, read from their orders: the address holds
+    // only its id, never a picture's address.
+    holders: () => [holder(UserAllUserPremiumCubit, (h) => void h.fetchUserPremiums())],
+    usableParams: (params) => isRecordId(params?.pesanan),
+    linkParams: { parse: { pesanan: Number }, stringify: { pesanan: String } },
+    // The bar only carries the white back arrow on black, as the picture below it; the page's
+    // texts (loading, refusals) stand on white.
     options: {
       headerStyle: { backgroundColor: colors.black },
       headerTintColor: colors.white,
       headerShadowVisible: false,
-      contentStyle: { backgroundColor: colors.black },
+      ...whitePage,
     },
   },
   SignIn: {
@@ -177,22 +178,19 @@ export const routeTable: RouteTable = {
   UserOrderUserPremium: {
     path: 'akun/premium/pesan',
     page: deferredPage('UserOrderUserPremiumPage'),
-    holders: ({ premiumPackage }) => [
+    holders: () => [
+      // The package comes from the service's own list: the address only names it.
+      holder(AllPremiumPackageCubit, (h) => void h.fetchPremiumPackages()),
       holder(PaymentMethodsCubit, (h) => void h.fetchPaymentMethods()),
-      holder(UserOrderUserPremiumCubit, (h) =>
-        h.setUserPremium(new PremiumPackage(premiumPackage)),
-      ),
+      holder(UserOrderUserPremiumCubit),
     ],
     // A bookmark, or a reload after the address lost its query: nothing says what to order.
-    usableParams: (params) => params?.premiumPackage !== undefined,
+    usableParams: (params) => isRecordId(params?.paket),
     unusableParams: {
       message: 'Paket premium yang akan dipesan tidak ada di alamat ini. Pilih paketnya dahulu.',
       offer: { label: 'Lihat Paket Premium', route: 'AllPremiumPackage' },
     },
-    linkParams: {
-      parse: { premiumPackage: readPremiumPackageParam },
-      stringify: { premiumPackage: writePremiumPackageParam },
-    },
+    linkParams: { parse: { paket: Number }, stringify: { paket: String } },
     title: 'Order Paket Premium',
     options: whitePage,
   },

@@ -3,11 +3,35 @@ import type { Browser, BrowserContext, Page } from '@playwright/test';
 
 import { newPhoneContext, PHONE } from './browser';
 import { e2eEnv } from './env';
+import { FIRST_FRAME_ATTRIBUTE } from '../../scripts/lib/first_frame';
 
 export interface OpenedApp {
   context: BrowserContext;
   page: Page;
+  /** Closes the context; fails when any of its pages broke the release's security policy. */
   close(): Promise<void>;
+}
+
+/**
+ * Collects every Content-Security-Policy violation of the context's pages (the release serves one
+ * and carries it in its page head): what was refused, by which directive, from where.
+ */
+async function watchPolicyViolations(context: BrowserContext): Promise<string[]> {
+  const violations: string[] = [];
+  await context.exposeBinding('reportPolicyViolation', (_source, text: string) => {
+    violations.push(text);
+  });
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      const report = (window as unknown as { reportPolicyViolation(text: string): void })
+        .reportPolicyViolation;
+      report(
+        `${event.effectiveDirective} refused ${event.blockedURI} ` +
+          `${JSON.stringify(event.sample)} in ${event.sourceFile}:${event.lineNumber}`,
+      );
+    });
+  });
+  return violations;
 }
 
 /**
@@ -25,6 +49,7 @@ export async function openApp(
     webUrl = e2eEnv.webUrl,
     userAgent,
     serviceWorkers,
+    allowedPolicyViolations,
   }: {
     viewport?: { width: number; height: number };
     beforeOpen?: (page: Page) => Promise<void>;
@@ -33,15 +58,33 @@ export async function openApp(
     userAgent?: string;
     /** 'allow' for a journey of the app's offline start; blocked otherwise. */
     serviceWorkers?: 'allow' | 'block';
+    /** Refusals of the security policy a journey provokes on purpose (a hostile body's handler). */
+    allowedPolicyViolations?: RegExp;
   } = {},
 ): Promise<OpenedApp> {
   const context = await newPhoneContext(browser, viewport, userAgent, { serviceWorkers });
+  const violations = await watchPolicyViolations(context);
   const page = await context.newPage();
   await beforeOpen?.(page);
   await page.goto(new URL(path, webUrl).href);
-  // The app has drawn its first screen once React has filled the root element.
-  await page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0);
-  return { context, page, close: () => context.close() };
+  // The app has drawn its first screen once React has filled the root element in place of the
+  // first frame the page itself carries.
+  await page.waitForFunction(
+    (firstFrame) =>
+      (document.getElementById('root')?.childElementCount ?? 0) > 0 &&
+      document.querySelector(`[${firstFrame}]`) === null,
+    FIRST_FRAME_ATTRIBUTE,
+  );
+  return {
+    context,
+    page,
+    close: async () => {
+      await context.close();
+      const unexpected = violations.filter((text) => !allowedPolicyViolations?.test(text));
+      if (unexpected.length > 0)
+        throw new Error(`the security policy refused:\n${unexpected.join('\n')}`);
+    },
+  };
 }
 
 /** Answers every service request whose path matches with `status` (e.g. 500). */

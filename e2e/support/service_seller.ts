@@ -47,11 +47,12 @@ export async function newServiceSeller(name: string, email: string): Promise<Ser
   return { email, password, token: String(signIn.body.token) };
 }
 
-/** Opens a business for the seller; gives the service's answer. */
+/** Opens a business for the seller (saying `about` of itself); gives the service's answer. */
 export async function createStoreAtService(
   seller: ServiceSeller,
   name: string,
   photo: Buffer,
+  about = '<p>Ikan segar setiap pagi.</p>',
 ): Promise<{ status: number; body: Record<string, unknown> }> {
   const form = new FormData();
   form.set('store_category_id', await firstId('/store-categories', 'id_kategori_usaha'));
@@ -59,24 +60,25 @@ export async function createStoreAtService(
   form.set('name', name);
   form.set('whatsapp', '081398765432');
   form.set('email', 'usaha@example.test');
-  form.set('about', '<p>Ikan segar setiap pagi.</p>');
+  form.set('about', about);
   form.set('address', 'Jl. Pelabuhan 2');
   photoPart(form, photo, 'usaha.jpg');
   return post('/user/stores', { token: seller.token, form });
 }
 
-/** Orders a premium package with a proof; gives the order's id. */
+/** Orders a premium package with a proof, from `sender`'s account; gives the order's id. */
 export async function orderPremiumAtService(
-  seller: ServiceSeller,
+  seller: Pick<ServiceSeller, 'token'>,
   packageId: number,
   proof: Buffer,
+  sender = { number: '1122334455', holder: 'Penjual Uji' },
 ): Promise<number> {
   const form = new FormData();
   form.set('premium_package_id', String(packageId));
   form.set('payment_method_id', await firstId('/payment-methods', 'id_metode_pembayaran'));
   form.set('bank_name', 'Bank Papua');
-  form.set('bank_number', '1122334455');
-  form.set('bank_account', 'Penjual Uji');
+  form.set('bank_number', sender.number);
+  form.set('bank_account', sender.holder);
   photoPart(form, proof, 'bukti.jpg');
   const reply = await post('/user/user-premiums', { token: seller.token, form });
   assert.equal(reply.status, 201, JSON.stringify(reply.body));

@@ -1,11 +1,14 @@
 // A tiny static server for the web export: files as they are, and index.html for every other path
-// so that a deep link (/produk/12) reloads into the app.
+// so that a deep link (/produk/12) reloads into the app. Like a static host, it sends the headers
+// of the export's `_headers` file with every answer and never serves that file itself.
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
 import { createGzip } from 'node:zlib';
+
+import { HEADERS_FILE, parseHeadersFile } from '../../scripts/lib/release_headers';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -56,6 +59,10 @@ export async function serveStatic(
   { compress = false, port = 0 }: { compress?: boolean; port?: number } = {},
 ): Promise<StaticServer> {
   const base = normalize(dir + sep);
+  // An export without the file (the bench's bare app) is served without extra headers.
+  const headers = parseHeadersFile(
+    await readFile(join(base, HEADERS_FILE), 'utf8').catch(() => ''),
+  );
   const answer = async (request: IncomingMessage, response: ServerResponse): Promise<void> => {
     let pathname: string;
     try {
@@ -66,13 +73,14 @@ export async function serveStatic(
     }
     const wanted = normalize(join(base, pathname));
     // Never serve anything outside the export.
-    const inside = wanted.startsWith(base);
+    const inside = wanted.startsWith(base) && wanted !== join(base, HEADERS_FILE);
     const file = inside && (await isFile(wanted)) ? wanted : join(base, 'index.html');
     const gzip =
       compress &&
       compressible.has(extname(file)) &&
       /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''));
     response.writeHead(200, {
+      ...headers,
       'content-type': types[extname(file)] ?? 'application/octet-stream',
       'cache-control': 'no-store',
       ...(gzip ? { 'content-encoding': 'gzip', vary: 'accept-encoding' } : {}),

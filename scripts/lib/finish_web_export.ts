@@ -1,10 +1,15 @@
 // What the app's web export gets after `expo export --platform web`: the early connection to the
-// service in its page head, and the service worker that lets it start without a network.
-import { readFile, writeFile } from 'node:fs/promises';
+// service in its page head, its security headers, and the service worker that lets it start
+// without a network.
+import { spawn } from 'node:child_process';
+import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
+import { drawFirstFrame } from './first_frame';
+import { HEADERS_FILE, headersFile, headMetaTags, releaseHeaders } from './release_headers';
 import { Endpoints } from '../../src/core/util/endpoints';
 
 /** The file the page registers; served from the site's root, so it controls every path. */
@@ -51,11 +56,31 @@ export function landingPreloads(serviceUrl: string | undefined): string {
 // shell once more) never competes with the first screen.
 const registration = `<script>if("serviceWorker" in navigator)addEventListener("load",function(){(self.requestIdleCallback||setTimeout)(function(){navigator.serviceWorker.register("/${SERVICE_WORKER_FILE}")})})</script>`;
 
-async function editHead(outDir: string, tags: string): Promise<void> {
+/**
+ * Adds `tags` to the end of the page head, then the security policy made for the page as it now
+ * is to its start (right after the charset, before anything it governs); writes the headers file.
+ */
+async function finishPage(
+  outDir: string,
+  tags: string,
+  settings: Readonly<Record<string, string | undefined>>,
+): Promise<void> {
   const file = join(outDir, 'index.html');
-  const html = await readFile(file, 'utf8');
-  if (!html.includes('</head>')) throw new Error(`${file} has no </head>`);
-  await writeFile(file, html.replace('</head>', `${tags}</head>`));
+  const template = await readFile(file, 'utf8');
+  const charset = /<meta charset="utf-8"\s*\/?>/i;
+  if (!template.includes('</head>') || !charset.test(template))
+    throw new Error(`${file} has no </head> or no <meta charset="utf-8">`);
+  const html = template.replace('</head>', `${tags}</head>`);
+  const inputs = {
+    serviceUrl: settings.EXPO_PUBLIC_SERVICE_URL,
+    webUrl: settings.EXPO_PUBLIC_WEB_URL,
+    html,
+  };
+  await writeFile(
+    file,
+    html.replace(charset, (tag) => tag + headMetaTags(inputs)),
+  );
+  await writeFile(join(outDir, HEADERS_FILE), headersFile(releaseHeaders(inputs)));
 }
 
 /**
@@ -68,11 +93,11 @@ async function editHead(outDir: string, tags: string): Promise<void> {
  * clientsClaim): an open page keeps the files of its own build, and the next start takes the new
  * build whole.
  */
-async function writeServiceWorker(outDir: string): Promise<void> {
+async function generateServiceWorker(outDir: string): Promise<void> {
   const { warnings } = await generateSW({
     globDirectory: outDir,
     globPatterns: ['**/*.{html,js,css,ttf,woff2,png,webp,svg,ico,webmanifest}'],
-    globIgnores: [SERVICE_WORKER_FILE, '**/*.map'],
+    globIgnores: [SERVICE_WORKER_FILE, HEADERS_FILE, '**/*.map'],
     swDest: join(outDir, SERVICE_WORKER_FILE),
     // Bundles and assets carry their content hash in their names: no revision needed.
     dontCacheBustURLsMatching: /[.-][0-9a-f]{20,}[.@]/,
@@ -90,13 +115,56 @@ async function writeServiceWorker(outDir: string): Promise<void> {
   if (warnings.length > 0) throw new Error(`service worker: ${warnings.join('; ')}`);
 }
 
+// This module's own path, which tsx runs as the worker's build (`main` below).
+const tsxCli = join(__dirname, '..', '..', 'node_modules', '.bin', 'tsx');
+
+/**
+ * Builds the worker in a process of its own: Workbox bundles it through a file in a folder of
+ * the system's temporary folder, fixed when Workbox loads and never removed. The process gets a
+ * temporary folder of its own, removed after it.
+ */
+async function writeServiceWorker(outDir: string): Promise<void> {
+  const tempDir = await mkdtemp(join(tmpdir(), 'ravelo-sw-build-'));
+  try {
+    const output: string[] = [];
+    const code = await new Promise<number | null>((resolve, reject) => {
+      const child = spawn(tsxCli, [__filename, outDir], {
+        env: { ...process.env, TMPDIR: tempDir, TMP: tempDir, TEMP: tempDir },
+        stdio: ['ignore', 'pipe', 'pipe'],
+      });
+      child.stdout.on('data', (chunk: Buffer) => output.push(chunk.toString()));
+      child.stderr.on('data', (chunk: Buffer) => output.push(chunk.toString()));
+      child.on('error', reject);
+      child.on('close', resolve);
+    });
+    if (code !== 0)
+      throw new Error(`service worker build failed (exit ${code}):\n${output.join('')}`);
+  } finally {
+    await rm(tempDir, { recursive: true, force: true });
+  }
+}
+
 /** Finishes the export in `outDir`, built with `settings` (the EXPO_PUBLIC_* it was given). */
 export async function finishWebExport(
   outDir: string,
   settings: Readonly<Record<string, string | undefined>>,
 ): Promise<void> {
   const serviceUrl = settings.EXPO_PUBLIC_SERVICE_URL;
-  await editHead(outDir, preconnectTags(serviceUrl) + landingPreloads(serviceUrl) + registration);
+  // Before the head's tags: the frame is drawn from the page as the export left it.
+  await drawFirstFrame(outDir);
+  await finishPage(
+    outDir,
+    preconnectTags(serviceUrl) + landingPreloads(serviceUrl) + registration,
+    settings,
+  );
   // Last: the worker's precache lists index.html as it is now.
   await writeServiceWorker(outDir);
+}
+
+// `tsx finish_web_export.ts OUT_DIR`: the worker's build alone, as writeServiceWorker runs it.
+if (require.main === module) {
+  generateServiceWorker(process.argv[2]).catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
 }

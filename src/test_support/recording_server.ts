@@ -21,7 +21,6 @@ export interface CannedReply {
 const TRANSPORT_HEADERS = new Set([
   'host',
   'connection',
-  'accept',
   'accept-language',
   'accept-encoding',
   'sec-fetch-mode',
@@ -34,7 +33,9 @@ const TRANSPORT_HEADERS = new Set([
 export function appHeaders(request: RecordedRequest): Record<string, string> {
   const headers: Record<string, string> = {};
   for (const [name, value] of Object.entries(request.headers)) {
-    if (!TRANSPORT_HEADERS.has(name) && typeof value === 'string') headers[name] = value;
+    // fetch's own `Accept` is */*; any other is the app's.
+    const own = !TRANSPORT_HEADERS.has(name) && !(name === 'accept' && value === '*/*');
+    if (own && typeof value === 'string') headers[name] = value;
   }
   return headers;
 }

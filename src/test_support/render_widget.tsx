@@ -5,19 +5,22 @@ import { HolderProvider } from '../core/presentation/cubit/holder_provider';
 import { RegistryProvider } from '../core/presentation/cubit/registry_context';
 import type { StateHolder } from '../core/presentation/cubit/state_holder';
 import { DialogHost } from '../core/presentation/widgets/app_dialog';
-import { ServiceRegistry } from '../core/util/service_registry';
+import { type Key, ServiceRegistry } from '../core/util/service_registry';
 
 /** A holder a widget under test finds above it, and how it starts. */
 export interface ProvidedHolder<H extends StateHolder<unknown>> {
   holder: H;
   start?: (holder: H) => void;
+  /** The key the widget looks it up by, when that is not its own class (an abstract key). */
+  type?: Key<H>;
 }
 
 export function provided<H extends StateHolder<any>>(
   holder: H,
   start?: (holder: H) => void,
+  type?: Key<H>,
 ): ProvidedHolder<H> {
-  return { holder, start };
+  return { holder, start, type };
 }
 
 /**
@@ -32,9 +35,9 @@ export function renderWidget(
   }: { holders?: readonly ProvidedHolder<any>[]; registry?: ServiceRegistry } = {},
 ) {
   const tree = holders.reduceRight<ReactNode>(
-    (child, { holder, start }) => (
+    (child, { holder, start, type }) => (
       <HolderProvider
-        type={holder.constructor as new (...args: never[]) => StateHolder<unknown>}
+        type={type ?? (holder.constructor as Key<StateHolder<unknown>>)}
         create={() => holder}
         start={start}
       >

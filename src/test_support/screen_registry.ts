@@ -39,7 +39,7 @@ import { HttpClient } from '../core/platform/http_client';
 import { ImageFile } from '../core/platform/image_file';
 import { LinkSharer, type SharedPage, type ShareOutcome } from '../core/platform/link_sharer';
 import { MultipartUploader } from '../core/platform/multipart_uploader';
-import { PhotoPicker, type ChooserWatch } from '../core/platform/photo_picker';
+import { PhotoPicker, type ChooserWatch, type PickProgress } from '../core/platform/photo_picker';
 import { MemoryPreferenceStore } from '../core/platform/preference_store';
 import { UrlOpener } from '../core/platform/url_opener';
 import type { NoParams, UseCase } from '../core/usecases/usecase';
@@ -88,18 +88,22 @@ export class FakePhotoPicker extends PhotoPicker {
   pending: ImageFile | null = null;
   /** How many times a pending pick was asked for. */
   pendingAsked = 0;
-  override async pick(onPreparing?: () => void, watch?: ChooserWatch): Promise<ImageFile | null> {
+  override async pick(progress?: PickProgress, watch?: ChooserWatch): Promise<ImageFile | null> {
+    progress?.busy();
     await watch?.opening();
     watch?.closed();
     if (!this.ready) return this.next;
-    onPreparing?.();
+    progress?.chosen();
     return this.ready;
   }
-  override pendingPick(onPreparing?: () => void): Promise<ImageFile | null> {
+  override pendingPick(progress?: PickProgress): Promise<ImageFile | null> {
     this.pendingAsked += 1;
     const pending = this.pending;
     this.pending = null;
-    if (pending) onPreparing?.();
+    if (pending) {
+      progress?.busy();
+      progress?.chosen();
+    }
     return Promise.resolve(pending);
   }
 }

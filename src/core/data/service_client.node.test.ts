@@ -18,6 +18,10 @@ import { AuthInitial, AuthLoggedIn, AuthSessionEnded } from '../presentation/cub
 import type { Result } from '../usecases/usecase';
 
 const TOKEN = 'tok-123';
+// These tests run the browser build's requests (Node's fetch is a browser's). What its cache mode
+// 'no-store' puts on the wire: every request of a session keeps its reply out of caches.
+const UNSTORED = { pragma: 'no-cache', 'cache-control': 'no-cache' };
+const JSON_POST = { 'content-type': 'application/json; charset=utf-8', ...UNSTORED };
 let server: RecordingServer;
 let preferences: MemoryPreferenceStore;
 let client: ReturnType<typeof repositoriesOverHttp>;
@@ -319,9 +323,10 @@ describe('reads', () => {
       expect([request.method, request.url]).toEqual(['GET', url]);
       expect(request.body.length).toBe(0);
       expect(appHeaders(request)).toEqual(
+        // No content type without a body: a browser sends the public reads without a preflight.
         signedIn
-          ? { 'content-type': 'application/json', authorization: `Bearer ${TOKEN}` }
-          : { 'content-type': 'application/json' },
+          ? { accept: 'application/json', authorization: `Bearer ${TOKEN}`, ...UNSTORED }
+          : { accept: 'application/json' },
       );
       if (single) expect(value).toEqual(record);
       else expect(value).toEqual([record, record]);
@@ -455,7 +460,7 @@ describe('session requests', () => {
 
     const request = server.only();
     expect([request.method, request.url]).toEqual(['POST', '/api/v1/auth/sign-in']);
-    expect(appHeaders(request)).toEqual({ 'content-type': 'application/json; charset=utf-8' });
+    expect(appHeaders(request)).toEqual(JSON_POST);
     expect(request.body.toString('utf8')).toBe(
       '{"email":"maria@example.test","password":"rahasia é"}',
     );
@@ -482,7 +487,7 @@ describe('session requests', () => {
     expect(valueOf(await client.auth.signOut('old-token'))).toBe(true);
     const request = server.only();
     expect(request.url).toBe('/api/v1/auth/sign-out');
-    expect(appHeaders(request)).toEqual({ 'content-type': 'application/json; charset=utf-8' });
+    expect(appHeaders(request)).toEqual(JSON_POST);
     expect(request.body.toString('utf8')).toBe('{"token":"old-token"}');
   });
 
@@ -565,7 +570,12 @@ describe('seller writes', () => {
     const request = server.only();
     expect([request.method, request.url]).toEqual(['POST', '/api/v1/user/stores']);
     const headers = appHeaders(request);
-    expect(Object.keys(headers).sort()).toEqual(['authorization', 'content-type']);
+    expect(Object.keys(headers).sort()).toEqual([
+      'authorization',
+      'cache-control',
+      'content-type',
+      'pragma',
+    ]);
     expect(headers.authorization).toBe(`Bearer ${TOKEN}`);
     const boundary = /^multipart\/form-data; boundary=([A-Za-z0-9-]{20,70})$/.exec(
       headers['content-type'],

@@ -44,33 +44,41 @@ interface Entry<T> {
   readonly city: number | undefined;
 }
 
+type Describe<T> = (record: T) => {
+  names: readonly string[];
+  category?: number;
+  city?: number;
+};
+
 /**
- * A loaded list prepared for searching: the names are folded once, so each keystroke only
- * compares texts (5,000 products stay well inside one frame).
+ * A loaded list prepared for searching: the names are folded once, on the first search that
+ * narrows it, so each keystroke only compares texts (5,000 products stay well inside one frame)
+ * and a listing nobody searches never folds them.
  */
 export class SearchIndex<T> {
-  private readonly entries: readonly Entry<T>[];
+  private folded: readonly Entry<T>[] | undefined;
 
-  private constructor(entries: readonly Entry<T>[]) {
-    this.entries = entries;
+  private constructor(
+    private readonly records: readonly T[],
+    private readonly describe: Describe<T>,
+  ) {}
+
+  static of<T>(records: readonly T[], describe: Describe<T>): SearchIndex<T> {
+    return new SearchIndex(records, describe);
   }
 
-  static of<T>(
-    records: readonly T[],
-    describe: (record: T) => { names: readonly string[]; category?: number; city?: number },
-  ): SearchIndex<T> {
-    return new SearchIndex(
-      records.map((record) => {
-        const { names, category, city } = describe(record);
-        // "\n" keeps a match from running across two names.
-        return { record, haystack: names.map(foldText).join('\n'), category, city };
-      }),
-    );
+  private get entries(): readonly Entry<T>[] {
+    this.folded ??= this.records.map((record) => {
+      const { names, category, city } = this.describe(record);
+      // "\n" keeps a match from running across two names.
+      return { record, haystack: names.map(foldText).join('\n'), category, city };
+    });
+    return this.folded;
   }
 
   /** The records the query keeps, in list order. Every word of the text must match. */
   find(query: ListingQuery): readonly T[] {
-    if (!isNarrowed(query)) return this.entries.map((entry) => entry.record);
+    if (!isNarrowed(query)) return this.records;
     const words = foldText(query.text ?? '')
       .split(' ')
       .filter((word) => word !== '');

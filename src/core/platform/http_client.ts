@@ -1,3 +1,4 @@
+import { unstored, type Transport } from './request_transport';
 import { refusesToken, type SessionRefusals } from '../domain/repositories/service_signals';
 import { RequestTimeoutError } from '../error/request_timeout_error';
 
@@ -7,6 +8,8 @@ export interface HttpRequest {
   readonly url: string;
   readonly headers: Readonly<Record<string, string>>;
   readonly body?: Uint8Array;
+  /** 'no-store' when no cache may keep the reply: anything of a session, anything private. */
+  readonly cache?: 'no-store';
 }
 
 /** A complete reply: the body is read whole before the caller sees it. */
@@ -22,6 +25,13 @@ type Fetch = typeof fetch;
 /** Ordinary requests carry small JSON bodies (uploads: `UPLOAD_STALL_MS`). */
 export const REQUEST_TIMEOUT_MS = 30_000;
 
+/** The headers and cache mode `request` goes out with on this platform. */
+export function transportOf(request: HttpRequest): Transport {
+  return request.cache === 'no-store'
+    ? unstored(request.headers)
+    : { headers: { ...request.headers } };
+}
+
 /** Sends one request with `fetch` and reads the whole reply, giving up after `timeoutMs`. */
 export async function fetchReply(
   fetchFn: Fetch,
@@ -34,10 +44,12 @@ export async function fetchReply(
     timedOut = true;
     abort.abort();
   }, timeoutMs);
+  const { headers, cache } = transportOf(request);
   try {
     const response = await fetchFn(request.url, {
       method: request.method,
-      headers: { ...request.headers },
+      headers,
+      ...(cache && { cache }),
       // `fetch` accepts the bytes as they are; copying keeps a caller's later edits out.
       body: request.body === undefined ? undefined : request.body.slice(),
       signal: abort.signal,

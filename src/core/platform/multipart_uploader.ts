@@ -1,4 +1,4 @@
-import { fetchReply, type HttpReply, type HttpRequest } from './http_client';
+import { fetchReply, transportOf, type HttpReply, type HttpRequest } from './http_client';
 import {
   refusesToken,
   type AcceptedWrites,
@@ -52,6 +52,8 @@ export class MultipartUploader {
       url,
       headers: { ...headers, 'content-type': `multipart/form-data; boundary=${form.boundary}` },
       body: form.bytes,
+      // Every upload is signed in.
+      cache: 'no-store',
     };
     try {
       const reply =
@@ -92,7 +94,9 @@ function sendWithProgress(
       }, stallMs);
     };
     xhr.open(request.method, request.url);
-    for (const [name, value] of Object.entries(request.headers)) xhr.setRequestHeader(name, value);
+    for (const [name, value] of Object.entries(transportOf(request).headers)) {
+      xhr.setRequestHeader(name, value);
+    }
     xhr.responseType = 'arraybuffer';
     xhr.upload.onprogress = (event) => {
       stillMoving();

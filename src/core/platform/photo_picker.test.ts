@@ -21,24 +21,31 @@ describe('PhotoPicker on Android', () => {
     ['nothing held back', null, null],
   ])('hands on what a chooser left when the app was ended: %s', async (_, pending, path) => {
     picker.getPendingResultAsync.mockResolvedValue(pending as never);
-    const onPreparing = jest.fn();
-    const picked = await new PhotoPicker().pendingPick(onPreparing);
+    const progress = { busy: jest.fn(), chosen: jest.fn() };
+    const picked = await new PhotoPicker().pendingPick(progress);
     expect(picked?.path ?? null).toBe(path);
-    expect(onPreparing).toHaveBeenCalledTimes(path === null ? 0 : 1);
+    expect(progress.busy).toHaveBeenCalledTimes(path === null ? 0 : 1);
+    expect(progress.chosen).toHaveBeenCalledTimes(path === null ? 0 : 1);
   });
 
-  it('marks the chooser before it opens and tells when it has closed', async () => {
-    const order: string[] = [];
-    picker.launchImageLibraryAsync.mockImplementation(async () => {
-      order.push('chooser');
-      return { canceled: true, assets: null };
-    });
-    await new PhotoPicker().pick(undefined, {
-      opening: async () => void order.push('marked'),
-      closed: () => void order.push('closed'),
-    });
-    expect(order).toEqual(['marked', 'chooser', 'closed']);
-  });
+  it.each([
+    ['a pick', { canceled: false, assets: [asset] }, ['chosen']],
+    ['a cancelled chooser', { canceled: true, assets: null }, []],
+  ])(
+    'is busy before the chooser opens, marks it, and tells when it has closed: %s',
+    async (_, result, after) => {
+      const order: string[] = [];
+      picker.launchImageLibraryAsync.mockImplementation(async () => {
+        order.push('chooser');
+        return result as ImagePicker.ImagePickerResult;
+      });
+      await new PhotoPicker().pick(
+        { busy: () => void order.push('busy'), chosen: () => void order.push('chosen') },
+        { opening: async () => void order.push('marked'), closed: () => void order.push('closed') },
+      );
+      expect(order).toEqual(['busy', 'marked', 'chooser', 'closed', ...after]);
+    },
+  );
 });
 
 it('asks for nothing held back where the system never holds a pick back', async () => {

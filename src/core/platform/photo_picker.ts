@@ -1,14 +1,9 @@
-import type { ImagePickerErrorResult, ImagePickerResult } from 'expo-image-picker';
-import { Platform } from 'react-native';
+import type { ImagePickerResult } from 'expo-image-picker';
 
 import type { ImageFile } from './image_file';
+import { chooseFromLibrary, heldBackChoice, preloadChooser } from './library_chooser';
 import { fitForUpload } from './photo_shrinker';
 import { imageFileFromAsset } from './picked_image_file';
-
-const loadLibrary = () => import('expo-image-picker');
-
-/** How long a chooser waits for `ChooserWatch.opening` before it opens anyway. */
-const MARK_WAIT_MS = 1000;
 
 /**
  * Told around an open chooser. Android may end the app while its chooser is open and hand the
@@ -20,71 +15,55 @@ export interface ChooserWatch {
   closed(): void;
 }
 
+/** Told how a pick goes, so that a form's save waits for the picture on its way. */
+export interface PickProgress {
+  /**
+   * From now until the pick settles a picture may land. In a browser: as the file input reports
+   * the choice, before anything is read. On a phone: as the chooser opens, since the app learns
+   * only when the picture is already copied that the chooser has closed.
+   */
+  busy(): void;
+  /** A picture was chosen (the chooser has closed) and is being made ready. After `busy`. */
+  chosen(): void;
+}
+
 /**
  * Lets the user choose one picture from the library (images only; a file chooser on the web),
  * shrunk first when it is larger than the service takes.
  */
 export class PhotoPicker {
-  // Loaded when the first form with a photo looks the picker up, not with the first page; it has
-  // arrived by the time the user taps. An early load that failed is tried again then.
-  private readonly library = loadLibrary().catch(() => undefined);
+  constructor() {
+    // Loaded when the first form with a photo looks the picker up, not with the first page; it
+    // has arrived by the time the user taps.
+    preloadChooser();
+  }
 
   /**
-   * The chosen picture, or null when the user cancels. `onPreparing` is told once a picture is
-   * chosen and is being made ready (shrinking a camera photo takes seconds on a slow phone).
-   * Rejects with `UnreadablePhotoError` or `PhotoNotPreparedError` when it cannot be sent.
+   * The chosen picture, or null when the user cancels; `progress` is told along the way
+   * (shrinking a camera photo takes seconds on a slow phone). Rejects with `UnreadablePhotoError`
+   * or `PhotoNotPreparedError` when it cannot be sent.
    */
-  async pick(onPreparing?: () => void, watch?: ChooserWatch): Promise<ImageFile | null> {
-    const { launchImageLibraryAsync } = await this.loaded();
-    // Only Android hands a pick to the next start. A browser opens its chooser only close to the
-    // tap, so nothing is awaited there.
-    if (watch && Platform.OS === 'android') await settledWithin(watch.opening(), MARK_WAIT_MS);
-    let result: ImagePickerResult;
-    try {
-      result = await launchImageLibraryAsync({ mediaTypes: ['images'] });
-    } finally {
-      watch?.closed();
-    }
-    return this.prepared(result, onPreparing);
+  async pick(progress?: PickProgress, watch?: ChooserWatch): Promise<ImageFile | null> {
+    return this.prepared(await chooseFromLibrary(progress, watch), progress);
   }
 
   /**
    * The picture chosen in a chooser that was open when the system ended the app (Android), made
    * ready as `pick` does; null when there is none, and on every other platform.
    */
-  async pendingPick(onPreparing?: () => void): Promise<ImageFile | null> {
-    if (Platform.OS !== 'android') return null;
-    const { getPendingResultAsync } = await this.loaded();
-    const result = await getPendingResultAsync();
-    return result && !isPickerError(result) ? this.prepared(result, onPreparing) : null;
-  }
-
-  private async loaded() {
-    return (await this.library) ?? (await loadLibrary());
+  async pendingPick(progress?: PickProgress): Promise<ImageFile | null> {
+    const result = await heldBackChoice();
+    if (!result) return null;
+    progress?.busy();
+    return this.prepared(result, progress);
   }
 
   private async prepared(
     result: ImagePickerResult,
-    onPreparing: (() => void) | undefined,
+    progress: PickProgress | undefined,
   ): Promise<ImageFile | null> {
     if (result.canceled || result.assets.length === 0) return null;
-    onPreparing?.();
+    progress?.chosen();
     return imageFileFromAsset(await fitForUpload(result.assets[0]));
   }
-}
-
-function isPickerError(
-  result: ImagePickerResult | ImagePickerErrorResult,
-): result is ImagePickerErrorResult {
-  return 'code' in result;
-}
-
-/** Waits for `work`, at most `ms`; its failure counts as done. */
-async function settledWithin(work: Promise<void>, ms: number): Promise<void> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  await Promise.race([
-    work.catch(() => undefined),
-    new Promise<void>((done) => (timer = setTimeout(done, ms))),
-  ]);
-  clearTimeout(timer);
 }

@@ -9,6 +9,7 @@ import {
 import { BadRequestException, NotFoundException, ServerException } from '../../error/exceptions';
 import type { HttpClient, HttpReply } from '../../platform/http_client';
 import type { MultipartUploader } from '../../platform/multipart_uploader';
+import { BODYLESS_JSON_HEADERS } from '../../platform/request_transport';
 import { JsonReader, readList } from '../models/json_reader';
 
 /** Reads one decoded JSON value into a record (a model's `fromJson`). */
@@ -113,15 +114,18 @@ export class ServiceRequests {
     access: Access,
     json?: Readonly<Record<string, string>>,
   ): Promise<HttpReply> {
-    const headers: Record<string, string> = {
-      'Content-Type': json === undefined ? 'application/json' : 'application/json; charset=utf-8',
-    };
+    const headers: Record<string, string> =
+      json === undefined
+        ? { ...BODYLESS_JSON_HEADERS }
+        : { 'Content-Type': 'application/json; charset=utf-8' };
     if (access === 'signedIn') headers.Authorization = await this.authorization();
     return this.client.send({
       method,
       url,
       headers,
       body: json === undefined ? undefined : encodeUtf8(JSON.stringify(json)),
+      // Only public reads may be kept: the rest carries or brings a session (sign-in's token).
+      cache: method === 'GET' && access === 'anonymous' ? undefined : 'no-store',
     });
   }
 }

@@ -1,50 +1,10 @@
+import type { CreateUserPremiumParams } from './create_user_premium_implement';
 import type { Result, UseCase } from '../../usecases/usecase';
-import { type Equatable, fieldsEqual } from '../../util/equality';
-import type { PictureFile } from '../entities/picture_file';
 import type { UserPremium } from '../entities/user_premium';
-import type {
-  UserPremiumOrder,
-  UserPremiumRepository,
-} from '../repositories/user_premium_repository';
 
-/** An order of a premium package, paid by bank transfer. */
-export class CreateUserPremiumParams implements Equatable, UserPremiumOrder {
-  readonly premiumPackageId: number;
-  readonly paymentMethodId: number;
-  /** The photo of the payment proof. */
-  readonly photo: PictureFile;
-  /** Bank of the paying account. */
-  readonly bankName: string;
-  /** Number of the paying account. */
-  readonly bankNumber: string;
-  /** Holder of the paying account. */
-  readonly bankAccount: string;
+export type { CreateUserPremiumParams };
 
-  constructor(fields: UserPremiumOrder) {
-    this.premiumPackageId = fields.premiumPackageId;
-    this.paymentMethodId = fields.paymentMethodId;
-    this.photo = fields.photo;
-    this.bankName = fields.bankName;
-    this.bankNumber = fields.bankNumber;
-    this.bankAccount = fields.bankAccount;
-  }
-
-  equals(other: unknown): boolean {
-    return fieldsEqual<CreateUserPremiumParams>(this, other, [
-      'premiumPackageId',
-      'paymentMethodId',
-      'photo',
-      'bankName',
-      'bankNumber',
-      'bankAccount',
-    ]);
-  }
-}
-
-export class CreateUserPremium implements UseCase<UserPremium, CreateUserPremiumParams> {
-  constructor(private readonly repository: UserPremiumRepository) {}
-
-  call(params: CreateUserPremiumParams): Promise<Result<UserPremium>> {
-    return this.repository.createUserPremium(params);
-  }
+/** Orders a premium package; the class is in the deferred pages' bundle (create_user_premium_implement.ts). */
+export abstract class CreateUserPremium implements UseCase<UserPremium, CreateUserPremiumParams> {
+  abstract call(params: CreateUserPremiumParams): Promise<Result<UserPremium>>;
 }

@@ -1,53 +1,10 @@
+import type { CreateUserProductParams } from './create_user_product_implement';
 import type { Result, UseCase } from '../../usecases/usecase';
-import { type Equatable, fieldsEqual } from '../../util/equality';
-import type { PictureFile } from '../entities/picture_file';
 import type { Product } from '../entities/product';
-import type { NewUserProduct, ProductRepository } from '../repositories/product_repository';
 
-/** A new product as the product form gives it. */
-export class CreateUserProductParams implements Equatable, NewUserProduct {
-  readonly storeId: string;
-  readonly productCategoryId: string;
-  readonly productUnitId: string;
-  readonly name: string;
-  /** Rupiah; sent truncated toward zero. */
-  readonly price: number;
-  readonly about: string;
-  readonly photo: PictureFile;
-  readonly stock: number;
-  readonly sold: number;
+export type { CreateUserProductParams };
 
-  constructor(fields: NewUserProduct) {
-    this.storeId = fields.storeId;
-    this.productCategoryId = fields.productCategoryId;
-    this.productUnitId = fields.productUnitId;
-    this.name = fields.name;
-    this.price = fields.price;
-    this.about = fields.about;
-    this.photo = fields.photo;
-    this.stock = fields.stock;
-    this.sold = fields.sold;
-  }
-
-  equals(other: unknown): boolean {
-    return fieldsEqual<CreateUserProductParams>(this, other, [
-      'storeId',
-      'productCategoryId',
-      'productUnitId',
-      'name',
-      'price',
-      'about',
-      'photo',
-      'stock',
-      'sold',
-    ]);
-  }
-}
-
-export class CreateUserProduct implements UseCase<Product, CreateUserProductParams> {
-  constructor(private readonly repository: ProductRepository) {}
-
-  call(params: CreateUserProductParams): Promise<Result<Product>> {
-    return this.repository.createUserProduct(params);
-  }
+/** Creates one of the seller's products; the class is in the deferred pages' bundle (create_user_product_implement.ts). */
+export abstract class CreateUserProduct implements UseCase<Product, CreateUserProductParams> {
+  abstract call(params: CreateUserProductParams): Promise<Result<Product>>;
 }

@@ -1,49 +1,10 @@
+import type { Params } from './create_user_store_implement';
 import type { Result, UseCase } from '../../usecases/usecase';
-import { type Equatable, fieldsEqual } from '../../util/equality';
-import type { PictureFile } from '../entities/picture_file';
 import type { Store } from '../entities/store';
-import type { NewUserStore, StoreRepository } from '../repositories/store_repository';
 
-/** A new business as the store form gives it. */
-export class Params implements Equatable, NewUserStore {
-  readonly storeCategoryId: string;
-  readonly cityId: string;
-  readonly name: string;
-  readonly whatsapp: string;
-  readonly email: string;
-  readonly about: string;
-  readonly photo: PictureFile;
-  readonly address: string;
+export type { Params };
 
-  constructor(fields: NewUserStore) {
-    this.storeCategoryId = fields.storeCategoryId;
-    this.cityId = fields.cityId;
-    this.name = fields.name;
-    this.whatsapp = fields.whatsapp;
-    this.email = fields.email;
-    this.about = fields.about;
-    this.photo = fields.photo;
-    this.address = fields.address;
-  }
-
-  equals(other: unknown): boolean {
-    return fieldsEqual<Params>(this, other, [
-      'storeCategoryId',
-      'cityId',
-      'name',
-      'whatsapp',
-      'email',
-      'about',
-      'photo',
-      'address',
-    ]);
-  }
-}
-
-export class CreateUserStore implements UseCase<Store, Params> {
-  constructor(private readonly repository: StoreRepository) {}
-
-  call(params: Params): Promise<Result<Store>> {
-    return this.repository.createUserStore(params);
-  }
+/** Creates one of the seller's businesses; the class is in the deferred pages' bundle (create_user_store_implement.ts). */
+export abstract class CreateUserStore implements UseCase<Store, Params> {
+  abstract call(params: Params): Promise<Result<Store>>;
 }

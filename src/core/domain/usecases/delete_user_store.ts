@@ -1,24 +1,9 @@
+import type { DeleteUserStoreParams } from './delete_user_store_implement';
 import type { Result, UseCase } from '../../usecases/usecase';
-import { type Equatable, fieldsEqual } from '../../util/equality';
-import type { StoreRepository } from '../repositories/store_repository';
 
-/** The business to delete. */
-export class DeleteUserStoreParams implements Equatable {
-  readonly idUsaha: number;
+export type { DeleteUserStoreParams };
 
-  constructor(fields: { readonly idUsaha: number }) {
-    this.idUsaha = fields.idUsaha;
-  }
-
-  equals(other: unknown): boolean {
-    return fieldsEqual<DeleteUserStoreParams>(this, other, ['idUsaha']);
-  }
-}
-
-export class DeleteUserStore implements UseCase<boolean, DeleteUserStoreParams> {
-  constructor(private readonly repository: StoreRepository) {}
-
-  call(params: DeleteUserStoreParams): Promise<Result<boolean>> {
-    return this.repository.deleteUserStore(params.idUsaha);
-  }
+/** Deletes one of the seller's businesses; the class is in the deferred pages' bundle (delete_user_store_implement.ts). */
+export abstract class DeleteUserStore implements UseCase<boolean, DeleteUserStoreParams> {
+  abstract call(params: DeleteUserStoreParams): Promise<Result<boolean>>;
 }

@@ -1,34 +1,10 @@
+import type { Params } from './sign_up_implement';
 import type { Result, UseCase } from '../../usecases/usecase';
-import { type Equatable, fieldsEqual } from '../../util/equality';
 import type { User } from '../entities/user';
-import type { AuthRepository, NewAccount } from '../repositories/auth_repository';
 
-/** A new account as the sign-up form gives it. */
-export class Params implements Equatable, NewAccount {
-  readonly name: string;
-  /** "Laki-laki" or "Perempuan". */
-  readonly gender: string;
-  readonly phone: string;
-  readonly email: string;
-  readonly password: string;
+export type { Params };
 
-  constructor(fields: NewAccount) {
-    this.name = fields.name;
-    this.gender = fields.gender;
-    this.phone = fields.phone;
-    this.email = fields.email;
-    this.password = fields.password;
-  }
-
-  equals(other: unknown): boolean {
-    return fieldsEqual<Params>(this, other, ['name', 'gender', 'phone', 'email', 'password']);
-  }
-}
-
-export class SignUp implements UseCase<User, Params> {
-  constructor(private readonly repository: AuthRepository) {}
-
-  call(params: Params): Promise<Result<User>> {
-    return this.repository.signUp(params);
-  }
+/** Signs a new user up; the class is in the deferred pages' bundle (sign_up_implement.ts). */
+export abstract class SignUp implements UseCase<User, Params> {
+  abstract call(params: Params): Promise<Result<User>>;
 }

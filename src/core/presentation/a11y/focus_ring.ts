@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { addPageStyleRules } from '../../platform/page_style_rules';
 import { colors } from '../theme';
 
 const STYLE_ID = 'focus-ring';
@@ -10,9 +11,8 @@ const STYLE_ID = 'focus-ring';
  * white and on amber alike. Important, as react-native-web writes its own outline inline.
  */
 export function installFocusRing(): void {
-  if (Platform.OS !== 'web' || document.getElementById(STYLE_ID)) return;
-  const style = document.createElement('style');
-  style.id = STYLE_ID;
-  style.textContent = `:focus-visible { outline: 2px solid ${colors.focusRing} !important; outline-offset: 2px !important; }`;
-  document.head.appendChild(style);
+  if (Platform.OS !== 'web') return;
+  addPageStyleRules(STYLE_ID, [
+    `:focus-visible { outline: 2px solid ${colors.focusRing} !important; outline-offset: 2px !important; }`,
+  ]);
 }

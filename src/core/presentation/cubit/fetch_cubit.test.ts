@@ -1,6 +1,6 @@
 import { AllNewsCubit } from '@/features/all_news/presentation/cubit/all_news_cubit';
 import * as allNews from '@/features/all_news/presentation/cubit/all_news_state';
-import { AllPremiumPackageCubit } from '@/features/all_premium_package/presentation/cubit/all_premium_package_cubit';
+import { AllPremiumPackageCubitImplement } from '@/features/all_premium_package/presentation/cubit/all_premium_package_cubit_implement';
 import * as allPremiumPackage from '@/features/all_premium_package/presentation/cubit/all_premium_package_state';
 import { AllProductCubit } from '@/features/all_product/presentation/cubit/all_product_cubit';
 import * as allProduct from '@/features/all_product/presentation/cubit/all_product_state';
@@ -18,7 +18,7 @@ import { ProductDetailCubit } from '@/features/product_detail/presentation/cubit
 import * as productDetail from '@/features/product_detail/presentation/cubit/product_detail_state';
 import { StoreDetailCubit } from '@/features/store_detail/presentation/cubit/store_detail_cubit';
 import * as storeDetail from '@/features/store_detail/presentation/cubit/store_detail_state';
-import { UserAllUserPremiumCubit } from '@/features/user_all_user_premium/presentation/cubit/user_all_user_premium_cubit';
+import { UserAllUserPremiumCubitImplement } from '@/features/user_all_user_premium/presentation/cubit/user_all_user_premium_cubit_implement';
 import * as userAllUserPremium from '@/features/user_all_user_premium/presentation/cubit/user_all_user_premium_state';
 import { FakeUseCase, record, settled } from '@/test_support/fake_use_case';
 import {
@@ -226,7 +226,7 @@ const rows: Row[] = [
   }),
   row({
     name: 'AllPremiumPackageCubit.fetchPremiumPackages',
-    build: (useCase) => new AllPremiumPackageCubit(useCase),
+    build: (useCase) => new AllPremiumPackageCubitImplement(useCase),
     fetch: (holder) => holder.fetchPremiumPackages(),
     family: [allPremiumPackage, 'AllPremiumPackage'],
     field: 'premiumPackages',
@@ -235,7 +235,7 @@ const rows: Row[] = [
   }),
   row({
     name: 'UserAllUserPremiumCubit.fetchUserPremiums',
-    build: (useCase) => new UserAllUserPremiumCubit(useCase),
+    build: (useCase) => new UserAllUserPremiumCubitImplement(useCase),
     fetch: (holder) => holder.fetchUserPremiums(),
     family: [userAllUserPremium, 'UserAllUserPremium'],
     field: 'userPremiums',

@@ -1,18 +1,18 @@
 // The seller holders as one table: each operation's busy state, the parameter record it sends,
 // and the states its value, its failure and a transport error end in.
-import { UserAllProductCubit } from '@/features/user_all_product/presentation/cubit/user_all_product_cubit';
+import { UserAllProductCubitImplement } from '@/features/user_all_product/presentation/cubit/user_all_product_cubit_implement';
 import * as allProduct from '@/features/user_all_product/presentation/cubit/user_all_product_state';
-import { UserAllStoreCubit } from '@/features/user_all_store/presentation/cubit/user_all_store_cubit';
+import { UserAllStoreCubitImplement } from '@/features/user_all_store/presentation/cubit/user_all_store_cubit_implement';
 import * as allStore from '@/features/user_all_store/presentation/cubit/user_all_store_state';
-import { UserCreateProductCubit } from '@/features/user_create_edit_product/presentation/cubit/user_create_product_cubit';
+import { UserCreateProductCubitImplement } from '@/features/user_create_edit_product/presentation/cubit/user_create_product_cubit_implement';
 import * as createProduct from '@/features/user_create_edit_product/presentation/cubit/user_create_product_state';
-import { UserUpdateProductCubit } from '@/features/user_create_edit_product/presentation/cubit/user_update_product_cubit';
+import { UserUpdateProductCubitImplement } from '@/features/user_create_edit_product/presentation/cubit/user_update_product_cubit_implement';
 import * as updateProduct from '@/features/user_create_edit_product/presentation/cubit/user_update_product_state';
-import { UserCreateStoreCubit } from '@/features/user_create_edit_store/presentation/cubit/user_create_store_cubit';
+import { UserCreateStoreCubitImplement } from '@/features/user_create_edit_store/presentation/cubit/user_create_store_cubit_implement';
 import * as createStore from '@/features/user_create_edit_store/presentation/cubit/user_create_store_state';
-import { UserUpdateStoreCubit } from '@/features/user_create_edit_store/presentation/cubit/user_update_store_cubit';
+import { UserUpdateStoreCubitImplement } from '@/features/user_create_edit_store/presentation/cubit/user_update_store_cubit_implement';
 import * as updateStore from '@/features/user_create_edit_store/presentation/cubit/user_update_store_state';
-import { UserOrderUserPremiumCubit } from '@/features/user_order_user_premium/presentation/cubit/user_order_user_premium_cubit';
+import { UserOrderUserPremiumCubitImplement } from '@/features/user_order_user_premium/presentation/cubit/user_order_user_premium_cubit_implement';
 import * as order from '@/features/user_order_user_premium/presentation/cubit/user_order_user_premium_state';
 import { FakeUseCase, record } from '@/test_support/fake_use_case';
 import { product, store, userPremium } from '@/test_support/json_fixtures';
@@ -20,15 +20,15 @@ import { product, store, userPremium } from '@/test_support/json_fixtures';
 import { CONNECTION_FAILURE_MESSAGE } from './error_classifier';
 import type { ScreenState } from './screen_state';
 import type { StateHolder } from './state_holder';
-import { CreateUserPremiumParams } from '../../domain/usecases/create_user_premium';
-import { CreateUserProductParams } from '../../domain/usecases/create_user_product';
-import { Params as CreateUserStoreParams } from '../../domain/usecases/create_user_store';
-import { DeleteUserProductParams } from '../../domain/usecases/delete_user_product';
-import { DeleteUserStoreParams } from '../../domain/usecases/delete_user_store';
+import { CreateUserPremiumParams } from '../../domain/usecases/create_user_premium_implement';
+import { CreateUserProductParams } from '../../domain/usecases/create_user_product_implement';
+import { Params as CreateUserStoreParams } from '../../domain/usecases/create_user_store_implement';
+import { DeleteUserProductParams } from '../../domain/usecases/delete_user_product_implement';
+import { DeleteUserStoreParams } from '../../domain/usecases/delete_user_store_implement';
 import { Params as GetProductParams } from '../../domain/usecases/get_product';
 import { Params as GetStoreParams } from '../../domain/usecases/get_store';
-import { UpdateUserProductParams } from '../../domain/usecases/update_user_product';
-import { UpdateUSerStoreParams } from '../../domain/usecases/update_user_store';
+import { UpdateUserProductParams } from '../../domain/usecases/update_user_product_implement';
+import { UpdateUSerStoreParams } from '../../domain/usecases/update_user_store_implement';
 import { ImageFile } from '../../platform/image_file';
 import { NoParams } from '../../usecases/usecase';
 
@@ -98,7 +98,7 @@ const payment = {
 const rows: Row[] = [
   row({
     operation: 'UserAllStoreCubit.fetchUserStores',
-    build: (useCase) => new UserAllStoreCubit(useCase, unused),
+    build: (useCase) => new UserAllStoreCubitImplement(useCase, unused),
     start: (holder) => holder.fetchUserStores(),
     params: new NoParams(),
     busy: new allStore.UserAllStoreLoading(),
@@ -109,7 +109,7 @@ const rows: Row[] = [
   }),
   row({
     operation: 'UserAllStoreCubit.deleteStore',
-    build: (useCase) => new UserAllStoreCubit(unused, useCase),
+    build: (useCase) => new UserAllStoreCubitImplement(unused, useCase),
     start: (holder) => holder.deleteStore(3),
     params: new DeleteUserStoreParams({ idUsaha: 3 }),
     busy: null,
@@ -119,7 +119,7 @@ const rows: Row[] = [
   }),
   row({
     operation: 'UserAllProductCubit.fetchUserProducts',
-    build: (useCase) => new UserAllProductCubit(useCase, unused),
+    build: (useCase) => new UserAllProductCubitImplement(useCase, unused),
     start: (holder) => holder.fetchUserProducts(),
     params: new NoParams(),
     busy: new allProduct.UserAllProductLoading(),
@@ -130,7 +130,7 @@ const rows: Row[] = [
   }),
   row({
     operation: 'UserAllProductCubit.deleteProduct',
-    build: (useCase) => new UserAllProductCubit(unused, useCase),
+    build: (useCase) => new UserAllProductCubitImplement(unused, useCase),
     start: (holder) => holder.deleteProduct(8),
     params: new DeleteUserProductParams({ idProduk: 8 }),
     busy: null,
@@ -140,7 +140,7 @@ const rows: Row[] = [
   }),
   row({
     operation: 'UserCreateStoreCubit.createStore',
-    build: (useCase) => new UserCreateStoreCubit(useCase, unused),
+    build: (useCase) => new UserCreateStoreCubitImplement(useCase, unused),
     start: (holder) => holder.createStore(storeForm),
     params: new CreateUserStoreParams(storeForm),
     busy: new createStore.UserCreateStoreLoading(),
@@ -150,7 +150,7 @@ const rows: Row[] = [
   }),
   row({
     operation: 'UserUpdateStoreCubit.fetchStore',
-    build: (useCase) => new UserUpdateStoreCubit(useCase, unused),
+    build: (useCase) => new UserUpdateStoreCubitImplement(useCase, unused),
     start: (holder) => holder.fetchStore(7),
     params: new GetStoreParams({ idUsaha: 7 }),
     busy: new updateStore.UserUpdateStoreLoading(),
@@ -160,7 +160,7 @@ const rows: Row[] = [
   }),
   row({
     operation: 'UserUpdateStoreCubit.updateStore',
-    build: (useCase) => new UserUpdateStoreCubit(unused, useCase),
+    build: (useCase) => new UserUpdateStoreCubitImplement(unused, useCase),
     start: (holder) => holder.updateStore({ ...storeForm, idUsaha: '7' }),
     params: new UpdateUSerStoreParams({ ...storeForm, idUsaha: '7' }),
     busy: new updateStore.UserUpdateStoreSaveLoading(),
@@ -170,7 +170,7 @@ const rows: Row[] = [
   }),
   row({
     operation: 'UserCreateProductCubit.createProduct',
-    build: (useCase) => new UserCreateProductCubit(useCase, unused),
+    build: (useCase) => new UserCreateProductCubitImplement(useCase, unused),
     start: (holder) => holder.createProduct(productForm),
     params: new CreateUserProductParams(productForm),
     busy: new createProduct.UserCreateProductLoading(),
@@ -180,7 +180,7 @@ const rows: Row[] = [
   }),
   row({
     operation: 'UserUpdateProductCubit.fetchProduct',
-    build: (useCase) => new UserUpdateProductCubit(useCase, unused),
+    build: (useCase) => new UserUpdateProductCubitImplement(useCase, unused),
     start: (holder) => holder.fetchProduct(8),
     params: new GetProductParams({ idProduk: 8 }),
     busy: new updateProduct.UserUpdateProductLoading(),
@@ -190,7 +190,7 @@ const rows: Row[] = [
   }),
   row({
     operation: 'UserUpdateProductCubit.updateProduct',
-    build: (useCase) => new UserUpdateProductCubit(unused, useCase),
+    build: (useCase) => new UserUpdateProductCubitImplement(unused, useCase),
     start: (holder) => holder.updateProduct({ ...productForm, idProduk: '8' }),
     params: new UpdateUserProductParams({ ...productForm, idProduk: '8' }),
     busy: new updateProduct.UserUpdateProductSaveLoading(),
@@ -200,7 +200,7 @@ const rows: Row[] = [
   }),
   row({
     operation: 'UserOrderUserPremiumCubit.orderUserPremium',
-    build: (useCase) => new UserOrderUserPremiumCubit(useCase, unused),
+    build: (useCase) => new UserOrderUserPremiumCubitImplement(useCase, unused),
     start: (holder) => holder.orderUserPremium(payment),
     params: new CreateUserPremiumParams({ ...payment, premiumPackageId: 0 }),
     busy: new order.UserOrderUserPremiumLoading(),

@@ -1,5 +1,3 @@
-import type { PremiumPackageFields } from '../../domain/entities/premium_package';
-
 /**
  * A listing's search and filters as its web address carries them (`/produk?q=batik&kategori=3`):
  * texts, as any link may hold anything; the page reads them.
@@ -11,8 +9,8 @@ export interface ListingParams {
 }
 
 /**
- * Every page of the app and what it is opened with: ids, texts and plain records, so links can
- * carry them.
+ * Every page of the app and what it is opened with: ids and texts, so links can carry them, and
+ * what a page shows comes from the app's own reads, never from its address.
  */
 export type RouteParams = {
   Home: undefined;
@@ -22,7 +20,8 @@ export type RouteParams = {
   NewsDetail: { id: number };
   ProductDetail: { id: number };
   StoreDetail: { id: number };
-  PreviewImage: { uri: string };
+  /** The payment proof of one of the seller's own orders. */
+  PreviewImage: { pesanan: number };
   SignIn: undefined;
   SignUp: undefined;
   UserAllStore: undefined;
@@ -32,8 +31,8 @@ export type RouteParams = {
   UserCreateProduct: undefined;
   UserUpdateProduct: { id: number };
   AllPremiumPackage: undefined;
-  /** An address without a readable package (typed by hand, cut short) does not open the form. */
-  UserOrderUserPremium: { premiumPackage: PremiumPackageFields };
+  /** The package by id: the page reads it from the service's list. */
+  UserOrderUserPremium: { paket: number };
   UserAllUserPremium: undefined;
 };
 

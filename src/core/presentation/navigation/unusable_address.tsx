@@ -8,13 +8,17 @@ import { ErrorMessage } from '../widgets/error_message';
 export const UNUSABLE_ADDRESS_MESSAGE =
   'Alamat halaman ini tidak lengkap atau salah, jadi isinya tidak dapat ditampilkan.';
 
+/** Whether `value` can be a record's id: a positive whole number. */
+export function isRecordId(value: unknown): value is number {
+  return typeof value === 'number' && Number.isSafeInteger(value) && value > 0;
+}
+
 /** Whether `params` can open the page of `entry` (see `RouteEntry.usableParams`). */
 export function paramsUsable<R extends RouteName>(entry: RouteEntry<R>, params: unknown): boolean {
   if (entry.usableParams)
     return entry.usableParams(params as Parameters<typeof entry.usableParams>[0]);
   if (!entry.path.includes(':id')) return true;
-  const id = (params as { id?: unknown } | undefined)?.id;
-  return typeof id === 'number' && Number.isSafeInteger(id) && id > 0;
+  return isRecordId((params as { id?: unknown } | undefined)?.id);
 }
 
 /**
@@ -22,9 +26,22 @@ export function paramsUsable<R extends RouteName>(entry: RouteEntry<R>, params: 
  * wrong, the page to choose from when there is one, and the way back.
  */
 export function UnusableAddress({ entry }: { entry: RouteEntry<RouteName> }) {
+  return <RefusedAddress {...entry.unusableParams} />;
+}
+
+export interface RefusedAddressProps {
+  readonly message?: string;
+  /** The page to choose from instead, which takes this page's place. */
+  readonly offer?: { readonly label: string; readonly route: RouteName };
+}
+
+/**
+ * What a page says when its address names something it will not show (a record that is gone, a
+ * picture from elsewhere), with the same ways out as an unusable address.
+ */
+export function RefusedAddress({ message = UNUSABLE_ADDRESS_MESSAGE, offer }: RefusedAddressProps) {
   const navigation = useNavigation();
   const back = useWayBack();
-  const { message = UNUSABLE_ADDRESS_MESSAGE, offer } = entry.unusableParams ?? {};
   const ways = [
     ...(offer
       ? [

@@ -5,6 +5,7 @@
 import { StyleSheet, Text, type ColorValue, type TextProps } from 'react-native';
 
 import glyphMap from '../../../../assets/fonts/app_icons.json';
+import { addPageStyleRules } from '../../platform/page_style_rules';
 
 export type AppIconName = keyof typeof glyphMap;
 
@@ -17,12 +18,12 @@ const FONT_URL: string = require('../../../../assets/fonts/app_icons.ttf');
 let fontDeclared = false;
 
 function declareFont(): void {
-  if (fontDeclared || typeof document === 'undefined') return;
+  if (fontDeclared) return;
   fontDeclared = true;
-  const rule = document.createElement('style');
   // `block`: a glyph is drawn in the icon font or not at all, never as a stray letter.
-  rule.textContent = `@font-face{font-family:${FONT_FAMILY};src:url(${JSON.stringify(FONT_URL)}) format("truetype");font-display:block}`;
-  document.head.appendChild(rule);
+  addPageStyleRules('app-icons-font', [
+    `@font-face{font-family:${FONT_FAMILY};src:url(${JSON.stringify(FONT_URL)}) format("truetype");font-display:block}`,
+  ]);
 }
 
 export function AppIcon({ name, size = 12, color, style, ...props }: AppIconProps) {

@@ -1,6 +1,8 @@
 import type { DOMProps } from 'expo/dom';
 import { lazy, Suspense } from 'react';
 
+import { getSettings } from '../../util/settings';
+
 // Loaded with the first body shown: the sanitiser stays out of the first page's JavaScript.
 const HtmlBodyDocument = lazy(() => import('./html_body_document'));
 
@@ -11,11 +13,14 @@ const domProps: DOMProps = {
   style: { backgroundColor: 'transparent' },
 };
 
-/** An HTML body from the service (news, product, business), sanitised and rendered. */
+/**
+ * An HTML body from the service (news, product, business), sanitised and rendered, with pictures
+ * only from the service.
+ */
 export function HtmlBody({ html }: { html: string }) {
   return (
     <Suspense fallback={null}>
-      <HtmlBodyDocument html={html} dom={domProps} />
+      <HtmlBodyDocument html={html} pictureOrigin={getSettings().serviceOrigin} dom={domProps} />
     </Suspense>
   );
 }

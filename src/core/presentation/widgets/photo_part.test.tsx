@@ -6,32 +6,44 @@ import { renderWidget } from '@/test_support/render_widget';
 import { PhotoPart } from './photo_part';
 import type { PictureFile } from '../../domain/entities/picture_file';
 import { ImageFile } from '../../platform/image_file';
-import { PhotoPicker } from '../../platform/photo_picker';
+import { PhotoPicker, type PickProgress } from '../../platform/photo_picker';
 import { PhotoNotPreparedError } from '../../platform/photo_shrinker';
 import { ServiceRegistry } from '../../util/service_registry';
 
 const picture = ImageFile.fromBytes('blob:warung.jpg', new Uint8Array([0xff, 0xd8, 0xff]));
 
 class FakePicker extends PhotoPicker {
-  next: (onPreparing: () => void) => Promise<ImageFile | null> = () => Promise.resolve(picture);
-  override pick(onPreparing: () => void = () => {}) {
-    return this.next(onPreparing);
+  next: (progress: PickProgress) => Promise<ImageFile | null> = (progress) => {
+    progress.busy();
+    progress.chosen();
+    return Promise.resolve(picture);
+  };
+  override pick(progress: PickProgress = { busy() {}, chosen() {} }) {
+    return this.next(progress);
   }
 }
 
-/** A pick whose picture is chosen at once and made ready when the test says. */
-function slowPick(picker: FakePicker) {
-  let ready: (file: ImageFile) => void = () => {};
+/**
+ * A pick the test steps through: busy at once (as the chooser closes in a browser, or opens on a
+ * phone), then chosen, then made ready or refused, when the test says.
+ */
+function stagedPick(picker: FakePicker, { chosen = true } = {}) {
+  let progress: PickProgress = { busy() {}, chosen() {} };
+  let settle: (file: ImageFile | null) => void = () => {};
   let fail: (error: unknown) => void = () => {};
-  picker.next = (onPreparing) => {
-    onPreparing();
+  picker.next = (given) => {
+    progress = given;
+    given.busy();
+    if (chosen) given.chosen();
     return new Promise((resolve, reject) => {
-      ready = resolve;
+      settle = resolve;
       fail = reject;
     });
   };
   return {
-    ready: (file: ImageFile) => act(async () => ready(file)),
+    choose: () => act(async () => progress.chosen()),
+    ready: (file: ImageFile) => act(async () => settle(file)),
+    cancel: () => act(async () => settle(null)),
     fail: (e: unknown) => act(async () => fail(e)),
   };
 }
@@ -93,12 +105,41 @@ describe('the photo part', () => {
     expect(changes).toEqual([picture, null]);
   });
 
-  it('changes nothing when the choice is cancelled', async () => {
-    const { picker, changes } = setup();
-    picker.next = () => Promise.resolve(null);
+  it('is busy from the moment a picture may land, before it is chosen, until the pick settles', async () => {
+    const { picker, changes, preparing } = setup();
+    const pick = stagedPick(picker, { chosen: false });
     await upload();
+    expect(screen.getByText('Menyiapkan foto usaha…')).toBeTruthy();
+    expect(preparing).toEqual([true]);
+    await pick.choose();
+    expect(preparing).toEqual([true]);
+    await pick.ready(picture);
+    expect(changes).toEqual([picture]);
+    expect(preparing).toEqual([true, false]);
+    expect(screen.queryByText('Menyiapkan foto usaha…')).toBeNull();
+  });
+
+  it('changes nothing when the choice is cancelled, and is busy no longer', async () => {
+    const { picker, changes, preparing } = setup();
+    const pick = stagedPick(picker, { chosen: false });
+    await upload();
+    await pick.cancel();
     expect(changes).toEqual([]);
+    expect(preparing).toEqual([true, false]);
     expect(screen.queryByTestId('photo-preview')).toBeNull();
+  });
+
+  it('still takes a picture being made ready when the chooser opened after it is cancelled', async () => {
+    const { picker, changes, preparing } = setup();
+    const first = stagedPick(picker);
+    await upload();
+    const second = stagedPick(picker, { chosen: false });
+    await upload();
+    await second.cancel();
+    expect(preparing).toEqual([true]);
+    await first.ready(picture);
+    expect(changes).toEqual([picture]);
+    expect(preparing).toEqual([true, false]);
   });
 
   it('says so when the chosen file cannot be taken as a picture', async () => {
@@ -113,16 +154,16 @@ describe('the photo part', () => {
 
   it('says it is busy while a chosen picture is made ready, and the last one chosen lands', async () => {
     const { picker, changes, preparing } = setup();
-    const large = slowPick(picker);
+    const large = stagedPick(picker);
     await upload();
     expect(screen.getByText('Menyiapkan foto usaha…')).toBeTruthy();
     expect(preparing).toEqual([true]);
     // Chosen again before the first is ready: the second is the one that counts.
-    const small = slowPick(picker);
+    const small = stagedPick(picker);
     await upload();
     await small.ready(second);
     expect(changes).toEqual([second]);
-    expect(preparing).toEqual([true, true, false]);
+    expect(preparing).toEqual([true, false]);
     await large.ready(picture);
     expect(changes).toEqual([second]);
     expect(screen.getByTestId('photo-preview').props.source).toEqual([
@@ -134,7 +175,7 @@ describe('the photo part', () => {
   it('keeps the picture it had when a new one cannot be made ready, and says so', async () => {
     const { picker, changes, preparing } = setup();
     await upload();
-    const large = slowPick(picker);
+    const large = stagedPick(picker);
     await upload();
     expect(button('Hapus Foto Usaha').props.accessibilityState).toMatchObject({ disabled: true });
     await large.fail(new PhotoNotPreparedError(new Error('canvas')));
@@ -143,7 +184,7 @@ describe('the photo part', () => {
       dialog.getByText('Foto tidak dapat disiapkan untuk diunggah. Foto sebelumnya tetap dipakai.'),
     ).toBeTruthy();
     expect(changes).toEqual([picture]);
-    expect(preparing).toEqual([true, false]);
+    expect(preparing).toEqual([true, false, true, false]);
     expect(screen.getByTestId('photo-preview')).toBeTruthy();
   });
 

@@ -2,7 +2,7 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { PictureFile } from '../../domain/entities/picture_file';
-import { PhotoPicker, type ChooserWatch } from '../../platform/photo_picker';
+import { PhotoPicker, type ChooserWatch, type PickProgress } from '../../platform/photo_picker';
 import { PhotoNotPreparedError } from '../../platform/photo_shrinker';
 import { useRegistry } from '../cubit/registry_context';
 import { colors, radius, spacing, textStyles } from '../theme';
@@ -29,6 +29,11 @@ export interface PhotoPartProps {
   collectPending?: boolean;
 }
 
+/** A pick from the moment it may land; numbered once its picture is chosen. */
+interface PickUnderWay {
+  chosenAs?: number;
+}
+
 /** Why a chosen file did not become the photo, and that the photo picked before still stands. */
 function refusal(error: unknown, keptEarlier: boolean): string {
   const what =
@@ -42,7 +47,8 @@ function refusal(error: unknown, keptEarlier: boolean): string {
  * The photo of a form: a preview of the picked picture, the upload button and, once a picture is
  * picked, the remove button beside it, which asks first. Picking and removing send nothing; the
  * remove only forgets the picked file. A chosen picture is made ready (shrunk) before it counts:
- * meanwhile the part says so, and the last one chosen is the one that lands.
+ * from the moment it may land (the picker says when) the part says so and the form's save
+ * waits, and the last one chosen is the one that lands.
  */
 export function PhotoPart({
   subject,
@@ -64,14 +70,23 @@ export function PhotoPart({
   useEffect(() => {
     current.current = photo;
   }, [photo]);
+  // Every pick under way, with its number once a picture is chosen. The part is busy while one of
+  // them may still land: not chosen yet, or the newest chosen.
+  const underWay = useRef(new Set<PickUnderWay>());
+  const busy = useRef(false);
   const [preparing, setPreparing] = useState(false);
-  const setBusy = (busy: boolean) => {
-    setPreparing(busy);
-    onPreparingChange?.(busy);
+  const updateBusy = () => {
+    const next = [...underWay.current].some(
+      ({ chosenAs }) => chosenAs === undefined || chosenAs === newest.current,
+    );
+    if (next === busy.current) return;
+    busy.current = next;
+    setPreparing(next);
+    onPreparingChange?.(next);
   };
 
   /** Takes the picture `choose` gives, as the newest pick, made ready while the part says so. */
-  const take = async (choose: (onPreparing: () => void) => Promise<PictureFile | null>) => {
+  const take = async (choose: (progress: PickProgress) => Promise<PictureFile | null>) => {
     if (choosing.current) return;
     choosing.current = true;
     let chooserOpen = true;
@@ -79,13 +94,20 @@ export function PhotoPart({
       if (chooserOpen) choosing.current = false;
       chooserOpen = false;
     };
-    let pick: number | undefined;
-    const isNewest = () => pick === undefined || pick === newest.current;
+    const pick: PickUnderWay = {};
+    const isNewest = () => pick.chosenAs === undefined || pick.chosenAs === newest.current;
     try {
-      const picked = await choose(() => {
-        chooserClosed();
-        pick = ++newest.current;
-        setBusy(true);
+      const picked = await choose({
+        busy: () => {
+          underWay.current.add(pick);
+          updateBusy();
+        },
+        chosen: () => {
+          chooserClosed();
+          pick.chosenAs = ++newest.current;
+          underWay.current.add(pick);
+          updateBusy();
+        },
       });
       if (picked && isNewest()) onChange(picked);
     } catch (error) {
@@ -94,17 +116,18 @@ export function PhotoPart({
       }
     } finally {
       chooserClosed();
-      if (pick !== undefined && isNewest()) setBusy(false);
+      underWay.current.delete(pick);
+      updateBusy();
     }
   };
 
-  const upload = () => take((onPreparing) => picker.pick(onPreparing, watch));
+  const upload = () => take((progress) => picker.pick(progress, watch));
 
   const collected = useRef(false);
   const collect = useEffectEvent(() => {
     if (collected.current) return;
     collected.current = true;
-    void take((onPreparing) => picker.pendingPick(onPreparing)).finally(() => watch?.closed());
+    void take((progress) => picker.pendingPick(progress)).finally(() => watch?.closed());
   });
   useEffect(() => {
     if (collectPending) collect();

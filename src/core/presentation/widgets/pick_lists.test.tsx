@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState, type ComponentType } from 'react';
 
 import { UserAllStoreCubit } from '@/features/user_all_store/presentation/cubit/user_all_store_cubit';
+import { UserAllStoreCubitImplement } from '@/features/user_all_store/presentation/cubit/user_all_store_cubit_implement';
 import { UserStoresDropdown } from '@/features/user_create_edit_product/presentation/widgets/user_stores_dropdown';
 import { FakeUseCase } from '@/test_support/fake_use_case';
 import {
@@ -21,6 +22,7 @@ import { StoreCategoriesDropdown } from './store_categories_dropdown';
 import { PaymentMethod } from '../../domain/entities/payment_method';
 import { ProductCategory } from '../../domain/entities/product_category';
 import { Store } from '../../domain/entities/store';
+import type { Key } from '../../util/service_registry';
 import { PaymentMethodsCubit } from '../cubit/payment_methods_cubit';
 import { ProductCategoriesCubit } from '../cubit/product_categories_cubit';
 import { ProductUnitsCubit } from '../cubit/product_units_cubit';
@@ -38,7 +40,12 @@ interface Case {
   name: string;
   Dropdown: ComponentType<DropDownProps>;
   /** A holder over a fake fetch, and its fetch. */
-  make: () => { holder: StateHolder<any>; fetch: FakeUseCase<any, any>; start: () => void };
+  make: () => {
+    holder: StateHolder<any>;
+    fetch: FakeUseCase<any, any>;
+    start: () => void;
+    type?: Key<StateHolder<any>>;
+  };
   records: readonly unknown[];
   hint: string;
   /** Value and label of the second record. */
@@ -121,10 +128,11 @@ const cases: Case[] = [
     Dropdown: UserStoresDropdown,
     make: () => {
       const deleteStore = new FakeUseCase<boolean, any>();
-      return fetched(
-        (f) => new UserAllStoreCubit(f, deleteStore),
+      const made = fetched(
+        (f) => new UserAllStoreCubitImplement(f, deleteStore),
         (h) => h.fetchUserStores(),
       );
+      return { ...made, type: UserAllStoreCubit };
     },
     records: [store, secondStore],
     hint: 'Pilih Usaha',
@@ -134,7 +142,7 @@ const cases: Case[] = [
 
 /** A form around the drop-down: it keeps the chosen value and passes it back in. */
 function setup({ Dropdown, make }: Case, options: { enabled?: boolean; keep?: boolean } = {}) {
-  const { holder, fetch, start } = make();
+  const { holder, fetch, start, type } = make();
   const picks: string[] = [];
   function Form() {
     const [value, setValue] = useState<string | undefined>(undefined);
@@ -149,7 +157,7 @@ function setup({ Dropdown, make }: Case, options: { enabled?: boolean; keep?: bo
       />
     );
   }
-  renderWidget(<Form />, { holders: [provided(holder, start)] });
+  renderWidget(<Form />, { holders: [provided(holder, start, type)] });
   return { fetch, picks };
 }
 

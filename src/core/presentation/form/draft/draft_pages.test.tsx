@@ -27,7 +27,7 @@ import {
   user,
   userPremium,
 } from '@/test_support/json_fixtures';
-import { silverPackage } from '@/test_support/premium_fixtures';
+import { packagesOnOffer, silverPackage } from '@/test_support/premium_fixtures';
 import { renderScreen } from '@/test_support/render_screen';
 import { sellerRegistry } from '@/test_support/seller_registry';
 
@@ -141,8 +141,9 @@ const cases: FormCase[] = [
   {
     form: 'premiumOrder',
     route: 'UserOrderUserPremium',
-    params: { premiumPackage: silverPackage },
+    params: { paket: silverPackage.idPaketPremium },
     async lists({ useCases }) {
+      await act(() => useCases.premiumPackages.succeed([...packagesOnOffer]));
       await act(() => useCases.paymentMethods.succeed([paymentMethod]));
     },
     async halfFill() {

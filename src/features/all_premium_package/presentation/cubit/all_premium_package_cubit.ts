@@ -1,31 +1,14 @@
 import type { PremiumPackage } from '@/core/domain/entities/premium_package';
 import { FetchCubit } from '@/core/presentation/cubit/fetch_cubit';
-import { NoParams, type UseCase } from '@/core/usecases/usecase';
+import type { NoParams } from '@/core/usecases/usecase';
 
-import {
-  AllPremiumPackageError,
-  AllPremiumPackageInitial,
-  AllPremiumPackageLoaded,
-  AllPremiumPackageLoading,
-  type AllPremiumPackageState,
-} from './all_premium_package_state';
+import type { AllPremiumPackageState } from './all_premium_package_state';
 
-export class AllPremiumPackageCubit extends FetchCubit<
+/** The premium packages on offer (all_premium_package_cubit_implement.ts). */
+export abstract class AllPremiumPackageCubit extends FetchCubit<
   readonly PremiumPackage[],
   NoParams,
   AllPremiumPackageState
 > {
-  constructor(getPremiumPackages: UseCase<readonly PremiumPackage[], NoParams>) {
-    super(getPremiumPackages, {
-      initial: new AllPremiumPackageInitial(),
-      loading: new AllPremiumPackageLoading(),
-      loaded: (premiumPackages) => new AllPremiumPackageLoaded(premiumPackages),
-      error: (message) => new AllPremiumPackageError(message),
-      errorText: 'Failed Load Premium Packages',
-    });
-  }
-
-  fetchPremiumPackages(): Promise<void> {
-    return this.load(new NoParams());
-  }
+  abstract fetchPremiumPackages(): Promise<void>;
 }

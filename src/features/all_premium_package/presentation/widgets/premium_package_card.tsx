@@ -15,8 +15,9 @@ export function PremiumPackageCard({ premiumPackage }: { premiumPackage: Premium
   const isMounted = useIsMounted();
 
   const order = async () => {
+    // Only the id: the order page reads the package from the service itself.
     const result = await navigator.push('UserOrderUserPremium', {
-      premiumPackage: { ...premiumPackage },
+      paket: premiumPackage.idPaketPremium,
     });
     if (result === true && isMounted()) navigator.pop();
   };

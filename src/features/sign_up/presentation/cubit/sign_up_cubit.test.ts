@@ -1,10 +1,10 @@
 import type { User } from '@/core/domain/entities/user';
-import { Params as SignUpParams } from '@/core/domain/usecases/sign_up';
+import { Params as SignUpParams } from '@/core/domain/usecases/sign_up_implement';
 import { CONNECTION_FAILURE_MESSAGE } from '@/core/presentation/cubit/error_classifier';
 import { FakeUseCase, record } from '@/test_support/fake_use_case';
 import { user } from '@/test_support/json_fixtures';
 
-import { SignUpCubit } from './sign_up_cubit';
+import { SignUpCubitImplement } from './sign_up_cubit_implement';
 import {
   SignUpChangeGender,
   SignUpError,
@@ -16,7 +16,7 @@ import {
 
 function setUp() {
   const signUp = new FakeUseCase<User, SignUpParams>();
-  const cubit = new SignUpCubit(signUp);
+  const cubit = new SignUpCubitImplement(signUp);
   return { signUp, cubit, states: record(cubit) };
 }
 

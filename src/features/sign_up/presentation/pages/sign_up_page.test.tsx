@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { Params as SignUpParams } from '@/core/domain/usecases/sign_up';
+import { Params as SignUpParams } from '@/core/domain/usecases/sign_up_implement';
 import { appHolders } from '@/main';
 import { user } from '@/test_support/json_fixtures';
 import { renderApp } from '@/test_support/render_screen';

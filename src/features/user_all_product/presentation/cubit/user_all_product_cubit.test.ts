@@ -5,7 +5,7 @@ import type { NoParams } from '@/core/usecases/usecase';
 import { FakeUseCase, record } from '@/test_support/fake_use_case';
 import { product } from '@/test_support/json_fixtures';
 
-import { UserAllProductCubit } from './user_all_product_cubit';
+import { UserAllProductCubitImplement } from './user_all_product_cubit_implement';
 import {
   UserAllProductDeleteError,
   UserAllProductDeleteSuccess,
@@ -16,7 +16,7 @@ import {
 function setUp() {
   const getUserProducts = new FakeUseCase<Product[], NoParams>();
   const deleteUserProduct = new FakeUseCase<boolean, DeleteUserProductParams>();
-  const cubit = new UserAllProductCubit(getUserProducts, deleteUserProduct);
+  const cubit = new UserAllProductCubitImplement(getUserProducts, deleteUserProduct);
   return { cubit, getUserProducts, deleteUserProduct, states: record(cubit) };
 }
 

@@ -1,41 +1,9 @@
-import type { Product } from '@/core/domain/entities/product';
-import { DeleteUserProductParams } from '@/core/domain/usecases/delete_user_product';
 import { UseCaseCubit } from '@/core/presentation/cubit/use_case_cubit';
-import { NoParams, type UseCase } from '@/core/usecases/usecase';
 
-import {
-  UserAllProductDeleteError,
-  UserAllProductDeleteSuccess,
-  UserAllProductError,
-  UserAllProductInitial,
-  UserAllProductLoaded,
-  UserAllProductLoading,
-  type UserAllProductState,
-} from './user_all_product_state';
+import type { UserAllProductState } from './user_all_product_state';
 
-/** The signed-in user's products, and their deletion. */
-export class UserAllProductCubit extends UseCaseCubit<UserAllProductState> {
-  constructor(
-    private readonly getUserProducts: UseCase<readonly Product[], NoParams>,
-    private readonly deleteUserProduct: UseCase<boolean, DeleteUserProductParams>,
-  ) {
-    super(new UserAllProductInitial());
-  }
-
-  fetchUserProducts(): Promise<void> {
-    return this.run(this.getUserProducts, new NoParams(), {
-      busy: new UserAllProductLoading(),
-      value: (products) => new UserAllProductLoaded(products),
-      error: (message) => new UserAllProductError(message),
-      errorText: 'Failed Load User Products',
-    });
-  }
-
-  /** No busy state: the drawn list stays until the outcome, after which the screen reloads. */
-  deleteProduct(idProduk: number): Promise<void> {
-    return this.run(this.deleteUserProduct, new DeleteUserProductParams({ idProduk }), {
-      value: () => new UserAllProductDeleteSuccess(),
-      error: (message) => new UserAllProductDeleteError(message),
-    });
-  }
+/** The signed-in user's products, and their deletion (user_all_product_cubit_implement.ts). */
+export abstract class UserAllProductCubit extends UseCaseCubit<UserAllProductState> {
+  abstract fetchUserProducts(): Promise<void>;
+  abstract deleteProduct(idProduk: number): Promise<void>;
 }

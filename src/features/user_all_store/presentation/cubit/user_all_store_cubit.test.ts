@@ -5,7 +5,7 @@ import type { NoParams } from '@/core/usecases/usecase';
 import { FakeUseCase, record } from '@/test_support/fake_use_case';
 import { store } from '@/test_support/json_fixtures';
 
-import { UserAllStoreCubit } from './user_all_store_cubit';
+import { UserAllStoreCubitImplement } from './user_all_store_cubit_implement';
 import {
   UserAllStoreDeleteError,
   UserAllStoreDeleteSuccess,
@@ -15,7 +15,7 @@ import {
 async function loadedCubit() {
   const getUserStores = new FakeUseCase<Store[], NoParams>();
   const deleteUserStore = new FakeUseCase<boolean, DeleteUserStoreParams>();
-  const cubit = new UserAllStoreCubit(getUserStores, deleteUserStore);
+  const cubit = new UserAllStoreCubitImplement(getUserStores, deleteUserStore);
   void cubit.fetchUserStores();
   await getUserStores.succeed([store]);
   return { cubit, deleteUserStore, states: record(cubit) };

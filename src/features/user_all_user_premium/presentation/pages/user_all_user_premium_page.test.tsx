@@ -3,12 +3,16 @@ import { StyleSheet } from 'react-native';
 
 import { UserPremium, type UserPremiumFields } from '@/core/domain/entities/user_premium';
 import { colors } from '@/core/presentation/theme';
+import { getSettings } from '@/core/util/settings';
 import { userPremium } from '@/test_support/json_fixtures';
 import { actAndSettle, renderScreen } from '@/test_support/render_screen';
 import { screenRegistry } from '@/test_support/screen_registry';
 
 const anOrder = (fields: Partial<UserPremiumFields> = {}) =>
   new UserPremium({ ...userPremium, ...fields });
+
+const proof = `${getSettings().serviceOrigin}/uploads/bukti-2.jpg`;
+const secondOrder = anOrder({ idPenggunaPremium: 2, buktiPenggunaPremium: proof });
 
 function openHistory() {
   const app = screenRegistry();
@@ -35,10 +39,7 @@ describe('the payment history', () => {
           paketPenggunaPremium: 'Silver',
           tglPenggunaPremium: new Date(2022, 6, 15, 9, 5),
         }),
-        anOrder({
-          idPenggunaPremium: 2,
-          buktiPenggunaPremium: 'https://example.test/proofs/2.jpg',
-        }),
+        secondOrder,
       ]),
     );
     expect(cards().map((card) => within(card).getByRole('header').props.children)).toEqual([
@@ -58,12 +59,11 @@ describe('the payment history', () => {
 
     fireEvent.press(within(cards()[1]).getByRole('button', { name: 'Lihat Bukti Pembayaran' }));
     await act(async () => {});
-    expect(navigation.stack.at(-1)).toEqual({
-      name: 'PreviewImage',
-      params: { uri: 'https://example.test/proofs/2.jpg' },
-    });
+    // The preview is named by the order, and reads its proof from the seller's orders.
+    expect(navigation.stack.at(-1)).toEqual({ name: 'PreviewImage', params: { pesanan: 2 } });
+    await act(() => useCases.userPremiums.succeed([secondOrder]));
     const picture = screen.getByTestId('preview-picture');
-    expect(picture.props.source).toEqual([{ uri: 'https://example.test/proofs/2.jpg' }]);
+    expect(picture.props.source).toEqual([{ uri: proof }]);
     expect(picture.props.contentFit).toBe('contain');
     await settle();
   });

@@ -47,7 +47,7 @@ export function UserPremiumCard({ userPremium }: { userPremium: UserPremium }) {
       <FormButton
         title="Lihat Bukti Pembayaran"
         onPress={() =>
-          void navigator.push('PreviewImage', { uri: userPremium.buktiPenggunaPremium })
+          void navigator.push('PreviewImage', { pesanan: userPremium.idPenggunaPremium })
         }
       />
     </PremiumCard>

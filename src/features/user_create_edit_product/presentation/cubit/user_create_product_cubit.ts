@@ -1,44 +1,9 @@
-import type { Product } from '@/core/domain/entities/product';
 import type { NewUserProduct } from '@/core/domain/repositories/product_repository';
-import { CreateUserProductParams } from '@/core/domain/usecases/create_user_product';
 import { UseCaseCubit } from '@/core/presentation/cubit/use_case_cubit';
-import type { NoParams, UseCase } from '@/core/usecases/usecase';
 
-import {
-  UserCreateProductError,
-  UserCreateProductInitial,
-  UserCreateProductLoading,
-  UserCreateProductSuccess,
-  type UserCreateProductState,
-} from './user_create_product_state';
+import type { UserCreateProductState } from './user_create_product_state';
 
-export class UserCreateProductCubit extends UseCaseCubit<UserCreateProductState> {
-  constructor(
-    private readonly createUserProduct: UseCase<Product, CreateUserProductParams>,
-    /** The seller's products: where a create without a reply is looked for. */
-    private readonly getUserProducts: UseCase<Product[], NoParams>,
-  ) {
-    super(new UserCreateProductInitial());
-  }
-
-  createProduct(product: NewUserProduct): Promise<void> {
-    return this.runCreate(
-      this.createUserProduct,
-      new CreateUserProductParams(product),
-      {
-        busy: new UserCreateProductLoading(),
-        value: (created) => new UserCreateProductSuccess(created),
-        error: (message) => new UserCreateProductError(message),
-      },
-      {
-        list: this.getUserProducts,
-        isSent: (listed) =>
-          listed.namaProduk === product.name &&
-          String(listed.idUsaha) === product.storeId &&
-          String(listed.idKategoriProduk) === product.productCategoryId &&
-          String(listed.idSatuanProduk) === product.productUnitId &&
-          listed.stokProduk === product.stock,
-      },
-    );
-  }
+/** The create form of a product (user_create_product_cubit_implement.ts). */
+export abstract class UserCreateProductCubit extends UseCaseCubit<UserCreateProductState> {
+  abstract createProduct(product: NewUserProduct): Promise<void>;
 }

@@ -1,44 +1,10 @@
-import type { Product } from '@/core/domain/entities/product';
 import type { UserProductUpdate } from '@/core/domain/repositories/product_repository';
-import { Params as GetProductParams } from '@/core/domain/usecases/get_product';
-import { UpdateUserProductParams } from '@/core/domain/usecases/update_user_product';
 import { UseCaseCubit } from '@/core/presentation/cubit/use_case_cubit';
-import type { UseCase } from '@/core/usecases/usecase';
 
-import {
-  UserUpdateProductError,
-  UserUpdateProductInitial,
-  UserUpdateProductLoaded,
-  UserUpdateProductLoading,
-  UserUpdateProductSaveError,
-  UserUpdateProductSaveLoading,
-  UserUpdateProductSaveSuccess,
-  type UserUpdateProductState,
-} from './user_update_product_state';
+import type { UserUpdateProductState } from './user_update_product_state';
 
-/** The edit form of one product: loading it, then saving the changes. */
-export class UserUpdateProductCubit extends UseCaseCubit<UserUpdateProductState> {
-  constructor(
-    private readonly getProduct: UseCase<Product, GetProductParams>,
-    private readonly updateUserProduct: UseCase<Product, UpdateUserProductParams>,
-  ) {
-    super(new UserUpdateProductInitial());
-  }
-
-  fetchProduct(idProduk: number): Promise<void> {
-    return this.run(this.getProduct, new GetProductParams({ idProduk }), {
-      busy: new UserUpdateProductLoading(),
-      value: (product) => new UserUpdateProductLoaded(product),
-      error: (message) => new UserUpdateProductError(idProduk, message),
-    });
-  }
-
-  /** Without a photo the update is sent without one, and the stored picture stays. */
-  updateProduct(product: UserProductUpdate): Promise<void> {
-    return this.run(this.updateUserProduct, new UpdateUserProductParams(product), {
-      busy: new UserUpdateProductSaveLoading(),
-      value: (updated) => new UserUpdateProductSaveSuccess(updated),
-      error: (message) => new UserUpdateProductSaveError(message),
-    });
-  }
+/** The edit form of one product (user_update_product_cubit_implement.ts). */
+export abstract class UserUpdateProductCubit extends UseCaseCubit<UserUpdateProductState> {
+  abstract fetchProduct(idProduk: number): Promise<void>;
+  abstract updateProduct(product: UserProductUpdate): Promise<void>;
 }

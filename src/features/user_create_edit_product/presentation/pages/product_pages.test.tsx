@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Product } from '@/core/domain/entities/product';
-import { CreateUserProductParams } from '@/core/domain/usecases/create_user_product';
-import { UpdateUserProductParams } from '@/core/domain/usecases/update_user_product';
+import { CreateUserProductParams } from '@/core/domain/usecases/create_user_product_implement';
+import { UpdateUserProductParams } from '@/core/domain/usecases/update_user_product_implement';
 import { ImageFile } from '@/core/platform/image_file';
 import { appHolders } from '@/main';
 import {

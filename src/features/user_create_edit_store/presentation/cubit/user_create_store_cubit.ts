@@ -1,43 +1,9 @@
-import type { Store } from '@/core/domain/entities/store';
 import type { NewUserStore } from '@/core/domain/repositories/store_repository';
-import { Params as CreateUserStoreParams } from '@/core/domain/usecases/create_user_store';
 import { UseCaseCubit } from '@/core/presentation/cubit/use_case_cubit';
-import type { NoParams, UseCase } from '@/core/usecases/usecase';
 
-import {
-  UserCreateStoreError,
-  UserCreateStoreInitial,
-  UserCreateStoreLoading,
-  UserCreateStoreSuccess,
-  type UserCreateStoreState,
-} from './user_create_store_state';
+import type { UserCreateStoreState } from './user_create_store_state';
 
-export class UserCreateStoreCubit extends UseCaseCubit<UserCreateStoreState> {
-  constructor(
-    private readonly createUserStore: UseCase<Store, CreateUserStoreParams>,
-    /** The seller's businesses: where a create without a reply is looked for. */
-    private readonly getUserStores: UseCase<Store[], NoParams>,
-  ) {
-    super(new UserCreateStoreInitial());
-  }
-
-  createStore(store: NewUserStore): Promise<void> {
-    return this.runCreate(
-      this.createUserStore,
-      new CreateUserStoreParams(store),
-      {
-        busy: new UserCreateStoreLoading(),
-        value: (created) => new UserCreateStoreSuccess(created),
-        error: (message) => new UserCreateStoreError(message),
-      },
-      {
-        list: this.getUserStores,
-        isSent: (listed) =>
-          listed.namaUsaha === store.name &&
-          listed.emailUsaha === store.email &&
-          String(listed.idKategoriUsaha) === store.storeCategoryId &&
-          String(listed.idKabupatenKota) === store.cityId,
-      },
-    );
-  }
+/** The create form of a business (user_create_store_cubit_implement.ts). */
+export abstract class UserCreateStoreCubit extends UseCaseCubit<UserCreateStoreState> {
+  abstract createStore(store: NewUserStore): Promise<void>;
 }

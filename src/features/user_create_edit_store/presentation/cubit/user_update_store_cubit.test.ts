@@ -5,13 +5,17 @@ import { SERVICE_FAILED_MESSAGE } from '@/core/presentation/cubit/error_classifi
 import { FakeUseCase } from '@/test_support/fake_use_case';
 import { store } from '@/test_support/json_fixtures';
 
-import { UserUpdateStoreCubit } from './user_update_store_cubit';
+import { UserUpdateStoreCubitImplement } from './user_update_store_cubit_implement';
 import { UserUpdateStoreError, UserUpdateStoreSaveSuccess } from './user_update_store_state';
 
 function setUp() {
   const getStore = new FakeUseCase<Store, GetStoreParams>();
   const updateUserStore = new FakeUseCase<Store, UpdateUSerStoreParams>();
-  return { getStore, updateUserStore, cubit: new UserUpdateStoreCubit(getStore, updateUserStore) };
+  return {
+    getStore,
+    updateUserStore,
+    cubit: new UserUpdateStoreCubitImplement(getStore, updateUserStore),
+  };
 }
 
 describe('UserUpdateStoreCubit', () => {

@@ -1,44 +1,10 @@
-import type { Store } from '@/core/domain/entities/store';
 import type { UserStoreUpdate } from '@/core/domain/repositories/store_repository';
-import { Params as GetStoreParams } from '@/core/domain/usecases/get_store';
-import { UpdateUSerStoreParams } from '@/core/domain/usecases/update_user_store';
 import { UseCaseCubit } from '@/core/presentation/cubit/use_case_cubit';
-import type { UseCase } from '@/core/usecases/usecase';
 
-import {
-  UserUpdateStoreError,
-  UserUpdateStoreInitial,
-  UserUpdateStoreLoading,
-  UserUpdateStoreSaveError,
-  UserUpdateStoreSaveLoading,
-  UserUpdateStoreSaveSuccess,
-  UserUpdateStoreSuccess,
-  type UserUpdateStoreState,
-} from './user_update_store_state';
+import type { UserUpdateStoreState } from './user_update_store_state';
 
-/** The edit form of one business: loading it, then saving the changes. */
-export class UserUpdateStoreCubit extends UseCaseCubit<UserUpdateStoreState> {
-  constructor(
-    private readonly getStore: UseCase<Store, GetStoreParams>,
-    private readonly updateUserStore: UseCase<Store, UpdateUSerStoreParams>,
-  ) {
-    super(new UserUpdateStoreInitial());
-  }
-
-  fetchStore(idUsaha: number): Promise<void> {
-    return this.run(this.getStore, new GetStoreParams({ idUsaha }), {
-      busy: new UserUpdateStoreLoading(),
-      value: (store) => new UserUpdateStoreSuccess(store),
-      error: (message) => new UserUpdateStoreError(idUsaha, message),
-    });
-  }
-
-  /** Without a photo the update is sent without one, and the stored picture stays. */
-  updateStore(store: UserStoreUpdate): Promise<void> {
-    return this.run(this.updateUserStore, new UpdateUSerStoreParams(store), {
-      busy: new UserUpdateStoreSaveLoading(),
-      value: (updated) => new UserUpdateStoreSaveSuccess(updated),
-      error: (message) => new UserUpdateStoreSaveError(message),
-    });
-  }
+/** The edit form of one business (user_update_store_cubit_implement.ts). */
+export abstract class UserUpdateStoreCubit extends UseCaseCubit<UserUpdateStoreState> {
+  abstract fetchStore(idUsaha: number): Promise<void>;
+  abstract updateStore(store: UserStoreUpdate): Promise<void>;
 }

@@ -2,9 +2,9 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { SessionRefusals } from '@/core/domain/repositories/service_signals';
-import { Params as CreateUserStoreParams } from '@/core/domain/usecases/create_user_store';
+import { Params as CreateUserStoreParams } from '@/core/domain/usecases/create_user_store_implement';
 import { Params as GetStoreParams } from '@/core/domain/usecases/get_store';
-import { UpdateUSerStoreParams } from '@/core/domain/usecases/update_user_store';
+import { UpdateUSerStoreParams } from '@/core/domain/usecases/update_user_store_implement';
 import { ServerFailure } from '@/core/error/failures';
 import { SESSION_ENDED_MESSAGE } from '@/core/presentation/cubit/error_classifier';
 import { appHolders } from '@/main';

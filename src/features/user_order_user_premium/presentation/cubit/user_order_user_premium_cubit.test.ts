@@ -6,7 +6,7 @@ import type { NoParams } from '@/core/usecases/usecase';
 import { FakeUseCase, record } from '@/test_support/fake_use_case';
 import { premiumPackage, userPremium } from '@/test_support/json_fixtures';
 
-import { UserOrderUserPremiumCubit } from './user_order_user_premium_cubit';
+import { UserOrderUserPremiumCubitImplement } from './user_order_user_premium_cubit_implement';
 import {
   UserOrderUserPremiumError,
   UserOrderUserPremiumLoadedPremiumPackage,
@@ -25,7 +25,7 @@ const payment = {
 describe('UserOrderUserPremiumCubit', () => {
   it('orders the package it was given', async () => {
     const createUserPremium = new FakeUseCase<UserPremium, CreateUserPremiumParams>();
-    const cubit = new UserOrderUserPremiumCubit(createUserPremium, new FakeUseCase());
+    const cubit = new UserOrderUserPremiumCubitImplement(createUserPremium, new FakeUseCase());
     const states = record(cubit);
     expect(cubit.premiumPackage).toBeUndefined();
 
@@ -46,9 +46,10 @@ describe('UserOrderUserPremiumCubit', () => {
 
   it('sends the package id 0 when no package was given', () => {
     const createUserPremium = new FakeUseCase<UserPremium, CreateUserPremiumParams>();
-    void new UserOrderUserPremiumCubit(createUserPremium, new FakeUseCase()).orderUserPremium(
-      payment,
-    );
+    void new UserOrderUserPremiumCubitImplement(
+      createUserPremium,
+      new FakeUseCase(),
+    ).orderUserPremium(payment);
     expect(createUserPremium.calls[0].premiumPackageId).toBe(0);
   });
 
@@ -65,7 +66,7 @@ describe('UserOrderUserPremiumCubit', () => {
     async function lostOrder() {
       const createUserPremium = new FakeUseCase<UserPremium, CreateUserPremiumParams>();
       const getUserPremiums = new FakeUseCase<UserPremium[], NoParams>();
-      const cubit = new UserOrderUserPremiumCubit(createUserPremium, getUserPremiums);
+      const cubit = new UserOrderUserPremiumCubitImplement(createUserPremium, getUserPremiums);
       cubit.setUserPremium(premiumPackage);
       void cubit.orderUserPremium(payment);
       await createUserPremium.throw(new TypeError('Failed to fetch'));

@@ -1,64 +1,17 @@
 import type { PremiumPackage } from '@/core/domain/entities/premium_package';
-import type { UserPremium } from '@/core/domain/entities/user_premium';
 import type { UserPremiumOrder } from '@/core/domain/repositories/user_premium_repository';
-import { CreateUserPremiumParams } from '@/core/domain/usecases/create_user_premium';
 import { UseCaseCubit } from '@/core/presentation/cubit/use_case_cubit';
-import type { NoParams, UseCase } from '@/core/usecases/usecase';
 
-import {
-  UserOrderUserPremiumError,
-  UserOrderUserPremiumInitial,
-  UserOrderUserPremiumLoadedPremiumPackage,
-  UserOrderUserPremiumLoading,
-  UserOrderUserPremiumSuccess,
-  type UserOrderUserPremiumState,
-} from './user_order_user_premium_state';
+import type { UserOrderUserPremiumState } from './user_order_user_premium_state';
 
 /** What the order form gives; the package is the one set with `setUserPremium`. */
 export type PremiumPayment = Omit<UserPremiumOrder, 'premiumPackageId'>;
 
-/** The order of one premium package, paid by transfer with a photo of the proof. */
-export class UserOrderUserPremiumCubit extends UseCaseCubit<UserOrderUserPremiumState> {
-  private chosenPackage: PremiumPackage | undefined;
-
-  constructor(
-    private readonly createUserPremium: UseCase<UserPremium, CreateUserPremiumParams>,
-    /** The payment history: where an order without a reply is looked for. */
-    private readonly getUserPremiums: UseCase<UserPremium[], NoParams>,
-  ) {
-    super(new UserOrderUserPremiumInitial());
-  }
-
+/** The order of one premium package (user_order_user_premium_cubit_implement.ts). */
+export abstract class UserOrderUserPremiumCubit extends UseCaseCubit<UserOrderUserPremiumState> {
   /** The package being ordered; absent until the opening screen sets it. */
-  get premiumPackage(): PremiumPackage | undefined {
-    return this.chosenPackage;
-  }
-
-  setUserPremium(premiumPackage: PremiumPackage): void {
-    this.chosenPackage = premiumPackage;
-    this.emit(new UserOrderUserPremiumLoadedPremiumPackage(premiumPackage));
-  }
-
+  abstract get premiumPackage(): PremiumPackage | undefined;
+  abstract setUserPremium(premiumPackage: PremiumPackage): void;
   /** Orders the kept package, or the package id 0 when none was set. */
-  orderUserPremium(payment: PremiumPayment): Promise<void> {
-    const premiumPackageId = this.chosenPackage?.idPaketPremium ?? 0;
-    return this.runCreate(
-      this.createUserPremium,
-      new CreateUserPremiumParams({ ...payment, premiumPackageId }),
-      {
-        busy: new UserOrderUserPremiumLoading(),
-        value: () => new UserOrderUserPremiumSuccess(),
-        error: (message) => new UserOrderUserPremiumError(message),
-      },
-      {
-        list: this.getUserPremiums,
-        isSent: (listed) =>
-          listed.idPaketPremium === premiumPackageId &&
-          listed.idMetodePembayaran === payment.paymentMethodId &&
-          listed.bankPenggunaPremium === payment.bankName &&
-          listed.rekeningPenggunaPremium === payment.bankNumber &&
-          listed.atanamaPenggunaPremium === payment.bankAccount,
-      },
-    );
-  }
+  abstract orderUserPremium(payment: PremiumPayment): Promise<void>;
 }

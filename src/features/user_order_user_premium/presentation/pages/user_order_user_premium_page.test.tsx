@@ -3,13 +3,14 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { PaymentMethod } from '@/core/domain/entities/payment_method';
 import { User } from '@/core/domain/entities/user';
-import { CreateUserPremiumParams } from '@/core/domain/usecases/create_user_premium';
+import { CreateUserPremiumParams } from '@/core/domain/usecases/create_user_premium_implement';
 import { linkingFor } from '@/core/presentation/navigation/app_frame';
+import { paramsUsable } from '@/core/presentation/navigation/unusable_address';
 import { appHolders } from '@/main';
 import { routeTable } from '@/routes';
 import { paymentMethod, userPremium } from '@/test_support/json_fixtures';
 import { packagesOnOffer, silverPackage } from '@/test_support/premium_fixtures';
-import { renderApp } from '@/test_support/render_screen';
+import { renderApp, renderScreen } from '@/test_support/render_screen';
 import { screenRegistry } from '@/test_support/screen_registry';
 
 const seller = new User({
@@ -36,11 +37,15 @@ async function openOrder() {
   await act(() => app.useCases.premiumPackages.succeed(packagesOnOffer));
   fireEvent.press(screen.getByRole('button', { name: 'Berlangganan Rp75.000' }));
   await act(async () => {});
-  expect(routeNames(view.navigation.stack)).toEqual([
-    'Home',
-    'AllPremiumPackage',
-    'UserOrderUserPremium',
+  // The card hands over the id alone; the page reads the package from the service's list.
+  expect(view.navigation.stack.map(({ name, params }) => [name, params])).toEqual([
+    ['Home', undefined],
+    ['AllPremiumPackage', undefined],
+    ['UserOrderUserPremium', { paket: 2 }],
   ]);
+  expect(screen.getByTestId('loading-section')).toBeTruthy();
+  expect(screen.queryByTestId('ordered-package')).toBeNull();
+  await act(() => app.useCases.premiumPackages.succeed(packagesOnOffer));
   await act(() => app.useCases.paymentMethods.succeed(methods));
   return { ...app, ...view };
 }
@@ -177,38 +182,73 @@ describe('the premium order page', () => {
     expect(button('Berlangganan Rp75.000')).toBeTruthy();
   });
 
+  describe('opened by the id of a package', () => {
+    function openById(paket: number) {
+      const app = screenRegistry({ signedIn: seller });
+      const view = renderScreen(
+        'UserOrderUserPremium',
+        { paket },
+        { registry: app.registry, holders: appHolders },
+      );
+      return { ...app, ...view };
+    }
+
+    it('says a package the service no longer offers is gone, and offers those it does', async () => {
+      const { useCases, navigation } = openById(7);
+      await act(() => useCases.premiumPackages.succeed(packagesOnOffer));
+      expect(screen.getByText('Paket premium ini tidak tersedia lagi.')).toBeTruthy();
+      expect(screen.queryByTestId('ordered-package')).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Order' })).toBeNull();
+      fireEvent.press(button('Lihat Paket Premium'));
+      await act(async () => {});
+      expect(routeNames(navigation.stack)).toEqual(['AllPremiumPackage']);
+      expect(useCases.createUserPremium.calls).toEqual([]);
+    });
+
+    it('shows the error block when the list cannot be read, and the package after a retry', async () => {
+      const { useCases } = openById(2);
+      await act(() => useCases.premiumPackages.fail('boom'));
+      expect(screen.getByText('Failed Load Premium Packages')).toBeTruthy();
+      expect(screen.queryByText('boom')).toBeNull();
+      fireEvent.press(button('Coba Lagi'));
+      expect(screen.getByTestId('loading-section')).toBeTruthy();
+      await act(() => useCases.premiumPackages.succeed(packagesOnOffer));
+      await act(async () => {});
+      const card = within(screen.getByTestId('ordered-package'));
+      expect(card.getByText('Silver')).toBeTruthy();
+      expect(card.getByText('Harga: Rp75.000')).toBeTruthy();
+    });
+  });
+
   describe('its web address', () => {
     const { config } = linkingFor(routeTable);
+    const entry = routeTable.UserOrderUserPremium!;
     const orderParams = (path: string) => getStateFromPath(path, config)?.routes.at(-1)?.params;
 
-    it('carries the package, so a reload shows the same order', () => {
+    it('carries the package id alone, so a reload shows the same order', () => {
       const path = getPathFromState(
         {
           index: 1,
-          routes: [
-            { name: 'Home' },
-            { name: 'UserOrderUserPremium', params: { premiumPackage: { ...silverPackage } } },
-          ],
+          routes: [{ name: 'Home' }, { name: 'UserOrderUserPremium', params: { paket: 2 } }],
         },
         config,
       );
-      expect(path).toMatch(/^\/akun\/premium\/pesan\?/);
-      expect(orderParams(path)).toEqual({ premiumPackage: { ...silverPackage } });
+      expect(path).toBe('/akun/premium/pesan?paket=2');
+      expect(orderParams(path)).toEqual({ paket: 2 });
+      expect(paramsUsable(entry, orderParams(path))).toBe(true);
     });
 
     it.each([
-      ['not JSON', 'premiumPackage=%7Bpaket'],
       [
-        'a text where a number belongs',
-        `premiumPackage=${encodeURIComponent(JSON.stringify({ ...silverPackage, idPaketPremium: '2' }))}`,
+        'a whole package in the address',
+        `premiumPackage=${encodeURIComponent(JSON.stringify(silverPackage))}`,
       ],
-      [
-        'a field missing',
-        `premiumPackage=${encodeURIComponent(JSON.stringify({ idPaketPremium: 2 }))}`,
-      ],
-      ['null', 'premiumPackage=null'],
-    ])('reads no package from %s', (_, query) => {
-      expect(orderParams(`/akun/premium/pesan?${query}`)).toEqual({ premiumPackage: undefined });
+      ['a text for the id', 'paket=perak'],
+      ['the id 0', 'paket=0'],
+      ['a fraction', 'paket=2.5'],
+      ['an empty id', 'paket='],
+    ])('opens no order from %s', (_, query) => {
+      expect(paramsUsable(entry, orderParams(`/akun/premium/pesan?${query}`))).toBe(false);
     });
   });
 });

@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { PremiumPackage } from '@/core/domain/entities/premium_package';
 import { useHolder, useHolderState } from '@/core/presentation/cubit/holder_provider';
 import { DraftFrame } from '@/core/presentation/form/draft/draft_frame';
 import { useFormDraft, type DraftBinding } from '@/core/presentation/form/draft/use_form_draft';
@@ -11,17 +12,25 @@ import {
   type SaveStates,
   type SaveStatus,
 } from '@/core/presentation/form/save_status';
+import type { PageProps } from '@/core/presentation/navigation/routes';
+import { RefusedAddress } from '@/core/presentation/navigation/unusable_address';
+import { ErrorMessage } from '@/core/presentation/widgets/error_message';
 import { FormButton } from '@/core/presentation/widgets/form_button';
 import { FormColumn } from '@/core/presentation/widgets/form_layout';
 import { FormTextField } from '@/core/presentation/widgets/form_text_field';
+import { LoadingSection } from '@/core/presentation/widgets/loading_section';
 import { PaymentMethodsDropdown } from '@/core/presentation/widgets/payment_methods_dropdown';
 import { PhotoPart } from '@/core/presentation/widgets/photo_part';
 import { UploadProgressBar } from '@/core/presentation/widgets/upload_progress_bar';
+import { AllPremiumPackageCubit } from '@/features/all_premium_package/presentation/cubit/all_premium_package_cubit';
+import {
+  AllPremiumPackageError,
+  AllPremiumPackageLoaded,
+} from '@/features/all_premium_package/presentation/cubit/all_premium_package_state';
 
 import { UserOrderUserPremiumCubit } from '../cubit/user_order_user_premium_cubit';
 import {
   UserOrderUserPremiumError,
-  UserOrderUserPremiumLoadedPremiumPackage,
   UserOrderUserPremiumLoading,
   UserOrderUserPremiumSuccess,
   type UserOrderUserPremiumState,
@@ -57,17 +66,44 @@ const ordered = {
     'Order paket premium Anda berhasil dilakukan. Orderan Anda akan kami cek terlebih dahulu',
 };
 
-const isPackage = (_: UserOrderUserPremiumState, next: UserOrderUserPremiumState) =>
-  next instanceof UserOrderUserPremiumLoadedPremiumPackage;
+const PACKAGE_GONE = 'Paket premium ini tidak tersedia lagi.';
+
+/**
+ * The order of the package the address names, as the service's list has it: a package it no
+ * longer offers is said to be gone, with the way to those it does.
+ */
+export function UserOrderUserPremiumPage({ params }: PageProps<'UserOrderUserPremium'>) {
+  const packages = useHolder(AllPremiumPackageCubit);
+  const state = useHolderState(packages);
+  if (state instanceof AllPremiumPackageError) {
+    return (
+      <ErrorMessage
+        message="Failed Load Premium Packages"
+        onRetry={() => void packages.fetchPremiumPackages()}
+      />
+    );
+  }
+  if (!(state instanceof AllPremiumPackageLoaded)) return <LoadingSection />;
+  const chosen = state.premiumPackages.find((offered) => offered.idPaketPremium === params.paket);
+  if (!chosen) {
+    return (
+      <RefusedAddress
+        message={PACKAGE_GONE}
+        offer={{ label: 'Lihat Paket Premium', route: 'AllPremiumPackage' }}
+      />
+    );
+  }
+  return <PackageOrder premiumPackage={chosen} />;
+}
 
 /**
  * The order of one package: where the money went, the sending account, and the proof; started
  * from the seller's draft of an order when there is one.
  */
-export function UserOrderUserPremiumPage() {
+function PackageOrder({ premiumPackage }: { premiumPackage: PremiumPackage }) {
   const cubit = useHolder(UserOrderUserPremiumCubit);
-  // The card follows only the package: it stays through the order's own states.
-  const shown = useHolderState(cubit, isPackage);
+  // Set before "Order" can be tapped: effects run before any tap.
+  useEffect(() => cubit.setUserPremium(premiumPackage), [cubit, premiumPackage]);
   const status = useSaveStatus(cubit, saveStates, ordered);
   const draft = useFormDraft(orderForm, cubit, saveStates);
   return (
@@ -77,11 +113,9 @@ export function UserOrderUserPremiumPage() {
           draft={binding}
           status={status}
           header={
-            shown instanceof UserOrderUserPremiumLoadedPremiumPackage ? (
-              <View style={styles.package}>
-                <PremiumPackageCard premiumPackage={shown.premiumPackage} />
-              </View>
-            ) : null
+            <View style={styles.package}>
+              <PremiumPackageCard premiumPackage={premiumPackage} />
+            </View>
           }
         />
       )}
