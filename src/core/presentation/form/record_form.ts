@@ -2,8 +2,7 @@ import { useState } from 'react';
 
 import type { PictureFile } from '../../domain/entities/picture_file';
 import { useDialog } from '../widgets/app_dialog';
-import type { DraftBinding } from './draft/use_form_draft';
-import { useDraftKeeping } from './draft/use_form_draft';
+import { useDraftKeeping, type DraftBinding } from './draft/use_form_draft';
 import type { FormShape, FormStart, FormValues } from './form_shape';
 import { useLeaveQuestion } from './leave_question';
 import { useRequiredFields } from './text_fields';
