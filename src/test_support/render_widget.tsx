@@ -4,7 +4,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { HolderProvider } from '../core/presentation/cubit/holder_provider';
 import { RegistryProvider } from '../core/presentation/cubit/registry_context';
 import type { StateHolder } from '../core/presentation/cubit/state_holder';
-import { DialogHost } from '../core/presentation/widgets/app_dialog';
+import { DialogHost } from '../core/presentation/widgets/dialog_host';
 import { type Key, ServiceRegistry } from '../core/util/service_registry';
 
 /** A holder a widget under test finds above it, and how it starts. */

@@ -27,3 +27,11 @@ export interface WebKeyEvent {
 export function webKeyDown(handler: (event: WebKeyEvent) => void): Record<string, unknown> {
   return Platform.OS === 'web' ? { onKeyDown: handler } : {};
 }
+
+/**
+ * A key handler on every platform: react-native-web passes `onKeyDown` to the element, React
+ * Native ignores it, and screen tests fire it on either.
+ */
+export function keyDownProp(handler: (event: WebKeyEvent) => void): Record<string, unknown> {
+  return { onKeyDown: handler };
+}

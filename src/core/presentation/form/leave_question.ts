@@ -8,18 +8,13 @@ import { useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 
 import { useBrowserBack } from '../hooks/browser_back';
-import { useDialog, type DialogRequest } from '../widgets/app_dialog';
+import { useDialog } from '../widgets/dialog_host';
+import type { DialogRequest } from '../widgets/dialog_request';
+import { confirmationDialog, YES } from '../widgets/standard_dialogs';
 
-const LEAVE = 'ya';
-
-export const LEAVE_QUESTION: DialogRequest = {
-  title: 'Konfirmasi',
-  message: 'Perubahan belum disimpan. Tinggalkan halaman ini?',
-  actions: [
-    { label: 'Ya', value: LEAVE },
-    { label: 'Tidak', value: 'tidak' },
-  ],
-};
+export const LEAVE_QUESTION: DialogRequest = confirmationDialog(
+  'Perubahan belum disimpan. Tinggalkan halaman ini?',
+);
 
 /**
  * While `guarding` (a form holds changes that are not being saved), leaving the page by the app
@@ -49,7 +44,7 @@ export function useLeaveQuestion(
     asking.current = true;
     void dialog.show(LEAVE_QUESTION).then((answer) => {
       asking.current = false;
-      if (answer !== LEAVE) return;
+      if (answer !== YES) return;
       leaving.current = true;
       navigation.dispatch(data.action);
     });

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 
 import type { PictureFile } from '../../domain/entities/picture_file';
-import { useDialog } from '../widgets/app_dialog';
+import { useDialog } from '../widgets/dialog_host';
+import { formCheckDialog } from '../widgets/standard_dialogs';
 import { useDraftKeeping, type DraftBinding } from './draft/use_form_draft';
 import type { FormShape, FormStart, FormValues } from './form_shape';
 import { useLeaveQuestion } from './leave_question';
@@ -74,10 +75,7 @@ export function useRecordForm<K extends string, C extends object>(
     if (saving) return;
     if (preparing) {
       // "Simpan" is disabled meanwhile; the keyboard's submit is not.
-      void dialog.show({
-        title: 'Information',
-        message: 'Foto masih disiapkan. Tunggu sebentar, lalu simpan lagi.',
-      });
+      void dialog.show(formCheckDialog('Foto masih disiapkan. Tunggu sebentar, lalu simpan lagi.'));
       return;
     }
     const texts = fields.validate();
@@ -90,7 +88,7 @@ export function useRecordForm<K extends string, C extends object>(
           ? shape.photoMissing
           : undefined;
     if (missing !== undefined) {
-      void dialog.show({ title: 'Information', message: missing });
+      void dialog.show(formCheckDialog(missing));
       return;
     }
     onSave({ texts, choices: choices as C, photo: photo ?? undefined });

@@ -4,7 +4,9 @@ import { SESSION_ENDED_MESSAGE } from '../cubit/error_classifier';
 import { useHolderListener } from '../cubit/holder_provider';
 import type { StateHolder } from '../cubit/state_holder';
 import { useIsMounted, useNavigator } from '../navigation/navigator';
-import { useDialog, type DialogRequest } from '../widgets/app_dialog';
+import { useDialog } from '../widgets/dialog_host';
+import type { DialogRequest } from '../widgets/dialog_request';
+import { errorDialog } from '../widgets/standard_dialogs';
 
 /** Starts one save; does nothing while an earlier one is still under way or being answered. */
 export type SaveAttempt = (start: () => unknown) => void;
@@ -103,7 +105,7 @@ export function useSaveStatus<S>(
       // The app-wide notice says it and leads to the sign-in; the form stays as it is.
       guard.release();
     } else if (failure !== undefined) {
-      void dialog.show({ title: 'Kesalahan', message: failure }).then(guard.release);
+      void dialog.show(errorDialog(failure)).then(guard.release);
     }
   });
   return { saving: guard.saving, saved, attempt: guard.attempt };

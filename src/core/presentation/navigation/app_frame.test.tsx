@@ -1,10 +1,9 @@
-import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { NavigationProbe, renderScreen } from '@/test_support/render_screen';
 
-import { AppFrame, linkingFor, linkOpens } from './app_frame';
+import { AppFrame } from './app_frame';
 import { useNavigator } from './navigator';
 import { holder, type RouteTable } from './route_table';
 import { ServiceRegistry } from '../../util/service_registry';
@@ -112,40 +111,5 @@ describe('a page opened by a link', () => {
     await act(async () => navigation.back());
     expect(await screen.findByText('beranda terisi')).toBeTruthy();
     expect(created).toHaveLength(1);
-  });
-
-  it.each([
-    ['', true],
-    ['/', true],
-    ['/?utm=x', true],
-    ['/tidak-ada', true],
-    ['/produk', false],
-    ['/produk/12', false],
-  ])('starts on the home page when opened at "%s": %s', (path, home) => {
-    expect(linkOpens(routes, path, 'Home')).toBe(home);
-  });
-});
-
-describe('web paths', () => {
-  const { config } = linkingFor(routes);
-
-  it('opens a deep link above the home page, with its id as a number', () => {
-    const state = getStateFromPath('/produk/12', config);
-    expect(state?.routes.map((route) => [route.name, route.params])).toEqual([
-      ['Home', undefined],
-      ['ProductDetail', { id: 12 }],
-    ]);
-    expect(getStateFromPath('/produk', config)?.routes.map((route) => route.name)).toEqual([
-      'Home',
-      'AllProduct',
-    ]);
-  });
-
-  it('writes the path of a pushed page', () => {
-    const state = {
-      index: 1,
-      routes: [{ name: 'Home' }, { name: 'ProductDetail', params: { id: 5 } }],
-    };
-    expect(getPathFromState(state, config)).toBe('/produk/5');
   });
 });

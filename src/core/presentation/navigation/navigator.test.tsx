@@ -7,7 +7,7 @@ import { renderScreen } from '@/test_support/render_screen';
 import { useIsMounted, useNavigator } from './navigator';
 import type { RouteTable } from './route_table';
 import { ServiceRegistry } from '../../util/service_registry';
-import { useDialog } from '../widgets/app_dialog';
+import { useDialog } from '../widgets/dialog_host';
 
 function OpeningPage() {
   const navigator = useNavigator();

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { DialogHost, useDialog, type DialogRequest } from './app_dialog';
+import { DialogHost, useDialog } from './dialog_host';
+import type { DialogRequest } from './dialog_request';
 
 function setup() {
   const outcomes: (string | undefined)[] = [];

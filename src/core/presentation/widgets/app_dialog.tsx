@@ -1,151 +1,119 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
-import { BackHandler } from 'react-native';
+import { useEffect, useId, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppDialog } from './dialog_view';
-import { useBrowserBackCloses } from '../hooks/browser_back';
-
-export interface DialogAction {
-  label: string;
-  value: string;
-}
-
-export interface DialogRequest {
-  title: string;
-  message: string;
-  /** Text buttons, in order; without them the dialog closes only by a tap outside or back. */
-  actions?: readonly DialogAction[];
-}
-
-export interface DialogApi {
-  /** Completes with the pressed action's value, or `undefined` when closed by a tap outside or back. */
-  show(request: DialogRequest): Promise<string | undefined>;
-}
-
-const YES = 'ya';
+import { webAria } from '../a11y/web_aria';
+import { useModalFocus } from '../hooks/modal_focus';
+import { colors, radius, shadows, spacing, textStyles } from '../theme';
+import type { DialogRequest } from './dialog_request';
 
 /**
- * Asks before a destructive step: "Konfirmasi" with `message`, "Ya" and "Tidak". True only after
- * "Ya"; closing the dialog otherwise counts as no.
+ * How long a new dialog takes no taps: the rest of a burst of taps that opened it (a double tap
+ * on "Simpan" whose save failed at once) would otherwise close it before it was seen.
  */
-export async function confirmed(dialog: DialogApi, message: string): Promise<boolean> {
-  const answer = await dialog.show({
-    title: 'Konfirmasi',
-    message,
-    actions: [
-      { label: 'Ya', value: YES },
-      { label: 'Tidak', value: 'tidak' },
-    ],
-  });
-  return answer === YES;
-}
+export const DIALOG_OPENING_MS = 350;
 
-const DialogContext = createContext<DialogApi | undefined>(undefined);
-
-export function useDialog(): DialogApi {
-  const dialog = useContext(DialogContext);
-  if (!dialog) throw new Error('useDialog needs the DialogHost above it');
-  return dialog;
-}
-
-/** Lets the frame close every open dialog when the user goes back past its page. */
-export class DialogDismisser {
-  private readonly listeners = new Set<() => void>();
-
-  dismiss(): void {
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  }
-}
-
-interface OpenDialog {
-  request: DialogRequest;
-  resolve: (value: string | undefined) => void;
-}
-
-/**
- * Shows the app's dialogs above its children, one at a time: a request made while another dialog
- * is open waits for it to close.
- */
-export function DialogHost({
-  dismisser,
-  children,
-}: {
-  dismisser?: DialogDismisser;
-  children: ReactNode;
-}) {
-  const [queue, setQueue] = useState<readonly OpenDialog[]>([]);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-
-  const api = useMemo<DialogApi>(
-    () => ({
-      show: (request) =>
-        new Promise((resolve) => {
-          // A dialog asked for after the host went away would never be seen.
-          if (!mounted.current) return resolve(undefined);
-          setQueue((current) => [...current, { request, resolve }]);
-        }),
-    }),
-    [],
-  );
-
-  const current = queue[0];
-  const close = useCallback(
-    (value: string | undefined) => {
-      if (!current) return;
-      setQueue((open) => open.filter((dialog) => dialog !== current));
-      current.resolve(value);
-    },
-    [current],
-  );
-
-  // Going back closes the dialog: Android's back button; in a browser, the back button (which
-  // then stays on the page) and Escape.
+/** True while the dialog is still opening. */
+function useOpening(): boolean {
+  const [opening, setOpening] = useState(true);
   useEffect(() => {
-    if (!current) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      close(undefined);
-      return true;
-    });
-    return () => subscription.remove();
-  }, [current, close]);
-  useBrowserBackCloses(current !== undefined, () => close(undefined));
+    const timer = setTimeout(() => setOpening(false), DIALOG_OPENING_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return opening;
+}
 
-  useEffect(
-    () =>
-      dismisser?.subscribe(() => {
-        setQueue((open) => {
-          for (const dialog of open) dialog.resolve(undefined);
-          return [];
-        });
-      }),
-    [dismisser],
-  );
-
+/** The one dialog look of the app: a title, a text and text buttons over a dimmed screen. */
+export function AppDialog({
+  request,
+  onClose,
+}: {
+  request: DialogRequest;
+  onClose: (value: string | undefined) => void;
+}) {
+  const actions = request.actions ?? [];
+  const box = useRef<View>(null);
+  const id = useId();
+  useModalFocus(box, () => onClose(undefined));
+  const opening = useOpening();
   return (
-    <DialogContext.Provider value={api}>
-      {children}
-      {current ? <AppDialog key={queue.length} request={current.request} onClose={close} /> : null}
-    </DialogContext.Provider>
+    <View style={StyleSheet.absoluteFill}>
+      {/* A tap beside the dialog closes it; the keyboard has Escape, so the dimmed area is no stop. */}
+      <Pressable
+        testID="dialog-backdrop"
+        accessible={false}
+        tabIndex={-1}
+        style={[StyleSheet.absoluteFill, styles.scrim]}
+        onPress={() => onClose(undefined)}
+      />
+      <View style={styles.centre} pointerEvents="box-none">
+        <View
+          ref={box}
+          role="dialog"
+          aria-labelledby={`${id}-title`}
+          {...webAria({ 'aria-modal': true, 'aria-describedby': `${id}-message`, tabIndex: -1 })}
+          testID="app-dialog"
+          style={styles.box}
+        >
+          <Text nativeID={`${id}-title`} style={textStyles.title}>
+            {request.title}
+          </Text>
+          <Text nativeID={`${id}-message`} style={styles.message}>
+            {request.message}
+          </Text>
+          {actions.length > 0 ? (
+            <View style={styles.actions}>
+              {actions.map((action) => (
+                <Pressable
+                  key={action.value}
+                  accessibilityRole="button"
+                  onPress={() => onClose(action.value)}
+                  style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+                >
+                  <Text style={styles.actionLabel}>{action.label}</Text>
+                </Pressable>
+              ))}
+            </View>
+          ) : null}
+        </View>
+      </View>
+      {/* Over backdrop and buttons while opening: a tap closes the dialog only once it is open. */}
+      {opening ? (
+        <View
+          testID="dialog-opening"
+          style={StyleSheet.absoluteFill}
+          onStartShouldSetResponder={() => true}
+          accessible={false}
+          aria-hidden
+        />
+      ) : null}
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  scrim: { backgroundColor: colors.scrim },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
+  box: {
+    width: '100%',
+    maxWidth: 400,
+    backgroundColor: colors.white,
+    borderRadius: radius.card,
+    padding: spacing.xl,
+    gap: spacing.md,
+    boxShadow: shadows.dialog,
+  },
+  message: { ...textStyles.body, color: colors.grey },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.sm },
+  // At least a fingertip's 44 by 44 px, however short the label.
+  action: {
+    minWidth: 64,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    borderRadius: radius.button,
+  },
+  actionLabel: { ...textStyles.button, color: colors.primaryDark },
+  pressed: { opacity: 0.6 },
+});

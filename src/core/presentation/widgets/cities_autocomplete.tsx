@@ -8,16 +8,17 @@ import {
   type TextInputKeyPressEventData,
 } from 'react-native';
 
+import { ErrorMessage } from './error_message';
+import { textBoxStyles } from './form_text_field';
+import { LoadingSection } from './loading_section';
 import type { City } from '../../domain/entities/city';
+import { focusElement } from '../a11y/focus_element';
 import { webAria } from '../a11y/web_aria';
 import { CitiesCubit } from '../cubit/cities_cubit';
 import { CitiesError, CitiesLoaded } from '../cubit/cities_state';
 import { useHolder, useHolderState } from '../cubit/holder_provider';
 import { colors, textStyles } from '../theme';
-import { focusElement, Option, OptionList } from './drop_down';
-import { ErrorMessage } from './error_message';
-import { textBoxStyles } from './form_text_field';
-import { LoadingSection } from './loading_section';
+import { Option, OptionList } from './option_list';
 
 const LABEL = 'Kota/Kabupaten';
 /** Suggestions drawn at first; more are drawn as the list is scrolled down. */

@@ -6,9 +6,10 @@ import { PhotoPicker, type ChooserWatch, type PickProgress } from '../../platfor
 import { PhotoNotPreparedError } from '../../platform/photo_shrinker';
 import { useRegistry } from '../cubit/registry_context';
 import { colors, radius, spacing, textStyles } from '../theme';
-import { confirmed, useDialog } from './app_dialog';
+import { useDialog } from './dialog_host';
 import { FormButton } from './form_button';
 import { Picture } from './picture';
+import { confirmed, errorDialog } from './standard_dialogs';
 
 export interface PhotoPartProps {
   /** What the photo shows, as the buttons name it: "Usaha" gives "Unggah Foto Usaha". */
@@ -112,7 +113,7 @@ export function PhotoPart({
       if (picked && isNewest()) onChange(picked);
     } catch (error) {
       if (isNewest()) {
-        void dialog.show({ title: 'Kesalahan', message: refusal(error, current.current !== null) });
+        void dialog.show(errorDialog(refusal(error, current.current !== null)));
       }
     } finally {
       chooserClosed();

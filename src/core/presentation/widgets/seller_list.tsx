@@ -2,6 +2,12 @@ import { useState, type ReactElement } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from './app_icon';
+import { ErrorMessage } from './error_message';
+import { FormButton } from './form_button';
+import { LoadingSection } from './loading_section';
+import { OptionsSheet } from './options_sheet';
+import { usePullToRefresh } from './pull_to_refresh';
+import { useReloadOnWrites } from './reload_on_writes';
 import type { User } from '../../domain/entities/user';
 import { AuthCubit } from '../cubit/auth_cubit';
 import { AuthLoggedIn } from '../cubit/auth_state';
@@ -9,13 +15,8 @@ import { useHolder, useHolderListener, useHolderState } from '../cubit/holder_pr
 import type { StateHolder } from '../cubit/state_holder';
 import { useIsMounted, useNavigator } from '../navigation/navigator';
 import { colors, shadows, spacing, textStyles } from '../theme';
-import { confirmed, useDialog } from './app_dialog';
-import { ErrorMessage } from './error_message';
-import { FormButton } from './form_button';
-import { LoadingSection } from './loading_section';
-import { OptionsSheet } from './options_sheet';
-import { usePullToRefresh } from './pull_to_refresh';
-import { useReloadOnWrites } from './reload_on_writes';
+import { useDialog } from './dialog_host';
+import { confirmed, errorDialog } from './standard_dialogs';
 
 /** How many records of a kind the signed-in user may keep: the package's number, or 1. */
 export function quotaOf(user: User, kind: 'usaha' | 'produk'): number {
@@ -87,7 +88,7 @@ export function SellerList<S, T>({
   useHolderListener(holder, (next) => {
     const failure = states.deleteError(next);
     if (states.isDeleted(next)) fetch();
-    else if (failure !== undefined) void dialog.show({ title: 'Kesalahan', message: failure });
+    else if (failure !== undefined) void dialog.show(errorDialog(failure));
   });
 
   const reloadAfter = useReloadOnWrites(fetch);

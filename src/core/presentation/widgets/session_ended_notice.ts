@@ -1,4 +1,5 @@
-import { useDialog } from './app_dialog';
+import { useDialog } from './dialog_host';
+import { errorDialog } from './standard_dialogs';
 import { AuthCubit } from '../cubit/auth_cubit';
 import { AuthSessionEnded } from '../cubit/auth_state';
 import { useHolder, useHolderListener } from '../cubit/holder_provider';
@@ -15,7 +16,7 @@ export function SessionEndedNotice({ openSignIn }: { openSignIn: () => void }): 
   const isMounted = useIsMounted();
   useHolderListener(auth, (next) => {
     if (!(next instanceof AuthSessionEnded)) return;
-    void dialog.show({ title: 'Kesalahan', message: next.message }).then(() => {
+    void dialog.show(errorDialog(next.message)).then(() => {
       if (isMounted()) openSignIn();
     });
   });

@@ -3,8 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DraftBinding, FormDraftState } from './use_form_draft';
 import { colors, radius, spacing, textStyles } from '../../theme';
-import { confirmed, useDialog } from '../../widgets/app_dialog';
+import { useDialog } from '../../widgets/dialog_host';
 import { LoadingSection } from '../../widgets/loading_section';
+import { confirmed } from '../../widgets/standard_dialogs';
 
 /** The line over a form that started from its draft. */
 export function restoredText(draft: { readonly photoLost: boolean }): string {

@@ -13,8 +13,9 @@ import {
 } from '@/core/presentation/cubit/holder_provider';
 import { useNavigator } from '@/core/presentation/navigation/navigator';
 import { colors, spacing } from '@/core/presentation/theme';
-import { confirmed, useDialog } from '@/core/presentation/widgets/app_dialog';
+import { useDialog } from '@/core/presentation/widgets/dialog_host';
 import { Heading } from '@/core/presentation/widgets/heading';
+import { confirmed } from '@/core/presentation/widgets/standard_dialogs';
 import { getSettings } from '@/core/util/settings';
 import { HomeCubit } from '@/features/home/presentation/cubit/home_cubit';
 

@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { usePageTitle } from '@/core/presentation/a11y/page_focus';
+import { APP_TITLE } from '@/core/presentation/app_title';
 import { AppBar } from '@/core/presentation/navigation/app_bar';
-import { APP_TITLE } from '@/core/presentation/navigation/app_frame';
 import { useNavigator } from '@/core/presentation/navigation/navigator';
 import { colors, spacing } from '@/core/presentation/theme';
 

@@ -2,7 +2,7 @@ import { getStateFromPath } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { UserPremium } from '@/core/domain/entities/user_premium';
-import { linkingFor } from '@/core/presentation/navigation/app_frame';
+import { linkingFor } from '@/core/presentation/navigation/route_linking';
 import { paramsUsable } from '@/core/presentation/navigation/unusable_address';
 import { getSettings } from '@/core/util/settings';
 import { routeTable } from '@/routes';

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Product } from '@/core/domain/entities/product';
+import { APP_TITLE } from '@/core/presentation/app_title';
 import { useHolder, useHolderState } from '@/core/presentation/cubit/holder_provider';
 import { useRegistry } from '@/core/presentation/cubit/registry_context';
-import { APP_TITLE } from '@/core/presentation/navigation/app_frame';
 import { useRoutePath } from '@/core/presentation/navigation/route_paths';
 import { colors, spacing } from '@/core/presentation/theme';
 import { ContactButtons, useContact } from '@/core/presentation/widgets/contact_buttons';

@@ -11,10 +11,11 @@ import { useSaveGuard } from '@/core/presentation/form/save_status';
 import { useRequiredFields } from '@/core/presentation/form/text_fields';
 import { useNavigator } from '@/core/presentation/navigation/navigator';
 import { colors, textStyles } from '@/core/presentation/theme';
-import { useDialog } from '@/core/presentation/widgets/app_dialog';
 import { CredentialFields } from '@/core/presentation/widgets/credential_fields';
+import { useDialog } from '@/core/presentation/widgets/dialog_host';
 import { FormButton } from '@/core/presentation/widgets/form_button';
 import { FormLayout } from '@/core/presentation/widgets/form_layout';
+import { errorDialog } from '@/core/presentation/widgets/standard_dialogs';
 import { R } from '@/core/util/r';
 
 import { SignInCubit } from '../cubit/sign_in_cubit';
@@ -47,14 +48,14 @@ export function SignInPage() {
     // The next tap tries again.
     if (isOutcome(next)) release();
     if (next instanceof SignInError) {
-      void dialog.show({ title: 'Kesalahan', message: next.message });
+      void dialog.show(errorDialog(next.message));
     } else if (next instanceof SignInSuccess) {
       const profile = auth.signInUser(next.token);
       navigator.pop();
       // The dialogs live above the pages, so the user still hears of a profile that could not
       // be fetched after this page has closed.
       void profile.then((problem) => {
-        if (problem !== undefined) void dialog.show({ title: 'Kesalahan', message: problem });
+        if (problem !== undefined) void dialog.show(errorDialog(problem));
       });
     }
   });

@@ -9,11 +9,12 @@ import { useRegistry } from '@/core/presentation/cubit/registry_context';
 import { useSaveGuard } from '@/core/presentation/form/save_status';
 import { useRequiredFields } from '@/core/presentation/form/text_fields';
 import { useIsMounted, useNavigator } from '@/core/presentation/navigation/navigator';
-import { useDialog } from '@/core/presentation/widgets/app_dialog';
 import { CredentialFields } from '@/core/presentation/widgets/credential_fields';
+import { useDialog } from '@/core/presentation/widgets/dialog_host';
 import { FormButton } from '@/core/presentation/widgets/form_button';
 import { FormLayout } from '@/core/presentation/widgets/form_layout';
 import { FormTextField } from '@/core/presentation/widgets/form_text_field';
+import { errorDialog, noticeDialog } from '@/core/presentation/widgets/standard_dialogs';
 import { R } from '@/core/util/r';
 
 import { SignUpCubit } from '../cubit/sign_up_cubit';
@@ -55,9 +56,9 @@ export function SignUpPage() {
     // The next tap tries again.
     if (isOutcome(next)) release();
     if (next instanceof SignUpError) {
-      void dialog.show({ title: 'Kesalahan', message: next.message });
+      void dialog.show(errorDialog(next.message));
     } else if (next instanceof SignUpSuccess) {
-      void dialog.show({ title: 'Informasi', message: 'Anda Berhasil Terdaftar' }).then(() => {
+      void dialog.show(noticeDialog('Anda Berhasil Terdaftar')).then(() => {
         if (isMounted()) navigator.pop();
       });
     }

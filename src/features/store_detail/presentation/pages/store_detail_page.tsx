@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 
+import { APP_TITLE } from '@/core/presentation/app_title';
 import { useHolder, useHolderState } from '@/core/presentation/cubit/holder_provider';
-import { APP_TITLE } from '@/core/presentation/navigation/app_frame';
 import { useRoutePath } from '@/core/presentation/navigation/route_paths';
 import { ContactButtons, useContact } from '@/core/presentation/widgets/contact_buttons';
 import {

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { PaymentMethod } from '@/core/domain/entities/payment_method';
 import { User } from '@/core/domain/entities/user';
 import { CreateUserPremiumParams } from '@/core/domain/usecases/create_user_premium_implement';
-import { linkingFor } from '@/core/presentation/navigation/app_frame';
+import { linkingFor } from '@/core/presentation/navigation/route_linking';
 import { paramsUsable } from '@/core/presentation/navigation/unusable_address';
 import { appHolders } from '@/main';
 import { routeTable } from '@/routes';
