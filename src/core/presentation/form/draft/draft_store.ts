@@ -21,6 +21,12 @@ export interface DraftContent {
   readonly choices: Readonly<Record<string, unknown>>;
 }
 
+/** The content a save was sent with, and the key it went under (see `IntendedSave`). */
+export interface SentSave {
+  readonly key: string;
+  readonly content: string;
+}
+
 /** A draft as the store holds it; the form reads its own texts and choices from it. */
 export interface StoredDraft extends DraftContent {
   /** The photo that was picked, when it was kept and is still there. */
@@ -34,18 +40,22 @@ export interface StoredDraft extends DraftContent {
    * a choice under its own name.
    */
   readonly flattened: boolean;
+  /** The last save sent from this draft whose outcome is not known to have been a success. */
+  readonly sent: SentSave | undefined;
 }
 
 interface StoredEntry {
   readonly texts: Readonly<Record<string, string>>;
   readonly choices: Readonly<Record<string, unknown>>;
   readonly picking?: boolean;
+  readonly sent?: SentSave;
 }
 
 /** The entry of the app before choices were kept apart. */
 interface FlattenedEntry {
   readonly fields: Readonly<Record<string, string>>;
   readonly picking?: boolean;
+  readonly sent?: SentSave;
 }
 
 type StoredPhoto = { readonly kept: string } | { readonly lost: true };
@@ -74,23 +84,24 @@ const isStoredEntry = (value: unknown) =>
 
 const isFlattenedEntry = (value: unknown) => isRecord(value) && isTexts(value.fields);
 
+const isSentSave = (value: unknown): value is SentSave =>
+  isRecord(value) && typeof value.key === 'string' && typeof value.content === 'string';
+
 const isStoredPhoto = (value: unknown) =>
   isRecord(value) && (typeof value.kept === 'string' || value.lost === true);
 
 /** The fields entry as the form reads it, whichever app version wrote it. */
 function readEntry(text: string | null): Omit<StoredDraft, 'photo' | 'photoLost'> | undefined {
   const entry = parsed<StoredEntry>(text, isStoredEntry);
-  if (entry) {
-    const { texts, choices, picking } = entry;
-    return { texts, choices, picking: picking === true, flattened: false };
-  }
-  const flattened = parsed<FlattenedEntry>(text, isFlattenedEntry);
-  if (!flattened) return undefined;
+  const flattened = entry ? undefined : parsed<FlattenedEntry>(text, isFlattenedEntry);
+  const found = entry ?? flattened;
+  if (!found) return undefined;
   return {
-    texts: flattened.fields,
-    choices: {},
-    picking: flattened.picking === true,
-    flattened: true,
+    texts: entry?.texts ?? flattened?.fields ?? {},
+    choices: entry?.choices ?? {},
+    picking: found.picking === true,
+    flattened: flattened !== undefined,
+    sent: isSentSave(found.sent) ? found.sent : undefined,
   };
 }
 
@@ -121,18 +132,27 @@ export class DraftStore {
         choices: entry?.choices ?? {},
         picking: entry?.picking ?? false,
         flattened: entry?.flattened ?? false,
+        sent: entry?.sent,
         photo: restored,
         photoLost: photo !== undefined && restored === undefined,
       };
     });
   }
 
-  /** Stores the form's texts and choices; `picking` while its photo chooser is open. */
-  write(slot: DraftSlot, content: DraftContent, picking = false): Promise<void> {
+  /**
+   * Stores the form's texts and choices; `picking` while its photo chooser is open; `sent` once a
+   * save went out, so that a save after a reload goes under the same key.
+   */
+  write(slot: DraftSlot, content: DraftContent, picking = false, sent?: SentSave): Promise<void> {
     return this.inTurn(slot, undefined, async () => {
       const store = await openedStore(this.preferences);
       const { texts, choices } = content;
-      const entry: StoredEntry = picking ? { texts, choices, picking } : { texts, choices };
+      const entry: StoredEntry = {
+        texts,
+        choices,
+        ...(picking ? { picking } : {}),
+        ...(sent ? { sent } : {}),
+      };
       await store.setString(fieldsKey(slot), JSON.stringify(entry));
     });
   }

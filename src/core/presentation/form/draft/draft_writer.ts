@@ -1,8 +1,11 @@
+import { randomUUID } from 'expo-crypto';
+
 import type { PictureFile } from '@/core/domain/entities/picture_file';
 import type { ServiceSignal } from '@/core/domain/repositories/service_signals';
 import type { ChooserWatch } from '@/core/platform/photo_picker';
 
-import type { DraftContent, DraftSlot, DraftStore } from './draft_store';
+
+import type { DraftContent, DraftSlot, DraftStore, SentSave } from './draft_store';
 
 /** A draft is written this long after the last change: typing writes once per pause, not per key. */
 export const DRAFT_WRITE_DELAY_MS = 400;
@@ -27,16 +30,22 @@ export class DraftWriter implements ChooserWatch {
   private unwritten = false;
   private picking: boolean;
   private photoHeld: PictureFile | null;
+  private sent: SentSave | undefined;
   private finished = false;
 
   constructor(
     private readonly drafts: DraftStore,
     private readonly slot: DraftSlot,
-    restored?: { readonly picking: boolean; readonly photo: PictureFile | undefined },
+    restored?: {
+      readonly picking: boolean;
+      readonly photo: PictureFile | undefined;
+      readonly sent: SentSave | undefined;
+    },
   ) {
     this.content = EMPTY;
     this.picking = restored?.picking ?? false;
     this.photoHeld = restored?.photo ?? null;
+    this.sent = restored?.sent;
   }
 
   /** The form's texts or choices changed: written once they stay as they are for a moment. */
@@ -56,7 +65,7 @@ export class DraftWriter implements ChooserWatch {
     if (isEmptyContent(this.content) && this.photoHeld === null && !this.picking) {
       return this.drafts.drop(this.slot);
     }
-    return this.drafts.write(this.slot, this.content, this.picking);
+    return this.drafts.write(this.slot, this.content, this.picking, this.sent);
   }
 
   /** The form's photo: kept when it is a new one. */
@@ -64,6 +73,27 @@ export class DraftWriter implements ChooserWatch {
     if (this.finished || photo === this.photoHeld) return;
     this.photoHeld = photo;
     void this.drafts.keepPhoto(this.slot, photo);
+    // Another photo is other content: what was sent before is no longer this draft.
+    if (this.sent !== undefined) {
+      this.sent = undefined;
+      this.unwritten = true;
+      void this.flush();
+    }
+  }
+
+  /**
+   * The key to save `content` (the form's values, as text) under, with `photo`: the key the
+   * last save went under when it sent the same, else a new one, kept with the draft before the
+   * save goes out, so that a save again after a reload is known to the service as a repeat.
+   */
+  saveKey(content: string, photo: PictureFile): string {
+    this.photo(photo);
+    if (this.sent?.content !== content) {
+      this.sent = { key: randomUUID(), content };
+      this.unwritten = true;
+      void this.flush();
+    }
+    return this.sent.key;
   }
 
   opening(): Promise<void> {
@@ -87,6 +117,7 @@ export class DraftWriter implements ChooserWatch {
     this.unwritten = false;
     this.picking = false;
     this.photoHeld = null;
+    this.sent = undefined;
     return this.drafts.drop(this.slot);
   }
 
@@ -114,6 +145,7 @@ export class DraftWriter implements ChooserWatch {
   finish(): Promise<void> {
     this.clearTimer();
     this.finished = true;
+    this.sent = undefined;
     return this.drafts.drop(this.slot);
   }
 

@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { randomUUID } from 'expo-crypto';
+import { useEffect, useRef, useState } from 'react';
 
 import type { PictureFile } from '@/core/domain/entities/picture_file';
 import { AcceptedWrites, SettledUploads } from '@/core/domain/repositories/service_signals';
@@ -11,7 +12,13 @@ import { useRegistry } from '../../cubit/registry_context';
 import type { StateHolder } from '../../cubit/state_holder';
 import type { Draft, FormShape } from '../form_shape';
 import type { SaveStates } from '../save_status';
-import { DraftStore, type DraftContent, type DraftSlot, type StoredDraft } from './draft_store';
+import {
+  DraftStore,
+  type DraftContent,
+  type DraftSlot,
+  type SentSave,
+  type StoredDraft,
+} from './draft_store';
 import { DraftWriter } from './draft_writer';
 
 /** A store that has not answered by then is given up: the form opens empty rather than wait. */
@@ -62,11 +69,16 @@ export interface DraftBinding<K extends string, C extends object> {
   readonly discard: () => void;
 }
 
-/** A create page's draft: read yet, what the form gets, and how often it was discarded. */
+/**
+ * A create page's draft: read yet, what the form gets, how often it was discarded, and the key
+ * of a save of `content` with `photo` (see `DraftWriter.saveKey`; held in memory alone when there
+ * is no draft).
+ */
 export interface FormDraftState<K extends string, C extends object> {
   readonly ready: boolean;
   readonly binding: DraftBinding<K, C> | undefined;
   readonly generation: number;
+  readonly saveKey: (content: string, photo: PictureFile) => string;
 }
 
 interface Opened<K extends string, C extends object> {
@@ -103,6 +115,8 @@ export function useFormDraft<K extends string, C extends object, S>(
   const auth = useHolder(AuthCubit);
   const [opened, setOpened] = useState<Opened<K, C> | undefined>(undefined);
   const [generation, setGeneration] = useState(0);
+  // The last save's key when there is no draft to keep it in.
+  const unkept = useRef<{ sent: SentSave; photo: PictureFile } | undefined>(undefined);
 
   useEffect(() => {
     let shown = true;
@@ -115,7 +129,8 @@ export function useFormDraft<K extends string, C extends object, S>(
       const stored = await drafts.read(slot);
       const draft = stored && draftOf(shape, stored);
       const restored = draft && worthRestoring(draft) ? draft : undefined;
-      return { writer: new DraftWriter(drafts, slot, restored), restored };
+      const writer = new DraftWriter(drafts, slot, restored && { ...restored, sent: stored?.sent });
+      return { writer, restored };
     };
     void within(open, DRAFT_READ_LIMIT_MS, {}).then((found) => shown && setOpened(found));
     return () => {
@@ -125,7 +140,9 @@ export function useFormDraft<K extends string, C extends object, S>(
   }, [auth, registry, shape]);
 
   useHolderListener(holder, (next) => {
-    if (isSaved(next)) void opened?.writer?.finish();
+    if (!isSaved(next)) return;
+    unkept.current = undefined;
+    void opened?.writer?.finish();
   });
 
   const writer = opened?.writer;
@@ -149,7 +166,14 @@ export function useFormDraft<K extends string, C extends object, S>(
         },
       }
     : undefined;
-  return { ready: opened !== undefined, binding, generation };
+  const saveKey = (content: string, photo: PictureFile): string => {
+    if (writer) return writer.saveKey(content, photo);
+    const last = unkept.current;
+    if (last?.sent.content === content && last.photo.equals(photo)) return last.sent.key;
+    unkept.current = { sent: { key: randomUUID(), content }, photo };
+    return unkept.current.sent.key;
+  };
+  return { ready: opened !== undefined, binding, generation, saveKey };
 }
 
 /**

@@ -34,7 +34,9 @@ export function UserCreateProductPage() {
           isLoading={status.saving}
           onSave={({ photo, ...details }) => {
             // The form asks for a photo before it saves a new product.
-            if (photo) status.attempt(() => cubit.createProduct({ ...details, photo }));
+            if (!photo) return;
+            const idempotencyKey = draft.saveKey(JSON.stringify(details), photo);
+            status.attempt(() => cubit.createProduct({ ...details, photo, idempotencyKey }));
           }}
         />
       )}

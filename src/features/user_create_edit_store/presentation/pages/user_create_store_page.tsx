@@ -34,7 +34,9 @@ export function UserCreateStorePage() {
           isLoading={status.saving}
           onSave={({ photo, ...details }) => {
             // The form asks for a photo before it saves a new business.
-            if (photo) status.attempt(() => cubit.createStore({ ...details, photo }));
+            if (!photo) return;
+            const idempotencyKey = draft.saveKey(JSON.stringify(details), photo);
+            status.attempt(() => cubit.createStore({ ...details, photo, idempotencyKey }));
           }}
         />
       )}

@@ -4,7 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import type { PremiumPackage } from '@/core/domain/entities/premium_package';
 import { useHolder, useHolderState } from '@/core/presentation/cubit/holder_provider';
 import { DraftFrame } from '@/core/presentation/form/draft/draft_frame';
-import { useFormDraft, type DraftBinding } from '@/core/presentation/form/draft/use_form_draft';
+import {
+  useFormDraft,
+  type DraftBinding,
+  type FormDraftState,
+} from '@/core/presentation/form/draft/use_form_draft';
 import { idChoice, type FormShape } from '@/core/presentation/form/form_shape';
 import { useRecordForm } from '@/core/presentation/form/record_form';
 import {
@@ -112,6 +116,7 @@ function PackageOrder({ premiumPackage }: { premiumPackage: PremiumPackage }) {
         <OrderForm
           draft={binding}
           status={status}
+          saveKey={draft.saveKey}
           header={
             <View style={styles.package}>
               <PremiumPackageCard premiumPackage={premiumPackage} />
@@ -126,10 +131,12 @@ function PackageOrder({ premiumPackage }: { premiumPackage: PremiumPackage }) {
 function OrderForm({
   draft,
   status,
+  saveKey,
   header,
 }: {
   draft: DraftBinding<OrderTexts, OrderChoices> | undefined;
   status: SaveStatus;
+  saveKey: FormDraftState<OrderTexts, OrderChoices>['saveKey'];
   header: ReactNode;
 }) {
   const cubit = useHolder(UserOrderUserPremiumCubit);
@@ -140,8 +147,11 @@ function OrderForm({
     onSave: ({ texts, choices, photo }) => {
       // The form asks for the proof before it sends an order.
       if (!photo) return;
-      const paymentMethodId = Number(choices.paymentMethodId);
-      status.attempt(() => cubit.orderUserPremium({ ...texts, paymentMethodId, photo }));
+      const payment = { ...texts, paymentMethodId: Number(choices.paymentMethodId) };
+      // The package is part of what is sent: another package is another order.
+      const content = JSON.stringify({ ...payment, package: cubit.premiumPackage?.idPaketPremium });
+      const idempotencyKey = saveKey(content, photo);
+      status.attempt(() => cubit.orderUserPremium({ ...payment, photo, idempotencyKey }));
     },
   });
 
