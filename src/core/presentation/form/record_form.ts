@@ -91,7 +91,9 @@ export function useRecordForm<K extends string, C extends object>(
       void dialog.show(formCheckDialog(missing));
       return;
     }
-    onSave({ texts, choices: choices as C, photo: photo ?? undefined });
+    // In the shape's order, whatever order they were chosen in: the same values read the same.
+    const chosen = Object.fromEntries(choiceNames.map((name) => [name, choices[name]])) as C;
+    onSave({ texts, choices: chosen, photo: photo ?? undefined });
   };
 
   return {
