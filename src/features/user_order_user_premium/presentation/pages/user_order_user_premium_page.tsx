@@ -16,7 +16,7 @@ import {
   type SaveStates,
   type SaveStatus,
 } from '@/core/presentation/form/save_status';
-import type { PageProps } from '@/core/presentation/navigation/routes';
+import type { PageProps } from '@/core/presentation/navigation/route_params';
 import { RefusedAddress } from '@/core/presentation/navigation/unusable_address';
 import { ErrorMessage } from '@/core/presentation/widgets/error_message';
 import { FormButton } from '@/core/presentation/widgets/form_button';
