@@ -4,7 +4,6 @@ import type { PictureFile } from '@/core/domain/entities/picture_file';
 import type { ServiceSignal } from '@/core/domain/repositories/service_signals';
 import type { ChooserWatch } from '@/core/platform/photo_picker';
 
-
 import type { DraftContent, DraftSlot, DraftStore, SentSave } from './draft_store';
 
 /** A draft is written this long after the last change: typing writes once per pause, not per key. */
