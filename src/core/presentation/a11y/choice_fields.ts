@@ -9,8 +9,8 @@ import {
 } from 'react-native';
 
 /**
- * The pick-lists of the pages, by page and by the name they go by (their caption, else their
- * hint), so that a form's check can bring the user to the one it found missing.
+ * The pick-lists of the pages, by page and by the form's name of their choice, so that a form's
+ * check can bring the user to the one it found missing.
  */
 export class ChoiceFields {
   private readonly fields = new Map<string, () => void>();
@@ -30,17 +30,17 @@ export class ChoiceFields {
 
 const choiceFields = new ChoiceFields();
 
-/** Makes the pick-list `name` of the current page reachable by `useFocusChoice`. */
-export function useChoiceField(name: string, focus: () => void): void {
+/** Makes the pick-list of the choice `name` reachable by `useFocusChoice`; none without a name. */
+export function useChoiceField(name: string | undefined, focus: () => void): void {
   const key = useContext(NavigationRouteContext)?.key;
   const onFocus = useEffectEvent(focus);
   useEffect(() => {
-    if (key === undefined) return;
+    if (key === undefined || name === undefined) return;
     return choiceFields.register(key, name, () => onFocus());
   }, [key, name]);
 }
 
-/** Brings the user to the current page's pick-list `name`: scrolled into view and focused. */
+/** Brings the user to the current page's pick-list of the choice `name`: in sight, focused. */
 export function useFocusChoice(): (name: string) => void {
   const key = useContext(NavigationRouteContext)?.key;
   return (name) => {

@@ -80,6 +80,8 @@ export interface CitiesAutocompleteProps {
   onSelected: (city: City) => void;
   /** Any typing: the form holds no city until one is chosen again. */
   onCleared?: () => void;
+  /** The form's name of the choice: a save that finds it missing brings the user here. */
+  choiceName?: string;
 }
 
 /**
@@ -102,6 +104,7 @@ function CityField({
   enabled = true,
   onSelected,
   onCleared,
+  choiceName,
 }: CitiesAutocompleteProps & { cities: readonly City[] }) {
   // The picker's own text: what is typed, the initial text, or the last city chosen.
   const [text, setText] = useState(initialValue);
@@ -117,7 +120,7 @@ function CityField({
   // Set while a suggestion is being pressed: the field's blur that it causes keeps the list.
   const pressingSuggestion = useRef(false);
   const listArea = useRef<View>(null);
-  useChoiceField(LABEL, () => bringIntoView(input.current, true));
+  useChoiceField(choiceName, () => bringIntoView(input.current, true));
   const index = useMemo(() => cityIndex(cities), [cities]);
   const suggestions = useMemo(
     () => (suggesting ? matchCities(index, text) : []),

@@ -25,6 +25,8 @@ export interface DropDownProps {
   enabled?: boolean;
   /** A caption above the field; without it the hint alone names the field. */
   label?: string;
+  /** The form's name of the choice: a save that finds it missing brings the user here. */
+  choiceName?: string;
 }
 
 export interface DropDownFieldProps extends DropDownProps {
@@ -46,6 +48,7 @@ export function DropDownField({
   onChanged,
   enabled = true,
   label,
+  choiceName,
 }: DropDownFieldProps) {
   const [list, setList] = useState<PickListState>(CLOSED);
   const field = useRef<View>(null);
@@ -75,7 +78,7 @@ export function DropDownField({
   };
 
   const name = label ?? hint;
-  useChoiceField(name, () => bringIntoView(field.current));
+  useChoiceField(choiceName, () => bringIntoView(field.current));
   const optionId = (index: number) => `${listId}-${index}`;
   return (
     <View style={styles.column}>

@@ -10,7 +10,7 @@ import { OptionsSheet } from './options_sheet';
 import { usePullToRefresh } from './pull_to_refresh';
 import { useReloadOnWrites } from './reload_on_writes';
 import type { User } from '../../domain/entities/user';
-import { SaveStatusLine, useSavedHere } from '../a11y/save_status';
+import { SaveStatusLine, useSavedHere } from '../a11y/saved_notice';
 import { AuthCubit } from '../cubit/auth_cubit';
 import { AuthLoggedIn } from '../cubit/auth_state';
 import { useHolder, useHolderListener, useHolderState } from '../cubit/holder_provider';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { User } from '@/core/domain/entities/user';
 import { UserPremium } from '@/core/domain/entities/user_premium';
 import { Params as SignOutParams } from '@/core/domain/usecases/sign_out';
-import { FormDrafts } from '@/core/presentation/drafts/form_drafts';
+import { DraftStore } from '@/core/presentation/form/draft/draft_store';
 import { getSettings } from '@/core/util/settings';
 import { appHolders } from '@/main';
 import { user as premiumUser, userPremium } from '@/test_support/json_fixtures';
@@ -145,10 +145,14 @@ describe('the account page', () => {
       return text;
     };
     // Another seller's draft on the same device is not this seller's.
-    const drafts = app.registry.get(FormDrafts);
-    await act(() => drafts.write({ seller: 99, form: 'store' }, { name: 'Toko Lain' }));
+    const drafts = app.registry.get(DraftStore);
+    await act(() =>
+      drafts.write({ seller: 99, form: 'store' }, { texts: { name: 'Toko Lain' }, choices: {} }),
+    );
     expect(await question()).toBe('Anda yakin ingin keluar?');
-    await act(() => drafts.write({ seller: 8, form: 'product' }, { name: 'Keripik' }));
+    await act(() =>
+      drafts.write({ seller: 8, form: 'product' }, { texts: { name: 'Keripik' }, choices: {} }),
+    );
     expect(await question()).toBe(
       'Anda yakin ingin keluar? Draf yang belum disimpan ikut terhapus.',
     );

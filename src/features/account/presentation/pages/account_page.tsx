@@ -12,7 +12,7 @@ import {
   useHolderState,
 } from '@/core/presentation/cubit/holder_provider';
 import { useRegistry } from '@/core/presentation/cubit/registry_context';
-import { FormDrafts } from '@/core/presentation/drafts/form_drafts';
+import { DraftStore } from '@/core/presentation/form/draft/draft_store';
 import { useNavigator } from '@/core/presentation/navigation/navigator';
 import { colors, spacing } from '@/core/presentation/theme';
 import { useDialog } from '@/core/presentation/widgets/dialog_host';
@@ -36,7 +36,7 @@ export function AccountPage() {
   const home = useHolder(HomeCubit);
   const session = useHolderState(auth);
   const dialog = useDialog();
-  const drafts = useRegistry().get(FormDrafts);
+  const drafts = useRegistry().get(DraftStore);
   const navigator = useNavigator();
   const webOrigin = useMemo(() => getSettings().webOrigin, []);
   const headingRef = usePageHeadingRef();

@@ -1,6 +1,6 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { SaveStatusLine } from '@/core/presentation/a11y/save_status';
+import { SaveStatusLine } from '@/core/presentation/a11y/saved_notice';
 import { useHolder, useHolderState } from '@/core/presentation/cubit/holder_provider';
 import { colors, spacing, textStyles } from '@/core/presentation/theme';
 import { ErrorMessage } from '@/core/presentation/widgets/error_message';
