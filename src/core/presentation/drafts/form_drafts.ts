@@ -31,12 +31,21 @@ export interface Draft {
   readonly picking: boolean;
   /** The last save sent from this draft whose outcome is not known to have been a success. */
   readonly sent: SentSave | undefined;
+  /** What the draft is of, for a form that is one record's (an order: its package's id). */
+  readonly subject: string | undefined;
 }
 
-interface StoredFields {
-  readonly fields: DraftFields;
+/** What a draft holds besides its fields. */
+export interface DraftExtras {
+  /** The photo chooser is open. */
   readonly picking?: boolean;
+  /** A save went out: a save after a reload goes under the same key. */
   readonly sent?: SentSave;
+  readonly subject?: string;
+}
+
+interface StoredFields extends DraftExtras {
+  readonly fields: DraftFields;
 }
 
 type StoredPhoto = { readonly kept: string } | { readonly lost: true };
@@ -96,21 +105,24 @@ export class FormDrafts {
         photoLost: photo !== undefined && restored === undefined,
         picking: stored?.picking === true,
         sent: isSentSave(stored?.sent) ? stored.sent : undefined,
+        subject: typeof stored?.subject === 'string' ? stored.subject : undefined,
       };
     });
   }
 
-  /**
-   * Stores the form's fields; `picking` while its photo chooser is open; `sent` once a save went
-   * out, so that a save after a reload goes under the same key.
-   */
-  write(slot: DraftSlot, fields: DraftFields, picking = false, sent?: SentSave): Promise<void> {
+  /** Stores the form's fields, with what else the draft holds. */
+  write(
+    slot: DraftSlot,
+    fields: DraftFields,
+    { picking, sent, subject }: DraftExtras = {},
+  ): Promise<void> {
     return this.inTurn(slot, undefined, async () => {
       const store = await openedStore(this.preferences);
       const stored: StoredFields = {
         fields,
         ...(picking ? { picking } : {}),
         ...(sent ? { sent } : {}),
+        ...(subject !== undefined ? { subject } : {}),
       };
       await store.setString(fieldsKey(slot), JSON.stringify(stored));
     });

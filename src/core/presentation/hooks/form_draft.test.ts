@@ -2,6 +2,7 @@ import { ImageFile } from '@/core/platform/image_file';
 import { MemoryPreferenceStore } from '@/core/platform/preference_store';
 import {
   FormDrafts,
+  type DraftExtras,
   type DraftFields,
   type DraftSlot,
 } from '@/core/presentation/drafts/form_drafts';
@@ -15,12 +16,16 @@ class RecordingDrafts extends FormDrafts {
   constructor() {
     super(new MemoryPreferenceStore(), new FakeDraftPhotoKeeper());
   }
-  override write(_slot: DraftSlot, fields: DraftFields, picking = false) {
+  override write(_slot: DraftSlot, fields: DraftFields, { picking }: DraftExtras = {}) {
     this.calls.push(`write ${JSON.stringify(fields)}${picking ? ' picking' : ''}`);
     return Promise.resolve();
   }
   override drop() {
     this.calls.push('drop');
+    return Promise.resolve();
+  }
+  override keepPhoto(_slot: DraftSlot, photo: unknown) {
+    this.calls.push(`photo ${photo === null ? 'removed' : 'kept'}`);
     return Promise.resolve();
   }
 }
@@ -29,7 +34,7 @@ const slot: DraftSlot = { seller: 7, form: 'store' };
 
 function writer() {
   const drafts = new RecordingDrafts();
-  return { drafts, writer: new DraftWriter(drafts, slot) };
+  return { drafts, writer: new DraftWriter({ drafts, slot }) };
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -98,6 +103,57 @@ describe('DraftWriter', () => {
     expect(drafts.calls).toEqual(['drop']);
   });
 
+  it('writes the newest fields at once when a save goes out, also a repeat of the last', () => {
+    const { drafts, writer: w } = writer();
+    const photo = ImageFile.fromBytes('/DCIM/IMG_0001.jpg', new Uint8Array([1]));
+    w.change({ name: 'Warung' });
+    w.saveKey('{"name":"Warung"}', photo);
+    w.change({ name: 'Warung!' });
+    // The edit is undone before the same save is tapped again: still written before it goes.
+    w.change({ name: 'Warung' });
+    w.saveKey('{"name":"Warung"}', photo);
+    expect(drafts.calls).toEqual([
+      'photo kept',
+      'write {"name":"Warung"}',
+      'write {"name":"Warung"}',
+    ]);
+  });
+
+  describe('without a place yet (the draft still being read)', () => {
+    const photo = ImageFile.fromBytes('/DCIM/IMG_0001.jpg', new Uint8Array([1]));
+
+    it('holds what the form gets, then replaces the stored draft with it', async () => {
+      const drafts = new RecordingDrafts();
+      const w = new DraftWriter(undefined);
+      expect(w.holdsEntries()).toBe(false);
+      w.change({ name: 'Warung' });
+      w.photo(photo);
+      jest.runAllTimers();
+      await w.flush();
+      expect(w.holdsEntries()).toBe(true);
+      expect(drafts.calls).toEqual([]);
+
+      await w.placeAt({ drafts, slot });
+      expect(drafts.calls).toEqual(['drop', 'photo kept', 'write {"name":"Warung"}']);
+    });
+
+    it('holds nothing once the text typed was erased again', () => {
+      const w = new DraftWriter(undefined);
+      w.change({ name: 'W' });
+      w.change({ name: '' });
+      expect(w.holdsEntries()).toBe(false);
+    });
+
+    it('saved before the read came back: the stored draft goes and nothing is written', async () => {
+      const drafts = new RecordingDrafts();
+      const w = new DraftWriter(undefined);
+      w.change({ name: 'Warung' });
+      await w.finish();
+      await w.placeAt({ drafts, slot });
+      expect(drafts.calls).toEqual(['drop']);
+    });
+  });
+
   describe('the key of a save', () => {
     const photo = ImageFile.fromBytes('/DCIM/IMG_0001.jpg', new Uint8Array([1]));
     const otherPhoto = ImageFile.fromBytes('/DCIM/IMG_0002.jpg', new Uint8Array([2]));
@@ -105,7 +161,7 @@ describe('DraftWriter', () => {
     it('is kept with the draft for the same content; another photo or a success starts anew', async () => {
       jest.useRealTimers();
       const drafts = new FormDrafts(new MemoryPreferenceStore(), new FakeDraftPhotoKeeper());
-      const w = new DraftWriter(drafts, slot);
+      const w = new DraftWriter({ drafts, slot });
       w.change({ name: 'Warung' });
       w.photo(photo);
       const key = w.saveKey('{"name":"Warung"}', photo);
@@ -114,7 +170,7 @@ describe('DraftWriter', () => {
 
       // Read back as the app opens again: the same content goes under the same key.
       const restored = await drafts.read(slot);
-      const reopened = new DraftWriter(drafts, slot, restored);
+      const reopened = new DraftWriter({ drafts, slot }, restored);
       expect(reopened.saveKey('{"name":"Warung"}', restored!.photo!)).toBe(key);
 
       // Another photo: the key sent before no longer belongs to this draft, not even after a reload.

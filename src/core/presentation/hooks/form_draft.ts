@@ -1,5 +1,6 @@
 import { randomUUID } from 'expo-crypto';
 import { useEffect, useRef, useState } from 'react';
+import { AppState, Platform } from 'react-native';
 
 import type { PictureFile } from '../../domain/entities/picture_file';
 import {
@@ -24,7 +25,10 @@ import {
 
 /** A draft is written this long after the last change: typing writes once per pause, not per key. */
 export const DRAFT_WRITE_DELAY_MS = 400;
-/** A store that has not answered by then is given up: the form opens empty rather than wait. */
+/**
+ * A draft not read by then (the app is still starting) is not waited for: the form opens empty,
+ * keeps what is typed, and the draft's place is taken once the read comes back.
+ */
 export const DRAFT_READ_LIMIT_MS = 2000;
 /** How long a save left under way may still be accepted and take its draft with it. */
 const LEFT_SAVE_WAIT_MS = 10 * 60 * 1000;
@@ -39,10 +43,18 @@ function worthRestoring(draft: Draft | undefined): draft is Draft {
   );
 }
 
+/** Where a draft is kept. */
+export interface DraftPlace {
+  readonly drafts: FormDrafts;
+  readonly slot: DraftSlot;
+}
+
 /**
- * Writes one form's draft as the seller works: the fields a moment after the last change, the
- * photo as soon as it is picked, the chooser mark at once. It never waits on the store for the
- * form, and once the form is saved it writes nothing more.
+ * Writes one form's draft as the seller works: the fields a moment after the last change (and at
+ * once when the page is hidden or a save goes out), the photo as soon as it is picked, the
+ * chooser mark at once. It never waits on the store for the form, and once the form is saved it
+ * writes nothing more. Without a place yet (the draft is still being read) it holds what the form
+ * has until `placeAt`.
  */
 export class DraftWriter implements ChooserWatch {
   private timer: ReturnType<typeof setTimeout> | undefined;
@@ -55,9 +67,9 @@ export class DraftWriter implements ChooserWatch {
   private finished = false;
 
   constructor(
-    private readonly drafts: FormDrafts,
-    private readonly slot: DraftSlot,
+    private place: DraftPlace | undefined,
     restored?: Draft,
+    private readonly subject?: string,
   ) {
     this.fields = restored?.fields ?? {};
     this.picking = restored?.picking ?? false;
@@ -74,23 +86,43 @@ export class DraftWriter implements ChooserWatch {
     this.timer = setTimeout(() => void this.flush(), DRAFT_WRITE_DELAY_MS);
   }
 
-  /** Writes what is waiting now (the form closes, the chooser opens). */
+  /** Writes what is waiting now (the form closes, the page is hidden, the chooser opens). */
   flush(): Promise<void> {
     this.clearTimer();
-    if (this.finished || !this.unwritten) return Promise.resolve();
+    const place = this.place;
+    if (this.finished || !this.unwritten || !place) return Promise.resolve();
     this.unwritten = false;
     // Emptied by hand: nothing left worth keeping.
     if (isEmpty(this.fields) && this.photoHeld === null && !this.picking) {
-      return this.drafts.drop(this.slot);
+      return place.drafts.drop(place.slot);
     }
-    return this.drafts.write(this.slot, this.fields, this.picking, this.sent);
+    const { picking, sent, subject } = this;
+    return place.drafts.write(place.slot, this.fields, { picking, sent, subject });
+  }
+
+  /** Whether the form holds anything the seller entered. */
+  holdsEntries(): boolean {
+    return !isEmpty(this.fields) || this.photoHeld !== null || this.picking;
+  }
+
+  /**
+   * The draft was read after the form opened and the seller had entered something: what they
+   * entered is the draft now, in place of the one stored (its fields and photo go).
+   */
+  placeAt(place: DraftPlace): Promise<void> {
+    this.place = place;
+    const replaced = place.drafts.drop(place.slot);
+    if (this.finished) return replaced;
+    if (this.photoHeld !== null) void place.drafts.keepPhoto(place.slot, this.photoHeld);
+    this.unwritten = true;
+    return this.flush();
   }
 
   /** The form's photo: kept when it is a new one. */
   photo(photo: PictureFile | null): void {
     if (this.finished || photo === this.photoHeld) return;
     this.photoHeld = photo;
-    void this.drafts.keepPhoto(this.slot, photo);
+    if (this.place) void this.place.drafts.keepPhoto(this.place.slot, photo);
     // Another photo is other content: what was sent before is no longer this draft.
     if (this.sent !== undefined) {
       this.sent = undefined;
@@ -109,8 +141,9 @@ export class DraftWriter implements ChooserWatch {
     if (this.sent?.content !== content) {
       this.sent = { key: randomUUID(), content };
       this.unwritten = true;
-      void this.flush();
     }
+    // Written before the request: a save refused (an ended session) leaves the form to return to.
+    void this.flush();
     return this.sent.key;
   }
 
@@ -137,7 +170,7 @@ export class DraftWriter implements ChooserWatch {
     this.picking = false;
     this.photoHeld = null;
     this.sent = undefined;
-    return this.drafts.drop(this.slot);
+    return this.place ? this.place.drafts.drop(this.place.slot) : Promise.resolve();
   }
 
   /**
@@ -165,7 +198,7 @@ export class DraftWriter implements ChooserWatch {
     this.clearTimer();
     this.finished = true;
     this.sent = undefined;
-    return this.drafts.drop(this.slot);
+    return this.place ? this.place.drafts.drop(this.place.slot) : Promise.resolve();
   }
 
   private clearTimer(): void {
@@ -184,47 +217,75 @@ export interface DraftBinding {
 }
 
 /**
- * A create page's draft: read yet, what the form gets, how often it was discarded, and the key
- * of a save of `content` with `photo` (see `DraftWriter.saveKey`; held in memory alone when there
- * is no draft).
+ * A create page's draft: read yet, what the form gets, how often it was discarded, the line to
+ * show when a draft of another subject was dropped, and the key of a save of `content` with
+ * `photo` (see `DraftWriter.saveKey`; held in memory alone when there is no draft).
  */
 export interface FormDraftState {
   readonly ready: boolean;
   readonly binding: DraftBinding | undefined;
   readonly generation: number;
+  readonly otherDropped: string | undefined;
   readonly saveKey: (content: string, photo: PictureFile) => string;
 }
 
 interface Opened {
   readonly writer?: DraftWriter;
   readonly restored?: Draft;
+  readonly otherDropped?: string;
 }
 
-/** `work`'s value, or `fallback` when it fails or takes longer than `ms`. */
-async function within<T>(work: () => Promise<T>, ms: number, fallback: T): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  try {
-    return await Promise.race([
-      work().catch(() => fallback),
-      new Promise<T>((done) => (timer = setTimeout(() => done(fallback), ms))),
-    ]);
-  } finally {
-    clearTimeout(timer);
+/** A form that is one record's: its drafts are of that record alone. */
+export interface DraftSubject {
+  readonly id: string;
+  /** Said when the seller's draft was of another record, and dropped. */
+  readonly otherDropped: string;
+}
+
+/**
+ * Calls `listener` whenever the page is hidden (another tab, a reload, the app sent to the
+ * background): the moment to write what may otherwise not outlive it.
+ */
+function onPageHidden(listener: () => void): () => void {
+  if (Platform.OS === 'web') {
+    const hidden = () => {
+      if (document.visibilityState === 'hidden') listener();
+    };
+    document.addEventListener('visibilitychange', hidden);
+    window.addEventListener('pagehide', listener);
+    return () => {
+      document.removeEventListener('visibilitychange', hidden);
+      window.removeEventListener('pagehide', listener);
+    };
   }
+  // 'inactive' too: on iOS an app closed from the switcher never reaches 'background'.
+  const subscription = AppState.addEventListener('change', (state) => {
+    if (state !== 'active') listener();
+  });
+  return () => subscription.remove();
 }
 
 /**
  * The draft of a create page's form, for the signed-in seller: read as the page opens (`ready`
- * until then is false), dropped once `holder` reaches a state `isSaved` accepts (also a save
- * found after its reply was lost), or once the service accepts a save the page was left during
- * (`isSaving`); kept through failures. `DraftFrame` draws the form once it is ready, anew for each
- * `generation` (a discarded draft draws it again, empty). Without a signed-in seller there is no
- * draft.
+ * until then is false, at most `DRAFT_READ_LIMIT_MS`), dropped once `holder` reaches a state
+ * `isSaved` accepts (also a save found after its reply was lost), or once the service accepts a
+ * save the page was left during (`isSaving`); kept through failures. With a `subject`, a draft of
+ * another subject is dropped rather than restored. `DraftFrame` draws the form once it is ready,
+ * anew for each `generation` (a discarded draft draws it again, empty). Without a signed-in
+ * seller there is no draft.
  */
 export function useFormDraft<S>(
   form: DraftForm,
   holder: StateHolder<S>,
-  { isSaved, isSaving }: { isSaved: (state: S) => boolean; isSaving: (state: S) => boolean },
+  {
+    isSaved,
+    isSaving,
+    subject,
+  }: {
+    isSaved: (state: S) => boolean;
+    isSaving: (state: S) => boolean;
+    subject?: DraftSubject;
+  },
 ): FormDraftState {
   const registry = useRegistry();
   const auth = useHolder(AuthCubit);
@@ -232,25 +293,62 @@ export function useFormDraft<S>(
   const [generation, setGeneration] = useState(0);
   // The last save's key when there is no draft to keep it in.
   const unkept = useRef<{ sent: SentSave; photo: PictureFile } | undefined>(undefined);
+  const subjectId = subject?.id;
+  const otherDropped = subject?.otherDropped;
 
   useEffect(() => {
     let shown = true;
-    const open = async (): Promise<Opened> => {
+    // Set when the read took too long: the form is open, this writer holds what it gets.
+    let early: DraftWriter | undefined;
+    const limit = setTimeout(() => {
+      early = new DraftWriter(undefined, undefined, subjectId);
+      setOpened({ writer: early });
+    }, DRAFT_READ_LIMIT_MS);
+    const read = async () => {
       await auth.whenSessionKnown();
       const session = auth.state;
-      if (!(session instanceof AuthLoggedIn)) return {};
-      const drafts = registry.get(FormDrafts);
-      const slot: DraftSlot = { seller: session.user.idPengguna, form };
-      const draft = await drafts.read(slot);
-      const restored = worthRestoring(draft) ? draft : undefined;
-      return { writer: new DraftWriter(drafts, slot, restored), restored };
+      if (!(session instanceof AuthLoggedIn)) return undefined;
+      const place: DraftPlace = {
+        drafts: registry.get(FormDrafts),
+        slot: { seller: session.user.idPengguna, form },
+      };
+      return { place, draft: await place.drafts.read(place.slot) };
     };
-    void within(open, DRAFT_READ_LIMIT_MS, {}).then((found) => shown && setOpened(found));
+    const opening = async (): Promise<void> => {
+      const found = await read().catch(() => undefined);
+      clearTimeout(limit);
+      if (!found) {
+        // No seller: nothing is kept (an early writer stays without a place).
+        if (!early && shown) setOpened({});
+        return;
+      }
+      const { place, draft } = found;
+      const ofOther =
+        subjectId !== undefined && worthRestoring(draft) && draft.subject !== subjectId;
+      // Typed before the read came back: what was typed stays, and becomes the draft.
+      if (early?.holdsEntries()) {
+        await early.placeAt(place);
+        if (ofOther && shown) setOpened({ writer: early, otherDropped });
+        return;
+      }
+      if (ofOther) void place.drafts.drop(place.slot);
+      const restored = !ofOther && worthRestoring(draft) ? draft : undefined;
+      if (!shown) return;
+      setOpened({
+        writer: new DraftWriter(place, restored, subjectId),
+        restored,
+        otherDropped: ofOther ? otherDropped : undefined,
+      });
+      // The form was drawn empty: drawn again from the draft.
+      if (early && restored) setGeneration((count) => count + 1);
+    };
+    void opening();
     return () => {
       shown = false;
+      clearTimeout(limit);
     };
     // Read once, as the page opens.
-  }, [auth, registry, form]);
+  }, [auth, registry, form, subjectId, otherDropped]);
 
   useHolderListener(holder, (next) => {
     if (!isSaved(next)) return;
@@ -261,7 +359,9 @@ export function useFormDraft<S>(
   const writer = opened?.writer;
   useEffect(() => {
     if (!writer) return;
+    const stopHidden = onPageHidden(() => void writer.flush());
     return () => {
+      stopHidden();
       // The page closes while saving: the holder hears no outcome any more, the service may.
       if (isSaving(holder.state)) {
         writer.finishWhenAccepted(registry.get(AcceptedWrites), registry.get(SettledUploads));
@@ -286,7 +386,13 @@ export function useFormDraft<S>(
     unkept.current = { sent: { key: randomUUID(), content }, photo };
     return unkept.current.sent.key;
   };
-  return { ready: opened !== undefined, binding, generation, saveKey };
+  return {
+    ready: opened !== undefined,
+    binding,
+    generation,
+    otherDropped: opened?.otherDropped,
+    saveKey,
+  };
 }
 
 /**

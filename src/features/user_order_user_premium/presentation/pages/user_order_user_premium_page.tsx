@@ -64,6 +64,8 @@ const isOrdered = (state: UserOrderUserPremiumState) =>
   state instanceof UserOrderUserPremiumSuccess;
 
 const PACKAGE_GONE = 'Paket premium ini tidak tersedia lagi.';
+// Its proof is of a transfer for another price: never sent for this package.
+const OTHER_PACKAGE_DRAFT = 'Draf pesanan untuk paket lain dibuang.';
 
 /**
  * The order of the package the address names, as the service's list has it: a package it no
@@ -90,7 +92,8 @@ export function UserOrderUserPremiumPage({ params }: PageProps<'UserOrderUserPre
       />
     );
   }
-  return <PackageOrder premiumPackage={chosen} />;
+  // Another package is another order, with a draft of its own.
+  return <PackageOrder key={chosen.idPaketPremium} premiumPackage={chosen} />;
 }
 
 /**
@@ -107,7 +110,11 @@ function PackageOrder({ premiumPackage }: { premiumPackage: PremiumPackage }) {
     (state) => (state instanceof UserOrderUserPremiumError ? state.message : undefined),
     ordered,
   );
-  const draft = useFormDraft('premiumOrder', cubit, { isSaved: isOrdered, isSaving: isBusy });
+  const draft = useFormDraft('premiumOrder', cubit, {
+    isSaved: isOrdered,
+    isSaving: isBusy,
+    subject: { id: String(premiumPackage.idPaketPremium), otherDropped: OTHER_PACKAGE_DRAFT },
+  });
   const saving = isBusy(useHolderState(cubit));
   return (
     <DraftFrame draft={draft} enabled={!saving}>
