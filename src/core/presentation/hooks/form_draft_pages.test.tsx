@@ -15,7 +15,7 @@ import { AuthCubit } from '@/core/presentation/cubit/auth_cubit';
 import { SESSION_ENDED_MESSAGE } from '@/core/presentation/cubit/error_classifier';
 import { FormDrafts, type DraftForm, type DraftSlot } from '@/core/presentation/drafts/form_drafts';
 import { DRAFT_READ_LIMIT_MS, DRAFT_WRITE_DELAY_MS } from '@/core/presentation/hooks/form_draft';
-import type { RouteName } from '@/core/presentation/navigation/routes';
+import type { RouteName } from '@/core/presentation/navigation/route_params';
 import { appHolders } from '@/main';
 import { chooseFirst, closeDialog, dialogText, press, type } from '@/test_support/form_screen';
 import {
