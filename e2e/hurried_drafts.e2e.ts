@@ -31,8 +31,13 @@ test.describe('drafts of a hurried seller', () => {
     try {
       await signInFromAccountTab(page, await newSeller());
       await goTo(page, STORE_FORM);
-      await field(page, 'Nama Usaha').pressSequentially('Warung Kilat', { delay: 20 });
-      // Well within the pause after typing that writes the draft.
+      const name = field(page, 'Nama Usaha');
+      await name.fill('Warung Kila');
+      await page.waitForFunction(() =>
+        Object.keys(localStorage).some((key) => key.includes('.draft.store.')),
+      );
+      // The last key, and the reload well within the pause after typing that writes the draft.
+      await name.press('t');
       await page.reload();
       await page.getByText(RESTORED).waitFor();
       assert.equal(await field(page, 'Nama Usaha').inputValue(), 'Warung Kilat');
