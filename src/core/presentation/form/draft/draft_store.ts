@@ -1,6 +1,6 @@
-import type { PictureFile } from '../../domain/entities/picture_file';
-import { openedStore, type PreferenceSource } from '../../domain/repositories/preference_store';
-import type { DraftPhotoKeeper } from '../../platform/draft_photo_keeper';
+import type { PictureFile } from '@/core/domain/entities/picture_file';
+import { openedStore, type PreferenceSource } from '@/core/domain/repositories/preference_store';
+import type { DraftPhotoKeeper } from '@/core/platform/draft_photo_keeper';
 
 /** The create forms that keep a draft. */
 export const DRAFT_FORMS = ['store', 'product', 'premiumOrder'] as const;
@@ -12,8 +12,14 @@ export interface DraftSlot {
   readonly form: DraftForm;
 }
 
-/** A form's texts and choices as it holds them (a choice by its id, as text). */
-export type DraftFields = Readonly<Record<string, string>>;
+/**
+ * What a form keeps of itself: its texts as typed, and its choices as the values they are (an
+ * id, a city with the text it was chosen by); a choice not made is not there.
+ */
+export interface DraftContent {
+  readonly texts: Readonly<Record<string, string>>;
+  readonly choices: Readonly<Record<string, unknown>>;
+}
 
 /** The content a save was sent with, and the key it went under (see `IntendedSave`). */
 export interface SentSave {
@@ -21,31 +27,38 @@ export interface SentSave {
   readonly content: string;
 }
 
-export interface Draft {
-  readonly fields: DraftFields;
+/** A draft as the store holds it; the form reads its own texts and choices from it. */
+export interface StoredDraft extends DraftContent {
   /** The photo that was picked, when it was kept and is still there. */
   readonly photo: PictureFile | undefined;
   /** A photo was picked that could not be kept (too large for the browser, its file gone). */
   readonly photoLost: boolean;
   /** The photo chooser was open when the draft was written: its pick may be waiting (Android). */
   readonly picking: boolean;
+  /**
+   * Written by the app before choices were kept apart: `texts` then holds every field as text,
+   * a choice under its own name.
+   */
+  readonly flattened: boolean;
   /** The last save sent from this draft whose outcome is not known to have been a success. */
   readonly sent: SentSave | undefined;
   /** What the draft is of, for a form that is one record's (an order: its package's id). */
   readonly subject: string | undefined;
 }
 
-/** What a draft holds besides its fields. */
-export interface DraftExtras {
-  /** The photo chooser is open. */
+interface StoredEntry {
+  readonly texts: Readonly<Record<string, string>>;
+  readonly choices: Readonly<Record<string, unknown>>;
   readonly picking?: boolean;
-  /** A save went out: a save after a reload goes under the same key. */
   readonly sent?: SentSave;
   readonly subject?: string;
 }
 
-interface StoredFields extends DraftExtras {
-  readonly fields: DraftFields;
+/** The entry of the app before choices were kept apart. */
+interface FlattenedEntry {
+  readonly fields: Readonly<Record<string, string>>;
+  readonly picking?: boolean;
+  readonly sent?: SentSave;
 }
 
 type StoredPhoto = { readonly kept: string } | { readonly lost: true };
@@ -66,10 +79,13 @@ function parsed<T>(text: string | null, isShape: (value: unknown) => boolean): T
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null;
 
-const isStoredFields = (value: unknown) =>
-  isRecord(value) &&
-  isRecord(value.fields) &&
-  Object.values(value.fields).every((field) => typeof field === 'string');
+const isTexts = (value: unknown) =>
+  isRecord(value) && Object.values(value).every((text) => typeof text === 'string');
+
+const isStoredEntry = (value: unknown) =>
+  isRecord(value) && isTexts(value.texts) && isRecord(value.choices);
+
+const isFlattenedEntry = (value: unknown) => isRecord(value) && isTexts(value.fields);
 
 const isSentSave = (value: unknown): value is SentSave =>
   isRecord(value) && typeof value.key === 'string' && typeof value.content === 'string';
@@ -77,13 +93,29 @@ const isSentSave = (value: unknown): value is SentSave =>
 const isStoredPhoto = (value: unknown) =>
   isRecord(value) && (typeof value.kept === 'string' || value.lost === true);
 
+/** The fields entry as the form reads it, whichever app version wrote it. */
+function readEntry(text: string | null): Omit<StoredDraft, 'photo' | 'photoLost'> | undefined {
+  const entry = parsed<StoredEntry>(text, isStoredEntry);
+  const flattened = entry ? undefined : parsed<FlattenedEntry>(text, isFlattenedEntry);
+  const found = entry ?? flattened;
+  if (!found) return undefined;
+  return {
+    texts: entry?.texts ?? flattened?.fields ?? {},
+    choices: entry?.choices ?? {},
+    picking: found.picking === true,
+    flattened: flattened !== undefined,
+    sent: isSentSave(found.sent) ? found.sent : undefined,
+    subject: typeof entry?.subject === 'string' ? entry.subject : undefined,
+  };
+}
+
 /**
- * The drafts of the create forms, in the app's encrypted preference store: the fields in one
- * entry, the photo in another (written once per pick, not with every key typed). Nothing here
- * rejects: a draft that cannot be read or written is simply not there, and the form goes on.
+ * The drafts of the create forms, in the app's encrypted preference store: the texts and choices
+ * in one entry, the photo in another (written once per pick, not with every key typed). Nothing
+ * here rejects: a draft that cannot be read or written is simply not there, and the form goes on.
  * The changes of one draft happen one after another, so a drop never loses to a write before it.
  */
-export class FormDrafts {
+export class DraftStore {
   private readonly queues = new Map<string, Promise<unknown>>();
 
   constructor(
@@ -92,39 +124,48 @@ export class FormDrafts {
   ) {}
 
   /** The stored draft; undefined when there is none or it cannot be read. */
-  read(slot: DraftSlot): Promise<Draft | undefined> {
+  read(slot: DraftSlot): Promise<StoredDraft | undefined> {
     return this.inTurn(slot, undefined, async () => {
       const store = await openedStore(this.preferences);
-      const stored = parsed<StoredFields>(await store.load(fieldsKey(slot)), isStoredFields);
+      const entry = readEntry(await store.load(fieldsKey(slot)));
       const photo = parsed<StoredPhoto>(await store.load(photoKey(slot)), isStoredPhoto);
-      if (!stored && !photo) return undefined;
+      if (!entry && !photo) return undefined;
       const restored = photo && 'kept' in photo ? await this.keeper.restore(photo.kept) : undefined;
       return {
-        fields: stored?.fields ?? {},
+        texts: entry?.texts ?? {},
+        choices: entry?.choices ?? {},
+        picking: entry?.picking ?? false,
+        flattened: entry?.flattened ?? false,
+        sent: entry?.sent,
+        subject: entry?.subject,
         photo: restored,
         photoLost: photo !== undefined && restored === undefined,
-        picking: stored?.picking === true,
-        sent: isSentSave(stored?.sent) ? stored.sent : undefined,
-        subject: typeof stored?.subject === 'string' ? stored.subject : undefined,
       };
     });
   }
 
-  /** Stores the form's fields, with what else the draft holds. */
+  /**
+   * Stores the form's texts and choices; `picking` while its photo chooser is open; `sent` once a
+   * save went out, so that a save after a reload goes under the same key; the draft's `subject`.
+   */
   write(
     slot: DraftSlot,
-    fields: DraftFields,
-    { picking, sent, subject }: DraftExtras = {},
+    content: DraftContent,
+    picking = false,
+    sent?: SentSave,
+    subject?: string,
   ): Promise<void> {
     return this.inTurn(slot, undefined, async () => {
       const store = await openedStore(this.preferences);
-      const stored: StoredFields = {
-        fields,
+      const { texts, choices } = content;
+      const entry: StoredEntry = {
+        texts,
+        choices,
         ...(picking ? { picking } : {}),
         ...(sent ? { sent } : {}),
         ...(subject !== undefined ? { subject } : {}),
       };
-      await store.setString(fieldsKey(slot), JSON.stringify(stored));
+      await store.setString(fieldsKey(slot), JSON.stringify(entry));
     });
   }
 

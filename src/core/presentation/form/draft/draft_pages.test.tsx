@@ -13,8 +13,13 @@ import { DraftPhotoKeeper } from '@/core/platform/draft_photo_keeper';
 import { ImageFile } from '@/core/platform/image_file';
 import { AuthCubit } from '@/core/presentation/cubit/auth_cubit';
 import { SESSION_ENDED_MESSAGE } from '@/core/presentation/cubit/error_classifier';
-import { FormDrafts, type DraftForm, type DraftSlot } from '@/core/presentation/drafts/form_drafts';
-import { DRAFT_READ_LIMIT_MS, DRAFT_WRITE_DELAY_MS } from '@/core/presentation/hooks/form_draft';
+import {
+  DraftStore,
+  type DraftForm,
+  type DraftSlot,
+} from '@/core/presentation/form/draft/draft_store';
+import { DRAFT_WRITE_DELAY_MS } from '@/core/presentation/form/draft/draft_writer';
+import { DRAFT_READ_LIMIT_MS } from '@/core/presentation/form/draft/use_form_draft';
 import type { RouteName } from '@/core/presentation/navigation/route_params';
 import { appHolders } from '@/main';
 import { chooseFirst, closeDialog, dialogText, press, type } from '@/test_support/form_screen';
@@ -23,10 +28,10 @@ import {
   paymentMethod,
   product,
   productCategory,
+  premiumPackage,
   productUnit,
   store,
   storeCategory,
-  premiumPackage,
   user,
   userPremium,
 } from '@/test_support/json_fixtures';
@@ -381,6 +386,35 @@ describe('drafts and the signed-in seller', () => {
   });
 });
 
+describe('a draft written before choices were kept apart', () => {
+  it('gives its texts and choices back, and is kept with the choices apart from then on', async () => {
+    const device = sellerRegistry({ signedIn: user });
+    const fields = {
+      name: 'Warung Mama Yo',
+      storeCategoryId: String(storeCategory.idKategoriUsaha),
+      cityId: String(city.idKabupatenKota),
+      cityText: 'Papua Barat Daya - Kota Sorong',
+      about: '',
+    };
+    await device.preferences.setString(draftKey('store'), JSON.stringify({ fields }));
+    await open(storeCase, device);
+    expect(screen.getByText(RESTORED)).toBeTruthy();
+    expect(screen.getByText('Kuliner')).toBeTruthy();
+    expect(screen.getByLabelText('Kota/Kabupaten').props.value).toBe(fields.cityText);
+    expect(valueOf('Masukkan Nama Usaha')).toBe('Warung Mama Yo');
+
+    type('Alamat Usaha', 'Jl. Sudirman 1');
+    await draftWritten();
+    expect(JSON.parse(device.preferences.getString(draftKey('store')) ?? '{}')).toEqual({
+      texts: expect.objectContaining({ name: 'Warung Mama Yo', address: 'Jl. Sudirman 1' }),
+      choices: {
+        storeCategoryId: fields.storeCategoryId,
+        city: { id: fields.cityId, text: fields.cityText },
+      },
+    });
+  });
+});
+
 describe('a pick the system held back', () => {
   const held = ImageFile.fromBytes('file:///cache/ImagePicker/held.jpg', new Uint8Array([1, 2]));
 
@@ -398,7 +432,7 @@ describe('a pick the system held back', () => {
     await press('Unggah Foto Usaha');
     expect(JSON.parse(markedAtLaunch ?? '{}')).toMatchObject({
       picking: true,
-      fields: { name: 'Warung Mama Yo' },
+      texts: { name: 'Warung Mama Yo' },
     });
     await draftWritten();
     expect(JSON.parse(seller.preferences.getString(draftKey('store')) ?? '{}')).not.toHaveProperty(
@@ -423,7 +457,8 @@ describe('a pick the system held back', () => {
     expect([...device.keeper.files.values()]).toEqual([held]);
     // The mark is cleared: a later start asks for nothing.
     expect(JSON.parse(device.preferences.getString(draftKey('product')) ?? '{}')).toEqual({
-      fields: expect.objectContaining({ name: 'Papeda' }),
+      texts: expect.objectContaining({ name: 'Papeda' }),
+      choices: {},
     });
   });
 
@@ -431,7 +466,7 @@ describe('a pick the system held back', () => {
     const device = sellerRegistry({ signedIn: user });
     await device.preferences.setString(
       draftKey('product'),
-      JSON.stringify({ fields: { name: 'Papeda' }, picking: true }),
+      JSON.stringify({ texts: { name: 'Papeda' }, choices: {}, picking: true }),
     );
     const seller = await open(storeCase, device);
     expect(seller.picker.pendingAsked).toBe(0);
@@ -440,7 +475,7 @@ describe('a pick the system held back', () => {
 });
 
 /** Drafts whose reads wait until `answer` (the app still starting). */
-class SlowDrafts extends FormDrafts {
+class SlowDrafts extends DraftStore {
   private open: () => void = () => {};
   private readonly gate = new Promise<void>((done) => (this.open = done));
   override read(slot: DraftSlot) {
@@ -460,7 +495,7 @@ describe('a draft read only after the form opened', () => {
     const seller = await open(storeCase, device, {
       before: ({ registry }) => {
         slow = new SlowDrafts(device.preferences, device.keeper);
-        registry.replace(FormDrafts, slow);
+        registry.replace(DraftStore, slow);
       },
       drawn: false,
     });
@@ -479,7 +514,7 @@ describe('a draft read only after the form opened', () => {
     expect(valueOf('Masukkan Nama Usaha')).toBe('Warung Baru');
     expect(screen.queryByText(RESTORED)).toBeNull();
     const stored = JSON.parse(device.preferences.getString(draftKey('store')) ?? '{}');
-    expect(stored.fields).toMatchObject({ name: 'Warung Baru', storeCategoryId: '' });
+    expect(stored).toMatchObject({ texts: { name: 'Warung Baru' }, choices: {} });
     expect(device.preferences.getString(`${draftKey('store')}.photo`)).toBeNull();
     expect(device.keeper.files.size).toBe(0);
 
@@ -522,7 +557,7 @@ describe('the moments a draft is written at once', () => {
     await storeCase.completeAndSave();
     // Before any pause after the last key: written as the save went out.
     const stored = JSON.parse(seller.preferences.getString(draftKey('store')) ?? '{}');
-    expect(stored.fields).toMatchObject({ name: 'Warung Mama Yo', address: 'Jl. Sudirman 1' });
+    expect(stored.texts).toMatchObject({ name: 'Warung Mama Yo', address: 'Jl. Sudirman 1' });
     await act(async () => seller.registry.get(SessionRefusals).report());
     await act(() => seller.sellerUseCases.createUserStore.fail(SESSION_ENDED_MESSAGE));
     seller.view.unmount();
@@ -566,7 +601,7 @@ describe('the draft of an order', () => {
     const device = sellerRegistry({ signedIn: user });
     await device.preferences.setString(
       draftKey('premiumOrder'),
-      JSON.stringify({ fields: { bankName: 'Bank Papua', paymentMethodId: '1' } }),
+      JSON.stringify({ texts: { bankName: 'Bank Papua' }, choices: { paymentMethodId: '1' } }),
     );
     await open(orderCase, device);
     expect(screen.getByText(OTHER_PACKAGE)).toBeTruthy();
