@@ -28,7 +28,6 @@ import { LandingLatestProductsCubit } from './features/landing/presentation/cubi
 import { LandingLatestStoresCubit } from './features/landing/presentation/cubit/landing_latest_stores_cubit';
 import { NewsDetailCubit } from './features/news_detail/presentation/cubit/news_detail_cubit';
 import { NewsDetailPage } from './features/news_detail/presentation/pages/news_detail_page';
-import { PreviewImagePage } from './features/preview_image/presentation/pages/preview_image_page';
 import { ProductDetailCubit } from './features/product_detail/presentation/cubit/product_detail_cubit';
 import { ProductDetailPage } from './features/product_detail/presentation/pages/product_detail_page';
 import { SignInCubit } from './features/sign_in/presentation/cubit/sign_in_cubit';
@@ -95,7 +94,8 @@ export const routeTable: RouteTable = {
   },
   PreviewImage: {
     path: 'gambar',
-    page: () => PreviewImagePage,
+    // The seller's own orders are read through the deferred bundle's holder.
+    page: deferredPage('PreviewImagePage'),
     // The proof of one of the seller's own orders, read from their orders: the address holds
     // only its id, never a picture's address.
     holders: () => [holder(UserAllUserPremiumCubit, (h) => void h.fetchUserPremiums())],
