@@ -4,11 +4,12 @@
 import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
 
-import { test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
-import { dialog, openApp } from './support/app';
+import { dialog } from './support/app';
 import { expectAccessible } from './support/axe';
 import { SCREEN_SIZES } from './support/browser';
+import { test } from './support/fixtures';
 import { plainPicture, signInFromAccountTab } from './support/seller';
 import {
   createStoreAtService,
@@ -159,14 +160,10 @@ async function visitEveryState(page: Page, size: string) {
 test.describe('the seller screens, checked with axe', () => {
   for (const [size, viewport] of SCREEN_SIZES) {
     test(`has no serious violation in any seller or premium state on a ${size}`, async ({
-      browser,
+      openApp,
     }) => {
-      const app = await openApp(browser, '/', { viewport });
-      try {
-        await visitEveryState(app.page, size);
-      } finally {
-        await app.close();
-      }
+      const app = await openApp('/', { viewport });
+      await visitEveryState(app.page, size);
     });
   }
 });

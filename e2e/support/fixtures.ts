@@ -44,6 +44,9 @@ interface TestFixtures {
   seller: SignedInSeller;
 }
 
+/** The `openApp` fixture, for a journey's helpers that open the app. */
+export type OpenApp = TestFixtures['openApp'];
+
 interface WorkerFixtures {
   /** A stand-in of the worker's own, with the fault proxy in front of it. */
   standIn: StandIn;
