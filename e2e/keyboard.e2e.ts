@@ -100,17 +100,17 @@ test.describe('a seller with the keyboard only', () => {
     await expectHighlight(page, entries[1]);
     await page.keyboard.press('Escape');
     await page.getByRole('listbox').waitFor({ state: 'detached' });
-    assert.equal(await isFocused(category), true, 'Escape gives focus back to the field');
+    await expect(category, 'Escape gives focus back to the field').toBeFocused();
     await page.keyboard.press('ArrowDown');
     await page.keyboard.press('ArrowDown');
     await page.keyboard.press('Enter');
     await page.getByRole('button', { name: `Pilih Kategori Usaha: ${entries[1]}` }).waitFor();
-    assert.equal(await isFocused(category), true, 'a choice gives focus back to the field');
+    await expect(category, 'a choice gives focus back to the field').toBeFocused();
 
     // The city: typed, moved to with the arrows, taken with Enter; focus stays in the field.
     const city = page.getByRole('combobox', { name: 'Kota/Kabupaten' });
     await page.keyboard.press('Tab');
-    assert.equal(await isFocused(city), true, 'Tab goes on from the category to the city');
+    await expect(city, 'Tab goes on from the category to the city').toBeFocused();
     await page.keyboard.type('sorong');
     await page.getByRole('listbox').waitFor();
     await page.keyboard.press('ArrowDown');
@@ -120,7 +120,7 @@ test.describe('a seller with the keyboard only', () => {
     await page.keyboard.press('Enter');
     await page.getByRole('listbox').waitFor({ state: 'detached' });
     await expect(city).toHaveValue(picked);
-    assert.equal(await isFocused(city), true, 'Enter leaves focus in the city field');
+    await expect(city, 'Enter leaves focus in the city field').toBeFocused();
 
     const fields: [string, string][] = [
       ['Masukkan Nama Usaha', name],
@@ -180,7 +180,7 @@ test.describe('a seller with the keyboard only', () => {
     await expectAccessible(page, 'delete question opened from the keyboard');
     await page.keyboard.press('Escape');
     await dialog(page).box.waitFor({ state: 'detached' });
-    assert.equal(await isFocused(renamed), true, 'Escape gives focus back to the options');
+    await expect(renamed, 'Escape gives focus back to the options').toBeFocused();
     await askDelete();
     await tabTo(page, dialog(page).box.getByRole('button', { name: 'Ya' }));
     await page.keyboard.press('Enter');
@@ -199,15 +199,15 @@ test.describe('a seller with the keyboard only', () => {
     await category.click();
     await page.getByRole('option').first().click();
     await page.getByRole('button', { name: /^Pilih Kategori Usaha: / }).waitFor();
-    assert.equal(await isFocused(category), true);
+    await expect(category).toBeFocused();
 
     const city = page.getByRole('combobox', { name: 'Kota/Kabupaten' });
     await city.fill('sorong');
     await page.getByRole('option').first().click();
     await page.getByRole('listbox').waitFor({ state: 'detached' });
-    assert.equal(await isFocused(city), true);
+    await expect(city).toBeFocused();
     // The next Tab goes on from the city, not from the top of the page.
     await page.keyboard.press('Tab');
-    assert.equal(await isFocused(page.getByPlaceholder('Masukkan Nama Usaha')), true);
+    await expect(page.getByPlaceholder('Masukkan Nama Usaha')).toBeFocused();
   });
 });

@@ -7,22 +7,16 @@ import {
   api,
   choosePicture,
   fillStore,
-  newSeller,
   nextUpload,
   noisyPhoto,
   plainPicture,
-  signInFromAccountTab,
   storedPictureSize,
 } from './support/seller';
 
 test.describe('a photo picked just before saving', () => {
   test('a small photo, then a large one, then "Simpan" at once: the large one is stored', async ({
-    openApp,
+    seller: { account: seller, page },
   }) => {
-    const seller = await newSeller();
-    const app = await openApp('/');
-    const { page } = app;
-    await signInFromAccountTab(page, seller);
     await page.getByRole('button', { name: 'Usaha', exact: true }).click();
     await page.getByRole('button', { name: 'Tambah Usaha' }).click();
     await page.waitForURL(/\/akun\/usaha\/baru$/);

@@ -14,7 +14,6 @@ import {
   chooseFirst,
   choosePicture,
   fillStore,
-  newSeller,
   nextUpload,
   noisyPhoto,
   plainPicture,
@@ -176,12 +175,8 @@ test.describe('the seller journeys', () => {
   });
 
   test('keeps a newcomer to one business, refuses a file that is not a picture and a price "12,5"', async ({
-    openApp,
+    seller: { account: seller, page },
   }) => {
-    const seller = await newSeller();
-    const app = await openApp('/');
-    const { page } = app;
-    await signInFromAccountTab(page, seller);
     await page.getByRole('button', { name: 'Usaha', exact: true }).click();
     await page.getByRole('button', { name: 'Tambah Usaha' }).click();
     await fillStore(page, 'Warung Pendatang');

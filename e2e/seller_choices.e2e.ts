@@ -62,12 +62,8 @@ async function openNewStoreForm(page: Page) {
 
 test.describe('what a seller chose', () => {
   test('stores the photo picked last, and says it is busy while that one is made ready', async ({
-    openApp,
+    seller: { account: seller, page },
   }) => {
-    const seller = await newSeller();
-    const app = await openApp('/');
-    const { page } = app;
-    await signInFromAccountTab(page, seller);
     await openNewStoreForm(page);
     await fillStore(page, `Kebun ${randomUUID().slice(0, 6)}`);
     await choosePicture(page, 'Usaha', { name: 'kecil.jpg', buffer: await plainPicture() });
@@ -97,12 +93,8 @@ test.describe('what a seller chose', () => {
   });
 
   test('keeps the proof picked before when a new one cannot be made ready, and says so', async ({
-    openApp,
+    seller: { account: seller, page },
   }) => {
-    const seller = await newSeller();
-    const app = await openApp('/');
-    const { page } = app;
-    await signInFromAccountTab(page, seller);
     await page.getByRole('button', { name: 'Beralih ke Premium' }).click();
     await fillOrder(page, '7788 9900 1122');
     const proof = { name: 'bukti.jpg', buffer: await plainPicture(320, 480) };

@@ -83,11 +83,9 @@ test.describe('a seller guided through the lists and forms', () => {
     await expectAccessible(page, 'product form after the first business was added');
   });
 
-  test('takes a field message away as soon as the field is changed', async ({ openApp }) => {
-    const seller = await newSeller();
-    const app = await openApp('/');
-    const { page } = app;
-    await signInFromAccountTab(page, seller);
+  test('takes a field message away as soon as the field is changed', async ({
+    seller: { account: seller, page },
+  }) => {
     await openList(page, 'Usaha');
     await page.getByRole('button', { name: 'Tambah Usaha' }).click();
     await page.getByRole('button', { name: 'Simpan' }).click();
