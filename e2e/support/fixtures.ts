@@ -89,7 +89,14 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       let service: RunningServer | undefined;
       const proxy = await startFaultProxy(() => service?.url ?? '');
       // Its pictures are addressed through the proxy, the origin an export pointed at it allows.
-      service = await startServer({ dataDir, port: 0, quiet: true, publicOrigin: proxy.url });
+      // Each test signs a new seller up from this machine's one address.
+      service = await startServer({
+        dataDir,
+        port: 0,
+        quiet: true,
+        publicOrigin: proxy.url,
+        signUpLimits: { perAddress: 10_000 },
+      });
       try {
         await provide({ service, dataDir, proxy });
       } finally {
