@@ -114,7 +114,7 @@ test.describe('the account journeys', () => {
     await page.reload();
     await tab(page, 'Akun').click();
     await page.getByText('Ester Wonda').waitFor();
-    assert.equal(await isSelected(page, 'Akun'), true);
+    await expect.poll(() => isSelected(page, 'Akun')).toBe(true);
 
     const stored = await storedTexts(page);
     assert.ok(stored.length > 0, 'the session is kept in the browser');
@@ -129,7 +129,7 @@ test.describe('the account journeys', () => {
     // Back on "Beranda": the account page with its menu is gone.
     await page.getByRole('button', { name: 'Keluar' }).waitFor({ state: 'hidden' });
     await expect(page.getByText('Ester Wonda')).toHaveCount(0);
-    assert.equal(await isSelected(page, 'Beranda'), true);
+    await expect.poll(() => isSelected(page, 'Beranda')).toBe(true);
     await tab(page, 'Akun').click();
     await page.waitForURL(/\/masuk$/);
     await page.getByText('Silahkan Masuk Terlebih Dahulu').waitFor();

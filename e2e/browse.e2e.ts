@@ -162,7 +162,7 @@ test.describe('browsing the region', () => {
     };
     const card = seededProductCard(page);
     const name = (await card.locator('img').getAttribute('alt')) ?? '';
-    assert.equal(await fitOf(name), 'cover', 'a card crops its picture');
+    await expect.poll(() => fitOf(name), { message: 'a card crops its picture' }).toBe('cover');
     await card.click();
     await page.waitForURL(/\/produk\/\d+$/);
     await page.getByText('Deskripsi').waitFor();
@@ -178,7 +178,7 @@ test.describe('browsing the region', () => {
     const store = (await serviceRecord(`products/${id}`)).store as Record<string, string>;
     await page.getByRole('button', { name: String(store.nama_usaha) }).click();
     await page.getByText('Tentang Usaha').waitFor();
-    assert.equal(await fitOf(String(store.nama_usaha)), 'cover');
+    await expect.poll(() => fitOf(String(store.nama_usaha))).toBe('cover');
   });
 
   test("renders a news article's HTML, with its links leading nowhere", async ({ openApp }) => {

@@ -104,7 +104,7 @@ const STORE = {
 
 async function expectStoreFields(page: Page) {
   await page.getByRole('button', { name: /^Pilih Kategori Usaha: / }).waitFor();
-  assert.match(await page.getByRole('combobox', { name: 'Kota/Kabupaten' }).inputValue(), /Sorong/);
+  await expect(page.getByRole('combobox', { name: 'Kota/Kabupaten' })).toHaveValue(/Sorong/);
   await expect(field(page, 'Nama Usaha')).toHaveValue(STORE.name);
   await expect(field(page, 'Whatsapp Usaha')).toHaveValue(STORE.whatsapp);
   await expect(field(page, 'Email Usaha')).toHaveValue(STORE.email);

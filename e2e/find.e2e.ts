@@ -103,10 +103,10 @@ test.describe('finding products', () => {
         url.searchParams.get('q') === 'batik' &&
         url.searchParams.get('kategori') === String(category.id_kategori_usaha),
     );
-    assert.deepEqual(await cardNames(page, expected.length), expected);
+    await expect.poll(() => cardNames(page, expected.length)).toEqual(expected);
 
     await page.reload();
-    assert.deepEqual(await cardNames(page, expected.length), expected);
+    await expect.poll(() => cardNames(page, expected.length)).toEqual(expected);
     await expect(search(page)).toHaveValue('batik');
     await expect(
       page.getByRole('radio', { name: category.nama_kategori_usaha, exact: true }),
@@ -122,7 +122,7 @@ test.describe('finding products', () => {
     await page.goForward();
     await page.goForward();
     await page.waitForURL((url) => url.searchParams.get('q') === 'batik');
-    assert.deepEqual(await cardNames(page, expected.length), expected);
+    await expect.poll(() => cardNames(page, expected.length)).toEqual(expected);
   });
 
   test('says when nothing matches and clears it in one tap, from a shared link', async ({

@@ -10,7 +10,7 @@ import { dialog } from './support/app';
 import { expectAccessible } from './support/axe';
 import { DESKTOP, saveScreenshot } from './support/browser';
 import { e2eEnv } from './support/env';
-import { test } from './support/fixtures';
+import { expect, test } from './support/fixtures';
 import {
   addProductThroughService,
   addStoreThroughService,
@@ -136,7 +136,9 @@ const overflows = (page: Page) => page.evaluate<string[]>(OVERFLOWS);
 
 async function expectFits(page: Page, where: string) {
   await saveScreenshot(page, `large-text-${where.replace(/\W+/g, '-')}`);
-  assert.deepEqual(await overflows(page), [], `what does not fit on ${where}`);
+  await expect
+    .poll(() => overflows(page), { message: `what does not fit on ${where}` })
+    .toEqual([]);
   await expectAccessible(page, `${where} at double text size`);
 }
 
@@ -346,7 +348,9 @@ test.describe('the seller and premium screens at double text size on a narrow ph
       await options.nth(at).click();
       await page.getByRole('button', { name: /^Pilih Tujuan Pembayaran: / }).waitFor();
       await saveScreenshot(page, `large-text-desktop-order-page-account-${at + 1}`);
-      assert.deepEqual(await overflows(page), [], `what does not fit with account ${at + 1}`);
+      await expect
+        .poll(() => overflows(page), { message: `what does not fit with account ${at + 1}` })
+        .toEqual([]);
       if (at === count - 1) break;
     }
     await expectAccessible(page, 'order page with the account to pay into chosen, desktop');

@@ -17,7 +17,9 @@ async function underServiceWorker(page: Page): Promise<void> {
   });
   await page.reload();
   await page.getByRole('tab', { name: 'Beranda' }).waitFor();
-  assert.equal(await page.evaluate(() => navigator.serviceWorker.controller !== null), true);
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
+    .toBe(true);
 }
 
 /** Every read of the service the page sends from now on, by address. */

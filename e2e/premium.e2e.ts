@@ -125,7 +125,7 @@ test.describe('the premium journey', () => {
     const token = await signUpAndIn(page, name, email, 'rahasia-premium-1');
     // Without premium an account holds one business: with it, the list offers no second.
     await createStoreAtService(token, proof);
-    assert.equal(await canAddStore(page), false);
+    await expect.poll(() => canAddStore(page)).toBe(false);
 
     await page.getByRole('button', { name: 'Beralih ke Premium' }).click();
     await page.waitForURL(/\/premium$/);
@@ -180,14 +180,14 @@ test.describe('the premium journey', () => {
     await page.waitForURL(/\/riwayat-pembayaran$/);
     const status = page.getByTestId('user-premium-status');
     await status.getByText('Menunggu Verifikasi', { exact: true }).waitFor();
-    assert.equal(await colourOf(status), AMBER);
+    await expect.poll(() => colourOf(status)).toBe(AMBER);
     await page.getByText('Harga: Rp125.000').waitFor();
 
     const reviewed = reviewOrder(e2eEnv.serviceDataDir, order.id_pengguna_premium, 'accept');
     assert.equal(reviewed.status, 'Diterima');
     await pullDown(page, page.getByTestId('user-premium-list'));
     await status.getByText('Diterima', { exact: true }).waitFor();
-    assert.equal(await colourOf(status), GREEN);
+    await expect.poll(() => colourOf(status)).toBe(GREEN);
     await saveScreenshot(page, 'premium-history');
     await expectAccessible(page, 'premium-history');
 
@@ -201,7 +201,9 @@ test.describe('the premium journey', () => {
         (document.querySelector('img[alt="Pratinjau gambar"]') as HTMLImageElement | null)
           ?.naturalWidth ?? 0,
     );
-    assert.equal(await picture.evaluate((node) => getComputedStyle(node).objectFit), 'contain');
+    await expect
+      .poll(() => picture.evaluate((node) => getComputedStyle(node).objectFit))
+      .toBe('contain');
     const box = await picture.boundingBox();
     assert.ok(box && box.width >= 380 && box.height >= 600, 'the proof fills the screen');
     await saveScreenshot(page, 'premium-proof');
@@ -214,12 +216,12 @@ test.describe('the premium journey', () => {
     // Back on the account tab, the profile is fetched again: the package is in force.
     const badge = page.getByTestId('premium-badge');
     await badge.getByText('Paket Perak', { exact: true }).waitFor();
-    assert.equal(await hasLoaded(badge.getByRole('img', { name: 'Logo premium' })), true);
+    await expect.poll(() => hasLoaded(badge.getByRole('img', { name: 'Logo premium' }))).toBe(true);
     await expect(page.getByRole('button', { name: 'Beralih ke Premium' })).toHaveCount(0);
     await saveScreenshot(page, 'premium-account');
     await expectAccessible(page, 'premium-account');
     // The package allows five businesses: the list now offers to add a second.
-    assert.equal(await canAddStore(page), true);
+    await expect.poll(() => canAddStore(page)).toBe(true);
 
     const leaked = logged.filter(
       (text) =>

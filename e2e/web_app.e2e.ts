@@ -10,7 +10,7 @@ import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { expectAccessible } from './support/axe';
 import { findChromium, newPhoneContext, PHONE, saveScreenshot } from './support/browser';
 import { e2eEnv } from './support/env';
-import { test } from './support/fixtures';
+import { expect, test } from './support/fixtures';
 import { serveStatic, type StaticServer } from './support/static_server';
 import { buildWebExport } from './support/web_export';
 
@@ -21,7 +21,9 @@ async function underServiceWorker(page: Page): Promise<void> {
   });
   await page.reload();
   await page.getByRole('tab', { name: 'Beranda' }).waitFor();
-  assert.equal(await page.evaluate(() => navigator.serviceWorker.controller !== null), true);
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
+    .toBe(true);
 }
 
 /** The app's error blocks on the landing: the app frame drew, its reads failed. */
