@@ -13,7 +13,7 @@ import { ImageFile } from '@/core/platform/image_file';
 import { AuthCubit } from '@/core/presentation/cubit/auth_cubit';
 import type { DraftForm } from '@/core/presentation/drafts/form_drafts';
 import { DRAFT_WRITE_DELAY_MS } from '@/core/presentation/hooks/form_draft';
-import type { RouteName } from '@/core/presentation/navigation/routes';
+import type { RouteName } from '@/core/presentation/navigation/route_params';
 import { appHolders } from '@/main';
 import { chooseFirst, closeDialog, dialogText, press, type } from '@/test_support/form_screen';
 import {

@@ -7,7 +7,7 @@ import { CreateUserPremiumParams } from '@/core/domain/usecases/create_user_prem
 import { linkingFor } from '@/core/presentation/navigation/route_linking';
 import { paramsUsable } from '@/core/presentation/navigation/unusable_address';
 import { appHolders } from '@/main';
-import { routeTable } from '@/routes';
+import { routeTable } from '@/route_table';
 import { paymentMethod, userPremium } from '@/test_support/json_fixtures';
 import { packagesOnOffer, silverPackage } from '@/test_support/premium_fixtures';
 import { renderApp, renderScreen } from '@/test_support/render_screen';

@@ -13,7 +13,7 @@ import {
 import { checkChoices } from '@/core/presentation/hooks/record_form';
 import { useRequiredFields } from '@/core/presentation/hooks/required_fields';
 import { useSaveOutcome, type SaveAttempt } from '@/core/presentation/hooks/save_outcome';
-import type { PageProps } from '@/core/presentation/navigation/routes';
+import type { PageProps } from '@/core/presentation/navigation/route_params';
 import { RefusedAddress } from '@/core/presentation/navigation/unusable_address';
 import { useDialog } from '@/core/presentation/widgets/dialog_host';
 import { DraftFrame } from '@/core/presentation/widgets/draft_notice';

@@ -10,7 +10,7 @@ import {
   holder,
   type HolderSpec,
   type RouteTable,
-} from './core/presentation/navigation/route_table';
+} from './core/presentation/navigation/route_entry';
 import { isRecordId } from './core/presentation/navigation/unusable_address';
 import { colors } from './core/presentation/theme';
 import { deferredPage } from './deferred_page';
@@ -47,7 +47,8 @@ import { UserOrderUserPremiumCubit } from './features/user_order_user_premium/pr
 /** Pages whose body is white from edge to edge, whatever they show. */
 const whitePage: NativeStackNavigationOptions = { contentStyle: { backgroundColor: colors.white } };
 
-export const routeTable: RouteTable = {
+// Every route has its row: a name in RouteParams without one fails the type check.
+export const routeTable: Required<RouteTable> = {
   Home: {
     path: '',
     page: () => HomePage,
