@@ -502,7 +502,10 @@ function registerSharedServices(registry: ServiceRegistry): void {
   registry.registerLazySingleton(R, () => new R());
   registry.registerLazySingleton(UrlOpener, () => new UrlOpener());
   registry.registerLazySingleton(LinkSharer, () => new LinkSharer());
-  registry.registerLazySingleton(PhotoPicker, () => new PhotoPicker());
+  registry.registerLazySingleton(
+    PhotoPicker,
+    () => new (later(PhotoPicker).PhotoPickerImplement)(),
+  );
   registry.registerLazySingleton(DraftPhotoKeeper, () => new DraftPhotoKeeper());
   registry.registerLazySingleton(Connectivity, () => new Connectivity());
   registry.registerLazySingleton(
