@@ -9,7 +9,7 @@ const nodeTests = ['src/**/*.node.test.ts'];
 
 /**
  * Which folder may import which. The composition roots (`src/injection_container.ts`,
- * `src/routes.tsx`, `src/main.tsx`) sit above core and the features and may import both.
+ * `src/route_table.ts`, `src/main.tsx`) sit above core and the features and may import both.
  */
 function layerZones({ inTests = false, inNodeTests = false } = {}) {
   const zones = [
@@ -41,7 +41,7 @@ function layerZones({ inTests = false, inNodeTests = false } = {}) {
         target: './src/core',
         from: './src/features',
         message:
-          'Core knows no feature: wire features in src/routes.tsx or injection_container.ts.',
+          'Core knows no feature: wire features in src/route_table.ts or injection_container.ts.',
       },
       {
         target: './src/**/cubit/**',

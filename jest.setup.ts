@@ -23,6 +23,12 @@ jest.mock('./src/core/presentation/widgets/html_body_document', () => {
 
 // Icons load their font asynchronously and re-render when it arrives, outside any `act`; here the
 // fonts count as loaded from the start.
+// The native module has no stand-in under jest: keys of saves come from Node's generator.
+jest.mock('expo-crypto', () => ({
+  ...jest.requireActual('expo-crypto'),
+  randomUUID: () => jest.requireActual('node:crypto').randomUUID(),
+}));
+
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
   isLoaded: () => true,

@@ -264,7 +264,14 @@ test.describe('the seller forms on a faulty line', () => {
     buildDir = await mkdtemp(join(tmpdir(), 'ravelo-forms-web-'));
     cacheDir = await mkdtemp(join(tmpdir(), 'ravelo-forms-cache-'));
     proxy = await startFaultProxy(() => service.url);
-    service = await startServer({ dataDir, port: 0, quiet: true, publicOrigin: proxy.url });
+    // Each cell signs a new seller up from this machine's one address.
+    service = await startServer({
+      dataDir,
+      port: 0,
+      quiet: true,
+      publicOrigin: proxy.url,
+      signUpLimits: { perAddress: 10_000 },
+    });
     // The seller steps (new accounts, reading back records) talk to this file's stand-in.
     process.env.E2E_SERVICE_URL = service.url;
     await buildWebExport({

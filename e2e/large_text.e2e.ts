@@ -1,6 +1,6 @@
-// The seller's forms and the order page with every font size doubled, as a phone set to its
-// largest text: each field, label and button keeps its text inside its box, and the page does
-// not grow sideways.
+// The seller's and premium screens with every font size doubled, as a phone set to its largest
+// text: each field, label and button keeps its text inside its box, no text is cut or hidden,
+// no word is split across lines, and the page does not grow sideways.
 import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
 
@@ -8,8 +8,20 @@ import { test, type Page } from '@playwright/test';
 
 import { dialog, openApp } from './support/app';
 import { expectAccessible } from './support/axe';
-import { saveScreenshot } from './support/browser';
-import { addStoreThroughService, newSeller, signInFromAccountTab, tokenOf } from './support/seller';
+import { DESKTOP, saveScreenshot } from './support/browser';
+import { e2eEnv } from './support/env';
+import {
+  addProductThroughService,
+  addStoreThroughService,
+  api,
+  chooseCity,
+  chooseFirst,
+  newSeller,
+  plainPicture,
+  signInFromAccountTab,
+  tokenOf,
+} from './support/seller';
+import { newServiceSeller, orderPremiumAtService } from './support/service_seller';
 
 // The in-page scripts are plain text: the journey's own build would rename their inner functions.
 const DOUBLE_TEXT_SIZE = `
@@ -49,7 +61,9 @@ async function doubleTextSize(page: Page) {
 
 /**
  * What does not fit: a field wider than its box, a label or a button's text running past its
- * control or the window, a text cut short, and the page wider than the window.
+ * control or the window, a text cut short (clamped, ellipsed, or hidden by a box that clips), a
+ * chosen value that its field shows only in part, a word split across two lines, and the page
+ * wider than the window.
  */
 const OVERFLOWS = `(() => {
   const found = [];
@@ -62,9 +76,18 @@ const OVERFLOWS = `(() => {
     if (!inside(rect, box)) {
       found.push('field ' + name(field) + ': ' + Math.round(rect.width) + ' px in ' + Math.round(box.width) + ' px');
     }
+    // A chosen value (the city, a read-only field) is read, not typed: all of it shows.
+    const chosen = field.getAttribute('role') === 'combobox' || field.readOnly || field.disabled;
+    if (chosen && field.value && document.activeElement !== field &&
+        (field.scrollWidth > field.clientWidth + 1 || field.scrollHeight > field.clientHeight + 1)) {
+      found.push('field ' + name(field) + ' shows only part of "' + field.value + '"');
+    }
   }
   for (const text of document.querySelectorAll('[dir="auto"]')) {
     if (!text.textContent.trim() || text.closest('[aria-hidden="true"]')) continue;
+    // Texts for screen readers only (a page's unseen heading) are not drawn.
+    if (!text.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+    if (text.parentElement && text.parentElement.closest('[dir="auto"]')) continue;
     const rect = text.getBoundingClientRect();
     if (rect.width === 0) continue;
     const control = text.parentElement && text.parentElement.closest('[role="button"]');
@@ -77,6 +100,32 @@ const OVERFLOWS = `(() => {
     if (text.scrollHeight > text.clientHeight + 1 || text.scrollWidth > text.clientWidth + 1) {
       found.push('text "' + text.textContent + '" is cut');
     }
+    // The nearest box that clips or scrolls: where it clips, it holds the whole text.
+    for (let box = text.parentElement; box && box !== document.body; box = box.parentElement) {
+      const style = getComputedStyle(box);
+      const clips = (value) => value === 'hidden' || value === 'clip';
+      const scrolls = (value) => value === 'auto' || value === 'scroll';
+      const outer = box.getBoundingClientRect();
+      const clipsX = clips(style.overflowX) && !scrolls(style.overflowY);
+      const clipsY = clips(style.overflowY) && !scrolls(style.overflowX);
+      if ((clipsX && !inside(rect, outer)) || (clipsY && (rect.top < outer.top - 1 || rect.bottom > outer.bottom + 1))) {
+        found.push('text "' + text.textContent + '" is hidden by its box');
+      }
+      if (style.overflowX !== 'visible' || style.overflowY !== 'visible') break;
+    }
+    // A word on two lines: its rendered boxes stand at different heights.
+    const walker = document.createTreeWalker(text, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      for (const word of node.data.matchAll(/\\S+/g)) {
+        const range = document.createRange();
+        range.setStart(node, word.index);
+        range.setEnd(node, word.index + word[0].length);
+        const tops = new Set(
+          [...range.getClientRects()].filter((box) => box.width > 0).map((box) => Math.round(box.top)),
+        );
+        if (tops.size > 1) found.push('the word "' + word[0] + '" is split across lines');
+      }
+    }
   }
   if (document.scrollingElement.scrollWidth > innerWidth + 1) found.push('the page scrolls sideways');
   return found;
@@ -88,6 +137,52 @@ async function expectFits(page: Page, where: string) {
   await saveScreenshot(page, `large-text-${where.replace(/\W+/g, '-')}`);
   assert.deepEqual(await overflows(page), [], `what does not fit on ${where}`);
   await expectAccessible(page, `${where} at double text size`);
+}
+
+/** A phone as narrow as the small Androids, where the largest text leaves the least room. */
+const NARROW_PHONE = { width: 360, height: 780 } as const;
+
+const STORE_NAME = 'Usaha Sayur dan Buah Segar Kampung Klasaman';
+const PRODUCT_NAME = 'Keripik Keladi Ungu Pedas Manis Kemasan Keluarga';
+const STORE_WHATSAPP = '081298765432';
+const STORE_EMAIL = 'kontak@klasaman.id';
+
+/** The id of the first entry of a reference list of the service. */
+async function firstId(path: string, key: string): Promise<string> {
+  return String(((await (await fetch(api(path))).json()) as Record<string, number>[])[0][key]);
+}
+
+/** A business with a long name and its contacts, added through the service; gives its id. */
+async function addLongStore(token: string): Promise<number> {
+  const form = new FormData();
+  form.set('store_category_id', await firstId('/store-categories', 'id_kategori_usaha'));
+  form.set('city_id', await firstId('/cities', 'id_kabupaten_kota'));
+  form.set('name', STORE_NAME);
+  form.set('whatsapp', STORE_WHATSAPP);
+  form.set('email', STORE_EMAIL);
+  form.set('about', 'Sayur dan buah dari kebun warga');
+  form.set('address', 'Jl. Klasaman 12, Sorong');
+  form.set(
+    'photo',
+    new Blob([new Uint8Array(await plainPicture())], { type: 'image/jpeg' }),
+    'usaha.jpg',
+  );
+  const reply = await fetch(api('/user/stores'), {
+    method: 'POST',
+    headers: { authorization: `Bearer ${token}` },
+    body: form,
+  });
+  assert.equal(reply.status, 201, `adding the business answered ${reply.status}`);
+  return ((await reply.json()) as { id_usaha: number }).id_usaha;
+}
+
+/** Waits until the product form's draft is in the page's storage. */
+async function productDraftStored(page: Page) {
+  await page.waitForFunction(() =>
+    Object.keys(localStorage).some(
+      (key) => key.startsWith('ravelo.preference.draft.product.') && !key.endsWith('.photo'),
+    ),
+  );
 }
 
 test.describe('the seller forms at double text size', () => {
@@ -146,6 +241,123 @@ test.describe('the seller forms at double text size', () => {
       await page.getByRole('button', { name: 'Order', exact: true }).click();
       await page.getByText('Rekening (pengirim) harus diisi').waitFor();
       await expectFits(page, 'refused order form');
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+test.describe('the seller and premium screens at double text size on a narrow phone', () => {
+  test('shows every word whole, the contacts, the chosen city and the account to pay into', async ({
+    browser,
+  }) => {
+    test.setTimeout(180_000);
+    const seller = await newServiceSeller(
+      'Penjual Teks Besar',
+      `teks-besar-${randomUUID().slice(0, 8)}@example.test`,
+    );
+    const storeId = await addLongStore(seller.token);
+    const app = await openApp(browser, '/', { viewport: NARROW_PHONE, beforeOpen: doubleTextSize });
+    const { page } = app;
+    const go = (path: string) => page.goto(new URL(path, e2eEnv.webUrl).href);
+    try {
+      await signInFromAccountTab(page, seller);
+      await expectFits(page, 'account tab');
+
+      await page.getByRole('button', { name: 'Usaha', exact: true }).click();
+      await page.getByText(STORE_NAME).waitFor();
+      await page.getByText(STORE_EMAIL).waitFor();
+      await expectFits(page, 'business list');
+      await page.getByRole('button', { name: `Pilihan untuk ${STORE_NAME}` }).click();
+      await page.getByRole('button', { name: 'Edit' }).waitFor();
+      await expectFits(page, 'options of a business');
+
+      await go(`/akun/usaha/${storeId}`);
+      await page.getByPlaceholder('Masukkan Nama Usaha').waitFor();
+      await chooseCity(page, 'sorong selatan', /Sorong Selatan/);
+      await page.getByPlaceholder('Masukkan Nama Usaha').focus();
+      await expectFits(page, 'business form with a long city chosen');
+
+      // The product form, typed into and opened again from its draft.
+      await go('/akun/produk/baru');
+      await chooseFirst(page, 'Pilih Usaha');
+      await page.getByPlaceholder('Masukkan Nama Produk').fill(PRODUCT_NAME);
+      await chooseFirst(page, 'Pilih Satuan');
+      await productDraftStored(page);
+      await page.reload();
+      await page.getByRole('status').filter({ hasText: 'Draf tersimpan dipulihkan.' }).waitFor();
+      await page.getByRole('button', { name: 'Buang Draf' }).waitFor();
+      await expectFits(page, 'product form restored from its draft');
+
+      await addProductThroughService(seller.token, storeId, PRODUCT_NAME);
+      await go('/akun/produk');
+      await page.getByText(PRODUCT_NAME).waitFor();
+      await expectFits(page, 'product list');
+
+      await go('/akun/premium');
+      await page
+        .getByRole('button', { name: /^Berlangganan/ })
+        .first()
+        .waitFor();
+      await expectFits(page, 'premium package list');
+      await page
+        .getByRole('button', { name: /^Berlangganan/ })
+        .first()
+        .click();
+      await chooseFirst(page, 'Pilih Tujuan Pembayaran');
+      await page.getByRole('button', { name: /^Pilih Tujuan Pembayaran: / }).waitFor();
+      await expectFits(page, 'order page with the account to pay into chosen');
+
+      await orderPremiumAtService(seller, 1, await plainPicture());
+      await go('/akun/riwayat-pembayaran');
+      await page.getByTestId('user-premium-card').first().waitFor();
+      await expectFits(page, 'payment history');
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('shows the chosen account to pay into whole on a desktop at normal text size', async ({
+    browser,
+  }) => {
+    const seller = await newSeller();
+    // Holders with a cooperative's full name: the chosen label takes three lines.
+    const longHolders = async (page: Page) => {
+      await page.route(/\/api\/v1\/payment-methods$/, async (route) => {
+        const reply = await route.fetch();
+        const methods = (await reply.json()) as Record<string, unknown>[];
+        await route.fulfill({
+          response: reply,
+          json: methods.map((method) => ({
+            ...method,
+            atasnama_metode_pembayaran:
+              'Koperasi Simpan Pinjam Usaha Bersama Masyarakat Adat Papua Barat Daya dan Sekitarnya',
+          })),
+        });
+      });
+    };
+    const app = await openApp(browser, '/', { viewport: DESKTOP, beforeOpen: longHolders });
+    const { page } = app;
+    try {
+      await signInFromAccountTab(page, seller);
+      await page.goto(new URL('/akun/premium', e2eEnv.webUrl).href);
+      await page
+        .getByRole('button', { name: /^Berlangganan/ })
+        .first()
+        .click();
+      // Every account on offer, each shown whole once chosen.
+      for (let at = 0; ; at += 1) {
+        await page.getByRole('button', { name: /^Pilih Tujuan Pembayaran/ }).click();
+        const options = page.getByRole('option');
+        await options.first().waitFor();
+        const count = await options.count();
+        await options.nth(at).click();
+        await page.getByRole('button', { name: /^Pilih Tujuan Pembayaran: / }).waitFor();
+        await saveScreenshot(page, `large-text-desktop-order-page-account-${at + 1}`);
+        assert.deepEqual(await overflows(page), [], `what does not fit with account ${at + 1}`);
+        if (at === count - 1) break;
+      }
+      await expectAccessible(page, 'order page with the account to pay into chosen, desktop');
     } finally {
       await app.close();
     }

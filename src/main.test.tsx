@@ -30,14 +30,14 @@ describe('start-up', () => {
   it('paints the home frame before the store opens; the session is restored once it has', async () => {
     let open: (store: PreferenceStore) => void = () => {};
     const { useCases } = start(() => new Promise((resolve) => (open = resolve)));
-    expect(await screen.findByText('Beranda')).toBeTruthy();
+    await screen.findByText('Beranda');
     expect(useCases.latestNews.calls).toHaveLength(1);
     expect(useCases.getMe.calls).toHaveLength(0);
 
     const session = { token: 't1', user: JSON.stringify(UserModel.toJson(user)) };
     await act(async () => open(new MemoryPreferenceStore(session)));
     expect(useCases.getMe.calls).toHaveLength(1);
-    expect(screen.getByText('Beranda')).toBeTruthy();
+    screen.getByText('Beranda');
   });
 
   it('opens "Akun" for a stored session even when tapped before the store has opened', async () => {
@@ -46,7 +46,7 @@ describe('start-up', () => {
     fireEvent.press(await screen.findByText('Akun'));
     const session = { token: 't1', user: JSON.stringify(UserModel.toJson(user)) };
     await act(async () => open(new MemoryPreferenceStore(session)));
-    expect(await screen.findByText(user.namaPengguna)).toBeTruthy();
+    await screen.findByText(user.namaPengguna);
     expect(screen.queryByText('Silahkan Masuk Terlebih Dahulu')).toBeNull();
   });
 
@@ -56,7 +56,7 @@ describe('start-up', () => {
     fireEvent.press(await screen.findByText('Akun'));
     expect(screen.queryByText('Silahkan Masuk Terlebih Dahulu')).toBeNull();
     await act(async () => open(new MemoryPreferenceStore()));
-    expect(await screen.findByText('Silahkan Masuk Terlebih Dahulu')).toBeTruthy();
+    await screen.findByText('Silahkan Masuk Terlebih Dahulu');
   });
 
   it('says so when the store cannot open, and tries again on "Coba Lagi"', async () => {
@@ -67,9 +67,9 @@ describe('start-up', () => {
         ? Promise.reject(new Error('locked'))
         : Promise.resolve(new MemoryPreferenceStore());
     });
-    expect(await screen.findByText(failure)).toBeTruthy();
+    await screen.findByText(failure);
     fireEvent.press(screen.getByText('Coba Lagi'));
-    expect(await screen.findByText('Beranda')).toBeTruthy();
+    await screen.findByText('Beranda');
     expect(attempts).toBe(2);
   });
 
@@ -78,10 +78,10 @@ describe('start-up', () => {
     try {
       start(() => Promise.resolve(new MemoryPreferenceStore()), 1000);
       await act(async () => {});
-      expect(screen.getByText('Beranda')).toBeTruthy();
+      screen.getByText('Beranda');
       await act(async () => jest.advanceTimersByTime(5000));
       expect(screen.queryByText(failure)).toBeNull();
-      expect(screen.getByText('Beranda')).toBeTruthy();
+      screen.getByText('Beranda');
     } finally {
       jest.useRealTimers();
     }
@@ -92,12 +92,12 @@ describe('start-up', () => {
     try {
       start(() => new Promise(() => {}), 1000);
       await act(async () => {});
-      expect(screen.getByText('Beranda')).toBeTruthy();
+      screen.getByText('Beranda');
       await act(async () => jest.advanceTimersByTime(999));
       expect(screen.queryByText(failure)).toBeNull();
       await act(async () => jest.advanceTimersByTime(1));
-      expect(screen.getByText(failure)).toBeTruthy();
-      expect(screen.getByText('Coba Lagi')).toBeTruthy();
+      screen.getByText(failure);
+      screen.getByText('Coba Lagi');
     } finally {
       jest.useRealTimers();
     }

@@ -9,15 +9,15 @@ import { AuthCubit } from './core/presentation/cubit/auth_cubit';
 import { useRegistry } from './core/presentation/cubit/registry_context';
 import { AppFrame } from './core/presentation/navigation/app_frame';
 import { initialLinkPath } from './core/presentation/navigation/initial_link';
+import { holder, type HolderSpec } from './core/presentation/navigation/route_entry';
 import { linkOpens } from './core/presentation/navigation/route_linking';
-import { holder, type HolderSpec } from './core/presentation/navigation/route_table';
 import { colors } from './core/presentation/theme';
 import { ErrorMessage } from './core/presentation/widgets/error_message';
 import { sl } from './core/util/service_registry';
 import { settingsProblem } from './core/util/settings';
 import { LandingRequests } from './features/landing/presentation/cubit/landing_requests';
 import { init } from './injection_container';
-import { routeTable } from './routes';
+import { routeTable } from './route_table';
 
 /** The holders every screen sees, pushed ones included. */
 export const appHolders: readonly HolderSpec[] = [

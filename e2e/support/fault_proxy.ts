@@ -23,7 +23,14 @@ export type Fault =
   | 'unauthorized'
   | 'tooLargeHtml'
   | 'lostReply'
-  | 'slowReply';
+  | 'slowReply'
+  // The service handles the request in full; the connection (kept open since the preflight) is
+  // reset before any reply byte, so Chromium sends the request again by itself, which passes.
+  | 'resetAsReplyStarts'
+  // The service handles it; the reply's status and headers arrive, then the connection resets.
+  | 'resetAfterReplyHead'
+  // The service handles it; its reply is held back, never sent.
+  | 'stallAfterSave';
 
 /** The request a screen sends: its method, its path with the query, its status when it works. */
 export interface RequestTarget {
@@ -38,6 +45,7 @@ export interface SeenRequest {
   readonly tag: string | undefined;
   readonly method: string;
   readonly path: string;
+  readonly headers: IncomingHttpHeaders;
   /** When it reached the proxy (`Date.now()`). */
   readonly at: number;
   readonly ended: Promise<void>;
@@ -123,6 +131,9 @@ function faultReply(
     case 'stall':
     case 'lostReply':
     case 'slowReply':
+    case 'resetAsReplyStarts':
+    case 'resetAfterReplyHead':
+    case 'stallAfterSave':
       return undefined;
   }
 }
@@ -131,7 +142,11 @@ function faultReply(
  * The proxy answers CORS preflights itself, never cached, so every request of the app reaches it
  * as itself: with the service stopped the request still goes out and fails, and it is counted.
  */
-function allowCrossOrigin(request: IncomingMessage, response: ServerResponse): void {
+function allowCrossOrigin(
+  request: IncomingMessage,
+  response: ServerResponse,
+  keepAlive: boolean,
+): void {
   request.resume();
   response.writeHead(204, {
     'access-control-allow-origin': request.headers.origin ?? '*',
@@ -139,7 +154,7 @@ function allowCrossOrigin(request: IncomingMessage, response: ServerResponse): v
     'access-control-allow-headers': request.headers['access-control-request-headers'] ?? '',
     'access-control-max-age': '0',
     vary: 'Origin',
-    connection: 'close',
+    ...(keepAlive ? {} : { connection: 'close' }),
   });
   response.end();
 }
@@ -162,8 +177,15 @@ export async function startFaultProxy(upstream: () => string): Promise<FaultProx
   const log: SeenRequest[] = [];
   const stalled = new Set<ServerResponse>();
 
-  // With `loseReply` the service handles the request in full, and its reply never reaches the app.
-  const passOn = (request: IncomingMessage, response: ServerResponse, loseReply = false) => {
+  /**
+   * Forwards the request; what becomes of the service's reply: passed on, lost (the connection
+   * closes once the service is done), reset before its first byte or after its head, or held.
+   */
+  const passOn = (
+    request: IncomingMessage,
+    response: ServerResponse,
+    reply: 'pass' | 'lose' | 'resetAtStart' | 'resetAfterHead' | 'hold' = 'pass',
+  ) => {
     const upstreamUrl = new URL(upstream());
     const outgoing = forward(
       {
@@ -174,17 +196,30 @@ export async function startFaultProxy(upstream: () => string): Promise<FaultProx
         headers: { ...endToEnd(request.headers), host: upstreamUrl.host },
         agent: false,
       },
-      (reply) => {
-        if (loseReply) {
-          reply.resume();
-          reply.on('end', () => response.socket?.destroy());
+      (answer) => {
+        if (reply === 'pass') {
+          response.writeHead(answer.statusCode ?? 502, {
+            ...endToEnd(answer.headers),
+            connection: 'close',
+          });
+          answer.pipe(response);
           return;
         }
-        response.writeHead(reply.statusCode ?? 502, {
-          ...endToEnd(reply.headers),
-          connection: 'close',
-        });
-        reply.pipe(response);
+        answer.resume();
+        if (reply === 'lose') answer.on('end', () => response.socket?.destroy());
+        if (reply === 'resetAtStart') request.socket.resetAndDestroy();
+        if (reply === 'resetAfterHead') {
+          response.writeHead(answer.statusCode ?? 502, {
+            ...endToEnd(answer.headers),
+            connection: 'close',
+          });
+          response.flushHeaders();
+          answer.on('end', () => setTimeout(() => request.socket.resetAndDestroy(), 100));
+        }
+        if (reply === 'hold') {
+          stalled.add(response);
+          response.on('close', () => stalled.delete(response));
+        }
       },
     );
     // A stopped service refuses the connection: the browser sees a connection that dropped.
@@ -195,13 +230,20 @@ export async function startFaultProxy(upstream: () => string): Promise<FaultProx
   const server = createServer((request, response) => {
     const method = request.method ?? 'GET';
     const path = request.url ?? '/';
+    const tag = TAG.exec(request.headers['user-agent'] ?? '')?.[1];
     if (method === 'OPTIONS') {
-      allowCrossOrigin(request, response);
+      // Kept open for a reset of the request it clears: only a reused connection is retried.
+      const toReset = rules.some(
+        (r) =>
+          r.tag === tag &&
+          r.fault === 'resetAsReplyStarts' &&
+          matches(r.target, request.headers['access-control-request-method'] ?? '', path),
+      );
+      allowCrossOrigin(request, response, toReset);
       return;
     }
-    const tag = TAG.exec(request.headers['user-agent'] ?? '')?.[1];
     const ended = new Promise<void>((resolve) => response.on('close', resolve));
-    log.push({ tag, method, path, at: Date.now(), ended });
+    log.push({ tag, method, path, headers: request.headers, at: Date.now(), ended });
 
     const rule = rules.find((r) => r.tag === tag && matches(r.target, method, path));
     if (!rule) {
@@ -218,7 +260,21 @@ export async function startFaultProxy(upstream: () => string): Promise<FaultProx
       return;
     }
     if (rule.fault === 'lostReply') {
-      passOn(request, response, true);
+      passOn(request, response, 'lose');
+      return;
+    }
+    if (rule.fault === 'resetAsReplyStarts') {
+      // Once: the browser's own second attempt goes through.
+      rules = rules.filter((r) => r !== rule);
+      passOn(request, response, 'resetAtStart');
+      return;
+    }
+    if (rule.fault === 'resetAfterReplyHead') {
+      passOn(request, response, 'resetAfterHead');
+      return;
+    }
+    if (rule.fault === 'stallAfterSave') {
+      passOn(request, response, 'hold');
       return;
     }
     if (rule.fault === 'stall') {

@@ -184,11 +184,14 @@ describe('HTTP conventions', () => {
       headers: {
         origin,
         'access-control-request-method': 'POST',
-        'access-control-request-headers': 'authorization',
+        'access-control-request-headers': 'authorization,idempotency-key',
       },
     });
     expect(response.headers.get('access-control-allow-origin')).toBe(allowed ? origin : null);
-    if (allowed)
-      expect(response.headers.get('access-control-allow-headers')).toMatch(/authorization/i);
+    if (allowed) {
+      const headers = response.headers.get('access-control-allow-headers');
+      expect(headers).toMatch(/authorization/i);
+      expect(headers).toMatch(/idempotency-key/i);
+    }
   });
 });

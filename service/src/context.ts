@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify';
 
 import type { Db } from './database';
 import { badRequest } from './http_error';
+import type { KeptReplies } from './kept_replies';
 import type { PasswordHasher } from './passwords';
 import type { RecordWriter } from './records';
 import type { Sessions } from './sessions';
@@ -18,6 +19,7 @@ export interface ServiceContext {
   passwords: PasswordHasher;
   throttle: SignInThrottle;
   signUps: SignUpLimit;
+  keptReplies: KeptReplies;
 }
 
 declare module 'fastify' {

@@ -127,6 +127,19 @@ CREATE TABLE IF NOT EXISTS user_premiums (
   accepted_at TEXT
 );
 CREATE INDEX IF NOT EXISTS user_premiums_by_user ON user_premiums (id_pengguna);
+-- the first reply of a create sent with an Idempotency-Key, given again to its repeats for a day
+CREATE TABLE IF NOT EXISTS kept_replies (
+  id_pengguna INTEGER NOT NULL REFERENCES users (id_pengguna) ON DELETE CASCADE,
+  idempotency_key TEXT NOT NULL,
+  -- SHA-256 of the route, the fields and the photo's bytes
+  body_digest TEXT NOT NULL,
+  status INTEGER NOT NULL,
+  body TEXT NOT NULL,
+  -- milliseconds since 1970
+  kept_at INTEGER NOT NULL,
+  PRIMARY KEY (id_pengguna, idempotency_key)
+);
+CREATE INDEX IF NOT EXISTS kept_replies_by_age ON kept_replies (kept_at);
 `;
 
 export const DATABASE_FILE = 'service.sqlite';

@@ -17,6 +17,7 @@ import type { ServiceContext } from './context';
 import { DEMO_ACCOUNT_FILE, prepareDataFolder } from './data_folder';
 import { DATABASE_FILE, isSeeded, openDatabase, picturePaths, type Db } from './database';
 import { HttpError } from './http_error';
+import { KeptReplies } from './kept_replies';
 import { PasswordHasher, type ScryptCost } from './passwords';
 import { RecordWriter } from './records';
 import {
@@ -65,6 +66,8 @@ export interface ServerOptions {
   signUpLimits?: Partial<SignUpLimits>;
   /** The scrypt cost of new password hashes; lower than the default only in tests. */
   passwordCost?: ScryptCost;
+  /** The clock of the kept replies of repeated creates (milliseconds); tests move it on. */
+  now?: () => number;
 }
 
 export const DEFAULTS = {
@@ -187,7 +190,7 @@ function buildApp(context: ServiceContext, publicDir: string, options: ServerOpt
     origin: (origin, callback) =>
       callback(null, origin === undefined || LOCAL_ORIGIN.test(origin) || allowed.has(origin)),
     methods: ['GET', 'POST', 'DELETE'],
-    allowedHeaders: ['Content-Type', 'Authorization'],
+    allowedHeaders: ['Content-Type', 'Authorization', 'Idempotency-Key'],
     maxAge: PREFLIGHT_MAX_AGE_S,
   });
   app.register(multipart, {
@@ -306,6 +309,7 @@ export async function openService(options: ServerOptions): Promise<OpenService> 
       passwords,
       throttle: new SignInThrottle(withDefaults(DEFAULTS.signInLimits, options.signInLimits)),
       signUps: new SignUpLimit(withDefaults(DEFAULTS.signUpLimits, options.signUpLimits)),
+      keptReplies: new KeptReplies(db, options.now),
     };
     const app = buildApp(context, publicDir, options);
     return {

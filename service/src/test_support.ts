@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import sharp from 'sharp';
 
+import type { Db } from './database';
 import { DEMO_EMAIL } from './seed/catalogue';
 import { openService, type ServerOptions } from './server';
 import type { JsonObject, JsonValue } from '../../src/core/data/models/json_reader';
@@ -27,6 +28,8 @@ export interface TestService {
   server: { dataDir: string; demoEmail: string; demoPassword: string };
   /** The app itself, for requests `call` does not make. */
   app: FastifyInstance;
+  /** The service's database, to look at what a request left behind. */
+  db: Db;
   call(method: string, path: string, options?: CallOptions): Promise<Reply>;
   /** Signs up a new user and signs in; gives the token and the user's id. */
   newSeller(name?: string): Promise<{ token: string; id: number; email: string }>;
@@ -215,6 +218,7 @@ export async function startTestService(options: Partial<ServerOptions> = {}): Pr
   return {
     server: { dataDir, demoEmail: DEMO_EMAIL, demoPassword: service.demoPassword },
     app: service.app,
+    db: service.context.db,
     call,
     newSeller,
     picture(url) {

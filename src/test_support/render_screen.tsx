@@ -8,10 +8,10 @@ import { act, render } from '@testing-library/react-native';
 import { drawnWith } from './left_saves';
 import { RegistryProvider } from '../core/presentation/cubit/registry_context';
 import { AppFrame } from '../core/presentation/navigation/app_frame';
-import type { HolderSpec, RouteTable } from '../core/presentation/navigation/route_table';
-import type { RouteName, RouteParams } from '../core/presentation/navigation/routes';
+import type { HolderSpec, RouteTable } from '../core/presentation/navigation/route_entry';
+import type { RouteName, RouteParams } from '../core/presentation/navigation/route_params';
 import type { ServiceRegistry } from '../core/util/service_registry';
-import { routeTable } from '../routes';
+import { routeTable } from '../route_table';
 
 export interface ShownRoute {
   name: RouteName;

@@ -82,3 +82,6 @@ export function sellerRegistry({ signedIn }: { signedIn: User }) {
   });
   return { ...screen, sellerUseCases };
 }
+
+/** What a create's key looks like: a random (version 4) UUID. */
+export const SAVE_KEY = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;

@@ -6,6 +6,7 @@ import { listLimit, pathId, type ServiceContext } from '../context';
 import { isoDate } from '../database';
 import { FormFields } from '../form_fields';
 import { badRequest, notFound } from '../http_error';
+import { createOnce } from '../kept_replies';
 import { quotaOf, productCount, storeCount } from '../quotas';
 import { PRODUCT_SELECT, STORE_SELECT, type ProductRow, type StoreRow } from '../records';
 import { readForm, requirePhoto, withPhoto } from '../uploads';
@@ -110,33 +111,34 @@ export function sellerRoutes(app: FastifyInstance, context: ServiceContext): voi
     return rows.map((row) => writer.store(row));
   });
 
-  app.post('/stores', async (request, reply) => {
-    const { userId } = request;
-    const form = await readForm(request);
-    const fields = storeFields(new FormFields(form, db));
-    const photo = requirePhoto(form, 'Foto usaha');
-    const created = await withPhoto(photos, photo, (path) =>
-      db.transaction(() => {
-        const quota = quotaOf(db, userId).stores;
-        if (storeCount(db, userId) >= quota) {
-          throw badRequest(
-            `Kuota usaha Anda sudah penuh (${quota} usaha). Beralih ke premium untuk menambah usaha.`,
-          );
-        }
-        const result = db
-          .prepare(
-            `INSERT INTO stores (id_pengguna, id_kategori_usaha, id_kabupaten_kota, nama_usaha, whatsapp_usaha,
-               email_usaha, foto_usaha, tentang_usaha, alamat_usaha, created_at)
-             VALUES (@id_pengguna, @id_kategori_usaha, @id_kabupaten_kota, @nama_usaha, @whatsapp_usaha,
-               @email_usaha, @foto_usaha, @tentang_usaha, @alamat_usaha, @created_at)`,
-          )
-          .run({ ...fields, id_pengguna: userId, foto_usaha: path, created_at: isoDate() });
-        return { value: ownStore(userId, Number(result.lastInsertRowid)) as StoreRow };
-      })(),
-    );
-    reply.code(201);
-    return writer.store(created);
-  });
+  app.post('/stores', (request, reply) =>
+    createOnce(context, request, reply, async (form, keep) => {
+      const { userId } = request;
+      const fields = storeFields(new FormFields(form, db));
+      const photo = requirePhoto(form, 'Foto usaha');
+      return withPhoto(photos, photo, (path) =>
+        db.transaction(() => {
+          const quota = quotaOf(db, userId).stores;
+          if (storeCount(db, userId) >= quota) {
+            throw badRequest(
+              `Kuota usaha Anda sudah penuh (${quota} usaha). Beralih ke premium untuk menambah usaha.`,
+            );
+          }
+          const result = db
+            .prepare(
+              `INSERT INTO stores (id_pengguna, id_kategori_usaha, id_kabupaten_kota, nama_usaha, whatsapp_usaha,
+                 email_usaha, foto_usaha, tentang_usaha, alamat_usaha, created_at)
+               VALUES (@id_pengguna, @id_kategori_usaha, @id_kabupaten_kota, @nama_usaha, @whatsapp_usaha,
+                 @email_usaha, @foto_usaha, @tentang_usaha, @alamat_usaha, @created_at)`,
+            )
+            .run({ ...fields, id_pengguna: userId, foto_usaha: path, created_at: isoDate() });
+          const record = writer.store(ownStore(userId, Number(result.lastInsertRowid)) as StoreRow);
+          keep(record);
+          return { value: record };
+        })(),
+      );
+    }),
+  );
 
   app.post('/stores/:id', async (request) => {
     const { userId, id } = target(request, ownStore, STORE_MISSING);
@@ -187,37 +189,40 @@ export function sellerRoutes(app: FastifyInstance, context: ServiceContext): voi
     return rows.map((row) => writer.product(row));
   });
 
-  app.post('/products', async (request, reply) => {
-    const { userId } = request;
-    const form = await readForm(request);
-    const fields = productFields(
-      new FormFields(form, db),
-      (storeId) => ownStore(userId, storeId) !== undefined,
-    );
-    const photo = requirePhoto(form, 'Foto produk');
-    const created = await withPhoto(photos, photo, (path) =>
-      db.transaction(() => {
-        if (ownStore(userId, fields.id_usaha) === undefined) throw badRequest(STORE_MISSING);
-        const quota = quotaOf(db, userId).products;
-        if (productCount(db, userId) >= quota) {
-          throw badRequest(
-            `Kuota produk Anda sudah penuh (${quota} produk). Beralih ke premium untuk menambah produk.`,
+  app.post('/products', (request, reply) =>
+    createOnce(context, request, reply, async (form, keep) => {
+      const { userId } = request;
+      const fields = productFields(
+        new FormFields(form, db),
+        (storeId) => ownStore(userId, storeId) !== undefined,
+      );
+      const photo = requirePhoto(form, 'Foto produk');
+      return withPhoto(photos, photo, (path) =>
+        db.transaction(() => {
+          if (ownStore(userId, fields.id_usaha) === undefined) throw badRequest(STORE_MISSING);
+          const quota = quotaOf(db, userId).products;
+          if (productCount(db, userId) >= quota) {
+            throw badRequest(
+              `Kuota produk Anda sudah penuh (${quota} produk). Beralih ke premium untuk menambah produk.`,
+            );
+          }
+          const result = db
+            .prepare(
+              `INSERT INTO products (id_usaha, id_kategori_produk, id_satuan_produk, nama_produk, harga_produk,
+                 tentang_produk, foto_produk, stok_produk, terjual_produk, created_at)
+               VALUES (@id_usaha, @id_kategori_produk, @id_satuan_produk, @nama_produk, @harga_produk,
+                 @tentang_produk, @foto_produk, @stok_produk, @terjual_produk, @created_at)`,
+            )
+            .run({ ...fields, foto_produk: path, created_at: isoDate() });
+          const record = writer.product(
+            ownProduct(userId, Number(result.lastInsertRowid)) as ProductRow,
           );
-        }
-        const result = db
-          .prepare(
-            `INSERT INTO products (id_usaha, id_kategori_produk, id_satuan_produk, nama_produk, harga_produk,
-               tentang_produk, foto_produk, stok_produk, terjual_produk, created_at)
-             VALUES (@id_usaha, @id_kategori_produk, @id_satuan_produk, @nama_produk, @harga_produk,
-               @tentang_produk, @foto_produk, @stok_produk, @terjual_produk, @created_at)`,
-          )
-          .run({ ...fields, foto_produk: path, created_at: isoDate() });
-        return { value: ownProduct(userId, Number(result.lastInsertRowid)) as ProductRow };
-      })(),
-    );
-    reply.code(201);
-    return writer.product(created);
-  });
+          keep(record);
+          return { value: record };
+        })(),
+      );
+    }),
+  );
 
   app.post('/products/:id', async (request) => {
     const { userId, id } = target(request, ownProduct, PRODUCT_MISSING);

@@ -1,5 +1,6 @@
 // The client's data sources and repositories against the stand-in service itself: what the
 // service writes, the client reads.
+import { randomUUID } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -168,8 +169,16 @@ describe('seller writes', () => {
       address: 'Jl. Basuki Rahmat 1',
     };
 
-    const created = valueOf(await client.stores.createUserStore({ ...details, photo }));
+    const idempotencyKey = randomUUID();
+    const created = valueOf(
+      await client.stores.createUserStore({ ...details, photo, idempotencyKey }),
+    );
     expect(created.namaUsaha).toBe('Kopi Pāpua');
+    // Sent again under its key (its first reply lost on the way): the same record, not a second.
+    const repeated = valueOf(
+      await client.stores.createUserStore({ ...details, photo, idempotencyKey }),
+    );
+    expect(repeated.equals(created)).toBe(true);
     expect(created.idKabupatenKota).toBe(city.idKabupatenKota);
     expect(valueOf(await client.stores.getUserStores()).map((s) => s.idUsaha)).toEqual([
       created.idUsaha,
@@ -206,6 +215,7 @@ describe('seller writes', () => {
         stock: 0,
         sold: 0,
         photo,
+        idempotencyKey: randomUUID(),
       }),
     );
     expect([product.hargaProduk, product.stokProduk, product.idUsaha]).toEqual([
@@ -255,8 +265,14 @@ describe('seller writes', () => {
       address: 'Jl. Pertama 1',
       photo: ImageFile.fromBytes('/DCIM/IMG_0003.jpg', picture),
     };
-    valueOf(await client.stores.createUserStore(store));
-    const refused = failureOf(await client.stores.createUserStore({ ...store, name: 'Kedua' }));
+    valueOf(await client.stores.createUserStore({ ...store, idempotencyKey: randomUUID() }));
+    const refused = failureOf(
+      await client.stores.createUserStore({
+        ...store,
+        name: 'Kedua',
+        idempotencyKey: randomUUID(),
+      }),
+    );
     expect(refused).not.toBe('');
     expect(failureOf(await client.stores.deleteUserStore(987654))).toBe('');
   });
@@ -276,6 +292,7 @@ describe('premium order', () => {
         bankName: 'Bank Papua',
         bankNumber: '1234567890',
         bankAccount: 'Penjual Baru',
+        idempotencyKey: randomUUID(),
       }),
     );
     expect([order.idPaketPremium, order.idMetodePembayaran, order.atanamaPenggunaPremium]).toEqual([

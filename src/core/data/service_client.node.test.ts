@@ -63,7 +63,11 @@ function failureOf(result: Result<unknown>): string {
 const PHOTO_BYTES = Uint8Array.from([0xff, 0xd8, 0x0d, 0x0a, 0x00, 0x2d, 0x2d, 0xe9, 0xff, 0xd9]);
 const photo = ImageFile.fromBytes('/storage/emulated/0/DCIM/IMG_0001.jpg', PHOTO_BYTES);
 
+// Creates carry it; the edits built from the same details ignore it.
+const SAVE_KEY = '3b6f0c52-8e1d-4a7b-9c2e-5d4f6a7b8c9d';
+
 const storeDetails = {
+  idempotencyKey: SAVE_KEY,
   storeCategoryId: '4',
   cityId: '9171',
   name: 'Papeda Mama Maria',
@@ -73,6 +77,7 @@ const storeDetails = {
   address: 'Jl. Basuki Rahmat 12',
 };
 const productDetails = {
+  idempotencyKey: SAVE_KEY,
   storeId: '11',
   productCategoryId: '6',
   productUnitId: '1',
@@ -83,6 +88,7 @@ const productDetails = {
   sold: 40,
 };
 const order = {
+  idempotencyKey: SAVE_KEY,
   premiumPackageId: 3,
   paymentMethodId: 12,
   photo,
@@ -574,9 +580,11 @@ describe('seller writes', () => {
       'authorization',
       'cache-control',
       'content-type',
+      'idempotency-key',
       'pragma',
     ]);
     expect(headers.authorization).toBe(`Bearer ${TOKEN}`);
+    expect(headers['idempotency-key']).toBe(SAVE_KEY);
     const boundary = /^multipart\/form-data; boundary=([A-Za-z0-9-]{20,70})$/.exec(
       headers['content-type'],
     )![1];
@@ -728,6 +736,18 @@ describe('seller writes', () => {
   const editProduct = (c: Client) =>
     c.products.updateUserProduct({ ...productDetails, idProduk: '21' });
   const newOrder = (c: Client) => c.premiums.createUserPremium(order);
+
+  it.each<[string, (c: Client) => Promise<Result<unknown>>, string | undefined]>([
+    ['a business creation', newStore, SAVE_KEY],
+    ['a product creation', newProduct, SAVE_KEY],
+    ['a premium order', newOrder, SAVE_KEY],
+    ['a business edit', editStore, undefined],
+    ['a product edit', editProduct, undefined],
+  ])('%s: the save’s key goes with creates only', async (_name, write, key) => {
+    server.replyWith({ status: 500, body: { message: 'x' } });
+    await write(client);
+    expect(appHeaders(server.only())['idempotency-key']).toBe(key);
+  });
   it.each<[string, (c: Client) => Promise<Result<unknown>>, number, object, string]>([
     ['business creation answered 200', newStore, 200, fixtures.storeJson, ''],
     // A write keeps the service's words on any status; a read or a delete does not.

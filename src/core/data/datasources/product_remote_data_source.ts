@@ -1,5 +1,5 @@
 import { type FormField, wholeNumberText } from './multipart_form';
-import { ServiceRequests } from './service_requests';
+import { idempotencyHeader, ServiceRequests } from './service_requests';
 import type { Product } from '../../domain/entities/product';
 import type { PreferenceSource } from '../../domain/repositories/preference_store';
 import type {
@@ -75,6 +75,7 @@ export class ProductRemoteDataSourceImplement extends ProductRemoteDataSource {
       product.photo,
       { success: 201, badRequest: true },
       ProductModel.fromJson,
+      idempotencyHeader(product),
     );
   }
 

@@ -1,6 +1,7 @@
 import { encodeMultipartForm, type FormField } from './multipart_form';
 import { decodeReplyText, decodeUtf8, encodeUtf8 } from './text_codec';
 import type { PictureFile } from '../../domain/entities/picture_file';
+import type { IntendedSave } from '../../domain/repositories/intended_save';
 import {
   openedStore,
   PreferenceKey,
@@ -26,6 +27,11 @@ export interface Outcome {
 export type Access = 'anonymous' | 'signedIn';
 
 const OK: Outcome = { success: 200 };
+
+/** The header that lets the service tell a repeated create from a new one. */
+export const idempotencyHeader = (save: IntendedSave) => ({
+  'Idempotency-Key': save.idempotencyKey,
+});
 
 /**
  * The HTTP conventions every data source shares: headers, the session token, success and error
@@ -76,7 +82,8 @@ export class ServiceRequests {
 
   /**
    * A signed-in multipart POST: the fields in order, then the photo as the file part "photo"
-   * when there is one. Its reply is read as strict UTF-8 whatever charset it names.
+   * when there is one, with `headers` besides the token. Its reply is read as strict UTF-8
+   * whatever charset it names.
    */
   async upload<T>(
     url: string,
@@ -84,13 +91,14 @@ export class ServiceRequests {
     photo: PictureFile | undefined,
     outcome: Outcome,
     read: Read<T>,
+    headers: Readonly<Record<string, string>> = {},
   ): Promise<T> {
     // Only the families that upload are given the registry's uploader.
     if (this.uploader === null) throw new Error('This data source sends no uploads');
     const authorization = await this.authorization();
     const file = photo && { field: 'photo', fileName: photo.name, bytes: await photo.read() };
     const form = encodeMultipartForm(fields, file);
-    const reply = await this.uploader.post(url, { Authorization: authorization }, form);
+    const reply = await this.uploader.post(url, { ...headers, Authorization: authorization }, form);
     return expect(
       reply,
       outcome,

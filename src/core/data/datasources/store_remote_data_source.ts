@@ -1,5 +1,5 @@
 import type { FormField } from './multipart_form';
-import { ServiceRequests } from './service_requests';
+import { idempotencyHeader, ServiceRequests } from './service_requests';
 import type { Store } from '../../domain/entities/store';
 import type { PreferenceSource } from '../../domain/repositories/preference_store';
 import type {
@@ -70,6 +70,7 @@ export class StoreRemoteDataSourceImplement extends StoreRemoteDataSource {
       store.photo,
       { success: 201, badRequest: true },
       StoreModel.fromJson,
+      idempotencyHeader(store),
     );
   }
 

@@ -1,5 +1,5 @@
 import { wholeNumberText } from './multipart_form';
-import { ServiceRequests } from './service_requests';
+import { idempotencyHeader, ServiceRequests } from './service_requests';
 import type { UserPremium } from '../../domain/entities/user_premium';
 import type { PreferenceSource } from '../../domain/repositories/preference_store';
 import type { UserPremiumOrder } from '../../domain/repositories/user_premium_repository';
@@ -39,6 +39,7 @@ export class UserPremiumRemoteDataSourceImplement extends UserPremiumRemoteDataS
       order.photo,
       { success: 201, badRequest: true },
       UserPremiumModel.fromJson,
+      idempotencyHeader(order),
     );
   }
 

@@ -1,3 +1,4 @@
+import type { IntendedSave } from './intended_save';
 import type { Result } from '../../usecases/usecase';
 import type { PictureFile } from '../entities/picture_file';
 import type { Product } from '../entities/product';
@@ -16,7 +17,7 @@ export interface UserProductDetails {
 }
 
 /** A new product always comes with its photo. */
-export interface NewUserProduct extends UserProductDetails {
+export interface NewUserProduct extends UserProductDetails, IntendedSave {
   readonly photo: PictureFile;
 }
 

@@ -1,3 +1,4 @@
+import type { IntendedSave } from './intended_save';
 import type { Result } from '../../usecases/usecase';
 import type { PictureFile } from '../entities/picture_file';
 import type { Store } from '../entities/store';
@@ -14,7 +15,7 @@ export interface UserStoreDetails {
 }
 
 /** A new business always comes with its photo. */
-export interface NewUserStore extends UserStoreDetails {
+export interface NewUserStore extends UserStoreDetails, IntendedSave {
   readonly photo: PictureFile;
 }
 

@@ -1,9 +1,10 @@
+import type { IntendedSave } from './intended_save';
 import type { Result } from '../../usecases/usecase';
 import type { PictureFile } from '../entities/picture_file';
 import type { UserPremium } from '../entities/user_premium';
 
 /** An order of a premium package, with the account it was paid from and the proof. */
-export interface UserPremiumOrder {
+export interface UserPremiumOrder extends IntendedSave {
   readonly premiumPackageId: number;
   readonly paymentMethodId: number;
   readonly photo: PictureFile;

@@ -20,6 +20,8 @@ export class CreateUserPremiumParams implements Equatable, UserPremiumOrder {
   readonly bankNumber: string;
   /** Holder of the paying account. */
   readonly bankAccount: string;
+  /** The same for every attempt to save this content. */
+  readonly idempotencyKey: string;
 
   constructor(fields: UserPremiumOrder) {
     this.premiumPackageId = fields.premiumPackageId;
@@ -28,6 +30,7 @@ export class CreateUserPremiumParams implements Equatable, UserPremiumOrder {
     this.bankName = fields.bankName;
     this.bankNumber = fields.bankNumber;
     this.bankAccount = fields.bankAccount;
+    this.idempotencyKey = fields.idempotencyKey;
   }
 
   equals(other: unknown): boolean {
@@ -38,6 +41,7 @@ export class CreateUserPremiumParams implements Equatable, UserPremiumOrder {
       'bankName',
       'bankNumber',
       'bankAccount',
+      'idempotencyKey',
     ]);
   }
 }

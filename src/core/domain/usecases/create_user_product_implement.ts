@@ -17,6 +17,8 @@ export class CreateUserProductParams implements Equatable, NewUserProduct {
   readonly photo: PictureFile;
   readonly stock: number;
   readonly sold: number;
+  /** The same for every attempt to save this content. */
+  readonly idempotencyKey: string;
 
   constructor(fields: NewUserProduct) {
     this.storeId = fields.storeId;
@@ -28,6 +30,7 @@ export class CreateUserProductParams implements Equatable, NewUserProduct {
     this.photo = fields.photo;
     this.stock = fields.stock;
     this.sold = fields.sold;
+    this.idempotencyKey = fields.idempotencyKey;
   }
 
   equals(other: unknown): boolean {
@@ -41,6 +44,7 @@ export class CreateUserProductParams implements Equatable, NewUserProduct {
       'photo',
       'stock',
       'sold',
+      'idempotencyKey',
     ]);
   }
 }

@@ -15,6 +15,8 @@ export class Params implements Equatable, NewUserStore {
   readonly about: string;
   readonly photo: PictureFile;
   readonly address: string;
+  /** The same for every attempt to save this content. */
+  readonly idempotencyKey: string;
 
   constructor(fields: NewUserStore) {
     this.storeCategoryId = fields.storeCategoryId;
@@ -25,6 +27,7 @@ export class Params implements Equatable, NewUserStore {
     this.about = fields.about;
     this.photo = fields.photo;
     this.address = fields.address;
+    this.idempotencyKey = fields.idempotencyKey;
   }
 
   equals(other: unknown): boolean {
@@ -37,6 +40,7 @@ export class Params implements Equatable, NewUserStore {
       'about',
       'photo',
       'address',
+      'idempotencyKey',
     ]);
   }
 }

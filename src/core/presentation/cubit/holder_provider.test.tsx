@@ -43,9 +43,9 @@ describe('holder bindings', () => {
   it('creates and starts the holder on first read, and closes it on unmount', () => {
     const { created, view } = setup(<Counter />);
     expect(created).toHaveLength(1);
-    expect(screen.getByText('value 1')).toBeTruthy();
+    screen.getByText('value 1');
     act(() => created[0].set(5));
-    expect(screen.getByText('value 5')).toBeTruthy();
+    screen.getByText('value 5');
     view.unmount();
     expect(created[0].isClosed).toBe(true);
   });
@@ -59,9 +59,9 @@ describe('holder bindings', () => {
     const { created } = setup(<Counter onlyEven />);
     act(() => created[0].set(2));
     act(() => created[0].set(3));
-    expect(screen.getByText('value 2')).toBeTruthy();
+    screen.getByText('value 2');
     act(() => created[0].set(4));
-    expect(screen.getByText('value 4')).toBeTruthy();
+    screen.getByText('value 4');
   });
 
   it('tells a listener of each new state once', () => {

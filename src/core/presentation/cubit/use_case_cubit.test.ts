@@ -75,6 +75,7 @@ const storeForm = {
   about: '<p>Kopi</p>',
   address: 'Jl. Ahmad Yani 1',
   photo,
+  idempotencyKey: 'b0c6e2d4-1f3a-4c5b-8d7e-9f0a1b2c3d4e',
 };
 const productForm = {
   storeId: '3',
@@ -86,6 +87,7 @@ const productForm = {
   stock: 10,
   sold: 0,
   photo,
+  idempotencyKey: 'c1d7f3e5-2a4b-4d6c-9e8f-0a1b2c3d4e5f',
 };
 const payment = {
   bankName: 'Bank Papua',
@@ -93,6 +95,7 @@ const payment = {
   bankAccount: 'Rina',
   paymentMethodId: 2,
   photo,
+  idempotencyKey: 'd2e8a4f6-3b5c-4e7d-8f9a-1b2c3d4e5f6a',
 };
 
 const rows: Row[] = [

@@ -15,6 +15,12 @@ export interface DraftSlot {
 /** A form's texts and choices as it holds them (a choice by its id, as text). */
 export type DraftFields = Readonly<Record<string, string>>;
 
+/** The content a save was sent with, and the key it went under (see `IntendedSave`). */
+export interface SentSave {
+  readonly key: string;
+  readonly content: string;
+}
+
 export interface Draft {
   readonly fields: DraftFields;
   /** The photo that was picked, when it was kept and is still there. */
@@ -23,11 +29,14 @@ export interface Draft {
   readonly photoLost: boolean;
   /** The photo chooser was open when the draft was written: its pick may be waiting (Android). */
   readonly picking: boolean;
+  /** The last save sent from this draft whose outcome is not known to have been a success. */
+  readonly sent: SentSave | undefined;
 }
 
 interface StoredFields {
   readonly fields: DraftFields;
   readonly picking?: boolean;
+  readonly sent?: SentSave;
 }
 
 type StoredPhoto = { readonly kept: string } | { readonly lost: true };
@@ -52,6 +61,9 @@ const isStoredFields = (value: unknown) =>
   isRecord(value) &&
   isRecord(value.fields) &&
   Object.values(value.fields).every((field) => typeof field === 'string');
+
+const isSentSave = (value: unknown): value is SentSave =>
+  isRecord(value) && typeof value.key === 'string' && typeof value.content === 'string';
 
 const isStoredPhoto = (value: unknown) =>
   isRecord(value) && (typeof value.kept === 'string' || value.lost === true);
@@ -83,15 +95,23 @@ export class FormDrafts {
         photo: restored,
         photoLost: photo !== undefined && restored === undefined,
         picking: stored?.picking === true,
+        sent: isSentSave(stored?.sent) ? stored.sent : undefined,
       };
     });
   }
 
-  /** Stores the form's fields; `picking` while its photo chooser is open. */
-  write(slot: DraftSlot, fields: DraftFields, picking = false): Promise<void> {
+  /**
+   * Stores the form's fields; `picking` while its photo chooser is open; `sent` once a save went
+   * out, so that a save after a reload goes under the same key.
+   */
+  write(slot: DraftSlot, fields: DraftFields, picking = false, sent?: SentSave): Promise<void> {
     return this.inTurn(slot, undefined, async () => {
       const store = await openedStore(this.preferences);
-      const stored: StoredFields = picking ? { fields, picking } : { fields };
+      const stored: StoredFields = {
+        fields,
+        ...(picking ? { picking } : {}),
+        ...(sent ? { sent } : {}),
+      };
       await store.setString(fieldsKey(slot), JSON.stringify(stored));
     });
   }

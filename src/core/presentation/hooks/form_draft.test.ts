@@ -1,3 +1,4 @@
+import { ImageFile } from '@/core/platform/image_file';
 import { MemoryPreferenceStore } from '@/core/platform/preference_store';
 import {
   FormDrafts,
@@ -95,5 +96,35 @@ describe('DraftWriter', () => {
     void w.discard();
     jest.runAllTimers();
     expect(drafts.calls).toEqual(['drop']);
+  });
+
+  describe('the key of a save', () => {
+    const photo = ImageFile.fromBytes('/DCIM/IMG_0001.jpg', new Uint8Array([1]));
+    const otherPhoto = ImageFile.fromBytes('/DCIM/IMG_0002.jpg', new Uint8Array([2]));
+
+    it('is kept with the draft for the same content; another photo or a success starts anew', async () => {
+      jest.useRealTimers();
+      const drafts = new FormDrafts(new MemoryPreferenceStore(), new FakeDraftPhotoKeeper());
+      const w = new DraftWriter(drafts, slot);
+      w.change({ name: 'Warung' });
+      w.photo(photo);
+      const key = w.saveKey('{"name":"Warung"}', photo);
+      expect(w.saveKey('{"name":"Warung"}', photo)).toBe(key);
+      expect((await drafts.read(slot))?.sent).toEqual({ key, content: '{"name":"Warung"}' });
+
+      // Read back as the app opens again: the same content goes under the same key.
+      const restored = await drafts.read(slot);
+      const reopened = new DraftWriter(drafts, slot, restored);
+      expect(reopened.saveKey('{"name":"Warung"}', restored!.photo!)).toBe(key);
+
+      // Another photo: the key sent before no longer belongs to this draft, not even after a reload.
+      reopened.photo(otherPhoto);
+      expect((await drafts.read(slot))?.sent).toBeUndefined();
+      const withOther = reopened.saveKey('{"name":"Warung"}', otherPhoto);
+      expect(withOther).not.toBe(key);
+
+      await reopened.finish();
+      expect(reopened.saveKey('{"name":"Warung"}', otherPhoto)).not.toBe(withOther);
+    });
   });
 });

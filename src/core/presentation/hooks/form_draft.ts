@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { randomUUID } from 'expo-crypto';
+import { useEffect, useRef, useState } from 'react';
 
 import type { PictureFile } from '../../domain/entities/picture_file';
 import {
@@ -18,6 +19,7 @@ import {
   type DraftFields,
   type DraftForm,
   type DraftSlot,
+  type SentSave,
 } from '../drafts/form_drafts';
 
 /** A draft is written this long after the last change: typing writes once per pause, not per key. */
@@ -49,6 +51,7 @@ export class DraftWriter implements ChooserWatch {
   private unwritten = false;
   private picking: boolean;
   private photoHeld: PictureFile | null;
+  private sent: SentSave | undefined;
   private finished = false;
 
   constructor(
@@ -59,6 +62,7 @@ export class DraftWriter implements ChooserWatch {
     this.fields = restored?.fields ?? {};
     this.picking = restored?.picking ?? false;
     this.photoHeld = restored?.photo ?? null;
+    this.sent = restored?.sent;
   }
 
   /** The form's fields changed: written once they stay as they are for a moment. */
@@ -79,7 +83,7 @@ export class DraftWriter implements ChooserWatch {
     if (isEmpty(this.fields) && this.photoHeld === null && !this.picking) {
       return this.drafts.drop(this.slot);
     }
-    return this.drafts.write(this.slot, this.fields, this.picking);
+    return this.drafts.write(this.slot, this.fields, this.picking, this.sent);
   }
 
   /** The form's photo: kept when it is a new one. */
@@ -87,6 +91,27 @@ export class DraftWriter implements ChooserWatch {
     if (this.finished || photo === this.photoHeld) return;
     this.photoHeld = photo;
     void this.drafts.keepPhoto(this.slot, photo);
+    // Another photo is other content: what was sent before is no longer this draft.
+    if (this.sent !== undefined) {
+      this.sent = undefined;
+      this.unwritten = true;
+      void this.flush();
+    }
+  }
+
+  /**
+   * The key to save `content` (the form's values, as text) under, with `photo`: the key the
+   * last save went under when it sent the same, else a new one, kept with the draft before the
+   * save goes out, so that a save again after a reload is known to the service as a repeat.
+   */
+  saveKey(content: string, photo: PictureFile): string {
+    this.photo(photo);
+    if (this.sent?.content !== content) {
+      this.sent = { key: randomUUID(), content };
+      this.unwritten = true;
+      void this.flush();
+    }
+    return this.sent.key;
   }
 
   opening(): Promise<void> {
@@ -111,6 +136,7 @@ export class DraftWriter implements ChooserWatch {
     this.unwritten = false;
     this.picking = false;
     this.photoHeld = null;
+    this.sent = undefined;
     return this.drafts.drop(this.slot);
   }
 
@@ -138,6 +164,7 @@ export class DraftWriter implements ChooserWatch {
   finish(): Promise<void> {
     this.clearTimer();
     this.finished = true;
+    this.sent = undefined;
     return this.drafts.drop(this.slot);
   }
 
@@ -156,11 +183,16 @@ export interface DraftBinding {
   readonly discard: () => void;
 }
 
-/** A create page's draft: read yet, what the form gets, and how often it was discarded. */
+/**
+ * A create page's draft: read yet, what the form gets, how often it was discarded, and the key
+ * of a save of `content` with `photo` (see `DraftWriter.saveKey`; held in memory alone when there
+ * is no draft).
+ */
 export interface FormDraftState {
   readonly ready: boolean;
   readonly binding: DraftBinding | undefined;
   readonly generation: number;
+  readonly saveKey: (content: string, photo: PictureFile) => string;
 }
 
 interface Opened {
@@ -198,6 +230,8 @@ export function useFormDraft<S>(
   const auth = useHolder(AuthCubit);
   const [opened, setOpened] = useState<Opened | undefined>(undefined);
   const [generation, setGeneration] = useState(0);
+  // The last save's key when there is no draft to keep it in.
+  const unkept = useRef<{ sent: SentSave; photo: PictureFile } | undefined>(undefined);
 
   useEffect(() => {
     let shown = true;
@@ -219,7 +253,9 @@ export function useFormDraft<S>(
   }, [auth, registry, form]);
 
   useHolderListener(holder, (next) => {
-    if (isSaved(next)) void opened?.writer?.finish();
+    if (!isSaved(next)) return;
+    unkept.current = undefined;
+    void opened?.writer?.finish();
   });
 
   const writer = opened?.writer;
@@ -243,7 +279,14 @@ export function useFormDraft<S>(
         },
       }
     : undefined;
-  return { ready: opened !== undefined, binding, generation };
+  const saveKey = (content: string, photo: PictureFile): string => {
+    if (writer) return writer.saveKey(content, photo);
+    const last = unkept.current;
+    if (last?.sent.content === content && last.photo.equals(photo)) return last.sent.key;
+    unkept.current = { sent: { key: randomUUID(), content }, photo };
+    return unkept.current.sent.key;
+  };
+  return { ready: opened !== undefined, binding, generation, saveKey };
 }
 
 /**

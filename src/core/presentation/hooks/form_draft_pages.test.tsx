@@ -13,7 +13,7 @@ import { ImageFile } from '@/core/platform/image_file';
 import { AuthCubit } from '@/core/presentation/cubit/auth_cubit';
 import type { DraftForm } from '@/core/presentation/drafts/form_drafts';
 import { DRAFT_WRITE_DELAY_MS } from '@/core/presentation/hooks/form_draft';
-import type { RouteName } from '@/core/presentation/navigation/routes';
+import type { RouteName } from '@/core/presentation/navigation/route_params';
 import { appHolders } from '@/main';
 import { chooseFirst, closeDialog, dialogText, press, type } from '@/test_support/form_screen';
 import {
@@ -29,7 +29,7 @@ import {
 } from '@/test_support/json_fixtures';
 import { packagesOnOffer, silverPackage } from '@/test_support/premium_fixtures';
 import { renderScreen } from '@/test_support/render_screen';
-import { sellerRegistry } from '@/test_support/seller_registry';
+import { SAVE_KEY, sellerRegistry } from '@/test_support/seller_registry';
 
 type Seller = ReturnType<typeof sellerRegistry>;
 
@@ -54,6 +54,10 @@ interface FormCase {
   /** The rest of the fields, then the save button. */
   completeAndSave(): Promise<void>;
   answer(seller: Seller, outcome: 'fail' | 'succeed'): Promise<void>;
+  /** The keys the saves so far went under, oldest first. */
+  sentKeys(seller: Seller): string[];
+  /** Changes one text after a save. */
+  editText(): void;
 }
 
 const cases: FormCase[] = [
@@ -96,6 +100,8 @@ const cases: FormCase[] = [
       act(() =>
         outcome === 'fail' ? u.createUserStore.fail('Gagal') : u.createUserStore.succeed(store),
       ),
+    sentKeys: ({ sellerUseCases: u }) => u.createUserStore.calls.map((c) => c.idempotencyKey),
+    editText: () => type('Nama Usaha', 'Warung Mama Yo Dua'),
   },
   {
     form: 'product',
@@ -137,6 +143,8 @@ const cases: FormCase[] = [
           ? u.createUserProduct.fail('Gagal')
           : u.createUserProduct.succeed(product),
       ),
+    sentKeys: ({ sellerUseCases: u }) => u.createUserProduct.calls.map((c) => c.idempotencyKey),
+    editText: () => type('Harga Produk', '13.000'),
   },
   {
     form: 'premiumOrder',
@@ -172,6 +180,8 @@ const cases: FormCase[] = [
           ? useCases.createUserPremium.fail('Gagal')
           : useCases.createUserPremium.succeed(userPremium),
       ),
+    sentKeys: ({ useCases }) => useCases.createUserPremium.calls.map((c) => c.idempotencyKey),
+    editText: () => type('A/n (Pengirim)', 'Rina Mambor Kambu'),
   },
 ];
 
@@ -254,6 +264,35 @@ describe.each(cases)('the draft of the $form form', (formCase) => {
     await draftWritten();
     expect(seller.preferences.getString(draftKey(formCase.form))).toBeNull();
     expect(seller.keeper.files.size).toBe(0);
+  });
+
+  it('saves the same content under one key, after a reload too, and edited content under a new one', async () => {
+    const save = () => press(formCase.form === 'premiumOrder' ? 'Order' : 'Simpan');
+    const first = await open(formCase);
+    await formCase.halfFill();
+    await formCase.completeAndSave();
+    await formCase.answer(first, 'fail');
+    await closeDialog();
+    await save();
+    await formCase.answer(first, 'fail');
+    await closeDialog();
+    const [key, again] = formCase.sentKeys(first);
+    expect(key).toMatch(SAVE_KEY);
+    expect(again).toBe(key);
+    await draftWritten();
+    first.view.unmount();
+
+    // The reply may have been lost after the service saved it: the app opened again sends the
+    // same key, so the service can tell it is the same save.
+    const reopened = await open(formCase, first);
+    await save();
+    await formCase.answer(reopened, 'fail');
+    await closeDialog();
+    formCase.editText();
+    await save();
+    const [afterReload, edited] = formCase.sentKeys(reopened);
+    expect(afterReload).toBe(key);
+    expect(edited).not.toBe(key);
   });
 });
 

@@ -5,7 +5,7 @@ import { NavigationProbe, renderScreen } from '@/test_support/render_screen';
 
 import { AppFrame } from './app_frame';
 import { useNavigator } from './navigator';
-import { holder, type RouteTable } from './route_table';
+import { holder, type RouteTable } from './route_entry';
 import { ServiceRegistry } from '../../util/service_registry';
 import { useHolder, useHolderState } from '../cubit/holder_provider';
 import { RegistryProvider } from '../cubit/registry_context';

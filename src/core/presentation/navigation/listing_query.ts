@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { pushParams } from './params_history';
-import type { ListingParams } from './routes';
+import type { ListingParams } from './route_params';
 import { foldText, type ListingQuery } from '../../domain/listing_search';
 
 /** Typing settles this long before the address follows, so it is not rewritten per key. */

@@ -5,7 +5,7 @@ import { Pressable, Text, View } from 'react-native';
 import { renderScreen } from '@/test_support/render_screen';
 
 import { useIsMounted, useNavigator } from './navigator';
-import type { RouteTable } from './route_table';
+import type { RouteTable } from './route_entry';
 import { ServiceRegistry } from '../../util/service_registry';
 import { useDialog } from '../widgets/dialog_host';
 
@@ -49,15 +49,15 @@ describe('push and pop', () => {
     });
 
     fireEvent.press(screen.getByText('Buka'));
-    expect(await screen.findByText('Simpan 7')).toBeTruthy();
+    await screen.findByText('Simpan 7');
     expect(navigation.top).toBe('ProductDetail');
     fireEvent.press(screen.getByText('Simpan 7'));
-    expect(await screen.findByText('hasil: true')).toBeTruthy();
+    await screen.findByText('hasil: true');
 
     fireEvent.press(screen.getByText('Buka'));
     await screen.findByText('Simpan 7');
     act(() => navigation.back());
-    expect(await screen.findByText('hasil: true,undefined')).toBeTruthy();
+    await screen.findByText('hasil: true,undefined');
     expect(navigation.stack.map((r) => r.name)).toEqual(['Home']);
     expect(navigation.pushed).toEqual([
       { name: 'ProductDetail', params: { id: 7 } },
@@ -83,7 +83,7 @@ describe('push and pop', () => {
     });
     fireEvent.press(screen.getByText('Buka'));
     fireEvent.press(await screen.findByText('Tanya'));
-    expect(screen.getByText('Gagal')).toBeTruthy();
+    screen.getByText('Gagal');
     await act(async () => navigation.back());
     await expect(answer).resolves.toBeUndefined();
     expect(screen.queryByText('Gagal')).toBeNull();

@@ -15,7 +15,7 @@ import {
   type ReactNode,
 } from 'react';
 
-import type { PushArgs, RouteName, RouteParams } from './routes';
+import type { PushArgs, RouteName, RouteParams } from './route_params';
 
 /**
  * Promises of pushed pages' results, keyed by route. A page's promise settles when its route

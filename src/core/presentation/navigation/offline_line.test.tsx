@@ -32,7 +32,7 @@ describe('a lost connection', () => {
     expect(within(region).queryByText(OFFLINE_TEXT)).toBeNull();
 
     await signal(network, false);
-    expect(within(region).getByText(OFFLINE_TEXT)).toBeTruthy();
+    within(region).getByText(OFFLINE_TEXT);
     // A second reading of the same loss changes nothing that would be announced again.
     await signal(network, false);
     expect(screen.getAllByText(OFFLINE_TEXT)).toHaveLength(1);
@@ -50,7 +50,7 @@ describe('a lost connection', () => {
     expect(useCases.latestStores.calls).toHaveLength(2);
     expect(useCases.latestProducts.calls).toHaveLength(1);
     expect(useCases.latestNews.calls).toHaveLength(1);
-    expect(strip('latest-stores').getByTestId('loading-section')).toBeTruthy();
+    strip('latest-stores').getByTestId('loading-section');
 
     await act(() => useCases.latestStores.fail());
     await act(() => useCases.latestNews.fail());
@@ -60,8 +60,8 @@ describe('a lost connection', () => {
     expect(useCases.latestProducts.calls).toHaveLength(1);
 
     await act(() => useCases.latestStores.succeed([aStore({ namaUsaha: 'Toko Arfak' })]));
-    expect(strip('latest-stores').getByText('Toko Arfak')).toBeTruthy();
-    expect(strip('latest-products').getByText('Kopi Bubuk')).toBeTruthy();
+    strip('latest-stores').getByText('Toko Arfak');
+    strip('latest-products').getByText('Kopi Bubuk');
   });
 
   it.each([
@@ -82,6 +82,6 @@ describe('a lost connection', () => {
     await act(() => useCases.products.succeed([aProduct({ namaProduk: 'Kopi Bubuk' })]));
     await signal(network, false, true);
     expect(useCases.products.calls).toHaveLength(1);
-    expect(screen.getByText('Kopi Bubuk')).toBeTruthy();
+    screen.getByText('Kopi Bubuk');
   });
 });

@@ -5,8 +5,8 @@ import { Text } from 'react-native';
 import { renderApp } from '@/test_support/render_screen';
 
 import { PAGE_NOT_LOADED_MESSAGE, pageChunk } from './page_chunk';
-import type { RouteEntry, RouteTable } from './route_table';
-import type { PageProps } from './routes';
+import type { RouteEntry, RouteTable } from './route_entry';
+import type { PageProps } from './route_params';
 import { ServiceRegistry } from '../../util/service_registry';
 
 /** A page's code as the network delivers it: each fetch waits until the test settles it. */
@@ -33,9 +33,9 @@ describe('a page whose code is fetched when it opens', () => {
   it('shows the loading section until the code has arrived, then the page', async () => {
     const chunk = fakeChunk();
     await open(pageChunk(chunk.load));
-    expect(screen.getByTestId('loading-section')).toBeTruthy();
+    screen.getByTestId('loading-section');
     await act(async () => chunk.fetches[0].resolve());
-    expect(await screen.findByText('formulir daftar')).toBeTruthy();
+    await screen.findByText('formulir daftar');
     expect(chunk.fetches).toHaveLength(1);
   });
 
@@ -44,18 +44,18 @@ describe('a page whose code is fetched when it opens', () => {
     const chunk = fakeChunk();
     await open(pageChunk(chunk.load));
     await act(async () => chunk.fetches[0].reject(new Error('Loading module failed')));
-    expect(await screen.findByRole('header', { name: 'Ops! Terjadi Kesalahan' })).toBeTruthy();
-    expect(screen.getByText(PAGE_NOT_LOADED_MESSAGE)).toBeTruthy();
+    await screen.findByRole('header', { name: 'Ops! Terjadi Kesalahan' });
+    screen.getByText(PAGE_NOT_LOADED_MESSAGE);
 
     // Still offline: the second fetch fails as well, and says so again.
     fireEvent.press(screen.getByRole('button', { name: 'Coba Lagi' }));
-    expect(screen.getByTestId('loading-section')).toBeTruthy();
+    screen.getByTestId('loading-section');
     await act(async () => chunk.fetches[1].reject(new Error('Loading module failed')));
-    expect(await screen.findByText(PAGE_NOT_LOADED_MESSAGE)).toBeTruthy();
+    await screen.findByText(PAGE_NOT_LOADED_MESSAGE);
 
     fireEvent.press(screen.getByRole('button', { name: 'Coba Lagi' }));
     await act(async () => chunk.fetches[2].resolve());
-    expect(await screen.findByText('formulir daftar')).toBeTruthy();
+    await screen.findByText('formulir daftar');
     expect(chunk.fetches).toHaveLength(3);
   });
 
@@ -67,7 +67,7 @@ describe('a page whose code is fetched when it opens', () => {
     await screen.findByText('formulir daftar');
     screen.unmount();
     await open(page);
-    expect(screen.getByText('formulir daftar')).toBeTruthy();
+    screen.getByText('formulir daftar');
     expect(screen.queryByTestId('loading-section')).toBeNull();
     expect(chunk.fetches).toHaveLength(1);
   });

@@ -6,7 +6,7 @@ import { renderApp } from '@/test_support/render_screen';
 import { testRegistry } from '@/test_support/test_registry';
 
 import { pushParams } from './params_history';
-import type { RouteTable } from './route_table';
+import type { RouteTable } from './route_entry';
 
 const Page = ({ params }: { params: unknown }) => <Text>{JSON.stringify(params ?? null)}</Text>;
 const routes: RouteTable = {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import type { HolderSpec } from './route_table';
+import type { HolderSpec } from './route_entry';
 import { HolderProvider } from '../cubit/holder_provider';
 
 /** Wraps `children` in one `HolderProvider` per spec, the first outermost. */

@@ -1,7 +1,7 @@
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
+import type { RouteTable } from './route_entry';
 import { linkingFor, linkOpens, pathsFor } from './route_linking';
-import type { RouteTable } from './route_table';
 
 const Blank = () => null;
 

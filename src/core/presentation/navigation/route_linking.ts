@@ -1,8 +1,8 @@
 import { getPathFromState, getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
-import type { PathOf } from './route_paths';
-import type { RouteTable } from './route_table';
-import type { RouteName, RouteParams } from './routes';
+import type { RouteTable } from './route_entry';
+import type { RouteName, RouteParams } from './route_params';
+import type { PathOf } from './use_route_path';
 
 /**
  * The links of each table, made once: the navigation library prepares its path patterns once

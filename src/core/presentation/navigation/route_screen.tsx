@@ -3,8 +3,8 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { useState, type ReactNode } from 'react';
 
 import { provideHolders } from './provide_holders';
-import type { RouteEntry, RouteTable } from './route_table';
-import type { RouteName, RouteParams } from './routes';
+import type { RouteEntry, RouteTable } from './route_entry';
+import type { RouteName, RouteParams } from './route_params';
 import { paramsUsable, UnusableAddress } from './unusable_address';
 import { PageScope } from '../a11y/page_focus';
 import { PageErrorBoundary } from '../widgets/page_error_boundary';

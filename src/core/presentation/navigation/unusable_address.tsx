@@ -1,8 +1,8 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 
 import { useWayBack } from './navigator';
-import type { RouteEntry } from './route_table';
-import type { RouteName } from './routes';
+import type { RouteEntry } from './route_entry';
+import type { RouteName } from './route_params';
 import { ErrorMessage } from '../widgets/error_message';
 
 export const UNUSABLE_ADDRESS_MESSAGE =

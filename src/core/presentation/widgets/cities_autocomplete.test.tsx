@@ -92,6 +92,25 @@ describe('the city picker', () => {
     expect(screen.queryAllByRole('option')).toHaveLength(0);
   });
 
+  it('keeps a city on one line in its wrapping field: no break from Enter, a pasted one is a space', async () => {
+    const { getCities, chosen } = setup();
+    await act(() => getCities.succeed(cities));
+    const enter = () => {
+      const preventDefault = jest.fn();
+      fireEvent(input(), 'keyPress', { nativeEvent: { key: 'Enter', preventDefault } });
+      return preventDefault;
+    };
+    fireEvent.changeText(input(), 'raja\nampat');
+    expect(input().props.value).toBe('raja ampat');
+    expect(screen.getAllByRole('option')).toHaveLength(1);
+    // Nothing highlighted: Enter chooses nothing and still adds no line.
+    expect(enter()).toHaveBeenCalled();
+    expect(chosen).toEqual(['cleared']);
+    fireEvent(input(), 'keyPress', { nativeEvent: { key: 'ArrowDown' } });
+    expect(enter()).toHaveBeenCalled();
+    expect(chosen).toEqual(['cleared', rajaAmpat]);
+  });
+
   it('shows the initial text, and read-only the last choice while disabled', async () => {
     const { getCities, disable } = setup('Maluku - Kota Ambon');
     await act(() => getCities.succeed(cities));

@@ -1,11 +1,13 @@
 import { useId, useMemo, useRef, useState } from 'react';
 import {
+  Platform,
   StyleSheet,
   Text,
   TextInput,
   View,
   type NativeSyntheticEvent,
   type TextInputKeyPressEventData,
+  type TextStyle,
 } from 'react-native';
 
 import { ErrorMessage } from './error_message';
@@ -109,7 +111,8 @@ function CityField({
   const type = (typed: string) => {
     // A typed text is not a city: the one chosen before no longer stands.
     onCleared?.();
-    setText(typed);
+    // A pasted line break is a space: the field wraps, the city's name is one line.
+    setText(typed.replace(/\s*[\r\n]+\s*/g, ' '));
     setSuggesting(true);
     setHighlighted(undefined);
     setDrawn(FIRST_SUGGESTIONS);
@@ -127,6 +130,8 @@ function CityField({
   const onKeyPress = ({ nativeEvent }: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
     const key = nativeEvent.key;
     const event = nativeEvent as unknown as { preventDefault?: () => void };
+    // The field wraps its text over several lines, yet a city is one line: Enter adds no break.
+    if (key === 'Enter') event.preventDefault?.();
     if (key === 'Escape') {
       setSuggesting(false);
     } else if (MOVES.includes(key) && suggestions.length > 0) {
@@ -142,7 +147,6 @@ function CityField({
       setHighlighted(next);
       if (next >= drawn) setDrawn(next + 1);
     } else if (key === 'Enter' && highlighted !== undefined && suggestions[highlighted]) {
-      event.preventDefault?.();
       choose(suggestions[highlighted]);
     }
   };
@@ -162,6 +166,9 @@ function CityField({
               onFocus={() => setFocused(true)}
               onBlur={() => setFocused(false)}
               autoCorrect={false}
+              // Wrapped over as many lines as it takes, so a long chosen city shows whole.
+              multiline
+              scrollEnabled={false}
               // A text field with a list of suggestions: a combobox, open while it has some.
               role="combobox"
               aria-expanded={suggestions.length > 0}
@@ -179,7 +186,7 @@ function CityField({
               submitBehavior="submit"
               // react-native-web reads only the older name of it.
               blurOnSubmit={false}
-              style={textBoxStyles.input}
+              style={[textBoxStyles.input, styles.wrapping]}
             />
           </View>
           {suggestions.length > 0 ? (
@@ -208,7 +215,9 @@ function CityField({
           accessibilityLabel={LABEL}
           value={chosenText}
           editable={false}
-          style={[textBoxStyles.input, styles.readOnly]}
+          multiline
+          scrollEnabled={false}
+          style={[textBoxStyles.input, styles.wrapping, styles.readOnly]}
         />
       )}
     </View>
@@ -217,6 +226,11 @@ function CityField({
 
 const styles = StyleSheet.create({
   column: { gap: 6 },
+  // A phone's text field grows with its lines by itself; a browser's text area needs telling.
+  wrapping: Platform.select<TextStyle>({
+    web: { fieldSizing: 'content' } as TextStyle,
+    default: { textAlignVertical: 'center' },
+  }),
   // No border or decoration: the chosen text alone.
   readOnly: { flex: 0, paddingHorizontal: 0, color: colors.text },
 });

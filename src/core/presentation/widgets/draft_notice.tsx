@@ -84,9 +84,12 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   // The forms are white pages.
   page: { flex: 1, backgroundColor: colors.white },
+  // The button goes under the text when the two do not fit side by side (large text).
   line: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
+    justifyContent: 'flex-end',
     gap: spacing.md,
     // In line with the form's fields below.
     marginHorizontal: 20,
@@ -99,7 +102,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.primaryDark,
   },
-  text: { ...textStyles.body, flex: 1, paddingVertical: spacing.sm },
+  text: { ...textStyles.body, flexGrow: 1, flexShrink: 1, paddingVertical: spacing.sm },
   discarded: { color: colors.grey },
   button: {
     minHeight: 44,
@@ -111,5 +114,5 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   disabled: { opacity: 0.5 },
-  buttonText: { ...textStyles.button, color: colors.secondary },
+  buttonText: { ...textStyles.button, color: colors.secondary, textAlign: 'center' },
 });

@@ -6,8 +6,8 @@ describe('ErrorMessage', () => {
   it('shows the heading, the message and a "Coba Lagi" button that retries', () => {
     const onRetry = jest.fn();
     render(<ErrorMessage message="Failed Load News" onRetry={onRetry} />);
-    expect(screen.getByText('Ops! Terjadi Kesalahan')).toBeTruthy();
-    expect(screen.getByText('Failed Load News')).toBeTruthy();
+    screen.getByText('Ops! Terjadi Kesalahan');
+    screen.getByText('Failed Load News');
     fireEvent.press(screen.getByRole('button', { name: 'Coba Lagi' }));
     expect(onRetry).toHaveBeenCalledTimes(1);
   });

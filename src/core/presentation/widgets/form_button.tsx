@@ -42,6 +42,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     minHeight: 48,
+    // A title on two lines (large text) keeps clear of the edges.
+    paddingVertical: spacing.sm,
     paddingHorizontal: spacing.lg,
     borderRadius: radius.button,
     backgroundColor: colors.primary,
@@ -50,6 +52,6 @@ const styles = StyleSheet.create({
   danger: { backgroundColor: colors.error },
   pressed: { opacity: 0.85 },
   disabled: { opacity: 0.5 },
-  title: { ...textStyles.button, fontSize: 15, color: colors.text },
+  title: { ...textStyles.button, fontSize: 15, color: colors.text, textAlign: 'center' },
   lightTitle: { color: colors.white },
 });

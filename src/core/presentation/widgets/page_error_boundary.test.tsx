@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { routeTable } from '@/routes';
+import { routeTable } from '@/route_table';
 import { renderScreen } from '@/test_support/render_screen';
 import { screenRegistry } from '@/test_support/screen_registry';
 
 import { PAGE_FAILED_MESSAGE } from './page_error_boundary';
 import { ServiceRegistry } from '../../util/service_registry';
-import type { RouteTable } from '../navigation/route_table';
+import type { RouteTable } from '../navigation/route_entry';
 import { UNUSABLE_ADDRESS_MESSAGE } from '../navigation/unusable_address';
 
 describe('a page that fails while drawing', () => {
@@ -24,19 +24,19 @@ describe('a page that fails while drawing', () => {
     };
     renderScreen('NewsDetail', { id: 3 }, { registry: new ServiceRegistry(), routes });
 
-    expect(screen.getByRole('header', { name: 'Ops! Terjadi Kesalahan' })).toBeTruthy();
-    expect(screen.getByText(PAGE_FAILED_MESSAGE)).toBeTruthy();
+    screen.getByRole('header', { name: 'Ops! Terjadi Kesalahan' });
+    screen.getByText(PAGE_FAILED_MESSAGE);
     fireEvent.press(screen.getByRole('button', { name: 'Coba Lagi' }));
-    expect(screen.getByText(PAGE_FAILED_MESSAGE)).toBeTruthy();
+    screen.getByText(PAGE_FAILED_MESSAGE);
     broken = false;
     fireEvent.press(screen.getByRole('button', { name: 'Coba Lagi' }));
-    expect(screen.getByText('isi berita')).toBeTruthy();
+    screen.getByText('isi berita');
 
     broken = true;
     renderScreen('NewsDetail', { id: 3 }, { registry: new ServiceRegistry(), routes });
     // Opened first, from a link: back is the home page.
     fireEvent.press(screen.getByRole('button', { name: 'Kembali' }));
-    expect(screen.getByText('beranda')).toBeTruthy();
+    screen.getByText('beranda');
   });
 });
 
@@ -48,9 +48,7 @@ describe('an address without what its page needs', () => {
       routes: routeTable,
     });
     await act(async () => {});
-    expect(
-      screen.getByText(/Paket premium yang akan dipesan tidak ada di alamat ini/),
-    ).toBeTruthy();
+    screen.getByText(/Paket premium yang akan dipesan tidak ada di alamat ini/);
     expect(screen.queryByPlaceholderText('Masukkan Bank (Pengirim)')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Lihat Paket Premium' }));
     await act(async () => {});
@@ -62,8 +60,8 @@ describe('an address without what its page needs', () => {
     const app = screenRegistry();
     renderScreen('ProductDetail', { id }, { registry: app.registry, routes: routeTable });
     await act(async () => {});
-    expect(screen.getByText(UNUSABLE_ADDRESS_MESSAGE)).toBeTruthy();
+    screen.getByText(UNUSABLE_ADDRESS_MESSAGE);
     expect(app.useCases.product.calls).toEqual([]);
-    expect(screen.getByRole('button', { name: 'Kembali' })).toBeTruthy();
+    screen.getByRole('button', { name: 'Kembali' });
   });
 });

@@ -40,9 +40,9 @@ export const PickListField = forwardRef<View, PickListFieldProps>(function PickL
       {...(enabled ? keyDownProp(onKeyDown) : {})}
       style={[styles.field, open && styles.fieldOpen, !enabled && styles.fieldDisabled]}
     >
+      {/* The whole choice, over as many lines as it needs: an account number cut off is useless. */}
       <Text
         style={[styles.value, chosen === undefined && styles.hint, !enabled && styles.disabledText]}
-        numberOfLines={2}
       >
         {chosen ?? hint}
       </Text>

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppIcon } from './app_icon';
 import { colors, radius, spacing } from '../theme';
+import { keepWordsWhole, useLargeText } from './large_text';
 import { Picture } from './picture';
 import { SombrasShadow } from './sombras_shadow';
 
@@ -14,8 +15,13 @@ export interface SellerItemProps {
   children: ReactNode;
 }
 
-/** One row of a seller's list: the square picture, the texts, and the three-dot options button. */
+/**
+ * One row of a seller's list: the square picture, the texts, and the three-dot options button.
+ * When the texts' words no longer fit beside the picture (large text), they go under it, beside
+ * the button.
+ */
 export function SellerItem({ pictureUri, name, onMore, children }: SellerItemProps) {
+  const largeText = useLargeText();
   return (
     <View style={styles.row}>
       <View style={[styles.pictureBox, SombrasShadow.small()]}>
@@ -27,7 +33,7 @@ export function SellerItem({ pictureUri, name, onMore, children }: SellerItemPro
           label=""
         />
       </View>
-      <View style={styles.texts}>{children}</View>
+      <View style={[styles.texts, keepWordsWhole, largeText && styles.textsUnder]}>{children}</View>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Pilihan untuk ${name}`}
@@ -42,7 +48,13 @@ export function SellerItem({ pictureUri, name, onMore, children }: SellerItemPro
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.lg },
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: spacing.md,
+    padding: spacing.lg,
+  },
   pictureBox: {
     width: 72,
     height: 72,
@@ -50,8 +62,12 @@ const styles = StyleSheet.create({
     backgroundColor: colors.lightGrey,
   },
   picture: { width: '100%', height: '100%', borderRadius: radius.button },
-  texts: { flex: 1, gap: spacing.xs },
+  texts: { flexGrow: 1, flexShrink: 1, flexBasis: 0, gap: spacing.xs },
+  // Too wide for the room beside the picture on a phone (up to 420 wide), narrow enough to keep
+  // the button beside them on the next line.
+  textsUnder: { minWidth: '80%' },
   // 24 + 2 × 10: a fingertip's 44 px.
-  more: { padding: 10, borderRadius: radius.pill },
+  // At the row's end, also when it wraps to a line of its own.
+  more: { marginLeft: 'auto', padding: 10, borderRadius: radius.pill },
   pressed: { backgroundColor: colors.background },
 });

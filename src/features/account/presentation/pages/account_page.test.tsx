@@ -36,16 +36,16 @@ const imageUri = (testID: string): unknown => {
 describe('the account page', () => {
   it('shows a premium user with the logo and package name under the name', async () => {
     await openAccount(premiumUser);
-    expect(screen.getByText('Maria Kambu')).toBeTruthy();
+    screen.getByText('Maria Kambu');
     const badge = within(screen.getByTestId('premium-badge'));
-    expect(badge.getByText('Gold')).toBeTruthy();
+    badge.getByText('Gold');
     expect(imageUri('premium-logo')).toBe('https://example.test/logos/gold.png');
     expect(imageUri('profile-avatar')).toBe('https://example.test/avatars/7.jpg');
   });
 
   it('loads the default avatar from the web host, and shows no badge without premium', async () => {
     await openAccount(plainUser);
-    expect(screen.getByText('Yohanes Sawaki')).toBeTruthy();
+    screen.getByText('Yohanes Sawaki');
     expect(imageUri('profile-avatar')).toBe(`${getSettings().webOrigin}/logos/avatar.png`);
     expect(screen.queryByTestId('premium-badge')).toBeNull();
   });
@@ -55,15 +55,15 @@ describe('the account page', () => {
     await act(() => useCases.getMe.fail());
     expect(screen.queryByText('Yohanes Sawaki')).toBeNull();
     expect(screen.queryByTestId('profile-avatar')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Keluar' })).toBeTruthy();
+    screen.getByRole('button', { name: 'Keluar' });
   });
 
   it('keeps the session when the sign-out is not confirmed', async () => {
     const { useCases, preferences } = await openAccount(plainUser);
     fireEvent.press(screen.getByRole('button', { name: 'Keluar' }));
     const dialog = within(screen.getByTestId('app-dialog'));
-    expect(dialog.getByText('Konfirmasi')).toBeTruthy();
-    expect(dialog.getByText('Anda yakin ingin keluar?')).toBeTruthy();
+    dialog.getByText('Konfirmasi');
+    dialog.getByText('Anda yakin ingin keluar?');
     expect(
       dialog.getAllByRole('button').map((b) => within(b).getByText(/./).props.children),
     ).toEqual(['Ya', 'Tidak']);
@@ -73,7 +73,7 @@ describe('the account page', () => {
     expect(useCases.signOut.calls).toEqual([]);
     expect(preferences.getString('token')).toBe('token-1');
     expect(selected('Akun')).toBe(true);
-    expect(screen.getByText('Yohanes Sawaki')).toBeTruthy();
+    screen.getByText('Yohanes Sawaki');
   });
 
   it('signs out on "Ya" and returns to "Beranda" once the service has answered', async () => {
@@ -135,7 +135,7 @@ describe('the account page', () => {
     expect(useCases.getMe.calls).toHaveLength(asked + 1);
 
     await act(() => useCases.getMe.succeed(premiumUser));
-    expect(within(screen.getByTestId('premium-badge')).getByText('Gold')).toBeTruthy();
+    within(screen.getByTestId('premium-badge')).getByText('Gold');
     expect(screen.queryByRole('button', { name: 'Beralih ke Premium' })).toBeNull();
   });
 });

@@ -31,8 +31,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: spacing.lg,
     minHeight: 56,
+    // A title on two lines (large text) keeps rows apart.
+    paddingVertical: spacing.sm,
     paddingHorizontal: spacing.xl,
   },
   pressed: { backgroundColor: colors.background },
-  title: { ...textStyles.medium, fontSize: 15 },
+  title: { ...textStyles.medium, fontSize: 15, flexShrink: 1 },
 });

@@ -31,9 +31,7 @@ export function ProfileHeader({ user, webOrigin }: ProfileHeaderProps) {
         label="Foto profil"
       />
       <View style={styles.column}>
-        <Text style={styles.name} numberOfLines={2}>
-          {user.namaPengguna}
-        </Text>
+        <Text style={styles.name}>{user.namaPengguna}</Text>
         {user.isPremium ? (
           <View style={styles.premium} testID="premium-badge">
             <Picture
@@ -43,9 +41,7 @@ export function ProfileHeader({ user, webOrigin }: ProfileHeaderProps) {
               fit="contain"
               label="Logo premium"
             />
-            <Text style={styles.packageName} numberOfLines={1}>
-              {user.userPremium?.paketPenggunaPremium ?? ''}
-            </Text>
+            <Text style={styles.packageName}>{user.userPremium?.paketPenggunaPremium ?? ''}</Text>
           </View>
         ) : null}
       </View>
@@ -76,6 +72,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
+    maxWidth: '100%',
     gap: 6,
     paddingVertical: 3,
     paddingLeft: spacing.xs,
@@ -84,5 +81,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.veil,
   },
   logo: { width: 20, height: 20 },
-  packageName: { ...textStyles.medium, fontSize: 13 },
+  packageName: { ...textStyles.medium, fontSize: 13, flexShrink: 1 },
 });

@@ -8,12 +8,12 @@ describe('the premium packages', () => {
   it('shows one card per package with its quotas and price, after retrying a failed load', async () => {
     const { registry, useCases } = screenRegistry();
     renderScreen('AllPremiumPackage', undefined, { registry });
-    expect(screen.getByTestId('loading-section')).toBeTruthy();
+    screen.getByTestId('loading-section');
     await act(() => useCases.premiumPackages.fail('boom'));
-    expect(screen.getByText('Failed Load Premium Packages')).toBeTruthy();
+    screen.getByText('Failed Load Premium Packages');
     expect(screen.queryByText('boom')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Coba Lagi' }));
-    expect(screen.getByTestId('loading-section')).toBeTruthy();
+    screen.getByTestId('loading-section');
     await act(() => useCases.premiumPackages.succeed(packagesOnOffer));
 
     const cards = screen.getAllByTestId('premium-package-card');
@@ -27,9 +27,9 @@ describe('the premium packages', () => {
       'Tambah Produk : 20 Produk',
       'Masa Berlaku : 14 Hari',
     ]) {
-      expect(silver.getByText(line)).toBeTruthy();
+      silver.getByText(line);
     }
-    expect(silver.getByRole('button', { name: 'Berlangganan Rp75.000' })).toBeTruthy();
-    expect(within(cards[1]).getByRole('button', { name: 'Berlangganan Rp150.000' })).toBeTruthy();
+    silver.getByRole('button', { name: 'Berlangganan Rp75.000' });
+    within(cards[1]).getByRole('button', { name: 'Berlangganan Rp150.000' });
   });
 });

@@ -71,7 +71,7 @@ const cardNames = (word: string) =>
 describe.each(listings)('$route', ({ route, errorText, word, answer, fail, calls }) => {
   it('shows the spinner, then one card per record in list order', async () => {
     const { useCases } = open(route);
-    expect(screen.getByTestId('loading-section')).toBeTruthy();
+    screen.getByTestId('loading-section');
     await act(() => answer(useCases, 3));
     expect(cardNames(word)).toEqual([`${word} 1`, `${word} 2`, `${word} 3`]);
   });
@@ -79,11 +79,11 @@ describe.each(listings)('$route', ({ route, errorText, word, answer, fail, calls
   it('shows its error block, whose retry fetches again into the same screen', async () => {
     const { useCases } = open(route);
     await act(() => fail(useCases));
-    expect(screen.getByText('Ops! Terjadi Kesalahan')).toBeTruthy();
-    expect(screen.getByText(errorText)).toBeTruthy();
+    screen.getByText('Ops! Terjadi Kesalahan');
+    screen.getByText(errorText);
     expect(screen.queryByText('boom')).toBeNull();
     fireEvent.press(screen.getByText('Coba Lagi'));
-    expect(screen.getByTestId('loading-section')).toBeTruthy();
+    screen.getByTestId('loading-section');
     await act(() => answer(useCases, 1));
     expect(cardNames(word)).toEqual([`${word} 1`]);
     expect(calls(useCases)).toBe(2);

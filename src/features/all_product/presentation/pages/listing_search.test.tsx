@@ -3,7 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { City } from '@/core/domain/entities/city';
 import { StoreCategory } from '@/core/domain/entities/store_category';
 import { TEXT_SETTLE_MS } from '@/core/presentation/navigation/listing_query';
-import type { ListingParams } from '@/core/presentation/navigation/routes';
+import type { ListingParams } from '@/core/presentation/navigation/route_params';
 import { actAndSettle, renderScreen } from '@/test_support/render_screen';
 import { aNews, aProduct, aStore, screenRegistry } from '@/test_support/screen_registry';
 
@@ -108,7 +108,7 @@ describe('searching the products', () => {
     fireEvent.press(screen.getByRole('radio', { name: 'Jasa' }));
     type('Cari produk', 'batik');
     expect(shownCards()).toEqual([]);
-    expect(screen.getByText('Tidak ada hasil untuk “batik”, Jasa')).toBeTruthy();
+    screen.getByText('Tidak ada hasil untuk “batik”, Jasa');
 
     fireEvent.press(screen.getByRole('button', { name: 'Hapus pencarian' }));
     expect(shownCards()).toHaveLength(4);
@@ -142,7 +142,7 @@ describe('searching the products', () => {
   it('a filter no record has finds nothing and says which', async () => {
     const { useCases } = openProducts({ kota: '77' });
     await actAndSettle(() => useCases.products.succeed(products));
-    expect(screen.getByText('Tidak ada hasil untuk kota 77')).toBeTruthy();
+    screen.getByText('Tidak ada hasil untuk kota 77');
     await settle();
   });
 

@@ -40,7 +40,7 @@ describe('the home frame', () => {
     expect(screen.queryByText(user.namaPengguna)).toBeNull();
     fireEvent.press(tab('Akun'));
     expect(isSelected('Akun')).toBe(true);
-    expect(screen.getByText(user.namaPengguna)).toBeTruthy();
+    screen.getByText(user.namaPengguna);
     fireEvent.press(tab('Akun'));
     expect(isSelected('Akun')).toBe(true);
     expect(navigation.pushed).toEqual([]);

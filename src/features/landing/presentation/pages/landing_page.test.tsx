@@ -20,27 +20,27 @@ describe('the landing tab', () => {
     await act(() => useCases.latestProducts.fail('internal error'));
     await act(() => useCases.latestNews.succeed([aNews({ judulBerita: 'Pasar Malam' })]));
 
-    expect(strip('latest-products').getByText('Failed Load Latest Products')).toBeTruthy();
+    strip('latest-products').getByText('Failed Load Latest Products');
     expect(screen.queryByText('internal error')).toBeNull();
     expect(screen.getAllByText('Coba Lagi')).toHaveLength(1);
-    expect(strip('latest-stores').getByText('Toko Arfak')).toBeTruthy();
-    expect(strip('latest-news').getByText('Pasar Malam')).toBeTruthy();
+    strip('latest-stores').getByText('Toko Arfak');
+    strip('latest-news').getByText('Pasar Malam');
 
     fireEvent.press(screen.getByText('Coba Lagi'));
-    expect(strip('latest-products').getByTestId('loading-section')).toBeTruthy();
+    strip('latest-products').getByTestId('loading-section');
     expect(screen.getAllByTestId('loading-section')).toHaveLength(1);
     expect(useCases.latestProducts.calls).toHaveLength(2);
     expect(useCases.latestStores.calls).toHaveLength(1);
 
     await act(() => useCases.latestProducts.succeed([aProduct({ namaProduk: 'Kopi Bubuk' })]));
-    expect(strip('latest-products').getByText('Kopi Bubuk')).toBeTruthy();
+    strip('latest-products').getByText('Kopi Bubuk');
     expect(screen.queryByText('Coba Lagi')).toBeNull();
   });
 
   it('keeps an empty strip under its title without a message', async () => {
     const { useCases } = openLanding();
     await act(() => useCases.latestStores.succeed([]));
-    expect(screen.getByText('Usaha Terbaru')).toBeTruthy();
+    screen.getByText('Usaha Terbaru');
     expect(strip('latest-stores').queryByRole('button')).toBeNull();
     expect(strip('latest-stores').queryByTestId('loading-section')).toBeNull();
     expect(screen.queryByText(/Failed/)).toBeNull();
@@ -94,15 +94,13 @@ describe('the landing tab', () => {
 
     const noCity = within(screen.getByRole('button', { name: 'Tanpa Kota' }));
     expect(noCity.queryByText('Kota Sorong')).toBeNull();
-    expect(
-      within(screen.getByRole('button', { name: 'Dengan Kota' })).getByText('Kota Sorong'),
-    ).toBeTruthy();
+    within(screen.getByRole('button', { name: 'Dengan Kota' })).getByText('Kota Sorong');
     for (const price of ['Rp0', 'Rp999', 'Rp1.000', 'Rp15.000']) {
-      expect(strip('latest-products').getByText(price)).toBeTruthy();
+      strip('latest-products').getByText(price);
     }
     const card = within(screen.getByRole('button', { name: 'Festival Kuliner Sorong' }));
-    expect(card.getByText('Jumat, 15 Juli 2022')).toBeTruthy();
-    expect(card.getByText('Festival dibuka & ramai')).toBeTruthy();
+    card.getByText('Jumat, 15 Juli 2022');
+    card.getByText('Festival dibuka & ramai');
   });
 
   it.each([

@@ -2,7 +2,7 @@ import { Text } from 'react-native';
 
 import { APP_TITLE } from '@/core/presentation/app_title';
 import { useHolder, useHolderState } from '@/core/presentation/cubit/holder_provider';
-import { useRoutePath } from '@/core/presentation/navigation/route_paths';
+import { useRoutePath } from '@/core/presentation/navigation/use_route_path';
 import {
   DetailColumn,
   DetailPicture,

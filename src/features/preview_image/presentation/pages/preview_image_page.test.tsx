@@ -5,7 +5,7 @@ import { UserPremium } from '@/core/domain/entities/user_premium';
 import { linkingFor } from '@/core/presentation/navigation/route_linking';
 import { paramsUsable } from '@/core/presentation/navigation/unusable_address';
 import { getSettings } from '@/core/util/settings';
-import { routeTable } from '@/routes';
+import { routeTable } from '@/route_table';
 import { userPremium } from '@/test_support/json_fixtures';
 import { renderScreen } from '@/test_support/render_screen';
 import { screenRegistry } from '@/test_support/screen_registry';
@@ -27,7 +27,7 @@ const picture = () => screen.queryByTestId('preview-picture');
 describe('the picture preview', () => {
   it('shows the proof of the order it names, whole, once the orders are read', async () => {
     const { useCases } = openPreview(5);
-    expect(screen.getByTestId('loading-section')).toBeTruthy();
+    screen.getByTestId('loading-section');
     expect(picture()).toBeNull();
     await act(() => useCases.userPremiums.succeed([order(serviceProof)]));
     expect(picture()!.props.source).toEqual([{ uri: serviceProof }]);
@@ -51,8 +51,8 @@ describe('the picture preview', () => {
   ])('refuses %s, with the way back', async (_, orders, pesanan, message) => {
     const { useCases } = openPreview(pesanan);
     await act(() => useCases.userPremiums.succeed(orders));
-    expect(screen.getByText(message)).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Kembali' })).toBeTruthy();
+    screen.getByText(message);
+    screen.getByRole('button', { name: 'Kembali' });
     expect(picture()).toBeNull();
   });
 
@@ -67,10 +67,10 @@ describe('the picture preview', () => {
   it('shows the error block when the orders cannot be read, and the proof after a retry', async () => {
     const { useCases } = openPreview(5);
     await act(() => useCases.userPremiums.fail('boom'));
-    expect(screen.getByText('Failed Load User Premiums')).toBeTruthy();
+    screen.getByText('Failed Load User Premiums');
     fireEvent.press(screen.getByRole('button', { name: 'Coba Lagi' }));
     await act(() => useCases.userPremiums.succeed([order(serviceProof)]));
-    expect(picture()).toBeTruthy();
+    expect(picture()!.props.source).toEqual([{ uri: serviceProof }]);
   });
 
   describe('its web address', () => {

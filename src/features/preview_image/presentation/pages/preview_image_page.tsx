@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useHolder, useHolderState } from '@/core/presentation/cubit/holder_provider';
-import type { PageProps } from '@/core/presentation/navigation/routes';
+import type { PageProps } from '@/core/presentation/navigation/route_params';
 import { RefusedAddress } from '@/core/presentation/navigation/unusable_address';
 import { colors } from '@/core/presentation/theme';
 import { ErrorMessage } from '@/core/presentation/widgets/error_message';

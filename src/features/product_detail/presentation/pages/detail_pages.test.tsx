@@ -20,7 +20,7 @@ describe('the product page', () => {
   it('fetches its product and shows it in full', async () => {
     const { useCases } = open('ProductDetail', 21);
     expect(useCases.product.calls).toEqual([new ProductParams({ idProduk: 21 })]);
-    expect(screen.getByTestId('loading-section')).toBeTruthy();
+    screen.getByTestId('loading-section');
     await act(() => useCases.product.succeed(aProduct({ stokProduk: 0, terjualProduk: 1250 })));
     for (const text of [
       'Kopi Bubuk',
@@ -31,7 +31,7 @@ describe('the product page', () => {
       'Toko',
       'Kopi Mama Maria',
     ]) {
-      expect(screen.getByText(text)).toBeTruthy();
+      screen.getByText(text);
     }
     expect(screen.getByTestId('html-body')).toHaveTextContent('<p>Sangrai sedang.</p>');
   });
@@ -59,7 +59,7 @@ describe('the product page', () => {
   it('without a business: "-", both contact buttons disabled, and a row that opens nothing', async () => {
     const { useCases, links, navigation } = open('ProductDetail', 21);
     await act(() => useCases.product.succeed(aProduct({ store: undefined })));
-    expect(screen.getByText('-')).toBeTruthy();
+    screen.getByText('-');
     expect(screen.getByRole('button', { name: 'Chat Penjual' })).toBeDisabled();
     expect(screen.getByRole('button', { name: 'Email Penjual' })).toBeDisabled();
     press('Chat Penjual');
@@ -90,8 +90,8 @@ describe('the product page', () => {
   it('shows the counts without a unit when the reply has no unit record', async () => {
     const { useCases } = open('ProductDetail', 21);
     await act(() => useCases.product.succeed(aProduct({ productUnit: undefined })));
-    expect(screen.getByText('Sisa 12')).toBeTruthy();
-    expect(screen.getByText('Terjual 40')).toBeTruthy();
+    screen.getByText('Sisa 12');
+    screen.getByText('Terjual 40');
   });
 });
 
@@ -101,7 +101,7 @@ describe('the business page', () => {
     expect(useCases.store.calls).toEqual([new StoreParams({ idUsaha: 11 })]);
     await act(() => useCases.store.succeed(aStore()));
     for (const text of ['Kopi Mama Maria', 'Kota Sorong', 'Tentang Usaha']) {
-      expect(screen.getByText(text)).toBeTruthy();
+      screen.getByText(text);
     }
     expect(screen.getByTestId('html-body')).toHaveTextContent('<p>Kopi sangrai dari Arfak.</p>');
     press('Chat Usaha');
@@ -122,7 +122,7 @@ describe('the business page', () => {
   it('shows no city line text for a business without a city', async () => {
     const { useCases } = open('StoreDetail', 11);
     await act(() => useCases.store.succeed(aStore({ city: undefined })));
-    expect(screen.getByText('Kopi Mama Maria')).toBeTruthy();
+    screen.getByText('Kopi Mama Maria');
     expect(screen.queryByText('Kota Sorong')).toBeNull();
   });
 });
@@ -132,8 +132,8 @@ describe('the news page', () => {
     const { useCases } = open('NewsDetail', 31);
     expect(useCases.news.calls).toEqual([new NewsParams({ idBerita: 31 })]);
     await act(() => useCases.news.succeed(aNews()));
-    expect(screen.getByText('Festival Kuliner Sorong')).toBeTruthy();
-    expect(screen.getByText('Jumat, 15 Juli 2022')).toBeTruthy();
+    screen.getByText('Festival Kuliner Sorong');
+    screen.getByText('Jumat, 15 Juli 2022');
     expect(screen.getByTestId('html-body')).toHaveTextContent(
       '<p>Festival dibuka <b>hari ini</b>.</p>',
     );
@@ -153,8 +153,8 @@ describe.each([
       StoreDetail: useCases.store,
     }[route];
     await act(() => fake.fail('Not Found'));
-    expect(screen.getByText('Ops! Terjadi Kesalahan')).toBeTruthy();
-    expect(screen.getByText(text)).toBeTruthy();
+    screen.getByText('Ops! Terjadi Kesalahan');
+    screen.getByText(text);
     expect(screen.queryByText('Coba Lagi')).toBeNull();
     expect(screen.queryByText('Not Found')).toBeNull();
   });
@@ -204,7 +204,7 @@ describe('the outcome of a share', () => {
     sharer.outcome = 'copied';
     await act(() => useCases.product.succeed(aProduct()));
     await act(async () => press('Bagikan'));
-    expect(screen.getByText('Tautan disalin')).toBeTruthy();
+    screen.getByText('Tautan disalin');
   });
 
   it('shows the link to copy by hand when nothing could take it', async () => {
@@ -212,6 +212,6 @@ describe('the outcome of a share', () => {
     sharer.outcome = 'failed';
     await act(() => useCases.product.succeed(aProduct({ idProduk: 21 })));
     await act(async () => press('Bagikan'));
-    expect(screen.getByText('Salin tautan ini: https://ravelo.test/produk/21')).toBeTruthy();
+    screen.getByText('Salin tautan ini: https://ravelo.test/produk/21');
   });
 });

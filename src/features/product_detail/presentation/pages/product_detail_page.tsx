@@ -4,7 +4,7 @@ import type { Product } from '@/core/domain/entities/product';
 import { APP_TITLE } from '@/core/presentation/app_title';
 import { useHolder, useHolderState } from '@/core/presentation/cubit/holder_provider';
 import { useRegistry } from '@/core/presentation/cubit/registry_context';
-import { useRoutePath } from '@/core/presentation/navigation/route_paths';
+import { useRoutePath } from '@/core/presentation/navigation/use_route_path';
 import { colors, spacing } from '@/core/presentation/theme';
 import { ContactButtons, useContact } from '@/core/presentation/widgets/contact_buttons';
 import {

@@ -35,8 +35,8 @@ describe('the sign-in page', () => {
     // Nothing is checked while typing.
     expect(screen.queryByText('Email harus diisi')).toBeNull();
     fireEvent.press(masuk());
-    expect(screen.getByText('Email harus diisi')).toBeTruthy();
-    expect(screen.getByText('Password harus diisi')).toBeTruthy();
+    screen.getByText('Email harus diisi');
+    screen.getByText('Password harus diisi');
     expect(signIn.calls).toEqual([]);
   });
 
@@ -45,7 +45,7 @@ describe('the sign-in page', () => {
     fireEvent.changeText(email(), ' maria@example.test ');
     fireEvent.changeText(password(), '   ');
     fireEvent(password(), 'submitEditing');
-    expect(screen.getByText('Password harus diisi')).toBeTruthy();
+    screen.getByText('Password harus diisi');
     expect(signIn.calls).toEqual([]);
     fireEvent.changeText(password(), ' rahasia ');
     fireEvent(password(), 'submitEditing');
@@ -83,8 +83,8 @@ describe('the sign-in page', () => {
     fireEvent.press(masuk());
     await act(() => answer(signIn));
     const dialog = within(screen.getByTestId('app-dialog'));
-    expect(dialog.getByText('Kesalahan')).toBeTruthy();
-    expect(dialog.getByText(message)).toBeTruthy();
+    dialog.getByText('Kesalahan');
+    dialog.getByText(message);
     expect(dialog.queryByRole('button')).toBeNull();
     fireEvent.press(screen.getByTestId('dialog-backdrop'));
     expect(screen.queryByTestId('app-dialog')).toBeNull();
@@ -108,7 +108,7 @@ describe('the sign-in page', () => {
     // Not sent to sign in again: the tab waits for the profile.
     expect(navigation.stack.map((route) => route.name)).toEqual(['Home']);
     await act(() => useCases.getMe.succeed(user));
-    expect(screen.getByText(user.namaPengguna)).toBeTruthy();
+    screen.getByText(user.namaPengguna);
     // The one sign-in page pushed is the first.
     expect(navigation.pushed.map((route) => route.name)).toEqual(['SignIn']);
   });
@@ -142,8 +142,8 @@ describe('the sign-in page', () => {
       await act(() => useCases.getMe.failWith(new ServerFailure('', status)));
       expect(navigation.stack.map((route) => route.name)).toEqual(['Home']);
       const dialog = within(screen.getByTestId('app-dialog'));
-      expect(dialog.getByText('Kesalahan')).toBeTruthy();
-      expect(dialog.getByText('Failed Get User Data')).toBeTruthy();
+      dialog.getByText('Kesalahan');
+      dialog.getByText('Failed Get User Data');
       expect(preferences.getString('token')).toBe(token);
       // Not signed in: "Akun" opens the sign-in page again.
       fireEvent.press(screen.getByTestId('dialog-backdrop'));

@@ -46,7 +46,7 @@ describe('the sign-up page', () => {
       'Email harus diisi',
       'Password harus diisi',
     ]) {
-      expect(screen.getByText(message)).toBeTruthy();
+      screen.getByText(message);
     }
     expect(signUp.calls).toEqual([]);
   });
@@ -82,8 +82,8 @@ describe('the sign-up page', () => {
     expect(daftar()).toBeDisabled();
     await act(() => signUp.succeed(user));
     const dialog = within(screen.getByTestId('app-dialog'));
-    expect(dialog.getByText('Informasi')).toBeTruthy();
-    expect(dialog.getByText('Anda Berhasil Terdaftar')).toBeTruthy();
+    dialog.getByText('Informasi');
+    dialog.getByText('Anda Berhasil Terdaftar');
     expect(navigation.top).toBe('SignUp');
     fireEvent.press(screen.getByTestId('dialog-backdrop'));
     await act(async () => {});
@@ -114,8 +114,8 @@ describe('the sign-up page', () => {
     fireEvent.press(daftar());
     await act(() => signUp.fail('Email sudah terdaftar'));
     const dialog = within(screen.getByTestId('app-dialog'));
-    expect(dialog.getByText('Kesalahan')).toBeTruthy();
-    expect(dialog.getByText('Email sudah terdaftar')).toBeTruthy();
+    dialog.getByText('Kesalahan');
+    dialog.getByText('Email sudah terdaftar');
     fireEvent.press(screen.getByTestId('dialog-backdrop'));
     expect(navigation.top).toBe('SignUp');
     expect(screen.getByPlaceholderText('Masukkan Nama').props.value).toBe(' Maria Kambu ');

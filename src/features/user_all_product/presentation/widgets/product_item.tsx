@@ -18,9 +18,7 @@ export function ProductItem({
       name={product.namaProduk}
       onMore={() => onMore(product)}
     >
-      <Text style={textStyles.medium} numberOfLines={3}>
-        {product.namaProduk}
-      </Text>
+      <Text style={textStyles.medium}>{product.namaProduk}</Text>
     </SellerItem>
   );
 }

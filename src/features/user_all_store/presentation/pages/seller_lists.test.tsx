@@ -53,7 +53,7 @@ describe('the add button of the seller lists', () => {
     expect(addButton()).toBeNull();
     await act(() => u.getUserStores.succeed(stores(count)));
     expect(addButton() !== null).toBe(shown);
-    expect(screen.getByText(usage)).toBeTruthy();
+    screen.getByText(usage);
     expect(screen.queryByText(/sudah penuh/)?.props.children).toEqual(
       full === undefined ? undefined : expect.stringContaining(`Batas usaha ${full} Anda`),
     );
@@ -71,15 +71,15 @@ describe('the add button of the seller lists', () => {
     const { u } = await openList(premiumWith(2));
     await act(() => u.getUserStores.succeed([]));
     void act(() => screen.getByTestId('seller-list').props.refreshControl.props.onRefresh());
-    expect(screen.getByTestId('loading-section')).toBeTruthy();
+    screen.getByTestId('loading-section');
     expect(addButton()).not.toBeNull();
     await act(() => u.getUserStores.fail());
-    expect(screen.getByText('Failed Load User Stores')).toBeTruthy();
+    screen.getByText('Failed Load User Stores');
     expect(addButton()).not.toBeNull();
     await press('Coba Lagi');
     await act(() => u.getUserStores.succeed(stores(2)));
     expect(addButton()).toBeNull();
-    expect(screen.getByText('Usaha 2')).toBeTruthy();
+    screen.getByText('Usaha 2');
   });
 });
 
@@ -87,17 +87,15 @@ describe('the business list', () => {
   it('deletes only after "Ya", then reloads', async () => {
     const { u } = await openList(plainUser);
     await act(() => u.getUserStores.succeed([store]));
-    expect(screen.getByText(store.whatsappUsaha)).toBeTruthy();
+    screen.getByText(store.whatsappUsaha);
 
     const ask = async () => {
       await press(`Pilihan untuk ${store.namaUsaha}`);
       await press('Hapus');
       const dialog = within(screen.getByTestId('app-dialog'));
-      expect(
-        dialog.getByText(
-          'Anda yakin ingin menghapus usaha tersebut? Semua produk di usaha ini ikut terhapus.',
-        ),
-      ).toBeTruthy();
+      dialog.getByText(
+        'Anda yakin ingin menghapus usaha tersebut? Semua produk di usaha ini ikut terhapus.',
+      );
       return dialog;
     };
     fireEvent.press((await ask()).getByRole('button', { name: 'Tidak' }));
@@ -111,7 +109,7 @@ describe('the business list', () => {
     await act(async () => {});
     expect(u.deleteUserStore.calls).toEqual([new DeleteUserStoreParams({ idUsaha: 11 })]);
     // The list stays until the reload.
-    expect(screen.getByText(store.namaUsaha)).toBeTruthy();
+    screen.getByText(store.namaUsaha);
     await act(() => u.deleteUserStore.succeed(true));
     expect(u.getUserStores.calls).toHaveLength(2);
     await act(() => u.getUserStores.succeed([]));
@@ -126,9 +124,9 @@ describe('the business list', () => {
     await press('Ya');
     await act(() => u.deleteUserStore.fail('Usaha masih punya produk'));
     const dialog = within(screen.getByTestId('app-dialog'));
-    expect(dialog.getByText('Kesalahan')).toBeTruthy();
-    expect(dialog.getByText('Usaha masih punya produk')).toBeTruthy();
-    expect(screen.getByText(store.namaUsaha)).toBeTruthy();
+    dialog.getByText('Kesalahan');
+    dialog.getByText('Usaha masih punya produk');
+    screen.getByText(store.namaUsaha);
     expect(u.getUserStores.calls).toHaveLength(1);
   });
 
@@ -158,8 +156,8 @@ describe('the business list', () => {
     fireEvent.changeText(screen.getByLabelText('Nama Usaha'), 'Warung Baru');
     await act(async () => navigation.back());
     const question = within(screen.getByTestId('app-dialog'));
-    expect(question.getByText('Konfirmasi')).toBeTruthy();
-    expect(question.getByText('Perubahan belum disimpan. Tinggalkan halaman ini?')).toBeTruthy();
+    question.getByText('Konfirmasi');
+    question.getByText('Perubahan belum disimpan. Tinggalkan halaman ini?');
     await press('Tidak');
     expect(navigation.top).toBe('UserCreateStore');
     expect(screen.getByLabelText('Nama Usaha').props.value).toBe('Warung Baru');
@@ -204,11 +202,11 @@ describe('the product list', () => {
     const { u, navigation } = await openList(premiumUser, 'Produk');
     expect(navigation.top).toBe('UserAllProduct');
     await act(() => u.getUserProducts.succeed([product]));
-    expect(screen.getByText(product.namaProduk)).toBeTruthy();
+    screen.getByText(product.namaProduk);
     expect(addButton('Tambah Produk')).not.toBeNull();
     await press(`Pilihan untuk ${product.namaProduk}`);
     await press('Hapus');
-    expect(screen.getByText('Anda yakin ingin menghapus produk tersebut?')).toBeTruthy();
+    screen.getByText('Anda yakin ingin menghapus produk tersebut?');
     await press('Ya');
     expect(u.deleteUserProduct.calls).toEqual([new DeleteUserProductParams({ idProduk: 21 })]);
     await act(() => u.deleteUserProduct.succeed(true));

@@ -8,15 +8,9 @@ import { SellerItem } from '@/core/presentation/widgets/seller_item';
 export function StoreItem({ store, onMore }: { store: Store; onMore: (store: Store) => void }) {
   return (
     <SellerItem pictureUri={store.fotoUsaha} name={store.namaUsaha} onMore={() => onMore(store)}>
-      <Text style={textStyles.medium} numberOfLines={3}>
-        {store.namaUsaha}
-      </Text>
-      <Text style={styles.detail} numberOfLines={1}>
-        {store.whatsappUsaha}
-      </Text>
-      <Text style={styles.detail} numberOfLines={1}>
-        {store.emailUsaha}
-      </Text>
+      <Text style={textStyles.medium}>{store.namaUsaha}</Text>
+      <Text style={styles.detail}>{store.whatsappUsaha}</Text>
+      <Text style={styles.detail}>{store.emailUsaha}</Text>
     </SellerItem>
   );
 }

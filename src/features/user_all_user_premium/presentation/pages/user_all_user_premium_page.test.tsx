@@ -31,7 +31,7 @@ const settle = () => actAndSettle(() => undefined);
 describe('the payment history', () => {
   it('shows each order in list order, and opens its proof full-screen and whole', async () => {
     const { useCases, navigation } = openHistory();
-    expect(screen.getByTestId('loading-section')).toBeTruthy();
+    screen.getByTestId('loading-section');
     await actAndSettle(() =>
       useCases.userPremiums.succeed([
         anOrder({
@@ -54,7 +54,7 @@ describe('the payment history', () => {
       'Harga: Rp150.000',
       'Tanggal : 15 Juli 2022, 09.05',
     ]) {
-      expect(first.getByText(line)).toBeTruthy();
+      first.getByText(line);
     }
 
     fireEvent.press(within(cards()[1]).getByRole('button', { name: 'Lihat Bukti Pembayaran' }));
@@ -89,9 +89,9 @@ describe('the payment history', () => {
   it('says there is no history, and loads it again when pulled down', async () => {
     const { useCases } = openHistory();
     await actAndSettle(() => useCases.userPremiums.succeed([]));
-    expect(screen.getByText('Tidak ada history pembayaran')).toBeTruthy();
+    screen.getByText('Tidak ada history pembayaran');
     await pull();
-    expect(screen.getByTestId('loading-section')).toBeTruthy();
+    screen.getByTestId('loading-section');
     expect(screen.getByTestId('user-premium-list').props.refreshControl.props.refreshing).toBe(
       false,
     );
@@ -105,10 +105,10 @@ describe('the payment history', () => {
   it('shows its error block, whose retry loads the history again', async () => {
     const { useCases } = openHistory();
     await actAndSettle(() => useCases.userPremiums.fail('boom'));
-    expect(screen.getByText('Failed Load User Premiums')).toBeTruthy();
+    screen.getByText('Failed Load User Premiums');
     expect(screen.queryByText('boom')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Coba Lagi' }));
-    expect(screen.getByTestId('loading-section')).toBeTruthy();
+    screen.getByTestId('loading-section');
     await actAndSettle(() => useCases.userPremiums.succeed([anOrder()]));
     expect(cards()).toHaveLength(1);
     await settle();

@@ -15,7 +15,7 @@ import {
 } from '@/test_support/form_screen';
 import { product, productCategory, productUnit, store, user } from '@/test_support/json_fixtures';
 import { renderScreen } from '@/test_support/render_screen';
-import { pickedPhoto, sellerRegistry } from '@/test_support/seller_registry';
+import { pickedPhoto, SAVE_KEY, sellerRegistry } from '@/test_support/seller_registry';
 
 async function open(route: 'UserCreateProduct' | 'UserUpdateProduct') {
   const seller = sellerRegistry({ signedIn: user });
@@ -70,6 +70,7 @@ describe('the product create page', () => {
         stock: 7,
         sold: 0,
         photo: pickedPhoto,
+        idempotencyKey: expect.stringMatching(SAVE_KEY),
       }),
     ]);
   });

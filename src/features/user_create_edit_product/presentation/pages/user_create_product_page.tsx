@@ -35,7 +35,9 @@ export function UserCreateProductPage() {
           isLoading={saving}
           onSave={({ photo, ...details }) => {
             // The form asks for a photo before it saves a new product.
-            if (photo) attempt(() => cubit.createProduct({ ...details, photo }));
+            if (!photo) return;
+            const idempotencyKey = draft.saveKey(JSON.stringify(details), photo);
+            attempt(() => cubit.createProduct({ ...details, photo, idempotencyKey }));
           }}
         />
       )}

@@ -18,7 +18,7 @@ import {
 } from '@/test_support/form_screen';
 import { city, store, storeCategory, user } from '@/test_support/json_fixtures';
 import { renderApp, renderScreen } from '@/test_support/render_screen';
-import { pickedPhoto, sellerRegistry } from '@/test_support/seller_registry';
+import { pickedPhoto, SAVE_KEY, sellerRegistry } from '@/test_support/seller_registry';
 
 /**
  * Opens a form page: by its address (the page alone), or pushed above the home page, which is
@@ -93,6 +93,7 @@ describe('the business create page', () => {
         about: 'Masakan Papua',
         address: 'Jl. Sudirman 1',
         photo: pickedPhoto,
+        idempotencyKey: expect.stringMatching(SAVE_KEY),
       }),
     ]);
   });

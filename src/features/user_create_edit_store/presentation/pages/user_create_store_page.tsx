@@ -35,7 +35,9 @@ export function UserCreateStorePage() {
           isLoading={saving}
           onSave={({ photo, ...details }) => {
             // The form asks for a photo before it saves a new business.
-            if (photo) attempt(() => cubit.createStore({ ...details, photo }));
+            if (!photo) return;
+            const idempotencyKey = draft.saveKey(JSON.stringify(details), photo);
+            attempt(() => cubit.createStore({ ...details, photo, idempotencyKey }));
           }}
         />
       )}

@@ -20,6 +20,7 @@ const payment = {
   bankAccount: 'Rina',
   paymentMethodId: 2,
   photo: ImageFile.fromBytes('/DCIM/bukti.jpg', new Uint8Array([1])),
+  idempotencyKey: 'e3f9b5a7-4c6d-4f8e-9a0b-2c3d4e5f6a7b',
 };
 
 describe('UserOrderUserPremiumCubit', () => {

@@ -7,11 +7,12 @@ import { CreateUserPremiumParams } from '@/core/domain/usecases/create_user_prem
 import { linkingFor } from '@/core/presentation/navigation/route_linking';
 import { paramsUsable } from '@/core/presentation/navigation/unusable_address';
 import { appHolders } from '@/main';
-import { routeTable } from '@/routes';
+import { routeTable } from '@/route_table';
 import { paymentMethod, userPremium } from '@/test_support/json_fixtures';
 import { packagesOnOffer, silverPackage } from '@/test_support/premium_fixtures';
 import { renderApp, renderScreen } from '@/test_support/render_screen';
 import { screenRegistry } from '@/test_support/screen_registry';
+import { SAVE_KEY } from '@/test_support/seller_registry';
 
 const seller = new User({
   idPengguna: 8,
@@ -133,6 +134,7 @@ describe('the premium order page', () => {
         bankName: 'Bank Papua',
         bankNumber: '0123 456',
         bankAccount: 'Rina Mambor',
+        idempotencyKey: expect.stringMatching(SAVE_KEY),
       }),
     ]);
     expect(typeof useCases.createUserPremium.calls[0].paymentMethodId).toBe('number');

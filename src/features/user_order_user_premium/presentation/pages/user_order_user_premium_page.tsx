@@ -8,11 +8,12 @@ import {
   useDraftKeeping,
   useFormDraft,
   type DraftBinding,
+  type FormDraftState,
 } from '@/core/presentation/hooks/form_draft';
 import { checkChoices } from '@/core/presentation/hooks/record_form';
 import { useRequiredFields } from '@/core/presentation/hooks/required_fields';
 import { useSaveOutcome, type SaveAttempt } from '@/core/presentation/hooks/save_outcome';
-import type { PageProps } from '@/core/presentation/navigation/routes';
+import type { PageProps } from '@/core/presentation/navigation/route_params';
 import { RefusedAddress } from '@/core/presentation/navigation/unusable_address';
 import { useDialog } from '@/core/presentation/widgets/dialog_host';
 import { DraftFrame } from '@/core/presentation/widgets/draft_notice';
@@ -114,6 +115,7 @@ function PackageOrder({ premiumPackage }: { premiumPackage: PremiumPackage }) {
         <OrderForm
           draft={binding}
           attempt={attempt}
+          saveKey={draft.saveKey}
           header={
             <View style={styles.package}>
               <PremiumPackageCard premiumPackage={premiumPackage} />
@@ -128,10 +130,12 @@ function PackageOrder({ premiumPackage }: { premiumPackage: PremiumPackage }) {
 function OrderForm({
   draft,
   attempt,
+  saveKey,
   header,
 }: {
   draft: DraftBinding | undefined;
   attempt: SaveAttempt;
+  saveKey: FormDraftState['saveKey'];
   header: ReactNode;
 }) {
   const cubit = useHolder(UserOrderUserPremiumCubit);
@@ -159,9 +163,11 @@ function OrderForm({
     ]);
     // The second and third tests only tell the compiler what the first one found.
     if (!chosen || paymentMethodId === undefined || photo === null) return;
-    attempt(() =>
-      cubit.orderUserPremium({ ...values, paymentMethodId: Number(paymentMethodId), photo }),
-    );
+    const payment = { ...values, paymentMethodId: Number(paymentMethodId) };
+    // The package is part of what is sent: another package is another order.
+    const content = JSON.stringify({ ...payment, package: cubit.premiumPackage?.idPaketPremium });
+    const idempotencyKey = saveKey(content, photo);
+    attempt(() => cubit.orderUserPremium({ ...payment, photo, idempotencyKey }));
   };
 
   return (

@@ -10,7 +10,7 @@ import {
   holder,
   type HolderSpec,
   type RouteTable,
-} from './core/presentation/navigation/route_table';
+} from './core/presentation/navigation/route_entry';
 import { isRecordId } from './core/presentation/navigation/unusable_address';
 import { colors } from './core/presentation/theme';
 import { deferredPage } from './deferred_page';
@@ -28,7 +28,6 @@ import { LandingLatestProductsCubit } from './features/landing/presentation/cubi
 import { LandingLatestStoresCubit } from './features/landing/presentation/cubit/landing_latest_stores_cubit';
 import { NewsDetailCubit } from './features/news_detail/presentation/cubit/news_detail_cubit';
 import { NewsDetailPage } from './features/news_detail/presentation/pages/news_detail_page';
-import { PreviewImagePage } from './features/preview_image/presentation/pages/preview_image_page';
 import { ProductDetailCubit } from './features/product_detail/presentation/cubit/product_detail_cubit';
 import { ProductDetailPage } from './features/product_detail/presentation/pages/product_detail_page';
 import { SignInCubit } from './features/sign_in/presentation/cubit/sign_in_cubit';
@@ -48,7 +47,8 @@ import { UserOrderUserPremiumCubit } from './features/user_order_user_premium/pr
 /** Pages whose body is white from edge to edge, whatever they show. */
 const whitePage: NativeStackNavigationOptions = { contentStyle: { backgroundColor: colors.white } };
 
-export const routeTable: RouteTable = {
+// Every route has its row: a name in RouteParams without one fails the type check.
+export const routeTable: Required<RouteTable> = {
   Home: {
     path: '',
     page: () => HomePage,
@@ -95,7 +95,8 @@ export const routeTable: RouteTable = {
   },
   PreviewImage: {
     path: 'gambar',
-    page: () => PreviewImagePage,
+    // The seller's own orders are read through the deferred bundle's holder.
+    page: deferredPage('PreviewImagePage'),
     // The proof of one of the seller's own orders, read from their orders: the address holds
     // only its id, never a picture's address.
     holders: () => [holder(UserAllUserPremiumCubit, (h) => void h.fetchUserPremiums())],

@@ -1,6 +1,7 @@
+// A page's way to the web path of another page, as the links of the route table write it.
 import { createContext, useContext } from 'react';
 
-import type { PushArgs, RouteName } from './routes';
+import type { PushArgs, RouteName } from './route_params';
 
 /** The web path of a page (`/produk/21`), from the route table: what a shared link opens. */
 export type PathOf = <R extends RouteName>(route: R, ...params: PushArgs<R>) => string;

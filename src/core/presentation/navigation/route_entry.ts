@@ -1,7 +1,8 @@
+// What a row of the app's table of pages (`src/route_table.ts`) holds, and the holders it names.
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import type { PageProps, RouteName, RouteParams } from './routes';
+import type { PageProps, RouteName, RouteParams } from './route_params';
 import type { Key } from '../../util/service_registry';
 import type { StateHolder } from '../cubit/state_holder';
 

@@ -1,3 +1,4 @@
+// Every route's name and what it is opened with: the types of pages, pushes and links.
 /**
  * A listing's search and filters as its web address carries them (`/produk?q=batik&kategori=3`):
  * texts, as any link may hold anything; the page reads them.
