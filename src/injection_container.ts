@@ -120,7 +120,7 @@ import { PaymentMethodsCubit } from './core/presentation/cubit/payment_methods_c
 import { ProductCategoriesCubit } from './core/presentation/cubit/product_categories_cubit';
 import { ProductUnitsCubit } from './core/presentation/cubit/product_units_cubit';
 import { StoreCategoriesCubit } from './core/presentation/cubit/store_categories_cubit';
-import { FormDrafts } from './core/presentation/drafts/form_drafts';
+import { DraftStore } from './core/presentation/form/draft/draft_store';
 import { Endpoints } from './core/util/endpoints';
 import { Parsers } from './core/util/parsers';
 import { R } from './core/util/r';
@@ -169,7 +169,7 @@ function registerStateHolders(registry: ServiceRegistry): void {
         openingStore(registry),
         get(SignOut),
         get(SessionRefusals),
-        get(FormDrafts),
+        get(DraftStore),
       ),
   );
   registry.registerFactory(
@@ -524,8 +524,8 @@ function registerSharedServices(registry: ServiceRegistry): void {
   registry.registerLazySingleton(DraftPhotoKeeper, () => new DraftPhotoKeeper());
   registry.registerLazySingleton(Connectivity, () => new Connectivity());
   registry.registerLazySingleton(
-    FormDrafts,
-    () => new FormDrafts(openingStore(registry), registry.get(DraftPhotoKeeper)),
+    DraftStore,
+    () => new DraftStore(openingStore(registry), registry.get(DraftPhotoKeeper)),
   );
 }
 

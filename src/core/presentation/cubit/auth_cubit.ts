@@ -19,7 +19,7 @@ import type { SessionRefusals } from '../../domain/repositories/service_signals'
 import { Params as SignOutParams } from '../../domain/usecases/sign_out';
 import { ServerFailure, type Failure } from '../../error/failures';
 import { NoParams, type Result, type UseCase } from '../../usecases/usecase';
-import type { FormDrafts } from '../drafts/form_drafts';
+import type { DraftStore } from '../form/draft/draft_store';
 
 const TOKEN = PreferenceKey.token;
 const USER = PreferenceKey.user;
@@ -48,7 +48,7 @@ export class AuthCubit extends StateHolder<AuthState> {
     private readonly signOut: UseCase<boolean, SignOutParams>,
     refusals?: SessionRefusals,
     /** The seller's unsaved forms, which go with a sign-out (not with a session the service ended). */
-    private readonly drafts?: Pick<FormDrafts, 'dropAllOf'>,
+    private readonly drafts?: Pick<DraftStore, 'dropAllOf'>,
   ) {
     super(new AuthInitial());
     this.stopHearingRefusals = refusals?.subscribe(() => void this.endRefusedSession());

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -8,8 +8,6 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { useHolderListener } from '../cubit/holder_provider';
-import type { StateHolder } from '../cubit/state_holder';
 import { colors, spacing, textStyles } from '../theme';
 import { Heading } from './heading';
 import { Picture } from './picture';
@@ -71,27 +69,6 @@ export function FormColumn({ header, children }: { header?: ReactNode; children:
       </ScrollView>
     </KeyboardAvoidingView>
   );
-}
-
-/**
- * Whether a form's request is in flight: from the holder's busy state until its outcome, even
- * when another state (showing the password) comes between them. `isSubmitting()` answers at once,
- * before the screen has redrawn, so a second quick tap sends nothing.
- */
-export function useInFlight<S>(
-  holder: StateHolder<S>,
-  isBusy: (state: S) => boolean,
-  isOutcome: (state: S) => boolean,
-): { inFlight: boolean; isSubmitting: () => boolean } {
-  const [inFlight, setInFlight] = useState(() => isBusy(holder.state));
-  const current = useRef(inFlight);
-  useHolderListener(holder, (state) => {
-    if (isBusy(state)) current.current = true;
-    else if (isOutcome(state)) current.current = false;
-    else return;
-    setInFlight(current.current);
-  });
-  return { inFlight, isSubmitting: () => current.current || isBusy(holder.state) };
 }
 
 const styles = StyleSheet.create({

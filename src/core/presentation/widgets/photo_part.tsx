@@ -7,10 +7,9 @@ import { PhotoNotPreparedError } from '../../platform/photo_shrinker';
 import { useRegistry } from '../cubit/registry_context';
 import { colors, radius, spacing, textStyles } from '../theme';
 import { useDialog } from './dialog_host';
-import type { DialogApi } from './dialog_request';
 import { FormButton } from './form_button';
 import { Picture } from './picture';
-import { confirmed, errorDialog, formCheckDialog } from './standard_dialogs';
+import { confirmed, errorDialog } from './standard_dialogs';
 
 export interface PhotoPartProps {
   /** What the photo shows, as the buttons name it: "Usaha" gives "Unggah Foto Usaha". */
@@ -188,32 +187,6 @@ export function PhotoPart({
 /** "Menyiapkan foto usaha…": what the part shows while a chosen picture is made ready. */
 export function preparingText(subject: string): string {
   return `Menyiapkan foto ${subject.toLowerCase()}…`;
-}
-
-/**
- * The photo of a form (at first `initial`, a restored draft's), and whether a chosen one is still
- * being made ready.
- */
-export function usePhotoChoice(initial: PictureFile | null = null) {
-  const [photo, setPhoto] = useState<PictureFile | null>(initial);
-  const [preparing, setPreparing] = useState(false);
-  return {
-    photo,
-    preparing,
-    /** The props that tie a `PhotoPart` to this choice. */
-    bind: { photo, onChange: setPhoto, onPreparingChange: setPreparing },
-  };
-}
-
-/**
- * True, after saying so, while the chosen photo is still being made ready: a save then would
- * send the photo picked before it. ("Simpan" is disabled meanwhile; the keyboard's submit is not.)
- */
-export function photoStillPreparing(dialog: DialogApi, preparing: boolean): boolean {
-  if (preparing) {
-    void dialog.show(formCheckDialog('Foto masih disiapkan. Tunggu sebentar, lalu simpan lagi.'));
-  }
-  return preparing;
 }
 
 const styles = StyleSheet.create({

@@ -7,13 +7,14 @@ import {
   useHolderState,
 } from '@/core/presentation/cubit/holder_provider';
 import { useRegistry } from '@/core/presentation/cubit/registry_context';
-import { useRequiredFields } from '@/core/presentation/hooks/required_fields';
+import { useSaveGuard } from '@/core/presentation/form/save_status';
+import { useRequiredFields } from '@/core/presentation/form/text_fields';
 import { useNavigator } from '@/core/presentation/navigation/navigator';
 import { colors, textStyles } from '@/core/presentation/theme';
 import { CredentialFields } from '@/core/presentation/widgets/credential_fields';
 import { useDialog } from '@/core/presentation/widgets/dialog_host';
 import { FormButton } from '@/core/presentation/widgets/form_button';
-import { FormLayout, useInFlight } from '@/core/presentation/widgets/form_layout';
+import { FormLayout } from '@/core/presentation/widgets/form_layout';
 import { errorDialog } from '@/core/presentation/widgets/standard_dialogs';
 import { R } from '@/core/util/r';
 
@@ -41,9 +42,11 @@ export function SignInPage() {
   const navigator = useNavigator();
   const dialog = useDialog();
   const form = useRequiredFields(requiredMessages);
-  const { inFlight, isSubmitting } = useInFlight(cubit, isBusy, isOutcome);
+  const { saving: inFlight, attempt, release } = useSaveGuard(cubit, isBusy, isOutcome);
 
   useHolderListener(cubit, (next) => {
+    // The next tap tries again.
+    if (isOutcome(next)) release();
     if (next instanceof SignInError) {
       void dialog.show(errorDialog(next.message));
     } else if (next instanceof SignInSuccess) {
@@ -58,9 +61,8 @@ export function SignInPage() {
   });
 
   const submit = () => {
-    if (isSubmitting()) return;
     const values = form.validate();
-    if (values) void cubit.signInUser(values.email, values.password);
+    if (values) attempt(() => cubit.signInUser(values.email, values.password));
   };
 
   const passwordShown = state instanceof SignInHidePassword;

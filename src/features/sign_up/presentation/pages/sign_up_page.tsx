@@ -6,12 +6,13 @@ import {
   useHolderState,
 } from '@/core/presentation/cubit/holder_provider';
 import { useRegistry } from '@/core/presentation/cubit/registry_context';
-import { useRequiredFields } from '@/core/presentation/hooks/required_fields';
+import { useSaveGuard } from '@/core/presentation/form/save_status';
+import { useRequiredFields } from '@/core/presentation/form/text_fields';
 import { useIsMounted, useNavigator } from '@/core/presentation/navigation/navigator';
 import { CredentialFields } from '@/core/presentation/widgets/credential_fields';
 import { useDialog } from '@/core/presentation/widgets/dialog_host';
 import { FormButton } from '@/core/presentation/widgets/form_button';
-import { FormLayout, useInFlight } from '@/core/presentation/widgets/form_layout';
+import { FormLayout } from '@/core/presentation/widgets/form_layout';
 import { FormTextField } from '@/core/presentation/widgets/form_text_field';
 import { errorDialog, noticeDialog } from '@/core/presentation/widgets/standard_dialogs';
 import { R } from '@/core/util/r';
@@ -46,12 +47,14 @@ export function SignUpPage() {
   const isMounted = useIsMounted();
   const dialog = useDialog();
   const form = useRequiredFields(requiredMessages);
-  const { inFlight, isSubmitting } = useInFlight(cubit, isBusy, isOutcome);
+  const { saving: inFlight, attempt, release } = useSaveGuard(cubit, isBusy, isOutcome);
   // The holder's state moves on (showing the password, the request), so the page keeps the
   // gender chosen last itself.
   const [gender, setGender] = useState<string>(genders[0]);
 
   useHolderListener(cubit, (next) => {
+    // The next tap tries again.
+    if (isOutcome(next)) release();
     if (next instanceof SignUpError) {
       void dialog.show(errorDialog(next.message));
     } else if (next instanceof SignUpSuccess) {
@@ -62,10 +65,11 @@ export function SignUpPage() {
   });
 
   const submit = () => {
-    if (isSubmitting()) return;
     const values = form.validate();
     if (values) {
-      void cubit.signUpUser(values.name, gender, values.phone, values.email, values.password);
+      attempt(() =>
+        cubit.signUpUser(values.name, gender, values.phone, values.email, values.password),
+      );
     }
   };
 

@@ -1,7 +1,7 @@
-import { useHolder, useHolderState } from '@/core/presentation/cubit/holder_provider';
-import { useFormDraft } from '@/core/presentation/hooks/form_draft';
-import { useSaveOutcome } from '@/core/presentation/hooks/save_outcome';
-import { DraftFrame } from '@/core/presentation/widgets/draft_notice';
+import { useHolder } from '@/core/presentation/cubit/holder_provider';
+import { DraftFrame } from '@/core/presentation/form/draft/draft_frame';
+import { useFormDraft } from '@/core/presentation/form/draft/use_form_draft';
+import { useSaveStatus, type SaveStates } from '@/core/presentation/form/save_status';
 
 import { UserCreateProductCubit } from '../cubit/user_create_product_cubit';
 import {
@@ -10,10 +10,13 @@ import {
   UserCreateProductSuccess,
   type UserCreateProductState,
 } from '../cubit/user_create_product_state';
-import { FormProduct } from '../widgets/form_product';
+import { FormProduct, productForm } from '../widgets/form_product';
 
-const isSaving = (state: UserCreateProductState) => state instanceof UserCreateProductLoading;
-const isSaved = (state: UserCreateProductState) => state instanceof UserCreateProductSuccess;
+const saveStates: SaveStates<UserCreateProductState> = {
+  isSaving: (state) => state instanceof UserCreateProductLoading,
+  isSaved: (state) => state instanceof UserCreateProductSuccess,
+  failureOf: (state) => (state instanceof UserCreateProductError ? state.message : undefined),
+};
 
 /**
  * "Tambah Produk": a new product, started from the seller's draft when there is one; the page
@@ -21,23 +24,19 @@ const isSaved = (state: UserCreateProductState) => state instanceof UserCreatePr
  */
 export function UserCreateProductPage() {
   const cubit = useHolder(UserCreateProductCubit);
-  const state = useHolderState(cubit);
-  const attempt = useSaveOutcome(cubit, isSaved, (next) =>
-    next instanceof UserCreateProductError ? next.message : undefined,
-  );
-  const draft = useFormDraft('product', cubit, { isSaved, isSaving });
-  const saving = isSaving(state);
+  const status = useSaveStatus(cubit, saveStates);
+  const draft = useFormDraft(productForm, cubit, saveStates);
   return (
-    <DraftFrame draft={draft} enabled={!saving}>
+    <DraftFrame draft={draft} enabled={!status.saving}>
       {(binding) => (
         <FormProduct
           draft={binding}
-          isLoading={saving}
+          isLoading={status.saving}
           onSave={({ photo, ...details }) => {
             // The form asks for a photo before it saves a new product.
             if (!photo) return;
             const idempotencyKey = draft.saveKey(JSON.stringify(details), photo);
-            attempt(() => cubit.createProduct({ ...details, photo, idempotencyKey }));
+            status.attempt(() => cubit.createProduct({ ...details, photo, idempotencyKey }));
           }}
         />
       )}

@@ -4,7 +4,7 @@ import type { Product } from '@/core/domain/entities/product';
 import { useHolder, useHolderState } from '@/core/presentation/cubit/holder_provider';
 import { ProductCategoriesCubit } from '@/core/presentation/cubit/product_categories_cubit';
 import { ProductUnitsCubit } from '@/core/presentation/cubit/product_units_cubit';
-import { useSaveOutcome } from '@/core/presentation/hooks/save_outcome';
+import { useSaveStatus } from '@/core/presentation/form/save_status';
 import { ErrorMessage } from '@/core/presentation/widgets/error_message';
 import { LoadingSection } from '@/core/presentation/widgets/loading_section';
 import { UserAllStoreCubit } from '@/features/user_all_store/presentation/cubit/user_all_store_cubit';
@@ -36,11 +36,11 @@ export function UserUpdateProductPage() {
   const [loaded, setLoaded] = useState<Product | undefined>(undefined);
   if (state instanceof UserUpdateProductLoaded && state.product !== loaded)
     setLoaded(state.product);
-  const attempt = useSaveOutcome(
-    cubit,
-    (next) => next instanceof UserUpdateProductSaveSuccess,
-    (next) => (next instanceof UserUpdateProductSaveError ? next.message : undefined),
-  );
+  const status = useSaveStatus(cubit, {
+    isSaving: (next) => next instanceof UserUpdateProductSaveLoading,
+    isSaved: (next) => next instanceof UserUpdateProductSaveSuccess,
+    failureOf: (next) => (next instanceof UserUpdateProductSaveError ? next.message : undefined),
+  });
 
   if (state instanceof UserUpdateProductError) {
     return (
@@ -57,9 +57,9 @@ export function UserUpdateProductPage() {
   return (
     <FormProduct
       product={product}
-      isLoading={state instanceof UserUpdateProductSaveLoading}
+      isLoading={status.saving}
       onSave={(values) =>
-        attempt(() => cubit.updateProduct({ ...values, idProduk: String(product.idProduk) }))
+        status.attempt(() => cubit.updateProduct({ ...values, idProduk: String(product.idProduk) }))
       }
     />
   );

@@ -1,42 +1,19 @@
-import { useState } from 'react';
-
+import type { PictureFile } from '@/core/domain/entities/picture_file';
 import type { Product } from '@/core/domain/entities/product';
 import type { UserProductDetails } from '@/core/domain/repositories/product_repository';
-import {
-  restoredChoice,
-  useDraftKeeping,
-  type DraftBinding,
-} from '@/core/presentation/hooks/form_draft';
-import {
-  checkChoices,
-  type SavingFormProps,
-  type WithPhoto,
-} from '@/core/presentation/hooks/record_form';
-import { useRequiredFields } from '@/core/presentation/hooks/required_fields';
-import { useDialog } from '@/core/presentation/widgets/dialog_host';
+import type { DraftBinding } from '@/core/presentation/form/draft/use_form_draft';
+import { idChoice, type FormShape } from '@/core/presentation/form/form_shape';
+import { useRecordForm, type SavingFormProps } from '@/core/presentation/form/record_form';
 import { FormButton } from '@/core/presentation/widgets/form_button';
 import { FormColumn } from '@/core/presentation/widgets/form_layout';
 import { FormTextField } from '@/core/presentation/widgets/form_text_field';
-import { useLeaveQuestion } from '@/core/presentation/widgets/leave_question';
-import {
-  PhotoPart,
-  photoStillPreparing,
-  usePhotoChoice,
-} from '@/core/presentation/widgets/photo_part';
+import { PhotoPart } from '@/core/presentation/widgets/photo_part';
 import { ProductCategoriesDropdown } from '@/core/presentation/widgets/product_categories_dropdown';
 import { ProductUnitsDropdown } from '@/core/presentation/widgets/product_units_dropdown';
 import { UploadProgressBar } from '@/core/presentation/widgets/upload_progress_bar';
 import { MAX_WHOLE_DIGITS, readWholeNumber } from '@/core/util/whole_number';
 
 import { UserStoresDropdown } from './user_stores_dropdown';
-
-const requiredMessages = {
-  name: 'Nama produk harus diisi',
-  price: 'Harga produk harus diisi',
-  about: 'Deskripsi produk harus diisi',
-  stock: 'Stok produk harus diisi',
-  sold: 'Produk terjual harus diisi',
-} as const;
 
 /**
  * Numbers are whole and may carry thousands dots ("12.500" is twelve thousand five hundred, as
@@ -53,10 +30,34 @@ function wholeNumber(subject: string) {
   };
 }
 
-const numberChecks = {
-  price: wholeNumber('Harga produk'),
-  stock: wholeNumber('Stok produk'),
-  sold: wholeNumber('Produk terjual'),
+type ProductTexts = 'name' | 'price' | 'about' | 'stock' | 'sold';
+interface ProductChoices {
+  readonly storeId: string;
+  readonly productCategoryId: string;
+  readonly productUnitId: string;
+}
+
+/** The product form: its texts (each with the message when empty), its choices, its photo. */
+export const productForm: FormShape<ProductTexts, ProductChoices> = {
+  draft: 'product',
+  texts: {
+    name: 'Nama produk harus diisi',
+    price: 'Harga produk harus diisi',
+    about: 'Deskripsi produk harus diisi',
+    stock: 'Stok produk harus diisi',
+    sold: 'Produk terjual harus diisi',
+  },
+  checks: {
+    price: wholeNumber('Harga produk'),
+    stock: wholeNumber('Stok produk'),
+    sold: wholeNumber('Produk terjual'),
+  },
+  choices: {
+    storeId: idChoice('Anda belum memilih usaha'),
+    productCategoryId: idChoice('Anda belum memilih kategori produk'),
+    productUnitId: idChoice('Anda belum memilih satuan'),
+  },
+  photoMissing: 'Anda belum mengunggah foto produk',
 };
 
 /** The value of a number field that passed its check. */
@@ -66,24 +67,31 @@ function checkedWhole(text: string): number {
   return reading.value;
 }
 
-export type ProductFormValues = WithPhoto<UserProductDetails>;
+export type ProductFormValues = UserProductDetails & { readonly photo: PictureFile | undefined };
 
 export interface FormProductProps extends SavingFormProps<ProductFormValues> {
   /** The product being edited; none on the create page. */
   product?: Product;
   /** The create page's draft: the form starts from it and keeps it up to date. */
-  draft?: DraftBinding;
+  draft?: DraftBinding<ProductTexts, ProductChoices>;
 }
 
-/** The fields an edited product starts with; the price without its decimals, not rounded. */
+/** What an edited product starts with; the price without its decimals, not rounded. */
 function filledFrom(product: Product | undefined) {
   if (!product) return undefined;
   return {
-    name: product.namaProduk,
-    price: String(Math.trunc(product.hargaProduk)),
-    about: product.tentangProduk,
-    stock: String(product.stokProduk),
-    sold: String(product.terjualProduk),
+    texts: {
+      name: product.namaProduk,
+      price: String(Math.trunc(product.hargaProduk)),
+      about: product.tentangProduk,
+      stock: String(product.stokProduk),
+      sold: String(product.terjualProduk),
+    },
+    choices: {
+      storeId: String(product.idUsaha),
+      productCategoryId: String(product.idKategoriProduk),
+      productUnitId: String(product.idSatuanProduk),
+    },
   };
 }
 
@@ -92,127 +100,55 @@ function filledFrom(product: Product | undefined) {
  * state is its own and outlives the page's redraws; an edit starts filled from the record.
  */
 export function FormProduct({ product, draft, isLoading, onSave }: FormProductProps) {
-  const dialog = useDialog();
-  const fields = useRequiredFields(requiredMessages, {
-    initial: filledFrom(product) ?? draft?.restored?.fields,
-    checks: numberChecks,
-  });
-  const idText = (id: number | undefined) => (id === undefined ? undefined : String(id));
-  // What the form starts with: the edited record's, else the draft's.
-  const start = product
-    ? {
-        storeId: idText(product.idUsaha),
-        productCategoryId: idText(product.idKategoriProduk),
-        productUnitId: idText(product.idSatuanProduk),
-      }
-    : {
-        storeId: restoredChoice(draft, 'storeId'),
-        productCategoryId: restoredChoice(draft, 'productCategoryId'),
-        productUnitId: restoredChoice(draft, 'productUnitId'),
-      };
-  const startPhoto = draft?.restored?.photo ?? null;
-  const [storeId, setStoreId] = useState(start.storeId);
-  const [productCategoryId, setProductCategoryId] = useState(start.productCategoryId);
-  const [productUnitId, setProductUnitId] = useState(start.productUnitId);
-  const photoChoice = usePhotoChoice(startPhoto);
-  const { photo } = photoChoice;
-  const enabled = !isLoading;
-  const changed =
-    fields.changed ||
-    photo !== startPhoto ||
-    storeId !== start.storeId ||
-    productCategoryId !== start.productCategoryId ||
-    productUnitId !== start.productUnitId;
-  // While saving, leaving is the user's call: a save accepted later still reaches the list.
-  useLeaveQuestion(changed && !isLoading, { askBeforeUnload: product !== undefined });
-  const draftPhoto = useDraftKeeping(
+  const form = useRecordForm(productForm, {
+    record: filledFrom(product),
     draft,
-    {
-      ...fields.values,
-      storeId: storeId ?? '',
-      productCategoryId: productCategoryId ?? '',
-      productUnitId: productUnitId ?? '',
-    },
-    photo,
-  );
-
-  const save = () => {
-    if (isLoading || photoStillPreparing(dialog, photoChoice.preparing)) return;
-    const texts = fields.validate();
-    if (!texts) return;
-    const complete = checkChoices(dialog, [
-      [storeId === undefined, 'Anda belum memilih usaha'],
-      [productCategoryId === undefined, 'Anda belum memilih kategori produk'],
-      [productUnitId === undefined, 'Anda belum memilih satuan'],
-      [photo === null && !product, 'Anda belum mengunggah foto produk'],
-    ]);
-    if (
-      !complete ||
-      storeId === undefined ||
-      productCategoryId === undefined ||
-      productUnitId === undefined
-    ) {
-      return;
-    }
-    onSave({
-      storeId,
-      productCategoryId,
-      productUnitId,
-      name: texts.name,
-      about: texts.about,
-      price: checkedWhole(texts.price),
-      stock: checkedWhole(texts.stock),
-      sold: checkedWhole(texts.sold),
-      photo: photo ?? undefined,
-    });
-  };
+    saving: isLoading,
+    onSave: ({ texts, choices, photo }) =>
+      onSave({
+        ...choices,
+        name: texts.name,
+        about: texts.about,
+        price: checkedWhole(texts.price),
+        stock: checkedWhole(texts.stock),
+        sold: checkedWhole(texts.sold),
+        photo,
+      }),
+  });
 
   return (
     <FormColumn>
-      <UserStoresDropdown value={storeId} onChanged={setStoreId} enabled={enabled} />
-      <ProductCategoriesDropdown
-        value={productCategoryId}
-        onChanged={setProductCategoryId}
-        enabled={enabled}
-      />
-      <FormTextField
-        label="Nama Produk"
-        hint="Masukkan Nama Produk"
-        {...fields.bind('name', save)}
-        editable={enabled}
-      />
+      <UserStoresDropdown {...form.choice('storeId')} />
+      <ProductCategoriesDropdown {...form.choice('productCategoryId')} />
+      <FormTextField label="Nama Produk" hint="Masukkan Nama Produk" {...form.text('name')} />
       <FormTextField
         label="Harga Produk"
         hint="Masukkan Harga Produk"
-        {...fields.bind('price', save)}
+        {...form.text('price')}
         keyboardType="number-pad"
-        editable={enabled}
       />
-      <ProductUnitsDropdown value={productUnitId} onChanged={setProductUnitId} enabled={enabled} />
+      <ProductUnitsDropdown {...form.choice('productUnitId')} />
       <FormTextField
         label="Deskripsi Produk"
         hint="Masukkan Deskripsi Produk"
-        {...fields.bind('about', save)}
+        {...form.text('about')}
         multiline
-        editable={enabled}
       />
       <FormTextField
         label="Stok Produk"
         hint="Masukkan Stok Produk"
-        {...fields.bind('stock', save)}
+        {...form.text('stock')}
         keyboardType="number-pad"
-        editable={enabled}
       />
       <FormTextField
         label="Jumlah Produk Terjual"
         hint="Masukkan Jumlah Produk Terjual"
-        {...fields.bind('sold', save)}
+        {...form.text('sold')}
         keyboardType="number-pad"
-        editable={enabled}
       />
-      <PhotoPart subject="Produk" {...photoChoice.bind} {...draftPhoto} enabled={enabled} />
-      <UploadProgressBar active={isLoading} />
-      <FormButton title="Simpan" onPress={save} disabled={isLoading || photoChoice.preparing} />
+      <PhotoPart subject="Produk" {...form.photo} />
+      <UploadProgressBar active={form.saving} />
+      <FormButton title="Simpan" {...form.saveButton} />
     </FormColumn>
   );
 }

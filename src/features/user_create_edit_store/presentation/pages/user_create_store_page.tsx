@@ -1,7 +1,7 @@
-import { useHolder, useHolderState } from '@/core/presentation/cubit/holder_provider';
-import { useFormDraft } from '@/core/presentation/hooks/form_draft';
-import { useSaveOutcome } from '@/core/presentation/hooks/save_outcome';
-import { DraftFrame } from '@/core/presentation/widgets/draft_notice';
+import { useHolder } from '@/core/presentation/cubit/holder_provider';
+import { DraftFrame } from '@/core/presentation/form/draft/draft_frame';
+import { useFormDraft } from '@/core/presentation/form/draft/use_form_draft';
+import { useSaveStatus, type SaveStates } from '@/core/presentation/form/save_status';
 
 import { UserCreateStoreCubit } from '../cubit/user_create_store_cubit';
 import {
@@ -10,10 +10,13 @@ import {
   UserCreateStoreSuccess,
   type UserCreateStoreState,
 } from '../cubit/user_create_store_state';
-import { FormStore } from '../widgets/form_store';
+import { FormStore, storeForm } from '../widgets/form_store';
 
-const isSaving = (state: UserCreateStoreState) => state instanceof UserCreateStoreLoading;
-const isSaved = (state: UserCreateStoreState) => state instanceof UserCreateStoreSuccess;
+const saveStates: SaveStates<UserCreateStoreState> = {
+  isSaving: (state) => state instanceof UserCreateStoreLoading,
+  isSaved: (state) => state instanceof UserCreateStoreSuccess,
+  failureOf: (state) => (state instanceof UserCreateStoreError ? state.message : undefined),
+};
 
 /**
  * "Buat Usaha": a new business, started from the seller's draft when there is one; the page
@@ -21,23 +24,19 @@ const isSaved = (state: UserCreateStoreState) => state instanceof UserCreateStor
  */
 export function UserCreateStorePage() {
   const cubit = useHolder(UserCreateStoreCubit);
-  const state = useHolderState(cubit);
-  const attempt = useSaveOutcome(cubit, isSaved, (next) =>
-    next instanceof UserCreateStoreError ? next.message : undefined,
-  );
-  const draft = useFormDraft('store', cubit, { isSaved, isSaving });
-  const saving = isSaving(state);
+  const status = useSaveStatus(cubit, saveStates);
+  const draft = useFormDraft(storeForm, cubit, saveStates);
   return (
-    <DraftFrame draft={draft} enabled={!saving}>
+    <DraftFrame draft={draft} enabled={!status.saving}>
       {(binding) => (
         <FormStore
           draft={binding}
-          isLoading={saving}
+          isLoading={status.saving}
           onSave={({ photo, ...details }) => {
             // The form asks for a photo before it saves a new business.
             if (!photo) return;
             const idempotencyKey = draft.saveKey(JSON.stringify(details), photo);
-            attempt(() => cubit.createStore({ ...details, photo, idempotencyKey }));
+            status.attempt(() => cubit.createStore({ ...details, photo, idempotencyKey }));
           }}
         />
       )}

@@ -4,7 +4,7 @@ import type { Store } from '@/core/domain/entities/store';
 import { CitiesCubit } from '@/core/presentation/cubit/cities_cubit';
 import { useHolder, useHolderState } from '@/core/presentation/cubit/holder_provider';
 import { StoreCategoriesCubit } from '@/core/presentation/cubit/store_categories_cubit';
-import { useSaveOutcome } from '@/core/presentation/hooks/save_outcome';
+import { useSaveStatus } from '@/core/presentation/form/save_status';
 import { ErrorMessage } from '@/core/presentation/widgets/error_message';
 import { LoadingSection } from '@/core/presentation/widgets/loading_section';
 
@@ -33,11 +33,11 @@ export function UserUpdateStorePage() {
   // The save states carry no record: the loaded one stays for every later save.
   const [loaded, setLoaded] = useState<Store | undefined>(undefined);
   if (state instanceof UserUpdateStoreSuccess && state.store !== loaded) setLoaded(state.store);
-  const attempt = useSaveOutcome(
-    cubit,
-    (next) => next instanceof UserUpdateStoreSaveSuccess,
-    (next) => (next instanceof UserUpdateStoreSaveError ? next.message : undefined),
-  );
+  const status = useSaveStatus(cubit, {
+    isSaving: (next) => next instanceof UserUpdateStoreSaveLoading,
+    isSaved: (next) => next instanceof UserUpdateStoreSaveSuccess,
+    failureOf: (next) => (next instanceof UserUpdateStoreSaveError ? next.message : undefined),
+  });
 
   if (state instanceof UserUpdateStoreError) {
     return (
@@ -51,9 +51,9 @@ export function UserUpdateStorePage() {
   return (
     <FormStore
       store={store}
-      isLoading={state instanceof UserUpdateStoreSaveLoading}
+      isLoading={status.saving}
       onSave={(values) =>
-        attempt(() => cubit.updateStore({ ...values, idUsaha: String(store.idUsaha) }))
+        status.attempt(() => cubit.updateStore({ ...values, idUsaha: String(store.idUsaha) }))
       }
     />
   );

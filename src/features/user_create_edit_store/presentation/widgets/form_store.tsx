@@ -1,68 +1,107 @@
-import { useState } from 'react';
-
+import type { City } from '@/core/domain/entities/city';
+import type { PictureFile } from '@/core/domain/entities/picture_file';
 import type { Store } from '@/core/domain/entities/store';
 import type { UserStoreDetails } from '@/core/domain/repositories/store_repository';
-import {
-  restoredChoice,
-  useDraftKeeping,
-  type DraftBinding,
-} from '@/core/presentation/hooks/form_draft';
-import {
-  checkChoices,
-  type SavingFormProps,
-  type WithPhoto,
-} from '@/core/presentation/hooks/record_form';
-import { useRequiredFields } from '@/core/presentation/hooks/required_fields';
+import type { DraftBinding } from '@/core/presentation/form/draft/use_form_draft';
+import { idChoice, type ChoiceRule, type FormShape } from '@/core/presentation/form/form_shape';
+import { useRecordForm, type SavingFormProps } from '@/core/presentation/form/record_form';
 import {
   CitiesAutocomplete,
   cityDisplayText,
 } from '@/core/presentation/widgets/cities_autocomplete';
-import { useDialog } from '@/core/presentation/widgets/dialog_host';
 import { FormButton } from '@/core/presentation/widgets/form_button';
 import { FormColumn } from '@/core/presentation/widgets/form_layout';
 import { emailInput, FormTextField } from '@/core/presentation/widgets/form_text_field';
-import { useLeaveQuestion } from '@/core/presentation/widgets/leave_question';
-import {
-  PhotoPart,
-  photoStillPreparing,
-  usePhotoChoice,
-} from '@/core/presentation/widgets/photo_part';
+import { PhotoPart } from '@/core/presentation/widgets/photo_part';
 import { StoreCategoriesDropdown } from '@/core/presentation/widgets/store_categories_dropdown';
 import { UploadProgressBar } from '@/core/presentation/widgets/upload_progress_bar';
 import { isDialableWhatsapp, isEmailAddress } from '@/core/util/contact_links';
 
-const requiredMessages = {
-  name: 'Nama usaha harus diisi',
-  whatsapp: 'Whatsapp usaha harus diisi',
-  email: 'Email usaha harus diisi',
-  about: 'Tentang usaha harus diisi',
-  address: 'Alamat usaha harus diisi',
-} as const;
+/** The chosen city: its id as decimal text, with the text it was chosen by. */
+export interface CityChoice {
+  readonly id: string;
+  readonly text: string;
+}
 
-/** Contacts a buyer can use: a number the chat link dials, an address a mail reaches. */
-const contactChecks = {
-  whatsapp: (text: string) => (isDialableWhatsapp(text) ? undefined : 'Whatsapp usaha tidak valid'),
-  email: (text: string) => (isEmailAddress(text) ? undefined : 'Format email usaha tidak valid'),
+const cityChoiceOf = (city: City): CityChoice => ({
+  id: String(city.idKabupatenKota),
+  text: cityDisplayText(city),
+});
+
+const isCityChoice = (value: unknown): value is CityChoice =>
+  typeof value === 'object' &&
+  value !== null &&
+  'id' in value &&
+  'text' in value &&
+  typeof value.id === 'string' &&
+  typeof value.text === 'string' &&
+  value.id !== '' &&
+  value.text !== '';
+
+const cityRule: ChoiceRule<CityChoice> = {
+  missing: 'Anda belum memilih kota/kabupaten',
+  read: (stored) => (isCityChoice(stored) ? stored : undefined),
+  readFlattened: ({ cityId, cityText }) => {
+    const city = { id: cityId, text: cityText };
+    return isCityChoice(city) ? city : undefined;
+  },
 };
 
-export type StoreFormValues = WithPhoto<UserStoreDetails>;
+type StoreTexts = 'name' | 'whatsapp' | 'email' | 'about' | 'address';
+interface StoreChoices {
+  readonly storeCategoryId: string;
+  readonly city: CityChoice;
+}
+
+/** The business form: its texts (each with the message when empty), its choices, its photo. */
+export const storeForm: FormShape<StoreTexts, StoreChoices> = {
+  draft: 'store',
+  texts: {
+    name: 'Nama usaha harus diisi',
+    whatsapp: 'Whatsapp usaha harus diisi',
+    email: 'Email usaha harus diisi',
+    about: 'Tentang usaha harus diisi',
+    address: 'Alamat usaha harus diisi',
+  },
+  // Contacts a buyer can use: a number the chat link dials, an address a mail reaches.
+  checks: {
+    whatsapp: (text) => (isDialableWhatsapp(text) ? undefined : 'Whatsapp usaha tidak valid'),
+    email: (text) => (isEmailAddress(text) ? undefined : 'Format email usaha tidak valid'),
+  },
+  choices: {
+    storeCategoryId: idChoice('Anda belum memilih kategori usaha'),
+    city: cityRule,
+  },
+  photoMissing: 'Anda belum mengunggah foto usaha',
+};
+
+export type StoreFormValues = UserStoreDetails & { readonly photo: PictureFile | undefined };
 
 export interface FormStoreProps extends SavingFormProps<StoreFormValues> {
   /** The business being edited; none on the create page. */
   store?: Store;
   /** The create page's draft: the form starts from it and keeps it up to date. */
-  draft?: DraftBinding;
+  draft?: DraftBinding<StoreTexts, StoreChoices>;
 }
 
-/** The fields an edited business starts with. */
+/** The texts and choices an edited business starts with. */
 function filledFrom(store: Store | undefined) {
   if (!store) return undefined;
   return {
-    name: store.namaUsaha,
-    whatsapp: store.whatsappUsaha,
-    email: store.emailUsaha,
-    about: store.tentangUsaha,
-    address: store.alamatUsaha,
+    texts: {
+      name: store.namaUsaha,
+      whatsapp: store.whatsappUsaha,
+      email: store.emailUsaha,
+      about: store.tentangUsaha,
+      address: store.alamatUsaha,
+    },
+    choices: {
+      storeCategoryId: String(store.idKategoriUsaha),
+      city: {
+        id: String(store.idKabupatenKota),
+        text: store.city ? cityDisplayText(store.city) : '',
+      },
+    },
   };
 }
 
@@ -71,114 +110,61 @@ function filledFrom(store: Store | undefined) {
  * its own and outlives the page's redraws; an edit starts filled from the record, without a photo.
  */
 export function FormStore({ store, draft, isLoading, onSave }: FormStoreProps) {
-  const dialog = useDialog();
-  const fields = useRequiredFields(requiredMessages, {
-    initial: filledFrom(store) ?? draft?.restored?.fields,
-    checks: contactChecks,
-  });
-  // A draft holds a city only as a choice: its id with the text it was chosen by.
-  const draftCityId = restoredChoice(draft, 'cityId');
-  const draftCityText = draftCityId ? restoredChoice(draft, 'cityText') : undefined;
-  const [startCityText] = useState(() =>
-    store?.city ? cityDisplayText(store.city) : (draftCityText ?? ''),
-  );
-  const [cityText, setCityText] = useState(startCityText);
-  // What the form starts with: the edited record's, else the draft's.
-  const startCategoryId = store
-    ? String(store.idKategoriUsaha)
-    : restoredChoice(draft, 'storeCategoryId');
-  const startCityId = store ? String(store.idKabupatenKota) : draftCityText && draftCityId;
-  const startPhoto = draft?.restored?.photo ?? null;
-  const [storeCategoryId, setStoreCategoryId] = useState(startCategoryId);
-  const [cityId, setCityId] = useState(startCityId);
-  const photoChoice = usePhotoChoice(startPhoto);
-  const { photo } = photoChoice;
-  const enabled = !isLoading;
-  const changed =
-    fields.changed ||
-    photo !== startPhoto ||
-    storeCategoryId !== startCategoryId ||
-    cityId !== startCityId;
-  // While saving, leaving is the user's call: a save accepted later still reaches the list.
-  useLeaveQuestion(changed && !isLoading, { askBeforeUnload: store !== undefined });
-  const draftPhoto = useDraftKeeping(
+  const form = useRecordForm(storeForm, {
+    record: filledFrom(store),
     draft,
-    {
-      ...fields.values,
-      storeCategoryId: storeCategoryId ?? '',
-      cityId: cityId ?? '',
-      cityText: cityId === undefined ? '' : cityText,
-    },
-    photo,
-  );
-
-  const save = () => {
-    if (isLoading || photoStillPreparing(dialog, photoChoice.preparing)) return;
-    const texts = fields.validate();
-    if (!texts) return;
-    const complete = checkChoices(dialog, [
-      [storeCategoryId === undefined, 'Anda belum memilih kategori usaha'],
-      [cityId === undefined, 'Anda belum memilih kota/kabupaten'],
-      [photo === null && !store, 'Anda belum mengunggah foto usaha'],
-    ]);
-    if (!complete || storeCategoryId === undefined || cityId === undefined) return;
-    onSave({ storeCategoryId, cityId, photo: photo ?? undefined, ...texts });
-  };
+    saving: isLoading,
+    onSave: ({ texts, choices, photo }) =>
+      onSave({
+        ...texts,
+        storeCategoryId: choices.storeCategoryId,
+        cityId: choices.city.id,
+        photo,
+      }),
+  });
 
   return (
     <FormColumn>
-      <StoreCategoriesDropdown
-        value={storeCategoryId}
-        onChanged={setStoreCategoryId}
-        enabled={enabled}
-      />
+      <StoreCategoriesDropdown {...form.choice('storeCategoryId')} />
       <CitiesAutocomplete
-        initialValue={startCityText}
-        enabled={enabled}
-        onSelected={(city) => {
-          setCityId(String(city.idKabupatenKota));
-          setCityText(cityDisplayText(city));
-        }}
-        onCleared={() => setCityId(undefined)}
+        initialValue={form.started('city')?.text ?? ''}
+        enabled={!form.saving}
+        onSelected={(city) => form.choose('city', cityChoiceOf(city))}
+        onCleared={() => form.choose('city', undefined)}
       />
       <FormTextField
         label="Nama Usaha"
         hint="Masukkan Nama Usaha"
-        {...fields.bind('name', save)}
+        {...form.text('name')}
         autoCapitalize="words"
-        editable={enabled}
       />
       <FormTextField
         label="Whatsapp Usaha"
         hint="Masukkan Whatsapp Usaha"
-        {...fields.bind('whatsapp', save)}
+        {...form.text('whatsapp')}
         keyboardType="phone-pad"
-        editable={enabled}
       />
       <FormTextField
         label="Email Usaha"
         hint="Masukkan Email Usaha"
-        {...fields.bind('email', save)}
+        {...form.text('email')}
         {...emailInput}
-        editable={enabled}
       />
       <FormTextField
         label="Tentang Usaha"
         hint="Masukkan Tentang Usaha"
-        {...fields.bind('about', save)}
+        {...form.text('about')}
         multiline
-        editable={enabled}
       />
       <FormTextField
         label="Alamat Usaha"
         hint="Masukkan Alamat Usaha"
-        {...fields.bind('address', save)}
+        {...form.text('address')}
         multiline
-        editable={enabled}
       />
-      <PhotoPart subject="Usaha" {...photoChoice.bind} {...draftPhoto} enabled={enabled} />
-      <UploadProgressBar active={isLoading} />
-      <FormButton title="Simpan" onPress={save} disabled={isLoading || photoChoice.preparing} />
+      <PhotoPart subject="Usaha" {...form.photo} />
+      <UploadProgressBar active={form.saving} />
+      <FormButton title="Simpan" {...form.saveButton} />
     </FormColumn>
   );
 }

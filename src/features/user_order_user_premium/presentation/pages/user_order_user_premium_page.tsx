@@ -1,34 +1,30 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { PremiumPackage } from '@/core/domain/entities/premium_package';
 import { useHolder, useHolderState } from '@/core/presentation/cubit/holder_provider';
+import { DraftFrame } from '@/core/presentation/form/draft/draft_frame';
 import {
-  restoredChoice,
-  useDraftKeeping,
   useFormDraft,
   type DraftBinding,
   type FormDraftState,
-} from '@/core/presentation/hooks/form_draft';
-import { checkChoices } from '@/core/presentation/hooks/record_form';
-import { useRequiredFields } from '@/core/presentation/hooks/required_fields';
-import { useSaveOutcome, type SaveAttempt } from '@/core/presentation/hooks/save_outcome';
+} from '@/core/presentation/form/draft/use_form_draft';
+import { idChoice, type FormShape } from '@/core/presentation/form/form_shape';
+import { useRecordForm } from '@/core/presentation/form/record_form';
+import {
+  useSaveStatus,
+  type SaveStates,
+  type SaveStatus,
+} from '@/core/presentation/form/save_status';
 import type { PageProps } from '@/core/presentation/navigation/route_params';
 import { RefusedAddress } from '@/core/presentation/navigation/unusable_address';
-import { useDialog } from '@/core/presentation/widgets/dialog_host';
-import { DraftFrame } from '@/core/presentation/widgets/draft_notice';
 import { ErrorMessage } from '@/core/presentation/widgets/error_message';
 import { FormButton } from '@/core/presentation/widgets/form_button';
-import { FormColumn, useInFlight } from '@/core/presentation/widgets/form_layout';
+import { FormColumn } from '@/core/presentation/widgets/form_layout';
 import { FormTextField } from '@/core/presentation/widgets/form_text_field';
-import { useLeaveQuestion } from '@/core/presentation/widgets/leave_question';
 import { LoadingSection } from '@/core/presentation/widgets/loading_section';
 import { PaymentMethodsDropdown } from '@/core/presentation/widgets/payment_methods_dropdown';
-import {
-  PhotoPart,
-  photoStillPreparing,
-  usePhotoChoice,
-} from '@/core/presentation/widgets/photo_part';
+import { PhotoPart } from '@/core/presentation/widgets/photo_part';
 import { UploadProgressBar } from '@/core/presentation/widgets/upload_progress_bar';
 import { AllPremiumPackageCubit } from '@/features/all_premium_package/presentation/cubit/all_premium_package_cubit';
 import {
@@ -45,23 +41,34 @@ import {
 } from '../cubit/user_order_user_premium_state';
 import { PremiumPackageCard } from '../widgets/premium_package_card';
 
-const requiredMessages = {
-  bankName: 'Bank (pengirim) harus diisi',
-  bankNumber: 'Rekening (pengirim) harus diisi',
-  bankAccount: 'A/n (pengirim) harus diisi',
-} as const;
+type OrderTexts = 'bankName' | 'bankNumber' | 'bankAccount';
+interface OrderChoices {
+  readonly paymentMethodId: string;
+}
 
-const isBusy = (state: UserOrderUserPremiumState) => state instanceof UserOrderUserPremiumLoading;
-const isOutcome = (state: UserOrderUserPremiumState) =>
-  state instanceof UserOrderUserPremiumSuccess || state instanceof UserOrderUserPremiumError;
+/** The order form: the sending account, where the money went, and the proof. */
+const orderForm: FormShape<OrderTexts, OrderChoices> = {
+  draft: 'premiumOrder',
+  texts: {
+    bankName: 'Bank (pengirim) harus diisi',
+    bankNumber: 'Rekening (pengirim) harus diisi',
+    bankAccount: 'A/n (pengirim) harus diisi',
+  },
+  choices: { paymentMethodId: idChoice('Anda belum memilih tujuan pembayaran') },
+  photoMissing: 'Anda belum mengunggah foto bukti pembayaran',
+};
+
+const saveStates: SaveStates<UserOrderUserPremiumState> = {
+  isSaving: (state) => state instanceof UserOrderUserPremiumLoading,
+  isSaved: (state) => state instanceof UserOrderUserPremiumSuccess,
+  failureOf: (state) => (state instanceof UserOrderUserPremiumError ? state.message : undefined),
+};
+
 const ordered = {
   title: 'Order Paket Premium',
   message:
     'Order paket premium Anda berhasil dilakukan. Orderan Anda akan kami cek terlebih dahulu',
 };
-
-const isOrdered = (state: UserOrderUserPremiumState) =>
-  state instanceof UserOrderUserPremiumSuccess;
 
 const PACKAGE_GONE = 'Paket premium ini tidak tersedia lagi.';
 
@@ -101,20 +108,14 @@ function PackageOrder({ premiumPackage }: { premiumPackage: PremiumPackage }) {
   const cubit = useHolder(UserOrderUserPremiumCubit);
   // Set before "Order" can be tapped: effects run before any tap.
   useEffect(() => cubit.setUserPremium(premiumPackage), [cubit, premiumPackage]);
-  const attempt = useSaveOutcome(
-    cubit,
-    isOrdered,
-    (state) => (state instanceof UserOrderUserPremiumError ? state.message : undefined),
-    ordered,
-  );
-  const draft = useFormDraft('premiumOrder', cubit, { isSaved: isOrdered, isSaving: isBusy });
-  const saving = isBusy(useHolderState(cubit));
+  const status = useSaveStatus(cubit, saveStates, ordered);
+  const draft = useFormDraft(orderForm, cubit, saveStates);
   return (
-    <DraftFrame draft={draft} enabled={!saving}>
+    <DraftFrame draft={draft} enabled={!status.saving}>
       {(binding) => (
         <OrderForm
           draft={binding}
-          attempt={attempt}
+          status={status}
           saveKey={draft.saveKey}
           header={
             <View style={styles.package}>
@@ -129,80 +130,52 @@ function PackageOrder({ premiumPackage }: { premiumPackage: PremiumPackage }) {
 
 function OrderForm({
   draft,
-  attempt,
+  status,
   saveKey,
   header,
 }: {
-  draft: DraftBinding | undefined;
-  attempt: SaveAttempt;
-  saveKey: FormDraftState['saveKey'];
+  draft: DraftBinding<OrderTexts, OrderChoices> | undefined;
+  status: SaveStatus;
+  saveKey: FormDraftState<OrderTexts, OrderChoices>['saveKey'];
   header: ReactNode;
 }) {
   const cubit = useHolder(UserOrderUserPremiumCubit);
-  const dialog = useDialog();
-  const form = useRequiredFields(requiredMessages, { initial: draft?.restored?.fields });
-  const { inFlight, isSubmitting } = useInFlight(cubit, isBusy, isOutcome);
-  const [paymentMethodId, setPaymentMethodId] = useState(restoredChoice(draft, 'paymentMethodId'));
-  const photoChoice = usePhotoChoice(draft?.restored?.photo ?? null);
-  const { photo } = photoChoice;
-  const changed = form.changed || paymentMethodId !== undefined || photo !== null;
-  useLeaveQuestion(changed && !inFlight && !(cubit.state instanceof UserOrderUserPremiumSuccess));
-  const draftPhoto = useDraftKeeping(
+  const form = useRecordForm(orderForm, {
     draft,
-    { ...form.values, paymentMethodId: paymentMethodId ?? '' },
-    photo,
-  );
-
-  const submit = () => {
-    if (isSubmitting() || photoStillPreparing(dialog, photoChoice.preparing)) return;
-    const values = form.validate();
-    if (!values) return;
-    const chosen = checkChoices(dialog, [
-      [paymentMethodId === undefined, 'Anda belum memilih tujuan pembayaran'],
-      [photo === null, 'Anda belum mengunggah foto bukti pembayaran'],
-    ]);
-    // The second and third tests only tell the compiler what the first one found.
-    if (!chosen || paymentMethodId === undefined || photo === null) return;
-    const payment = { ...values, paymentMethodId: Number(paymentMethodId) };
-    // The package is part of what is sent: another package is another order.
-    const content = JSON.stringify({ ...payment, package: cubit.premiumPackage?.idPaketPremium });
-    const idempotencyKey = saveKey(content, photo);
-    attempt(() => cubit.orderUserPremium({ ...payment, photo, idempotencyKey }));
-  };
+    saving: status.saving,
+    saved: status.saved,
+    onSave: ({ texts, choices, photo }) => {
+      // The form asks for the proof before it sends an order.
+      if (!photo) return;
+      const payment = { ...texts, paymentMethodId: Number(choices.paymentMethodId) };
+      // The package is part of what is sent: another package is another order.
+      const content = JSON.stringify({ ...payment, package: cubit.premiumPackage?.idPaketPremium });
+      const idempotencyKey = saveKey(content, photo);
+      status.attempt(() => cubit.orderUserPremium({ ...payment, photo, idempotencyKey }));
+    },
+  });
 
   return (
     <FormColumn header={header}>
-      <PaymentMethodsDropdown
-        value={paymentMethodId}
-        onChanged={setPaymentMethodId}
-        enabled={!inFlight}
-      />
+      <PaymentMethodsDropdown {...form.choice('paymentMethodId')} />
       <FormTextField
         label="Bank (Pengirim)"
         hint="Masukkan Bank (Pengirim)"
-        {...form.bind('bankName', submit)}
-        editable={!inFlight}
+        {...form.text('bankName')}
       />
       <FormTextField
         label="Rekening (Pengirim)"
         hint="Masukkan Rekening (Pengirim)"
-        {...form.bind('bankNumber', submit)}
-        editable={!inFlight}
+        {...form.text('bankNumber')}
       />
       <FormTextField
         label="A/n (Pengirim)"
         hint="Masukkan A/n (Pengirim)"
-        {...form.bind('bankAccount', submit)}
-        editable={!inFlight}
+        {...form.text('bankAccount')}
       />
-      <PhotoPart
-        subject="Bukti Pembayaran"
-        {...photoChoice.bind}
-        {...draftPhoto}
-        enabled={!inFlight}
-      />
-      <UploadProgressBar active={inFlight} />
-      <FormButton title="Order" onPress={submit} disabled={inFlight || photoChoice.preparing} />
+      <PhotoPart subject="Bukti Pembayaran" {...form.photo} />
+      <UploadProgressBar active={form.saving} />
+      <FormButton title="Order" {...form.saveButton} />
     </FormColumn>
   );
 }

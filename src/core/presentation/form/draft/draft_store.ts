@@ -1,6 +1,6 @@
-import type { PictureFile } from '../../domain/entities/picture_file';
-import { openedStore, type PreferenceSource } from '../../domain/repositories/preference_store';
-import type { DraftPhotoKeeper } from '../../platform/draft_photo_keeper';
+import type { PictureFile } from '@/core/domain/entities/picture_file';
+import { openedStore, type PreferenceSource } from '@/core/domain/repositories/preference_store';
+import type { DraftPhotoKeeper } from '@/core/platform/draft_photo_keeper';
 
 /** The create forms that keep a draft. */
 export const DRAFT_FORMS = ['store', 'product', 'premiumOrder'] as const;
@@ -12,8 +12,14 @@ export interface DraftSlot {
   readonly form: DraftForm;
 }
 
-/** A form's texts and choices as it holds them (a choice by its id, as text). */
-export type DraftFields = Readonly<Record<string, string>>;
+/**
+ * What a form keeps of itself: its texts as typed, and its choices as the values they are (an
+ * id, a city with the text it was chosen by); a choice not made is not there.
+ */
+export interface DraftContent {
+  readonly texts: Readonly<Record<string, string>>;
+  readonly choices: Readonly<Record<string, unknown>>;
+}
 
 /** The content a save was sent with, and the key it went under (see `IntendedSave`). */
 export interface SentSave {
@@ -21,20 +27,33 @@ export interface SentSave {
   readonly content: string;
 }
 
-export interface Draft {
-  readonly fields: DraftFields;
+/** A draft as the store holds it; the form reads its own texts and choices from it. */
+export interface StoredDraft extends DraftContent {
   /** The photo that was picked, when it was kept and is still there. */
   readonly photo: PictureFile | undefined;
   /** A photo was picked that could not be kept (too large for the browser, its file gone). */
   readonly photoLost: boolean;
   /** The photo chooser was open when the draft was written: its pick may be waiting (Android). */
   readonly picking: boolean;
+  /**
+   * Written by the app before choices were kept apart: `texts` then holds every field as text,
+   * a choice under its own name.
+   */
+  readonly flattened: boolean;
   /** The last save sent from this draft whose outcome is not known to have been a success. */
   readonly sent: SentSave | undefined;
 }
 
-interface StoredFields {
-  readonly fields: DraftFields;
+interface StoredEntry {
+  readonly texts: Readonly<Record<string, string>>;
+  readonly choices: Readonly<Record<string, unknown>>;
+  readonly picking?: boolean;
+  readonly sent?: SentSave;
+}
+
+/** The entry of the app before choices were kept apart. */
+interface FlattenedEntry {
+  readonly fields: Readonly<Record<string, string>>;
   readonly picking?: boolean;
   readonly sent?: SentSave;
 }
@@ -57,10 +76,13 @@ function parsed<T>(text: string | null, isShape: (value: unknown) => boolean): T
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null;
 
-const isStoredFields = (value: unknown) =>
-  isRecord(value) &&
-  isRecord(value.fields) &&
-  Object.values(value.fields).every((field) => typeof field === 'string');
+const isTexts = (value: unknown) =>
+  isRecord(value) && Object.values(value).every((text) => typeof text === 'string');
+
+const isStoredEntry = (value: unknown) =>
+  isRecord(value) && isTexts(value.texts) && isRecord(value.choices);
+
+const isFlattenedEntry = (value: unknown) => isRecord(value) && isTexts(value.fields);
 
 const isSentSave = (value: unknown): value is SentSave =>
   isRecord(value) && typeof value.key === 'string' && typeof value.content === 'string';
@@ -68,13 +90,28 @@ const isSentSave = (value: unknown): value is SentSave =>
 const isStoredPhoto = (value: unknown) =>
   isRecord(value) && (typeof value.kept === 'string' || value.lost === true);
 
+/** The fields entry as the form reads it, whichever app version wrote it. */
+function readEntry(text: string | null): Omit<StoredDraft, 'photo' | 'photoLost'> | undefined {
+  const entry = parsed<StoredEntry>(text, isStoredEntry);
+  const flattened = entry ? undefined : parsed<FlattenedEntry>(text, isFlattenedEntry);
+  const found = entry ?? flattened;
+  if (!found) return undefined;
+  return {
+    texts: entry?.texts ?? flattened?.fields ?? {},
+    choices: entry?.choices ?? {},
+    picking: found.picking === true,
+    flattened: flattened !== undefined,
+    sent: isSentSave(found.sent) ? found.sent : undefined,
+  };
+}
+
 /**
- * The drafts of the create forms, in the app's encrypted preference store: the fields in one
- * entry, the photo in another (written once per pick, not with every key typed). Nothing here
- * rejects: a draft that cannot be read or written is simply not there, and the form goes on.
+ * The drafts of the create forms, in the app's encrypted preference store: the texts and choices
+ * in one entry, the photo in another (written once per pick, not with every key typed). Nothing
+ * here rejects: a draft that cannot be read or written is simply not there, and the form goes on.
  * The changes of one draft happen one after another, so a drop never loses to a write before it.
  */
-export class FormDrafts {
+export class DraftStore {
   private readonly queues = new Map<string, Promise<unknown>>();
 
   constructor(
@@ -83,36 +120,40 @@ export class FormDrafts {
   ) {}
 
   /** The stored draft; undefined when there is none or it cannot be read. */
-  read(slot: DraftSlot): Promise<Draft | undefined> {
+  read(slot: DraftSlot): Promise<StoredDraft | undefined> {
     return this.inTurn(slot, undefined, async () => {
       const store = await openedStore(this.preferences);
-      const stored = parsed<StoredFields>(await store.load(fieldsKey(slot)), isStoredFields);
+      const entry = readEntry(await store.load(fieldsKey(slot)));
       const photo = parsed<StoredPhoto>(await store.load(photoKey(slot)), isStoredPhoto);
-      if (!stored && !photo) return undefined;
+      if (!entry && !photo) return undefined;
       const restored = photo && 'kept' in photo ? await this.keeper.restore(photo.kept) : undefined;
       return {
-        fields: stored?.fields ?? {},
+        texts: entry?.texts ?? {},
+        choices: entry?.choices ?? {},
+        picking: entry?.picking ?? false,
+        flattened: entry?.flattened ?? false,
+        sent: entry?.sent,
         photo: restored,
         photoLost: photo !== undefined && restored === undefined,
-        picking: stored?.picking === true,
-        sent: isSentSave(stored?.sent) ? stored.sent : undefined,
       };
     });
   }
 
   /**
-   * Stores the form's fields; `picking` while its photo chooser is open; `sent` once a save went
-   * out, so that a save after a reload goes under the same key.
+   * Stores the form's texts and choices; `picking` while its photo chooser is open; `sent` once a
+   * save went out, so that a save after a reload goes under the same key.
    */
-  write(slot: DraftSlot, fields: DraftFields, picking = false, sent?: SentSave): Promise<void> {
+  write(slot: DraftSlot, content: DraftContent, picking = false, sent?: SentSave): Promise<void> {
     return this.inTurn(slot, undefined, async () => {
       const store = await openedStore(this.preferences);
-      const stored: StoredFields = {
-        fields,
+      const { texts, choices } = content;
+      const entry: StoredEntry = {
+        texts,
+        choices,
         ...(picking ? { picking } : {}),
         ...(sent ? { sent } : {}),
       };
-      await store.setString(fieldsKey(slot), JSON.stringify(stored));
+      await store.setString(fieldsKey(slot), JSON.stringify(entry));
     });
   }
 

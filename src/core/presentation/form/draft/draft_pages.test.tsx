@@ -11,8 +11,8 @@ import {
 import { DraftPhotoKeeper } from '@/core/platform/draft_photo_keeper';
 import { ImageFile } from '@/core/platform/image_file';
 import { AuthCubit } from '@/core/presentation/cubit/auth_cubit';
-import type { DraftForm } from '@/core/presentation/drafts/form_drafts';
-import { DRAFT_WRITE_DELAY_MS } from '@/core/presentation/hooks/form_draft';
+import type { DraftForm } from '@/core/presentation/form/draft/draft_store';
+import { DRAFT_WRITE_DELAY_MS } from '@/core/presentation/form/draft/draft_writer';
 import type { RouteName } from '@/core/presentation/navigation/route_params';
 import { appHolders } from '@/main';
 import { chooseFirst, closeDialog, dialogText, press, type } from '@/test_support/form_screen';
@@ -369,6 +369,35 @@ describe('drafts and the signed-in seller', () => {
   });
 });
 
+describe('a draft written before choices were kept apart', () => {
+  it('gives its texts and choices back, and is kept with the choices apart from then on', async () => {
+    const device = sellerRegistry({ signedIn: user });
+    const fields = {
+      name: 'Warung Mama Yo',
+      storeCategoryId: String(storeCategory.idKategoriUsaha),
+      cityId: String(city.idKabupatenKota),
+      cityText: 'Papua Barat Daya - Kota Sorong',
+      about: '',
+    };
+    await device.preferences.setString(draftKey('store'), JSON.stringify({ fields }));
+    await open(storeCase, device);
+    expect(screen.getByText(RESTORED)).toBeTruthy();
+    expect(screen.getByText('Kuliner')).toBeTruthy();
+    expect(screen.getByLabelText('Kota/Kabupaten').props.value).toBe(fields.cityText);
+    expect(valueOf('Masukkan Nama Usaha')).toBe('Warung Mama Yo');
+
+    type('Alamat Usaha', 'Jl. Sudirman 1');
+    await draftWritten();
+    expect(JSON.parse(device.preferences.getString(draftKey('store')) ?? '{}')).toEqual({
+      texts: expect.objectContaining({ name: 'Warung Mama Yo', address: 'Jl. Sudirman 1' }),
+      choices: {
+        storeCategoryId: fields.storeCategoryId,
+        city: { id: fields.cityId, text: fields.cityText },
+      },
+    });
+  });
+});
+
 describe('a pick the system held back', () => {
   const held = ImageFile.fromBytes('file:///cache/ImagePicker/held.jpg', new Uint8Array([1, 2]));
 
@@ -386,7 +415,7 @@ describe('a pick the system held back', () => {
     await press('Unggah Foto Usaha');
     expect(JSON.parse(markedAtLaunch ?? '{}')).toMatchObject({
       picking: true,
-      fields: { name: 'Warung Mama Yo' },
+      texts: { name: 'Warung Mama Yo' },
     });
     await draftWritten();
     expect(JSON.parse(seller.preferences.getString(draftKey('store')) ?? '{}')).not.toHaveProperty(
@@ -411,7 +440,8 @@ describe('a pick the system held back', () => {
     expect([...device.keeper.files.values()]).toEqual([held]);
     // The mark is cleared: a later start asks for nothing.
     expect(JSON.parse(device.preferences.getString(draftKey('product')) ?? '{}')).toEqual({
-      fields: expect.objectContaining({ name: 'Papeda' }),
+      texts: expect.objectContaining({ name: 'Papeda' }),
+      choices: {},
     });
   });
 
@@ -419,7 +449,7 @@ describe('a pick the system held back', () => {
     const device = sellerRegistry({ signedIn: user });
     await device.preferences.setString(
       draftKey('product'),
-      JSON.stringify({ fields: { name: 'Papeda' }, picking: true }),
+      JSON.stringify({ texts: { name: 'Papeda' }, choices: {}, picking: true }),
     );
     const seller = await open(storeCase, device);
     expect(seller.picker.pendingAsked).toBe(0);

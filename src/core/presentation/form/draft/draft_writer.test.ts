@@ -1,22 +1,19 @@
 import { ImageFile } from '@/core/platform/image_file';
 import { MemoryPreferenceStore } from '@/core/platform/preference_store';
-import {
-  FormDrafts,
-  type DraftFields,
-  type DraftSlot,
-} from '@/core/presentation/drafts/form_drafts';
 import { FakeDraftPhotoKeeper } from '@/test_support/screen_registry';
 
-import { DRAFT_WRITE_DELAY_MS, DraftWriter } from './form_draft';
+import { DraftStore, type DraftContent, type DraftSlot } from './draft_store';
+import { DRAFT_WRITE_DELAY_MS, DraftWriter } from './draft_writer';
 
 /** The drafts as the writer uses them, each call written down. */
-class RecordingDrafts extends FormDrafts {
+class RecordingDrafts extends DraftStore {
   readonly calls: string[] = [];
   constructor() {
     super(new MemoryPreferenceStore(), new FakeDraftPhotoKeeper());
   }
-  override write(_slot: DraftSlot, fields: DraftFields, picking = false) {
-    this.calls.push(`write ${JSON.stringify(fields)}${picking ? ' picking' : ''}`);
+  override write(_slot: DraftSlot, { texts, choices }: DraftContent, picking = false) {
+    const chosen = Object.keys(choices).length > 0 ? ` ${JSON.stringify(choices)}` : '';
+    this.calls.push(`write ${JSON.stringify(texts)}${chosen}${picking ? ' picking' : ''}`);
     return Promise.resolve();
   }
   override drop() {
@@ -26,6 +23,7 @@ class RecordingDrafts extends FormDrafts {
 }
 
 const slot: DraftSlot = { seller: 7, form: 'store' };
+const typed = (texts: Record<string, string>): DraftContent => ({ texts, choices: {} });
 
 function writer() {
   const drafts = new RecordingDrafts();
@@ -38,22 +36,22 @@ afterEach(() => jest.useRealTimers());
 describe('DraftWriter', () => {
   it('writes once the typing pauses, with the newest text', () => {
     const { drafts, writer: w } = writer();
-    w.change({ name: 'W' });
+    w.change(typed({ name: 'W' }));
     jest.advanceTimersByTime(DRAFT_WRITE_DELAY_MS - 1);
-    w.change({ name: 'Wa' });
+    w.change(typed({ name: 'Wa' }));
     jest.advanceTimersByTime(DRAFT_WRITE_DELAY_MS - 1);
     expect(drafts.calls).toEqual([]);
     jest.advanceTimersByTime(1);
     expect(drafts.calls).toEqual(['write {"name":"Wa"}']);
     // The same fields again write nothing.
-    w.change({ name: 'Wa' });
+    w.change(typed({ name: 'Wa' }));
     jest.runAllTimers();
     expect(drafts.calls).toHaveLength(1);
   });
 
   it('writes what waits at once when the form closes, and the timer then writes nothing', () => {
     const { drafts, writer: w } = writer();
-    w.change({ name: 'Warung' });
+    w.change(typed({ name: 'Warung' }));
     void w.flush();
     expect(drafts.calls).toEqual(['write {"name":"Warung"}']);
     jest.runAllTimers();
@@ -62,10 +60,10 @@ describe('DraftWriter', () => {
 
   it('after a save drops the draft, cancels the waiting write and writes nothing more', () => {
     const { drafts, writer: w } = writer();
-    w.change({ name: 'Warung' });
+    w.change(typed({ name: 'Warung' }));
     void w.finish();
     jest.runAllTimers();
-    w.change({ name: 'Warung Baru' });
+    w.change(typed({ name: 'Warung Baru' }));
     void w.flush();
     jest.runAllTimers();
     expect(drafts.calls).toEqual(['drop']);
@@ -73,16 +71,23 @@ describe('DraftWriter', () => {
 
   it('drops a draft emptied by hand instead of keeping an empty one', () => {
     const { drafts, writer: w } = writer();
-    w.change({ name: 'W' });
+    w.change(typed({ name: 'W' }));
     jest.runAllTimers();
-    w.change({ name: '' });
+    // A choice alone is worth keeping; taken back, nothing is left.
+    w.change({ texts: { name: '' }, choices: { storeCategoryId: '4' } });
     jest.runAllTimers();
-    expect(drafts.calls).toEqual(['write {"name":"W"}', 'drop']);
+    w.change(typed({ name: '' }));
+    jest.runAllTimers();
+    expect(drafts.calls).toEqual([
+      'write {"name":"W"}',
+      'write {"name":""} {"storeCategoryId":"4"}',
+      'drop',
+    ]);
   });
 
   it('marks an opening chooser at once with the fields typed so far, and clears it after', async () => {
     const { drafts, writer: w } = writer();
-    w.change({ name: 'Warung' });
+    w.change(typed({ name: 'Warung' }));
     await w.opening();
     expect(drafts.calls).toEqual(['write {"name":"Warung"} picking']);
     w.closed();
@@ -92,7 +97,7 @@ describe('DraftWriter', () => {
 
   it('discarding cancels the waiting write and drops the draft', () => {
     const { drafts, writer: w } = writer();
-    w.change({ name: 'Warung' });
+    w.change(typed({ name: 'Warung' }));
     void w.discard();
     jest.runAllTimers();
     expect(drafts.calls).toEqual(['drop']);
@@ -104,9 +109,9 @@ describe('DraftWriter', () => {
 
     it('is kept with the draft for the same content; another photo or a success starts anew', async () => {
       jest.useRealTimers();
-      const drafts = new FormDrafts(new MemoryPreferenceStore(), new FakeDraftPhotoKeeper());
+      const drafts = new DraftStore(new MemoryPreferenceStore(), new FakeDraftPhotoKeeper());
       const w = new DraftWriter(drafts, slot);
-      w.change({ name: 'Warung' });
+      w.change(typed({ name: 'Warung' }));
       w.photo(photo);
       const key = w.saveKey('{"name":"Warung"}', photo);
       expect(w.saveKey('{"name":"Warung"}', photo)).toBe(key);

@@ -7,10 +7,10 @@ import {
 import { useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 
-import { useDialog } from './dialog_host';
-import type { DialogRequest } from './dialog_request';
-import { confirmationDialog, YES } from './standard_dialogs';
 import { useBrowserBack } from '../hooks/browser_back';
+import { useDialog } from '../widgets/dialog_host';
+import type { DialogRequest } from '../widgets/dialog_request';
+import { confirmationDialog, YES } from '../widgets/standard_dialogs';
 
 export const LEAVE_QUESTION: DialogRequest = confirmationDialog(
   'Perubahan belum disimpan. Tinggalkan halaman ini?',

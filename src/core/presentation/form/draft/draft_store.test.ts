@@ -2,7 +2,7 @@ import { ImageFile } from '@/core/platform/image_file';
 import { MemoryPreferenceStore } from '@/core/platform/preference_store';
 import { FakeDraftPhotoKeeper } from '@/test_support/screen_registry';
 
-import { FormDrafts, type DraftSlot } from './form_drafts';
+import { DraftStore, type DraftSlot } from './draft_store';
 
 const photo = ImageFile.fromBytes('file:///cache/IMG_1.jpg', new Uint8Array([1]));
 const second = ImageFile.fromBytes('file:///cache/IMG_2.jpg', new Uint8Array([2]));
@@ -10,23 +10,24 @@ const second = ImageFile.fromBytes('file:///cache/IMG_2.jpg', new Uint8Array([2]
 function drafts() {
   const store = new MemoryPreferenceStore({ token: 't' });
   const keeper = new FakeDraftPhotoKeeper();
-  return { store, keeper, drafts: new FormDrafts(store, keeper) };
+  return { store, keeper, drafts: new DraftStore(store, keeper) };
 }
 
 const mine: DraftSlot = { seller: 7, form: 'product' };
+const typed = (texts: Record<string, string>) => ({ texts, choices: {} });
 
-describe('FormDrafts', () => {
+describe('DraftStore', () => {
   it('keeps each draft for its seller and form only', async () => {
     const { drafts: d } = drafts();
-    await d.write(mine, { name: 'Papeda' });
-    expect(await d.read(mine)).toMatchObject({ fields: { name: 'Papeda' }, picking: false });
+    await d.write(mine, typed({ name: 'Papeda' }));
+    expect(await d.read(mine)).toMatchObject({ texts: { name: 'Papeda' }, picking: false });
     expect(await d.read({ seller: 8, form: 'product' })).toBeUndefined();
     expect(await d.read({ seller: 7, form: 'store' })).toBeUndefined();
   });
 
   it('keeps the newest photo only, and drops the draft with its photo', async () => {
     const { drafts: d, keeper, store } = drafts();
-    await d.write(mine, { name: 'Papeda' });
+    await d.write(mine, typed({ name: 'Papeda' }));
     await d.keepPhoto(mine, photo);
     await d.keepPhoto(mine, second);
     expect([...keeper.files.values()]).toEqual([second]);
@@ -49,9 +50,9 @@ describe('FormDrafts', () => {
     const { drafts: d } = drafts();
     const other: DraftSlot = { seller: 8, form: 'store' };
     await Promise.all([
-      d.write(mine, { name: 'a' }),
-      d.write({ seller: 7, form: 'premiumOrder' }, { bankName: 'b' }),
-      d.write(other, { name: 'c' }),
+      d.write(mine, typed({ name: 'a' })),
+      d.write({ seller: 7, form: 'premiumOrder' }, typed({ bankName: 'b' })),
+      d.write(other, typed({ name: 'c' })),
     ]);
     await d.dropAllOf(7);
     expect(await d.read(mine)).toBeUndefined();
@@ -61,10 +62,10 @@ describe('FormDrafts', () => {
 
   it('never rejects when the store fails: the draft is just not there', async () => {
     const { store, keeper } = drafts();
-    const d = new FormDrafts(() => Promise.reject(new Error('no store')), keeper);
-    await expect(d.write(mine, { name: 'x' })).resolves.toBeUndefined();
+    const d = new DraftStore(() => Promise.reject(new Error('no store')), keeper);
+    await expect(d.write(mine, typed({ name: 'x' }))).resolves.toBeUndefined();
     await expect(d.read(mine)).resolves.toBeUndefined();
     store.load = () => Promise.reject(new Error('unreadable'));
-    await expect(new FormDrafts(store, keeper).read(mine)).resolves.toBeUndefined();
+    await expect(new DraftStore(store, keeper).read(mine)).resolves.toBeUndefined();
   });
 });

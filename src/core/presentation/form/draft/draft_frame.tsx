@@ -1,15 +1,14 @@
 import { Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Draft } from '../drafts/form_drafts';
-import type { DraftBinding, FormDraftState } from '../hooks/form_draft';
-import { colors, radius, spacing, textStyles } from '../theme';
-import { useDialog } from './dialog_host';
-import { LoadingSection } from './loading_section';
-import { confirmed } from './standard_dialogs';
+import type { DraftBinding, FormDraftState } from './use_form_draft';
+import { colors, radius, spacing, textStyles } from '../../theme';
+import { useDialog } from '../../widgets/dialog_host';
+import { LoadingSection } from '../../widgets/loading_section';
+import { confirmed } from '../../widgets/standard_dialogs';
 
 /** The line over a form that started from its draft. */
-export function restoredText(draft: Draft): string {
+export function restoredText(draft: { readonly photoLost: boolean }): string {
   return draft.photoLost
     ? 'Draf tersimpan dipulihkan. Foto perlu dipilih lagi.'
     : 'Draf tersimpan dipulihkan.';
@@ -22,16 +21,16 @@ export function restoredText(draft: Draft): string {
  * what enters it. The form is drawn once the draft is read, anew for each generation: a discarded
  * draft starts an empty form.
  */
-export function DraftFrame({
+export function DraftFrame<K extends string, C extends object>({
   draft,
   enabled = true,
   children,
 }: {
-  draft: FormDraftState;
+  draft: FormDraftState<K, C>;
   /** False while the form saves. */
   enabled?: boolean;
   /** The form, bound to the draft. */
-  children: (binding: DraftBinding | undefined) => ReactNode;
+  children: (binding: DraftBinding<K, C> | undefined) => ReactNode;
 }) {
   const dialog = useDialog();
   const { binding, generation } = draft;
