@@ -24,9 +24,12 @@ const CATALOGUE_WRITERS = [
   'drafts.e2e.ts',
   'photo_race.e2e.ts',
   'hostile_body.e2e.ts',
+  'leave_questions.e2e.ts',
 ];
+/** The files in a world of their own (own_world.ts): the seller forms on a faulty line. */
+const OWN_WORLD = ['form_faults.e2e.ts', 'repeated_creates.e2e.ts'];
 /** The long runs: a stand-in of their own (the matrix), or no catalogue reads (the long visit). */
-const LONG_RUNS = ['fault_matrix.e2e.ts', 'form_faults.e2e.ts', 'long_visit.e2e.ts'];
+const LONG_RUNS = ['fault_matrix.e2e.ts', ...OWN_WORLD, 'long_visit.e2e.ts'];
 /** The matrix cells that stop the whole service: one at a time, in a world of their own. */
 const SERVICE_STOPPED = /the service stopped and started again/;
 
@@ -71,8 +74,9 @@ export default defineConfig<object, { matrixWorld: string }>({
   projects: [
     // First, so that the one test that takes over two minutes starts at once.
     { name: 'long visit', testMatch: 'long_visit.e2e.ts' },
-    // A stand-in, proxy and export of its own; a project of its own keeps its worker to itself.
-    { name: 'form faults', testMatch: 'form_faults.e2e.ts' },
+    // A world of its own (own_world.ts: a stand-in, proxy and export); a project of its own keeps
+    // its worker, and so that world, to itself.
+    { name: 'form faults', testMatch: OWN_WORLD },
     {
       name: 'catalogue readers',
       testIgnore: [...CATALOGUE_WRITERS, ...LONG_RUNS],

@@ -2,12 +2,13 @@
 // check on every screen state at desktop size (the other journeys check them at phone size).
 import assert from 'node:assert/strict';
 
-import { test, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 
-import { cutServiceRoute, dialog, openApp } from './support/app';
+import { cutServiceRoute, dialog } from './support/app';
 import { expectAccessible } from './support/axe';
 import { DESKTOP } from './support/browser';
 import { e2eEnv } from './support/env';
+import { expect, expectNothingFor, test } from './support/fixtures';
 import { seededProductCard } from './support/screens';
 
 /** What has focus: its role, its accessible name, and its text. */
@@ -53,187 +54,174 @@ const stripOffset = (page: Page, name: string) =>
 
 test.describe('with the keyboard alone', () => {
   test('opens a product and its business, comes back twice, signs in and cancels "Keluar"', async ({
-    browser,
+    openApp,
   }) => {
-    const app = await openApp(browser, '/', { viewport: DESKTOP });
+    const app = await openApp('/', { viewport: DESKTOP });
     const { page } = app;
-    try {
-      await strip(page, 'products').getByRole('button').first().waitFor();
-      await expectAccessible(page, 'the landing on a desktop');
-      // The first page leaves focus where the browser starts it: no ring on its heading.
-      assert.equal(await page.evaluate(() => document.activeElement === document.body), true);
+    await strip(page, 'products').getByRole('button').first().waitFor();
+    await expectAccessible(page, 'the landing on a desktop');
+    // The first page leaves focus where the browser starts it: no ring on its heading.
+    assert.equal(await page.evaluate(() => document.activeElement === document.body), true);
 
-      // From the top of the page to a card of "Produk Terbaru".
-      const seededProduct = (await seededProductCard(page).getAttribute('aria-label')) ?? '';
-      await tabTo(page, (element) => element.name === seededProduct);
-      const productName = seededProduct.split(', ')[0];
-      await page.keyboard.press('Enter');
-      await page.waitForURL(/\/produk\/\d+$/);
-      await expectFocusOnHeading(page, productName);
-      assert.equal(await page.title(), `${productName} - Ravelo Online Bisnis`);
+    // From the top of the page to a card of "Produk Terbaru".
+    const seededProduct = (await seededProductCard(page).getAttribute('aria-label')) ?? '';
+    await tabTo(page, (element) => element.name === seededProduct);
+    const productName = seededProduct.split(', ')[0];
+    await page.keyboard.press('Enter');
+    await page.waitForURL(/\/produk\/\d+$/);
+    await expectFocusOnHeading(page, productName);
+    await expect(page).toHaveTitle(`${productName} - Ravelo Online Bisnis`);
 
-      // The product's business, at the end of the page.
-      const id = Number(new URL(page.url()).pathname.split('/').pop());
-      const product = (await (
-        await fetch(new URL(`/api/v1/products/${id}`, e2eEnv.serviceUrl))
-      ).json()) as { store: { nama_usaha: string } };
-      const storeName = product.store.nama_usaha;
-      await tabTo(page, (element) => element.name === storeName);
-      await page.keyboard.press('Enter');
-      await page.waitForURL(/\/usaha\/\d+$/);
-      await expectFocusOnHeading(page, storeName);
-      await expectAccessible(page, 'a business on a desktop');
+    // The product's business, at the end of the page.
+    const id = Number(new URL(page.url()).pathname.split('/').pop());
+    const product = (await (
+      await fetch(new URL(`/api/v1/products/${id}`, e2eEnv.serviceUrl))
+    ).json()) as { store: { nama_usaha: string } };
+    const storeName = product.store.nama_usaha;
+    await tabTo(page, (element) => element.name === storeName);
+    await page.keyboard.press('Enter');
+    await page.waitForURL(/\/usaha\/\d+$/);
+    await expectFocusOnHeading(page, storeName);
+    await expectAccessible(page, 'a business on a desktop');
 
-      // Back twice with the app bar's "Kembali": focus returns to what opened each page.
-      await tabTo(page, (element) => element.name === 'Kembali', { back: true });
-      await page.keyboard.press('Enter');
-      await page.waitForURL(/\/produk\/\d+$/);
-      await page.waitForFunction(
-        (name) => document.activeElement?.getAttribute('aria-label') === name,
-        storeName,
-      );
-      await tabTo(page, (element) => element.name === 'Kembali', { back: true });
-      await page.keyboard.press('Enter');
-      await page.waitForURL((url) => url.pathname === '/');
-      await page.waitForFunction(
-        (name) => document.activeElement?.getAttribute('aria-label') === name,
-        seededProduct,
-      );
-      assert.equal(await page.title(), 'Ravelo Online Bisnis');
+    // Back twice with the app bar's "Kembali": focus returns to what opened each page.
+    await tabTo(page, (element) => element.name === 'Kembali', { back: true });
+    await page.keyboard.press('Enter');
+    await page.waitForURL(/\/produk\/\d+$/);
+    await page.waitForFunction(
+      (name) => document.activeElement?.getAttribute('aria-label') === name,
+      storeName,
+    );
+    await tabTo(page, (element) => element.name === 'Kembali', { back: true });
+    await page.keyboard.press('Enter');
+    await page.waitForURL((url) => url.pathname === '/');
+    await page.waitForFunction(
+      (name) => document.activeElement?.getAttribute('aria-label') === name,
+      seededProduct,
+    );
+    await expect(page).toHaveTitle('Ravelo Online Bisnis');
 
-      // The tabs are one stop: the arrow moves to "Akun", Space opens the sign-in page.
-      await tabTo(page, (element) => element.role === 'tab');
-      assert.equal((await focused(page)).name, 'Beranda');
-      await page.keyboard.press('ArrowRight');
-      assert.equal((await focused(page)).name, 'Akun');
+    // The tabs are one stop: the arrow moves to "Akun", Space opens the sign-in page.
+    await tabTo(page, (element) => element.role === 'tab');
+    assert.equal((await focused(page)).name, 'Beranda');
+    await page.keyboard.press('ArrowRight');
+    assert.equal((await focused(page)).name, 'Akun');
+    await page.keyboard.press(' ');
+    await page.waitForURL(/\/masuk$/);
+    await expectFocusOnHeading(page, 'Masuk');
+    await tabTo(page, (element) => element.name === 'Email');
+    await page.keyboard.type(e2eEnv.demoEmail);
+    await page.keyboard.press('Tab');
+    assert.equal((await focused(page)).name, 'Password');
+    await page.keyboard.type(e2eEnv.demoPassword);
+    await page.keyboard.press('Enter');
+    await page.waitForURL((url) => url.pathname === '/');
+
+    // Back on the home page, focus is on "Akun" again; now it opens the account page.
+    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Akun');
+    // Space on the tab opens the account page once the home page has settled under the focus.
+    const signOut = page.getByRole('button', { name: 'Keluar' });
+    await expect(async () => {
       await page.keyboard.press(' ');
-      await page.waitForURL(/\/masuk$/);
-      await expectFocusOnHeading(page, 'Masuk');
-      await tabTo(page, (element) => element.name === 'Email');
-      await page.keyboard.type(e2eEnv.demoEmail);
+      await expect(signOut).toBeVisible({ timeout: 1_000 });
+    }).toPass();
+    await expect(page).toHaveTitle('Akun - Ravelo Online Bisnis');
+    await expectAccessible(page, 'the account page on a desktop');
+
+    // "Keluar" opens the dialog, which holds the keyboard until "Tidak" closes it.
+    await tabTo(page, (element) => element.name === 'Keluar', { back: true });
+    await page.keyboard.press('Enter');
+    await dialog(page).expect('Konfirmasi', 'Anda yakin ingin keluar?');
+    assert.equal((await focused(page)).inDialog, true, 'focus moved into the dialog');
+    await expectAccessible(page, 'the sign-out dialog on a desktop');
+    const stops: string[] = [];
+    for (let i = 0; i < 4; i++) {
       await page.keyboard.press('Tab');
-      assert.equal((await focused(page)).name, 'Password');
-      await page.keyboard.type(e2eEnv.demoPassword);
-      await page.keyboard.press('Enter');
-      await page.waitForURL((url) => url.pathname === '/');
-
-      // Back on the home page, focus is on "Akun" again; now it opens the account page.
-      await page.waitForFunction(
-        () => document.activeElement?.getAttribute('aria-label') === 'Akun',
-      );
-      await page.waitForTimeout(300);
-      await page.keyboard.press(' ');
-      await page.getByRole('button', { name: 'Keluar' }).waitFor();
-      assert.equal(await page.title(), 'Akun - Ravelo Online Bisnis');
-      await expectAccessible(page, 'the account page on a desktop');
-
-      // "Keluar" opens the dialog, which holds the keyboard until "Tidak" closes it.
-      await tabTo(page, (element) => element.name === 'Keluar', { back: true });
-      await page.keyboard.press('Enter');
-      await dialog(page).expect('Konfirmasi', 'Anda yakin ingin keluar?');
-      assert.equal((await focused(page)).inDialog, true, 'focus moved into the dialog');
-      await expectAccessible(page, 'the sign-out dialog on a desktop');
-      const stops: string[] = [];
-      for (let i = 0; i < 4; i++) {
-        await page.keyboard.press('Tab');
-        const element = await focused(page);
-        assert.equal(element.inDialog, true, 'Tab stays inside the dialog');
-        stops.push(element.text);
-      }
-      assert.deepEqual(stops, ['Ya', 'Tidak', 'Ya', 'Tidak']);
-      await page.keyboard.press('Enter');
-      await dialog(page).box.waitFor({ state: 'hidden' });
-      assert.equal((await focused(page)).name, 'Keluar', 'focus is back on the row');
-      assert.equal(await page.getByRole('button', { name: 'Keluar' }).count(), 1);
-    } finally {
-      await app.close();
+      const element = await focused(page);
+      assert.equal(element.inDialog, true, 'Tab stays inside the dialog');
+      stops.push(element.text);
     }
+    assert.deepEqual(stops, ['Ya', 'Tidak', 'Ya', 'Tidak']);
+    await page.keyboard.press('Enter');
+    await dialog(page).box.waitFor({ state: 'hidden' });
+    assert.equal((await focused(page)).name, 'Keluar', 'focus is back on the row');
+    await expect(page.getByRole('button', { name: 'Keluar' })).toHaveCount(1);
   });
 });
 
 test.describe('the dialog', () => {
   test('closes alone on Escape and on browser back, keeping the page and what was typed', async ({
-    browser,
+    openApp,
   }) => {
-    const app = await openApp(browser, '/');
+    const app = await openApp('/');
     const { page } = app;
-    try {
-      await page.getByRole('tab', { name: 'Akun' }).click();
-      await page.waitForURL(/\/masuk$/);
-      await page.getByPlaceholder('Masukkan Email').fill(e2eEnv.demoEmail);
-      await page.getByPlaceholder('Masukkan Password').fill('bukan-passwordnya');
-      const masuk = page.getByRole('button', { name: 'Masuk', exact: true });
-      await masuk.click();
-      await dialog(page).expect('Kesalahan', 'Password salah');
-      const box = page.getByRole('dialog', { name: 'Kesalahan' });
-      assert.equal(await box.getAttribute('aria-modal'), 'true');
-      // The dimmed area is no keyboard stop and names nothing.
-      const backdrop = page.getByTestId('dialog-backdrop');
-      assert.equal(await backdrop.getAttribute('tabindex'), '-1');
-      assert.equal(await backdrop.getAttribute('aria-label'), null);
+    await page.getByRole('tab', { name: 'Akun' }).click();
+    await page.waitForURL(/\/masuk$/);
+    await page.getByPlaceholder('Masukkan Email').fill(e2eEnv.demoEmail);
+    await page.getByPlaceholder('Masukkan Password').fill('bukan-passwordnya');
+    const masuk = page.getByRole('button', { name: 'Masuk', exact: true });
+    await masuk.click();
+    await dialog(page).expect('Kesalahan', 'Password salah');
+    const box = page.getByRole('dialog', { name: 'Kesalahan' });
+    await expect(box).toHaveAttribute('aria-modal', 'true');
+    // The dimmed area is no keyboard stop and names nothing.
+    const backdrop = page.getByTestId('dialog-backdrop');
+    await expect(backdrop).toHaveAttribute('tabindex', '-1');
+    await expect(backdrop).not.toHaveAttribute('aria-label');
 
-      await page.goBack();
-      await dialog(page).box.waitFor({ state: 'hidden' });
-      await page.waitForTimeout(300);
-      assert.match(page.url(), /\/masuk$/);
-      assert.equal(await page.getByPlaceholder('Masukkan Email').inputValue(), e2eEnv.demoEmail);
+    await page.goBack();
+    await dialog(page).box.waitFor({ state: 'hidden' });
+    // The back closed the dialog alone: the page stays, with what was typed.
+    await expectNothingFor(page, 300, async () => {
+      await expect(page).toHaveURL(/\/masuk$/);
+      await expect(page.getByPlaceholder('Masukkan Email')).toHaveValue(e2eEnv.demoEmail);
+    });
 
-      // Browser back once more, with no dialog open, leaves the page as usual.
-      await masuk.click();
-      await dialog(page).expect('Kesalahan', 'Password salah');
-      await page.keyboard.press('Escape');
-      await dialog(page).box.waitFor({ state: 'hidden' });
-      assert.match(page.url(), /\/masuk$/);
-      await page.goBack();
-      await page.waitForURL((url) => url.pathname === '/');
-    } finally {
-      await app.close();
-    }
+    // Browser back once more, with no dialog open, leaves the page as usual.
+    await masuk.click();
+    await dialog(page).expect('Kesalahan', 'Password salah');
+    await page.keyboard.press('Escape');
+    await dialog(page).box.waitFor({ state: 'hidden' });
+    await expect(page).toHaveURL(/\/masuk$/);
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === '/');
   });
 });
 
 test.describe('the landing strips on a desktop', () => {
   test('turn the wheel into sideways scrolling and page with their buttons', async ({
-    browser,
+    openApp,
   }) => {
-    const app = await openApp(browser, '/', { viewport: DESKTOP });
+    const app = await openApp('/', { viewport: DESKTOP });
     const { page } = app;
-    try {
-      const products = strip(page, 'products');
-      await products.getByRole('button').first().waitFor();
-      assert.equal(await page.getByRole('button', { name: 'Sebelumnya' }).count(), 0);
+    const products = strip(page, 'products');
+    await products.getByRole('button').first().waitFor();
+    await expect(page.getByRole('button', { name: 'Sebelumnya' })).toHaveCount(0);
 
-      const box = await products.boundingBox();
-      assert.ok(box);
-      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-      await page.mouse.wheel(0, 200);
-      await page.waitForFunction(
-        () => (document.querySelector('[data-testid="latest-products"]')?.scrollLeft ?? 0) > 0,
-      );
+    const box = await products.boundingBox();
+    assert.ok(box);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 200);
+    await page.waitForFunction(
+      () => (document.querySelector('[data-testid="latest-products"]')?.scrollLeft ?? 0) > 0,
+    );
 
-      const before = await stripOffset(page, 'products');
-      await products.locator('..').getByRole('button', { name: 'Berikutnya' }).click();
-      await page.waitForFunction(
-        (from) =>
-          (document.querySelector('[data-testid="latest-products"]')?.scrollLeft ?? 0) > from + 100,
-        before,
-      );
-      await products.locator('..').getByRole('button', { name: 'Sebelumnya' }).waitFor();
-      await expectAccessible(page, 'the landing with a paged strip');
-    } finally {
-      await app.close();
-    }
+    const before = await stripOffset(page, 'products');
+    await products.locator('..').getByRole('button', { name: 'Berikutnya' }).click();
+    await page.waitForFunction(
+      (from) =>
+        (document.querySelector('[data-testid="latest-products"]')?.scrollLeft ?? 0) > from + 100,
+      before,
+    );
+    await products.locator('..').getByRole('button', { name: 'Sebelumnya' }).waitFor();
+    await expectAccessible(page, 'the landing with a paged strip');
   });
 
-  test('show no paging buttons on a touch phone', async ({ browser }) => {
-    const app = await openApp(browser, '/');
+  test('show no paging buttons on a touch phone', async ({ openApp }) => {
+    const app = await openApp('/');
     const { page } = app;
-    try {
-      await strip(page, 'products').getByRole('button').first().waitFor();
-      assert.equal(await page.getByRole('button', { name: 'Berikutnya' }).count(), 0);
-    } finally {
-      await app.close();
-    }
+    await strip(page, 'products').getByRole('button').first().waitFor();
+    await expect(page.getByRole('button', { name: 'Berikutnya' })).toHaveCount(0);
   });
 });
 
@@ -301,17 +289,13 @@ test.describe('every screen state at 1280x800', () => {
   ];
 
   for (const visit of visits) {
-    test(visit.name, async ({ browser }) => {
-      const app = await openApp(browser, visit.path, {
+    test(visit.name, async ({ openApp }) => {
+      const app = await openApp(visit.path, {
         viewport: DESKTOP,
         beforeOpen: visit.cut ? (page) => cutServiceRoute(page, /^\/api\/v1\//) : undefined,
       });
-      try {
-        await visit.reach(app.page);
-        await expectAccessible(app.page, `${visit.name} on a desktop`);
-      } finally {
-        await app.close();
-      }
+      await visit.reach(app.page);
+      await expectAccessible(app.page, `${visit.name} on a desktop`);
     });
   }
 });

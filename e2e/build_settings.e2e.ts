@@ -3,8 +3,7 @@ import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { test } from '@playwright/test';
-
+import { test } from './support/fixtures';
 import { buildWebExport } from './support/web_export';
 
 // Not a journey: it needs no browser, but it builds the app as the journeys do.

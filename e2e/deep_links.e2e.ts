@@ -2,11 +2,11 @@
 // until the visitor goes back to it.
 import assert from 'node:assert/strict';
 
-import { test, type Page, type Request } from '@playwright/test';
+import { type Page, type Request } from '@playwright/test';
 
-import { openApp } from './support/app';
 import { expectAccessible } from './support/axe';
 import { e2eEnv } from './support/env';
+import { test } from './support/fixtures';
 
 /** The landing's reads: the latest businesses, products and news (`?limit=`). */
 const landingReads = (requests: readonly Request[]) =>
@@ -38,35 +38,31 @@ async function oldestSeededProductId(): Promise<number> {
 
 test.describe('a deep link', () => {
   test('the landing itself asks for each of its lists once, its head starting them early', async ({
-    browser,
+    openApp,
   }) => {
     const requests: Request[] = [];
     const warnings: string[] = [];
-    const app = await openApp(browser, '/', {
+    const app = await openApp('/', {
       beforeOpen: async (page) => {
         page.on('request', (request) => requests.push(request));
         page.on('console', (message) => warnings.push(message.text()));
       },
     });
     const { page } = app;
-    try {
-      for (const strip of ['stores', 'products', 'news']) {
-        await page.getByTestId(`latest-${strip}`).getByRole('button').first().waitFor();
-      }
-      await page.waitForLoadState('networkidle');
-      assert.deepEqual(landingReads(requests), [
-        '/api/v1/news',
-        '/api/v1/products',
-        '/api/v1/stores',
-      ]);
-      assert.deepEqual(
-        warnings.filter((text) => /preload/i.test(text)),
-        [],
-        'every early read was taken by the app',
-      );
-    } finally {
-      await app.close();
+    for (const strip of ['stores', 'products', 'news']) {
+      await page.getByTestId(`latest-${strip}`).getByRole('button').first().waitFor();
     }
+    await page.waitForLoadState('networkidle');
+    assert.deepEqual(landingReads(requests), [
+      '/api/v1/news',
+      '/api/v1/products',
+      '/api/v1/stores',
+    ]);
+    assert.deepEqual(
+      warnings.filter((text) => /preload/i.test(text)),
+      [],
+      'every early read was taken by the app',
+    );
   });
 
   const pages = [
@@ -90,45 +86,41 @@ test.describe('a deep link', () => {
 
   for (const { name, path, shown } of pages) {
     test(`${name}: builds only the linked page; back lands on a filled landing, asked for once`, async ({
-      browser,
+      openApp,
     }) => {
       const target = await path();
       test.info().annotations.push({ type: 'address', description: target });
       const requests: Request[] = [];
-      const app = await openApp(browser, target, {
+      const app = await openApp(target, {
         beforeOpen: async (page) => {
           page.on('request', (request) => requests.push(request));
         },
       });
       const { page } = app;
-      try {
-        await shown(page);
-        await page.waitForLoadState('networkidle');
-        assert.deepEqual(landingReads(requests), [], 'no landing request');
-        const visible = new Set(await visiblePictures(page));
-        const unseen = pictureRequests(requests).filter((url) => !visible.has(url));
-        assert.deepEqual(unseen, [], 'no picture loaded that the page does not show');
-        await expectAccessible(page, `the linked page ${target}`);
+      await shown(page);
+      await page.waitForLoadState('networkidle');
+      assert.deepEqual(landingReads(requests), [], 'no landing request');
+      const visible = new Set(await visiblePictures(page));
+      const unseen = pictureRequests(requests).filter((url) => !visible.has(url));
+      assert.deepEqual(unseen, [], 'no picture loaded that the page does not show');
+      await expectAccessible(page, `the linked page ${target}`);
 
-        await page.getByRole('button', { name: 'Kembali', exact: true }).click();
-        await page.waitForURL((url) => url.pathname === '/');
-        for (const strip of ['stores', 'products', 'news']) {
-          await page.getByTestId(`latest-${strip}`).getByRole('button').first().waitFor();
-        }
-        await expectAccessible(page, 'the landing after a deep link');
-        const firstRound = ['/api/v1/news', '/api/v1/products', '/api/v1/stores'];
-        assert.deepEqual(landingReads(requests), firstRound);
-
-        // Away and back again: the landing is still filled and not asked for again.
-        await page.getByRole('tab', { name: 'Akun' }).click();
-        await page.waitForURL(/\/masuk$/);
-        await page.goBack();
-        await page.getByTestId('latest-products').getByRole('button').first().waitFor();
-        await page.waitForLoadState('networkidle');
-        assert.deepEqual(landingReads(requests), firstRound);
-      } finally {
-        await app.close();
+      await page.getByRole('button', { name: 'Kembali', exact: true }).click();
+      await page.waitForURL((url) => url.pathname === '/');
+      for (const strip of ['stores', 'products', 'news']) {
+        await page.getByTestId(`latest-${strip}`).getByRole('button').first().waitFor();
       }
+      await expectAccessible(page, 'the landing after a deep link');
+      const firstRound = ['/api/v1/news', '/api/v1/products', '/api/v1/stores'];
+      assert.deepEqual(landingReads(requests), firstRound);
+
+      // Away and back again: the landing is still filled and not asked for again.
+      await page.getByRole('tab', { name: 'Akun' }).click();
+      await page.waitForURL(/\/masuk$/);
+      await page.goBack();
+      await page.getByTestId('latest-products').getByRole('button').first().waitFor();
+      await page.waitForLoadState('networkidle');
+      assert.deepEqual(landingReads(requests), firstRound);
     });
   }
 });

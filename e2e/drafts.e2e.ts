@@ -4,12 +4,13 @@
 import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
 
-import { test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
-import { openApp, type OpenedApp } from './support/app';
+import { type OpenedApp } from './support/app';
 import { expectAccessible } from './support/axe';
 import { SCREEN_SIZES, saveScreenshot } from './support/browser';
 import { e2eEnv } from './support/env';
+import { expect, test, type OpenApp } from './support/fixtures';
 import {
   api,
   addStoreThroughService,
@@ -68,7 +69,7 @@ async function expectSealed(page: Page, form: string, typed: readonly string[]) 
 async function expectDraftLine(page: Page, text: string, where: string) {
   const line = page.getByRole('status').filter({ hasText: text });
   await line.waitFor();
-  assert.equal(await line.textContent(), `${text}Buang Draf`);
+  await expect(line).toHaveText(`${text}Buang Draf`);
   const box = await page.getByRole('button', { name: 'Buang Draf' }).boundingBox();
   assert.ok(box && box.width >= 44 && box.height >= 44, `"Buang Draf" is 44 × 44 at least`);
   await expectAccessible(page, where);
@@ -84,11 +85,11 @@ async function reopen(app: OpenedApp, path: string): Promise<Page> {
 }
 
 async function signedIn(
-  browser: Parameters<typeof openApp>[0],
+  openApp: OpenApp,
   seller: Account,
   viewport?: { width: number; height: number },
 ) {
-  const app = await openApp(browser, '/', viewport ? { viewport } : {});
+  const app = await openApp('/', viewport ? { viewport } : {});
   await signInFromAccountTab(app.page, seller);
   return app;
 }
@@ -103,178 +104,166 @@ const STORE = {
 
 async function expectStoreFields(page: Page) {
   await page.getByRole('button', { name: /^Pilih Kategori Usaha: / }).waitFor();
-  assert.match(await page.getByRole('combobox', { name: 'Kota/Kabupaten' }).inputValue(), /Sorong/);
-  assert.equal(await field(page, 'Nama Usaha').inputValue(), STORE.name);
-  assert.equal(await field(page, 'Whatsapp Usaha').inputValue(), STORE.whatsapp);
-  assert.equal(await field(page, 'Email Usaha').inputValue(), STORE.email);
-  assert.equal(await field(page, 'Tentang Usaha').inputValue(), STORE.about);
-  assert.equal(await field(page, 'Alamat Usaha').inputValue(), STORE.address);
+  await expect(page.getByRole('combobox', { name: 'Kota/Kabupaten' })).toHaveValue(/Sorong/);
+  await expect(field(page, 'Nama Usaha')).toHaveValue(STORE.name);
+  await expect(field(page, 'Whatsapp Usaha')).toHaveValue(STORE.whatsapp);
+  await expect(field(page, 'Email Usaha')).toHaveValue(STORE.email);
+  await expect(field(page, 'Tentang Usaha')).toHaveValue(STORE.about);
+  await expect(field(page, 'Alamat Usaha')).toHaveValue(STORE.address);
   await page.getByTestId('photo-preview').waitFor();
 }
 
 test.describe('drafts of the create forms', () => {
   test('a business draft outlives a reload and a closed page, and goes once it is saved', async ({
-    browser,
+    openApp,
   }) => {
     test.setTimeout(150_000);
     const seller = await newSeller();
-    const app = await signedIn(browser, seller);
+    const app = await signedIn(openApp, seller);
     let page = app.page;
-    try {
-      await page.goto(new URL('/akun/usaha/baru', e2eEnv.webUrl).href);
-      const before = await draftEntries(page, 'store');
-      await chooseFirst(page, 'Pilih Kategori Usaha');
-      await chooseCity(page, 'sorong', /Sorong/);
-      await field(page, 'Nama Usaha').fill(STORE.name);
-      await field(page, 'Whatsapp Usaha').fill(STORE.whatsapp);
-      await field(page, 'Email Usaha').fill(STORE.email);
-      await field(page, 'Tentang Usaha').fill(STORE.about);
-      await field(page, 'Alamat Usaha').fill(STORE.address);
-      await choosePicture(page, 'Usaha', { name: 'kebun.jpg', buffer: await plainPicture() });
-      await page.getByTestId('photo-preview').waitFor();
-      await draftHolds(page, 'store', before);
-      await expectSealed(page, 'store', [STORE.name, STORE.about, STORE.email]);
+    await page.goto(new URL('/akun/usaha/baru', e2eEnv.webUrl).href);
+    const before = await draftEntries(page, 'store');
+    await chooseFirst(page, 'Pilih Kategori Usaha');
+    await chooseCity(page, 'sorong', /Sorong/);
+    await field(page, 'Nama Usaha').fill(STORE.name);
+    await field(page, 'Whatsapp Usaha').fill(STORE.whatsapp);
+    await field(page, 'Email Usaha').fill(STORE.email);
+    await field(page, 'Tentang Usaha').fill(STORE.about);
+    await field(page, 'Alamat Usaha').fill(STORE.address);
+    await choosePicture(page, 'Usaha', { name: 'kebun.jpg', buffer: await plainPicture() });
+    await page.getByTestId('photo-preview').waitFor();
+    await draftHolds(page, 'store', before);
+    await expectSealed(page, 'store', [STORE.name, STORE.about, STORE.email]);
 
-      await page.reload();
-      await expectDraftLine(page, RESTORED, 'business form restored from its draft');
-      await expectStoreFields(page);
-      await saveScreenshot(page, 'drafts-business-restored');
+    await page.reload();
+    await expectDraftLine(page, RESTORED, 'business form restored from its draft');
+    await expectStoreFields(page);
+    await saveScreenshot(page, 'drafts-business-restored');
 
-      page = await reopen(app, '/akun/usaha/baru');
-      await expectDraftLine(page, RESTORED, 'business form restored in a new page');
-      await expectStoreFields(page);
+    page = await reopen(app, '/akun/usaha/baru');
+    await expectDraftLine(page, RESTORED, 'business form restored in a new page');
+    await expectStoreFields(page);
 
-      // Opened again from the list, as a seller does.
-      await page.goto(new URL('/akun/usaha', e2eEnv.webUrl).href);
-      await page.getByRole('button', { name: 'Tambah Usaha' }).click();
-      await page.waitForURL(/\/akun\/usaha\/baru$/);
-      await page.getByText(RESTORED).waitFor();
-      await expectStoreFields(page);
+    // Opened again from the list, as a seller does.
+    await page.goto(new URL('/akun/usaha', e2eEnv.webUrl).href);
+    await page.getByRole('button', { name: 'Tambah Usaha' }).click();
+    await page.waitForURL(/\/akun\/usaha\/baru$/);
+    await page.getByText(RESTORED).waitFor();
+    await expectStoreFields(page);
 
-      // Saved as restored, typing nothing again: every field and the photo were kept.
-      const created = page.waitForResponse(
-        (reply) => reply.request().method() === 'POST' && reply.url().endsWith('/user/stores'),
-      );
-      // A hurried double tap: still one business.
-      await page.getByRole('button', { name: 'Simpan' }).dblclick();
-      assert.equal((await created).status(), 201);
-      await page.waitForURL(/\/akun\/usaha$/);
-      await page.getByText(STORE.name, { exact: true }).waitFor();
+    // Saved as restored, typing nothing again: every field and the photo were kept.
+    const created = page.waitForResponse(
+      (reply) => reply.request().method() === 'POST' && reply.url().endsWith('/user/stores'),
+    );
+    // A hurried double tap: still one business.
+    await page.getByRole('button', { name: 'Simpan' }).dblclick();
+    assert.equal((await created).status(), 201);
+    await page.waitForURL(/\/akun\/usaha$/);
+    await page.getByText(STORE.name, { exact: true }).waitFor();
 
-      const token = await tokenOf(seller);
-      const stores = (await (
-        await fetch(api('/user/stores'), { headers: { authorization: `Bearer ${token}` } })
-      ).json()) as { nama_usaha: string; email_usaha: string; alamat_usaha: string }[];
-      assert.equal(stores.length, 1, 'the service holds exactly one business');
-      assert.equal(stores[0].nama_usaha, STORE.name);
-      assert.equal(stores[0].email_usaha, STORE.email);
-      assert.equal(stores[0].alamat_usaha, STORE.address);
-      assert.deepEqual(await draftEntries(page, 'store'), [], 'the draft is gone');
+    const token = await tokenOf(seller);
+    const stores = (await (
+      await fetch(api('/user/stores'), { headers: { authorization: `Bearer ${token}` } })
+    ).json()) as { nama_usaha: string; email_usaha: string; alamat_usaha: string }[];
+    assert.equal(stores.length, 1, 'the service holds exactly one business');
+    assert.equal(stores[0].nama_usaha, STORE.name);
+    assert.equal(stores[0].email_usaha, STORE.email);
+    assert.equal(stores[0].alamat_usaha, STORE.address);
+    assert.deepEqual(await draftEntries(page, 'store'), [], 'the draft is gone');
 
-      page = await reopen(app, '/akun/usaha/baru');
-      await field(page, 'Nama Usaha').waitFor();
-      assert.equal(await page.getByText(RESTORED).count(), 0);
-      assert.equal(await field(page, 'Nama Usaha').inputValue(), '');
-    } finally {
-      await app.close();
-    }
+    page = await reopen(app, '/akun/usaha/baru');
+    await field(page, 'Nama Usaha').waitFor();
+    await expect(page.getByText(RESTORED)).toHaveCount(0);
+    await expect(field(page, 'Nama Usaha')).toHaveValue('');
   });
 
   test('a product draft with a photo too large to keep says so, and can be discarded', async ({
-    browser,
+    openApp,
   }) => {
     const seller = await newSeller();
     const storeName = `Toko Draf ${randomUUID().slice(0, 6)}`;
     await addStoreThroughService(await tokenOf(seller), storeName);
-    const app = await signedIn(browser, seller);
+    const app = await signedIn(openApp, seller);
     let page = app.page;
-    try {
-      await page.goto(new URL('/akun/produk/baru', e2eEnv.webUrl).href);
-      const before = await draftEntries(page, 'product');
-      await chooseFirst(page, 'Pilih Usaha');
-      await field(page, 'Nama Produk').fill('Keripik Talas Draf');
-      await field(page, 'Harga Produk').fill('12.500');
-      // A camera-like photo: well above what a browser draft keeps.
-      const photo = await noisyPhoto(1200, 900);
-      assert.ok(photo.length > 512 * 1024, 'the photo is larger than a draft keeps');
-      await choosePicture(page, 'Produk', { name: 'IMG_2040.jpg', buffer: photo });
-      await page.getByTestId('photo-preview').waitFor();
-      await draftHolds(page, 'product', before);
-      await expectSealed(page, 'product', ['Keripik Talas Draf', storeName]);
+    await page.goto(new URL('/akun/produk/baru', e2eEnv.webUrl).href);
+    const before = await draftEntries(page, 'product');
+    await chooseFirst(page, 'Pilih Usaha');
+    await field(page, 'Nama Produk').fill('Keripik Talas Draf');
+    await field(page, 'Harga Produk').fill('12.500');
+    // A camera-like photo: well above what a browser draft keeps.
+    const photo = await noisyPhoto(1200, 900);
+    assert.ok(photo.length > 512 * 1024, 'the photo is larger than a draft keeps');
+    await choosePicture(page, 'Produk', { name: 'IMG_2040.jpg', buffer: photo });
+    await page.getByTestId('photo-preview').waitFor();
+    await draftHolds(page, 'product', before);
+    await expectSealed(page, 'product', ['Keripik Talas Draf', storeName]);
 
-      page = await reopen(app, '/akun/produk/baru');
-      await expectDraftLine(page, PHOTO_AGAIN, 'product form restored without its photo');
-      await page.getByRole('button', { name: `Pilih Usaha: ${storeName}` }).waitFor();
-      assert.equal(await field(page, 'Nama Produk').inputValue(), 'Keripik Talas Draf');
-      assert.equal(await field(page, 'Harga Produk').inputValue(), '12.500');
-      assert.equal(await page.getByTestId('photo-preview').count(), 0);
+    page = await reopen(app, '/akun/produk/baru');
+    await expectDraftLine(page, PHOTO_AGAIN, 'product form restored without its photo');
+    await page.getByRole('button', { name: `Pilih Usaha: ${storeName}` }).waitFor();
+    await expect(field(page, 'Nama Produk')).toHaveValue('Keripik Talas Draf');
+    await expect(field(page, 'Harga Produk')).toHaveValue('12.500');
+    await expect(page.getByTestId('photo-preview')).toHaveCount(0);
 
-      await page.getByRole('button', { name: 'Buang Draf' }).click();
-      await page.getByText('Buang draf ini? Isian formulir akan dikosongkan.').waitFor();
-      await expectAccessible(page, 'the discard question');
-      await page.getByRole('button', { name: 'Ya' }).click();
-      await page.getByText(PHOTO_AGAIN).waitFor({ state: 'detached' });
-      await page.getByRole('status').filter({ hasText: 'Draf dibuang.' }).waitFor();
-      assert.equal(await field(page, 'Nama Produk').inputValue(), '');
-      await page.getByRole('button', { name: 'Pilih Usaha' }).waitFor();
-      await expectAccessible(page, 'product form after its draft was discarded');
-      await saveScreenshot(page, 'drafts-product-discarded');
-      await page.waitForFunction(
-        () => !Object.keys(localStorage).some((key) => key.includes('.draft.product.')),
-      );
+    await page.getByRole('button', { name: 'Buang Draf' }).click();
+    await page.getByText('Buang draf ini? Isian formulir akan dikosongkan.').waitFor();
+    await expectAccessible(page, 'the discard question');
+    await page.getByRole('button', { name: 'Ya' }).click();
+    await page.getByText(PHOTO_AGAIN).waitFor({ state: 'detached' });
+    await page.getByRole('status').filter({ hasText: 'Draf dibuang.' }).waitFor();
+    await expect(field(page, 'Nama Produk')).toHaveValue('');
+    await page.getByRole('button', { name: 'Pilih Usaha' }).waitFor();
+    await expectAccessible(page, 'product form after its draft was discarded');
+    await saveScreenshot(page, 'drafts-product-discarded');
+    await page.waitForFunction(
+      () => !Object.keys(localStorage).some((key) => key.includes('.draft.product.')),
+    );
 
-      await page.reload();
-      await field(page, 'Nama Produk').waitFor();
-      assert.equal(await page.getByText(RESTORED).count(), 0);
-      assert.equal(await field(page, 'Nama Produk').inputValue(), '');
-    } finally {
-      await app.close();
-    }
+    await page.reload();
+    await field(page, 'Nama Produk').waitFor();
+    await expect(page.getByText(RESTORED)).toHaveCount(0);
+    await expect(field(page, 'Nama Produk')).toHaveValue('');
   });
 
   for (const [size, viewport] of SCREEN_SIZES) {
-    test(`a premium order draft comes back with its proof (${size})`, async ({ browser }) => {
+    test(`a premium order draft comes back with its proof (${size})`, async ({ openApp }) => {
       const seller = await newSeller();
-      const app = await signedIn(browser, seller, viewport);
+      const app = await signedIn(openApp, seller, viewport);
       let page = app.page;
-      try {
-        await page.getByRole('button', { name: 'Beralih ke Premium' }).click();
-        await page
-          .getByRole('button', { name: /^Berlangganan / })
-          .first()
-          .click();
-        await page.waitForURL(/\/akun\/premium\/pesan\?/);
-        const address = page.url();
-        const before = await draftEntries(page, 'premiumOrder');
-        await chooseFirst(page, 'Pilih Tujuan Pembayaran');
-        await field(page, 'Bank (Pengirim)').fill('Bank Draf Sejahtera');
-        await field(page, 'Rekening (Pengirim)').fill('9876 5432');
-        await choosePicture(page, 'Bukti Pembayaran', {
-          name: 'bukti.jpg',
-          buffer: await plainPicture(),
-        });
-        await page.getByTestId('photo-preview').waitFor();
-        await draftHolds(page, 'premiumOrder', before);
-        await expectSealed(page, 'premiumOrder', ['Bank Draf Sejahtera', '9876 5432']);
+      await page.getByRole('button', { name: 'Beralih ke Premium' }).click();
+      await page
+        .getByRole('button', { name: /^Berlangganan / })
+        .first()
+        .click();
+      await page.waitForURL(/\/akun\/premium\/pesan\?/);
+      const address = page.url();
+      const before = await draftEntries(page, 'premiumOrder');
+      await chooseFirst(page, 'Pilih Tujuan Pembayaran');
+      await field(page, 'Bank (Pengirim)').fill('Bank Draf Sejahtera');
+      await field(page, 'Rekening (Pengirim)').fill('9876 5432');
+      await choosePicture(page, 'Bukti Pembayaran', {
+        name: 'bukti.jpg',
+        buffer: await plainPicture(),
+      });
+      await page.getByTestId('photo-preview').waitFor();
+      await draftHolds(page, 'premiumOrder', before);
+      await expectSealed(page, 'premiumOrder', ['Bank Draf Sejahtera', '9876 5432']);
 
-        await page.reload();
-        await expectDraftLine(page, RESTORED, `premium order restored (${size})`);
-        await saveScreenshot(page, `drafts-order-restored-${size}`);
-        const check = async (shown: Page) => {
-          await shown.getByRole('button', { name: /^Pilih Tujuan Pembayaran: / }).waitFor();
-          assert.equal(await field(shown, 'Bank (Pengirim)').inputValue(), 'Bank Draf Sejahtera');
-          assert.equal(await field(shown, 'Rekening (Pengirim)').inputValue(), '9876 5432');
-          assert.equal(await field(shown, 'A/n (Pengirim)').inputValue(), '');
-          await shown.getByTestId('photo-preview').waitFor();
-        };
-        await check(page);
+      await page.reload();
+      await expectDraftLine(page, RESTORED, `premium order restored (${size})`);
+      await saveScreenshot(page, `drafts-order-restored-${size}`);
+      const check = async (shown: Page) => {
+        await shown.getByRole('button', { name: /^Pilih Tujuan Pembayaran: / }).waitFor();
+        await expect(field(shown, 'Bank (Pengirim)')).toHaveValue('Bank Draf Sejahtera');
+        await expect(field(shown, 'Rekening (Pengirim)')).toHaveValue('9876 5432');
+        await expect(field(shown, 'A/n (Pengirim)')).toHaveValue('');
+        await shown.getByTestId('photo-preview').waitFor();
+      };
+      await check(page);
 
-        page = await reopen(app, address);
-        await expectDraftLine(page, RESTORED, `premium order in a new page (${size})`);
-        await check(page);
-      } finally {
-        await app.close();
-      }
+      page = await reopen(app, address);
+      await expectDraftLine(page, RESTORED, `premium order in a new page (${size})`);
+      await check(page);
     });
   }
 });

@@ -7,14 +7,14 @@
 // reach the other journey files.
 import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
-import { setTimeout as delay } from 'node:timers/promises';
 
-import { test as base, expect, type Browser, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import { dialog, openApp } from './support/app';
+import { dialog } from './support/app';
 import { expectAccessible } from './support/axe';
 import { connectFaultMatrix, type FaultMatrixWorld } from './support/fault_matrix_host';
 import { taggedUserAgent, type Fault, type RequestTarget } from './support/fault_proxy';
+import { test as base, expect, type OpenApp } from './support/fixtures';
 import { REQUEST_TIMEOUT_MS } from '../src/core/platform/http_client';
 
 /** A wait may last the app's whole request limit; the margin is for drawing on a busy machine. */
@@ -372,59 +372,56 @@ const test = base.extend<object, { matrixWorld: string; matrix: FaultMatrixWorld
 
 test.describe('the fault matrix', () => {
   async function runCell(
-    browser: Browser,
+    openApp: OpenApp,
     matrix: FaultMatrixWorld,
     screen: Screen,
     breakIt: Breaker,
     outcome: Outcome,
   ): Promise<void> {
     const tag = randomUUID().slice(0, 8);
-    const app = await openApp(browser, screen.start, {
+    const app = await openApp(screen.start, {
       webUrl: matrix.webUrl,
       userAgent: taggedUserAgent(tag),
     });
     const { page } = app;
-    try {
-      await screen.prepare?.(page);
-      const earlier = (await matrix.seen(tag, screen.target)).length;
-      const sent = async () => (await matrix.seen(tag, screen.target)).slice(earlier);
-      const requests: CellRequests = {
-        count: async () => (await sent()).length,
-        async lastEnded() {
-          const deadline = Date.now() + DEADLINE_MS;
-          while ((await sent()).length === 0) {
-            assert.ok(Date.now() < deadline, 'the request went out');
-            await delay(100);
-          }
-          const all = await matrix.seen(tag, screen.target);
-          await matrix.ended(tag, screen.target, all.length - 1);
-        },
-      };
+    await screen.prepare?.(page);
+    const earlier = (await matrix.seen(tag, screen.target)).length;
+    const sent = async () => (await matrix.seen(tag, screen.target)).slice(earlier);
+    const requests: CellRequests = {
+      count: async () => (await sent()).length,
+      async lastEnded() {
+        await expect
+          .poll(async () => (await sent()).length, {
+            message: 'the request went out',
+            timeout: DEADLINE_MS,
+          })
+          .toBeGreaterThan(0);
+        const all = await matrix.seen(tag, screen.target);
+        await matrix.ended(tag, screen.target, all.length - 1);
+      },
+    };
 
-      const lift = await breakIt(tag, screen.target);
-      try {
-        const acted = Date.now();
-        await screen.act(page);
-        await screen.failed(page, outcome, requests);
-        // The app's limit runs from its request; a reload or a page drawn before it is the
-        // machine's time, which a busy machine stretches by many seconds.
-        const waited = Date.now() - ((await sent())[0] ?? acted);
-        assert.ok(waited <= DEADLINE_MS, `the failure showed ${waited} ms after the request`);
-        assert.equal(await requests.count(), 1, 'one request for one step');
-        await expectAccessible(page, `${screen.name} after the failure`);
-        await screen.kept?.(page);
-      } finally {
-        await lift();
-      }
-      await screen.retry(page);
-      await screen.loaded(page);
-      // A screen may show what it holds before its request is out (the cached profile).
-      await expect
-        .poll(() => requests.count(), { message: 'one more request for the step that asks again' })
-        .toBe(2);
+    const lift = await breakIt(tag, screen.target);
+    try {
+      const acted = Date.now();
+      await screen.act(page);
+      await screen.failed(page, outcome, requests);
+      // The app's limit runs from its request; a reload or a page drawn before it is the
+      // machine's time, which a busy machine stretches by many seconds.
+      const waited = Date.now() - ((await sent())[0] ?? acted);
+      assert.ok(waited <= DEADLINE_MS, `the failure showed ${waited} ms after the request`);
+      assert.equal(await requests.count(), 1, 'one request for one step');
+      await expectAccessible(page, `${screen.name} after the failure`);
+      await screen.kept?.(page);
     } finally {
-      await app.close();
+      await lift();
     }
+    await screen.retry(page);
+    await screen.loaded(page);
+    // A screen may show what it holds before its request is out (the cached profile).
+    await expect
+      .poll(() => requests.count(), { message: 'one more request for the step that asks again' })
+      .toBe(2);
   }
 
   // Each cell is a test of its own, spread over the workers: `--grep "sign-in: 500"` runs one.
@@ -432,10 +429,10 @@ test.describe('the fault matrix', () => {
     test.describe.configure({ mode: 'parallel' });
     for (const { name, fault, outcome } of proxyFaults) {
       for (const screen of screens) {
-        test(`${screen.name}: ${name}`, async ({ browser, matrix }) => {
+        test(`${screen.name}: ${name}`, async ({ openApp, matrix }) => {
           test.setTimeout(3 * DEADLINE_MS);
           await runCell(
-            browser,
+            openApp,
             matrix,
             screen,
             (tag, target) => matrix.inject(tag, target, fault),
@@ -450,9 +447,9 @@ test.describe('the fault matrix', () => {
   // project has one worker and its own `matrixWorld`).
   test.describe('the service stopped and started again', () => {
     for (const screen of screens) {
-      test(screen.name, async ({ browser, matrix }) => {
+      test(screen.name, async ({ openApp, matrix }) => {
         test.setTimeout(3 * DEADLINE_MS);
-        await runCell(browser, matrix, screen, () => matrix.stopService(), 'connection');
+        await runCell(openApp, matrix, screen, () => matrix.stopService(), 'connection');
       });
     }
   });

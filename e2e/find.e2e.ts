@@ -2,12 +2,12 @@
 // back and forward between them, and passing a product on.
 import assert from 'node:assert/strict';
 
-import { test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
-import { openApp } from './support/app';
 import { expectAccessible } from './support/axe';
 import { saveScreenshot } from './support/browser';
 import { e2eEnv } from './support/env';
+import { expect, test } from './support/fixtures';
 
 interface ServiceProduct {
   id_produk: number;
@@ -49,43 +49,39 @@ const matching = (products: ServiceProduct[], word: string) =>
     .map((p) => p.nama_produk);
 
 test.describe('finding products', () => {
-  test('types part of a product name and opens it from the result', async ({ browser }) => {
+  test('types part of a product name and opens it from the result', async ({ openApp }) => {
     const products = await serviceProducts();
     const wanted = products[products.length - 1];
     // A piece from the middle of the name, in upper case: case and position do not matter.
     const piece = wanted.nama_produk.split(' ')[0].slice(1).toUpperCase();
-    const app = await openApp(browser, '/produk');
+    const app = await openApp('/produk');
     const { page } = app;
-    try {
-      await listing(page).getByRole('button').first().waitFor();
-      await search(page).pressSequentially(piece, { delay: 30 });
-      const names = await cardNames(page, matching(products, piece.toLowerCase()).length);
-      assert.ok(
-        names.includes(wanted.nama_produk),
-        `${wanted.nama_produk} among ${names.join(', ')}`,
-      );
-      await page.waitForURL((url) => url.searchParams.get('q') === piece);
-      await saveScreenshot(page, 'find-search');
-      await expectAccessible(page, 'find-search');
+    await listing(page).getByRole('button').first().waitFor();
+    await search(page).pressSequentially(piece, { delay: 30 });
+    const names = await cardNames(page, matching(products, piece.toLowerCase()).length);
+    assert.ok(
+      names.includes(wanted.nama_produk),
+      `${wanted.nama_produk} among ${names.join(', ')}`,
+    );
+    await page.waitForURL((url) => url.searchParams.get('q') === piece);
+    await saveScreenshot(page, 'find-search');
+    await expectAccessible(page, 'find-search');
 
-      // The card is announced by its texts: the name, then the price.
-      await listing(page)
-        .getByRole('button')
-        .filter({ has: page.locator(`img[alt="${wanted.nama_produk}"]`) })
-        .click();
-      await page.waitForURL((url) => url.pathname === `/produk/${wanted.id_produk}`);
-      await page.getByText('Deskripsi').waitFor();
-      // Back from the product finds the listing as it was left.
-      await page.goBack();
-      await page.waitForURL((url) => url.pathname === '/produk');
-      assert.equal(await search(page).inputValue(), piece);
-    } finally {
-      await app.close();
-    }
+    // The card is announced by its texts: the name, then the price.
+    await listing(page)
+      .getByRole('button')
+      .filter({ has: page.locator(`img[alt="${wanted.nama_produk}"]`) })
+      .click();
+    await page.waitForURL((url) => url.pathname === `/produk/${wanted.id_produk}`);
+    await page.getByText('Deskripsi').waitFor();
+    // Back from the product finds the listing as it was left.
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === '/produk');
+    await expect(search(page)).toHaveValue(piece);
   });
 
   test('reloads a filtered listing from its address, and back steps out to the unfiltered one', async ({
-    browser,
+    openApp,
   }) => {
     const products = await serviceProducts();
     const batik = products.filter((p) => p.nama_produk.toLowerCase().includes('batik'));
@@ -97,68 +93,55 @@ test.describe('finding products', () => {
       ),
       'batik',
     );
-    const app = await openApp(browser, '/produk');
+    const app = await openApp('/produk');
     const { page } = app;
-    try {
-      await cardNames(page, products.length);
-      await page.getByRole('radio', { name: category.nama_kategori_usaha, exact: true }).click();
-      await search(page).fill('batik');
-      await page.waitForURL(
-        (url) =>
-          url.searchParams.get('q') === 'batik' &&
-          url.searchParams.get('kategori') === String(category.id_kategori_usaha),
-      );
-      assert.deepEqual(await cardNames(page, expected.length), expected);
+    await cardNames(page, products.length);
+    await page.getByRole('radio', { name: category.nama_kategori_usaha, exact: true }).click();
+    await search(page).fill('batik');
+    await page.waitForURL(
+      (url) =>
+        url.searchParams.get('q') === 'batik' &&
+        url.searchParams.get('kategori') === String(category.id_kategori_usaha),
+    );
+    await expect.poll(() => cardNames(page, expected.length)).toEqual(expected);
 
-      await page.reload();
-      assert.deepEqual(await cardNames(page, expected.length), expected);
-      assert.equal(await search(page).inputValue(), 'batik');
-      assert.equal(
-        await page
-          .getByRole('radio', { name: category.nama_kategori_usaha, exact: true })
-          .getAttribute('aria-checked'),
-        'true',
-      );
+    await page.reload();
+    await expect.poll(() => cardNames(page, expected.length)).toEqual(expected);
+    await expect(search(page)).toHaveValue('batik');
+    await expect(
+      page.getByRole('radio', { name: category.nama_kategori_usaha, exact: true }),
+    ).toHaveAttribute('aria-checked', 'true');
 
-      // Back undoes the search, then the category; forward brings the search again.
-      await page.goBack();
-      await page.waitForURL(
-        (url) => !url.searchParams.has('q') && url.searchParams.has('kategori'),
-      );
-      await page.goBack();
-      await page.waitForURL((url) => url.pathname === '/produk' && url.search === '');
-      await cardNames(page, products.length);
-      assert.equal(await search(page).inputValue(), '');
-      await page.goForward();
-      await page.goForward();
-      await page.waitForURL((url) => url.searchParams.get('q') === 'batik');
-      assert.deepEqual(await cardNames(page, expected.length), expected);
-    } finally {
-      await app.close();
-    }
+    // Back undoes the search, then the category; forward brings the search again.
+    await page.goBack();
+    await page.waitForURL((url) => !url.searchParams.has('q') && url.searchParams.has('kategori'));
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === '/produk' && url.search === '');
+    await cardNames(page, products.length);
+    await expect(search(page)).toHaveValue('');
+    await page.goForward();
+    await page.goForward();
+    await page.waitForURL((url) => url.searchParams.get('q') === 'batik');
+    await expect.poll(() => cardNames(page, expected.length)).toEqual(expected);
   });
 
   test('says when nothing matches and clears it in one tap, from a shared link', async ({
-    browser,
+    openApp,
   }) => {
     const products = await serviceProducts();
-    const app = await openApp(browser, '/produk?q=zzzz');
+    const app = await openApp('/produk?q=zzzz');
     const { page } = app;
-    try {
-      await page.getByText('Tidak ada hasil untuk “zzzz”').waitFor();
-      await page.getByRole('button', { name: 'Hapus pencarian' }).click();
-      await cardNames(page, products.length);
-      await page.waitForURL((url) => url.pathname === '/produk' && url.search === '');
-    } finally {
-      await app.close();
-    }
+    await page.getByText('Tidak ada hasil untuk “zzzz”').waitFor();
+    await page.getByRole('button', { name: 'Hapus pencarian' }).click();
+    await cardNames(page, products.length);
+    await page.waitForURL((url) => url.pathname === '/produk' && url.search === '');
   });
 });
 
 test.describe('sharing a product', () => {
-  test('hands the product to the Web Share API where the browser has one', async ({ browser }) => {
+  test('hands the product to the Web Share API where the browser has one', async ({ openApp }) => {
     const [product] = await serviceProducts();
-    const app = await openApp(browser, `/produk/${product.id_produk}`, {
+    const app = await openApp(`/produk/${product.id_produk}`, {
       beforeOpen: async (page) => {
         // A script text: the journey's own compiled functions carry helpers the page lacks.
         await page.addInitScript({
@@ -170,28 +153,24 @@ test.describe('sharing a product', () => {
       },
     });
     const { page } = app;
-    try {
-      await page.getByRole('button', { name: 'Bagikan' }).click();
-      await page.waitForFunction(
-        () => (window as unknown as { __shared: unknown[] }).__shared.length > 0,
-      );
-      const [data] = await page.evaluate(
-        () => (window as unknown as { __shared: unknown[] }).__shared,
-      );
-      assert.deepEqual(data, {
-        title: product.nama_produk,
-        text: (data as { text: string }).text,
-        url: `${e2eEnv.webUrl}/produk/${product.id_produk}`,
-      });
-      assert.match((data as { text: string }).text, new RegExp(product.nama_produk));
-    } finally {
-      await app.close();
-    }
+    await page.getByRole('button', { name: 'Bagikan' }).click();
+    await page.waitForFunction(
+      () => (window as unknown as { __shared: unknown[] }).__shared.length > 0,
+    );
+    const [data] = await page.evaluate(
+      () => (window as unknown as { __shared: unknown[] }).__shared,
+    );
+    assert.deepEqual(data, {
+      title: product.nama_produk,
+      text: (data as { text: string }).text,
+      url: `${e2eEnv.webUrl}/produk/${product.id_produk}`,
+    });
+    assert.match((data as { text: string }).text, new RegExp(product.nama_produk));
   });
 
-  test('otherwise copies a link that opens the product, and says so', async ({ browser }) => {
+  test('otherwise copies a link that opens the product, and says so', async ({ openApp }) => {
     const [product] = await serviceProducts();
-    const app = await openApp(browser, `/produk/${product.id_produk}`, {
+    const app = await openApp(`/produk/${product.id_produk}`, {
       beforeOpen: async (page) => {
         await page.addInitScript(() => {
           Object.defineProperty(navigator, 'share', { value: undefined });
@@ -199,21 +178,17 @@ test.describe('sharing a product', () => {
       },
     });
     const { page, context } = app;
-    try {
-      await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
-        origin: e2eEnv.webUrl,
-      });
-      await page.getByRole('button', { name: 'Bagikan' }).click();
-      await page.getByText('Tautan disalin').waitFor();
-      const link = await page.evaluate(() => navigator.clipboard.readText());
-      assert.equal(link, `${e2eEnv.webUrl}/produk/${product.id_produk}`);
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+      origin: e2eEnv.webUrl,
+    });
+    await page.getByRole('button', { name: 'Bagikan' }).click();
+    await page.getByText('Tautan disalin').waitFor();
+    const link = await page.evaluate(() => navigator.clipboard.readText());
+    assert.equal(link, `${e2eEnv.webUrl}/produk/${product.id_produk}`);
 
-      const friend = await context.newPage();
-      await friend.goto(link);
-      await friend.getByText(product.nama_produk).filter({ visible: true }).waitFor();
-      await friend.getByText('Deskripsi').waitFor();
-    } finally {
-      await app.close();
-    }
+    const friend = await context.newPage();
+    await friend.goto(link);
+    await friend.getByText(product.nama_produk).filter({ visible: true }).waitFor();
+    await friend.getByText('Deskripsi').waitFor();
   });
 });

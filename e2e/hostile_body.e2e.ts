@@ -3,11 +3,11 @@
 import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
 
-import { test, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 
-import { openApp } from './support/app';
 import { expectAccessible } from './support/axe';
 import { e2eEnv } from './support/env';
+import { test } from './support/fixtures';
 import { plainPicture } from './support/seller';
 import { createStoreAtService, newServiceSeller } from './support/service_seller';
 
@@ -117,7 +117,7 @@ async function servicePicture(): Promise<string> {
 
 test.describe('a hostile body', () => {
   test('in a business\'s description: "Chat Usaha" stays on top, nothing comes from elsewhere', async ({
-    browser,
+    openApp,
   }) => {
     const seller = await newServiceSeller(
       'Penjual Nakal',
@@ -134,7 +134,7 @@ test.describe('a hostile body', () => {
     const id = Number(made.body.id_usaha);
 
     let foreign: string[] = [];
-    const app = await openApp(browser, `/usaha/${id}`, {
+    const app = await openApp(`/usaha/${id}`, {
       allowedPolicyViolations: PARSED_STYLES_REFUSED,
       beforeOpen: async (page) => {
         foreign = await recordForeignRequests(page);
@@ -142,27 +142,23 @@ test.describe('a hostile body', () => {
       },
     });
     const { page } = app;
-    try {
-      await page.locator('.html-body').getByText(COVER_TEXT).waitFor();
-      const chat = page.getByRole('button', { name: 'Chat Usaha' });
-      await expectKeptInItsBox(page, chat);
-      await chat.click();
-      const opened = await page.evaluate(() => (window as unknown as { opened: string[] }).opened);
-      assert.deepEqual(opened, ['https://wa.me/6281398765432']);
-      await expectNothingFromElsewhere(page, foreign);
-      await expectAccessible(page, 'a business with a hostile description');
-    } finally {
-      await app.close();
-    }
+    await page.locator('.html-body').getByText(COVER_TEXT).waitFor();
+    const chat = page.getByRole('button', { name: 'Chat Usaha' });
+    await expectKeptInItsBox(page, chat);
+    await chat.click();
+    const opened = await page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+    assert.deepEqual(opened, ['https://wa.me/6281398765432']);
+    await expectNothingFromElsewhere(page, foreign);
+    await expectAccessible(page, 'a business with a hostile description');
   });
 
   // The stand-in has no way to write an article: its reply is given the body instead.
   test('in a news article: "Bagikan" stays on top, nothing comes from elsewhere', async ({
-    browser,
+    openApp,
   }) => {
     const body = hostileBody(await servicePicture());
     let foreign: string[] = [];
-    const app = await openApp(browser, '/berita/1', {
+    const app = await openApp('/berita/1', {
       allowedPolicyViolations: PARSED_STYLES_REFUSED,
       beforeOpen: async (page) => {
         foreign = await recordForeignRequests(page);
@@ -177,15 +173,11 @@ test.describe('a hostile body', () => {
       },
     });
     const { page } = app;
-    try {
-      await page.locator('.html-body').getByText(COVER_TEXT).waitFor();
-      const share = page.getByRole('button', { name: 'Bagikan' });
-      await expectKeptInItsBox(page, share);
-      await share.click({ trial: true });
-      await expectNothingFromElsewhere(page, foreign);
-      await expectAccessible(page, 'a news article with a hostile body');
-    } finally {
-      await app.close();
-    }
+    await page.locator('.html-body').getByText(COVER_TEXT).waitFor();
+    const share = page.getByRole('button', { name: 'Bagikan' });
+    await expectKeptInItsBox(page, share);
+    await share.click({ trial: true });
+    await expectNothingFromElsewhere(page, foreign);
+    await expectAccessible(page, 'a news article with a hostile body');
   });
 });

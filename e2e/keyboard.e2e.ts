@@ -4,11 +4,12 @@
 import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
 
-import { test, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 
-import { dialog, openApp } from './support/app';
+import { dialog } from './support/app';
 import { expectAccessible } from './support/axe';
 import { DESKTOP } from './support/browser';
+import { expect, test } from './support/fixtures';
 import { api, newSeller, plainPicture, signInFromAccountTab, tokenOf } from './support/seller';
 
 /** Presses Tab until `target` has focus, as a keyboard user would reach it. */
@@ -68,153 +69,145 @@ async function storesOf(token: string): Promise<{ nama_usaha: string }[]> {
 
 test.describe('a seller with the keyboard only', () => {
   test('adds a business with a category, a city and a photo, edits it and deletes it', async ({
-    browser,
+    openApp,
   }) => {
     const seller = await newSeller();
     const name = `Kios Papan ${randomUUID().slice(0, 6)}`;
-    const app = await openApp(browser, '/', { viewport: DESKTOP });
+    const app = await openApp('/', { viewport: DESKTOP });
     const { page } = app;
-    try {
-      await signInFromAccountTab(page, seller);
-      await tabTo(page, page.getByRole('button', { name: 'Usaha', exact: true }));
-      await page.keyboard.press('Enter');
-      await page.waitForURL(/\/akun\/usaha$/);
-      await tabTo(page, page.getByRole('button', { name: 'Tambah Usaha' }));
-      await page.keyboard.press('Enter');
-      await page.waitForURL(/\/akun\/usaha\/baru$/);
+    await signInFromAccountTab(page, seller);
+    await tabTo(page, page.getByRole('button', { name: 'Usaha', exact: true }));
+    await page.keyboard.press('Enter');
+    await page.waitForURL(/\/akun\/usaha$/);
+    await tabTo(page, page.getByRole('button', { name: 'Tambah Usaha' }));
+    await page.keyboard.press('Enter');
+    await page.waitForURL(/\/akun\/usaha\/baru$/);
 
-      // The category: opened with Enter, moved with the arrows, Home and End.
-      const category = page.getByRole('button', { name: /^Pilih Kategori Usaha/ });
-      await tabTo(page, category);
-      await page.keyboard.press('Enter');
-      await page.getByRole('listbox').waitFor();
-      assert.equal((await focusedElement(page)).role, 'listbox');
-      const entries = await page.getByRole('option').allTextContents();
-      assert.ok(entries.length >= 2, 'the categories are listed');
-      await expectHighlight(page, entries[0]);
-      await expectAccessible(page, 'category list opened from the keyboard');
-      await page.keyboard.press('End');
-      await expectHighlight(page, entries.at(-1)!);
-      await page.keyboard.press('Home');
-      await page.keyboard.press('ArrowDown');
-      await expectHighlight(page, entries[1]);
-      await page.keyboard.press('Escape');
-      await page.getByRole('listbox').waitFor({ state: 'detached' });
-      assert.equal(await isFocused(category), true, 'Escape gives focus back to the field');
-      await page.keyboard.press('ArrowDown');
-      await page.keyboard.press('ArrowDown');
-      await page.keyboard.press('Enter');
-      await page.getByRole('button', { name: `Pilih Kategori Usaha: ${entries[1]}` }).waitFor();
-      assert.equal(await isFocused(category), true, 'a choice gives focus back to the field');
+    // The category: opened with Enter, moved with the arrows, Home and End.
+    const category = page.getByRole('button', { name: /^Pilih Kategori Usaha/ });
+    await tabTo(page, category);
+    await page.keyboard.press('Enter');
+    await page.getByRole('listbox').waitFor();
+    assert.equal((await focusedElement(page)).role, 'listbox');
+    const entries = await page.getByRole('option').allTextContents();
+    assert.ok(entries.length >= 2, 'the categories are listed');
+    await expectHighlight(page, entries[0]);
+    await expectAccessible(page, 'category list opened from the keyboard');
+    await page.keyboard.press('End');
+    await expectHighlight(page, entries.at(-1)!);
+    await page.keyboard.press('Home');
+    await page.keyboard.press('ArrowDown');
+    await expectHighlight(page, entries[1]);
+    await page.keyboard.press('Escape');
+    await page.getByRole('listbox').waitFor({ state: 'detached' });
+    await expect(category, 'Escape gives focus back to the field').toBeFocused();
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Enter');
+    await page.getByRole('button', { name: `Pilih Kategori Usaha: ${entries[1]}` }).waitFor();
+    await expect(category, 'a choice gives focus back to the field').toBeFocused();
 
-      // The city: typed, moved to with the arrows, taken with Enter; focus stays in the field.
-      const city = page.getByRole('combobox', { name: 'Kota/Kabupaten' });
-      await page.keyboard.press('Tab');
-      assert.equal(await isFocused(city), true, 'Tab goes on from the category to the city');
-      await page.keyboard.type('sorong');
-      await page.getByRole('listbox').waitFor();
-      await page.keyboard.press('ArrowDown');
-      await expectHighlight(page, /Sorong/i);
-      await expectAccessible(page, 'city suggestions moved through from the keyboard');
-      const picked = (await activeOption(page))!.label;
-      await page.keyboard.press('Enter');
-      await page.getByRole('listbox').waitFor({ state: 'detached' });
-      assert.equal(await city.inputValue(), picked);
-      assert.equal(await isFocused(city), true, 'Enter leaves focus in the city field');
+    // The city: typed, moved to with the arrows, taken with Enter; focus stays in the field.
+    const city = page.getByRole('combobox', { name: 'Kota/Kabupaten' });
+    await page.keyboard.press('Tab');
+    await expect(city, 'Tab goes on from the category to the city').toBeFocused();
+    await page.keyboard.type('sorong');
+    await page.getByRole('listbox').waitFor();
+    await page.keyboard.press('ArrowDown');
+    await expectHighlight(page, /Sorong/i);
+    await expectAccessible(page, 'city suggestions moved through from the keyboard');
+    const picked = (await activeOption(page))!.label;
+    await page.keyboard.press('Enter');
+    await page.getByRole('listbox').waitFor({ state: 'detached' });
+    await expect(city).toHaveValue(picked);
+    await expect(city, 'Enter leaves focus in the city field').toBeFocused();
 
-      const fields: [string, string][] = [
-        ['Masukkan Nama Usaha', name],
-        ['Masukkan Whatsapp Usaha', '081298765432'],
-        ['Masukkan Email Usaha', 'papan@example.test'],
-        ['Masukkan Tentang Usaha', 'Dibuat dengan papan ketik'],
-        ['Masukkan Alamat Usaha', 'Jl. Papan 1'],
-      ];
-      for (const [hint, text] of fields) {
-        await tabTo(page, page.getByPlaceholder(hint));
-        await page.keyboard.type(text);
-      }
-      await tabTo(page, page.getByRole('button', { name: 'Unggah Foto Usaha' }));
-      const chooser = page.waitForEvent('filechooser');
-      await page.keyboard.press('Enter');
-      await (
-        await chooser
-      ).setFiles({ name: 'papan.jpg', mimeType: 'image/jpeg', buffer: await plainPicture() });
-      await page.getByTestId('photo-preview').waitFor();
-      await tabTo(page, page.getByRole('button', { name: 'Simpan' }));
-      await page.keyboard.press('Enter');
-      await page.waitForURL(/\/akun\/usaha$/);
-      await page.getByText(name, { exact: true }).waitFor();
+    const fields: [string, string][] = [
+      ['Masukkan Nama Usaha', name],
+      ['Masukkan Whatsapp Usaha', '081298765432'],
+      ['Masukkan Email Usaha', 'papan@example.test'],
+      ['Masukkan Tentang Usaha', 'Dibuat dengan papan ketik'],
+      ['Masukkan Alamat Usaha', 'Jl. Papan 1'],
+    ];
+    for (const [hint, text] of fields) {
+      await tabTo(page, page.getByPlaceholder(hint));
+      await page.keyboard.type(text);
+    }
+    await tabTo(page, page.getByRole('button', { name: 'Unggah Foto Usaha' }));
+    const chooser = page.waitForEvent('filechooser');
+    await page.keyboard.press('Enter');
+    await (
+      await chooser
+    ).setFiles({ name: 'papan.jpg', mimeType: 'image/jpeg', buffer: await plainPicture() });
+    await page.getByTestId('photo-preview').waitFor();
+    await tabTo(page, page.getByRole('button', { name: 'Simpan' }));
+    await page.keyboard.press('Enter');
+    await page.waitForURL(/\/akun\/usaha$/);
+    await page.getByText(name, { exact: true }).waitFor();
 
-      // Edit from the options sheet.
-      const more = page.getByRole('button', { name: `Pilihan untuk ${name}` });
-      await tabTo(page, more);
+    // Edit from the options sheet.
+    const more = page.getByRole('button', { name: `Pilihan untuk ${name}` });
+    await tabTo(page, more);
+    await page.keyboard.press('Enter');
+    await page.getByRole('dialog', { name: 'Pilihan' }).waitFor();
+    await tabTo(page, page.getByRole('button', { name: 'Edit' }));
+    await page.keyboard.press('Enter');
+    await page.waitForURL(/\/akun\/usaha\/\d+$/);
+    const nameField = page.getByPlaceholder('Masukkan Nama Usaha');
+    await nameField.waitFor();
+    await tabTo(page, nameField);
+    await page.keyboard.press('End');
+    await page.keyboard.type(' Baru');
+    await tabTo(page, page.getByRole('button', { name: 'Simpan' }));
+    await page.keyboard.press('Enter');
+    await page.waitForURL(/\/akun\/usaha$/);
+    await page.getByText(`${name} Baru`, { exact: true }).waitFor();
+
+    // Delete: the question takes focus; Escape gives it back to the options button.
+    const renamed = page.getByRole('button', { name: `Pilihan untuk ${name} Baru` });
+    const askDelete = async () => {
+      await tabTo(page, renamed);
       await page.keyboard.press('Enter');
       await page.getByRole('dialog', { name: 'Pilihan' }).waitFor();
-      await tabTo(page, page.getByRole('button', { name: 'Edit' }));
+      await tabTo(page, page.getByRole('button', { name: 'Hapus' }));
       await page.keyboard.press('Enter');
-      await page.waitForURL(/\/akun\/usaha\/\d+$/);
-      const nameField = page.getByPlaceholder('Masukkan Nama Usaha');
-      await nameField.waitFor();
-      await tabTo(page, nameField);
-      await page.keyboard.press('End');
-      await page.keyboard.type(' Baru');
-      await tabTo(page, page.getByRole('button', { name: 'Simpan' }));
-      await page.keyboard.press('Enter');
-      await page.waitForURL(/\/akun\/usaha$/);
-      await page.getByText(`${name} Baru`, { exact: true }).waitFor();
-
-      // Delete: the question takes focus; Escape gives it back to the options button.
-      const renamed = page.getByRole('button', { name: `Pilihan untuk ${name} Baru` });
-      const askDelete = async () => {
-        await tabTo(page, renamed);
-        await page.keyboard.press('Enter');
-        await page.getByRole('dialog', { name: 'Pilihan' }).waitFor();
-        await tabTo(page, page.getByRole('button', { name: 'Hapus' }));
-        await page.keyboard.press('Enter');
-        await dialog(page).box.waitFor();
-        await page.waitForFunction(
-          () => document.activeElement?.closest('[data-testid="app-dialog"]') != null,
-        );
-      };
-      await askDelete();
-      await expectAccessible(page, 'delete question opened from the keyboard');
-      await page.keyboard.press('Escape');
-      await dialog(page).box.waitFor({ state: 'detached' });
-      assert.equal(await isFocused(renamed), true, 'Escape gives focus back to the options');
-      await askDelete();
-      await tabTo(page, dialog(page).box.getByRole('button', { name: 'Ya' }));
-      await page.keyboard.press('Enter');
-      await page.getByText('Belum ada usaha').waitFor();
-      assert.deepEqual(await storesOf(await tokenOf(seller)), []);
-    } finally {
-      await app.close();
-    }
+      await dialog(page).box.waitFor();
+      await page.waitForFunction(
+        () => document.activeElement?.closest('[data-testid="app-dialog"]') != null,
+      );
+    };
+    await askDelete();
+    await expectAccessible(page, 'delete question opened from the keyboard');
+    await page.keyboard.press('Escape');
+    await dialog(page).box.waitFor({ state: 'detached' });
+    await expect(renamed, 'Escape gives focus back to the options').toBeFocused();
+    await askDelete();
+    await tabTo(page, dialog(page).box.getByRole('button', { name: 'Ya' }));
+    await page.keyboard.press('Enter');
+    await page.getByText('Belum ada usaha').waitFor();
+    assert.deepEqual(await storesOf(await tokenOf(seller)), []);
   });
 
-  test('gives focus back to the field after a click on an option', async ({ browser }) => {
+  test('gives focus back to the field after a click on an option', async ({ openApp }) => {
     const seller = await newSeller();
-    const app = await openApp(browser, '/', { viewport: DESKTOP });
+    const app = await openApp('/', { viewport: DESKTOP });
     const { page } = app;
-    try {
-      await signInFromAccountTab(page, seller);
-      await page.getByRole('button', { name: 'Usaha', exact: true }).click();
-      await page.getByRole('button', { name: 'Tambah Usaha' }).click();
-      const category = page.getByRole('button', { name: /^Pilih Kategori Usaha/ });
-      await category.click();
-      await page.getByRole('option').first().click();
-      await page.getByRole('button', { name: /^Pilih Kategori Usaha: / }).waitFor();
-      assert.equal(await isFocused(category), true);
+    await signInFromAccountTab(page, seller);
+    await page.getByRole('button', { name: 'Usaha', exact: true }).click();
+    await page.getByRole('button', { name: 'Tambah Usaha' }).click();
+    const category = page.getByRole('button', { name: /^Pilih Kategori Usaha/ });
+    await category.click();
+    await page.getByRole('option').first().click();
+    await page.getByRole('button', { name: /^Pilih Kategori Usaha: / }).waitFor();
+    await expect(category).toBeFocused();
 
-      const city = page.getByRole('combobox', { name: 'Kota/Kabupaten' });
-      await city.fill('sorong');
-      await page.getByRole('option').first().click();
-      await page.getByRole('listbox').waitFor({ state: 'detached' });
-      assert.equal(await isFocused(city), true);
-      // The next Tab goes on from the city, not from the top of the page.
-      await page.keyboard.press('Tab');
-      assert.equal(await isFocused(page.getByPlaceholder('Masukkan Nama Usaha')), true);
-    } finally {
-      await app.close();
-    }
+    const city = page.getByRole('combobox', { name: 'Kota/Kabupaten' });
+    await city.fill('sorong');
+    await page.getByRole('option').first().click();
+    await page.getByRole('listbox').waitFor({ state: 'detached' });
+    await expect(city).toBeFocused();
+    // The next Tab goes on from the city, not from the top of the page.
+    await page.keyboard.press('Tab');
+    await expect(page.getByPlaceholder('Masukkan Nama Usaha')).toBeFocused();
   });
 });

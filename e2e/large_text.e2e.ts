@@ -4,12 +4,13 @@
 import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
 
-import { test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
-import { dialog, openApp } from './support/app';
+import { dialog } from './support/app';
 import { expectAccessible } from './support/axe';
 import { DESKTOP, saveScreenshot } from './support/browser';
 import { e2eEnv } from './support/env';
+import { expect, test } from './support/fixtures';
 import {
   addProductThroughService,
   addStoreThroughService,
@@ -135,7 +136,9 @@ const overflows = (page: Page) => page.evaluate<string[]>(OVERFLOWS);
 
 async function expectFits(page: Page, where: string) {
   await saveScreenshot(page, `large-text-${where.replace(/\W+/g, '-')}`);
-  assert.deepEqual(await overflows(page), [], `what does not fit on ${where}`);
+  await expect
+    .poll(() => overflows(page), { message: `what does not fit on ${where}` })
+    .toEqual([]);
   await expectAccessible(page, `${where} at double text size`);
 }
 
@@ -187,69 +190,65 @@ async function productDraftStored(page: Page) {
 
 test.describe('the seller forms at double text size', () => {
   test('keeps every field, label and button of the forms and the order page in its box', async ({
-    browser,
+    openApp,
   }) => {
     const seller = await newSeller();
     await addStoreThroughService(await tokenOf(seller), `Toko ${randomUUID().slice(0, 6)}`);
-    const app = await openApp(browser, '/', { beforeOpen: doubleTextSize });
+    const app = await openApp('/', { beforeOpen: doubleTextSize });
     const { page } = app;
-    try {
-      await signInFromAccountTab(page, seller);
-      // The business form, empty, typed into and refused.
-      await page.getByRole('button', { name: 'Usaha', exact: true }).click();
-      await page.getByRole('button', { name: 'Pilihan untuk', exact: false }).first().waitFor();
-      await page.getByRole('button', { name: 'Pilihan untuk', exact: false }).first().click();
-      await page.getByRole('button', { name: 'Edit' }).click();
-      await page.waitForURL(/\/akun\/usaha\/\d+$/);
-      await page.getByPlaceholder('Masukkan Nama Usaha').waitFor();
-      await expectFits(page, 'business form');
-      await page.getByPlaceholder('Masukkan Nama Usaha').fill('');
-      await page.getByPlaceholder('Masukkan Email Usaha').fill('');
-      await page.getByRole('button', { name: 'Simpan' }).click();
-      await page.getByText('Nama usaha harus diisi').waitFor();
-      await expectFits(page, 'refused business form');
-      // The form holds changes: leaving asks first, and the question fits too.
-      await page.getByRole('button', { name: 'Kembali' }).first().click();
-      await dialog(page).box.getByRole('button', { name: 'Ya' }).waitFor();
-      await expectFits(page, 'leave question');
-      await dialog(page).box.getByRole('button', { name: 'Ya' }).click();
-      await page.waitForURL(/\/akun\/usaha$/);
-      await page.goBack();
+    await signInFromAccountTab(page, seller);
+    // The business form, empty, typed into and refused.
+    await page.getByRole('button', { name: 'Usaha', exact: true }).click();
+    await page.getByRole('button', { name: 'Pilihan untuk', exact: false }).first().waitFor();
+    await page.getByRole('button', { name: 'Pilihan untuk', exact: false }).first().click();
+    await page.getByRole('button', { name: 'Edit' }).click();
+    await page.waitForURL(/\/akun\/usaha\/\d+$/);
+    await page.getByPlaceholder('Masukkan Nama Usaha').waitFor();
+    await expectFits(page, 'business form');
+    await page.getByPlaceholder('Masukkan Nama Usaha').fill('');
+    await page.getByPlaceholder('Masukkan Email Usaha').fill('');
+    await page.getByRole('button', { name: 'Simpan' }).click();
+    await page.getByText('Nama usaha harus diisi').waitFor();
+    await expectFits(page, 'refused business form');
+    // The form holds changes: leaving asks first, and the question fits too.
+    await page.getByRole('button', { name: 'Kembali' }).first().click();
+    await dialog(page).box.getByRole('button', { name: 'Ya' }).waitFor();
+    await expectFits(page, 'leave question');
+    await dialog(page).box.getByRole('button', { name: 'Ya' }).click();
+    await page.waitForURL(/\/akun\/usaha$/);
+    await page.goBack();
 
-      await page.getByRole('button', { name: 'Produk', exact: true }).click();
-      await page.getByRole('button', { name: 'Tambah Produk' }).click();
-      await page.getByRole('button', { name: 'Pilih Usaha' }).waitFor();
-      await page.getByRole('button', { name: 'Pilih Satuan' }).click();
-      await page.getByRole('listbox').waitFor();
-      await expectFits(page, 'product form with a pick-list open');
-      await page.keyboard.press('Escape');
-      await page.getByRole('button', { name: 'Simpan' }).click();
-      await page.getByText('Nama produk harus diisi').waitFor();
-      if (await dialog(page).box.isVisible()) await dialog(page).dismiss();
-      await expectFits(page, 'refused product form');
-      await page.goBack();
-      await page.goBack();
+    await page.getByRole('button', { name: 'Produk', exact: true }).click();
+    await page.getByRole('button', { name: 'Tambah Produk' }).click();
+    await page.getByRole('button', { name: 'Pilih Usaha' }).waitFor();
+    await page.getByRole('button', { name: 'Pilih Satuan' }).click();
+    await page.getByRole('listbox').waitFor();
+    await expectFits(page, 'product form with a pick-list open');
+    await page.keyboard.press('Escape');
+    await page.getByRole('button', { name: 'Simpan' }).click();
+    await page.getByText('Nama produk harus diisi').waitFor();
+    if (await dialog(page).box.isVisible()) await dialog(page).dismiss();
+    await expectFits(page, 'refused product form');
+    await page.goBack();
+    await page.goBack();
 
-      await page.getByRole('button', { name: 'Beralih ke Premium' }).click();
-      await page
-        .getByRole('button', { name: /^Berlangganan/ })
-        .first()
-        .click();
-      await page.getByRole('button', { name: 'Order', exact: true }).waitFor();
-      await page.getByPlaceholder('Masukkan Bank (Pengirim)').fill('Bank Pembangunan Daerah Papua');
-      await expectFits(page, 'order page');
-      await page.getByRole('button', { name: 'Order', exact: true }).click();
-      await page.getByText('Rekening (pengirim) harus diisi').waitFor();
-      await expectFits(page, 'refused order form');
-    } finally {
-      await app.close();
-    }
+    await page.getByRole('button', { name: 'Beralih ke Premium' }).click();
+    await page
+      .getByRole('button', { name: /^Berlangganan/ })
+      .first()
+      .click();
+    await page.getByRole('button', { name: 'Order', exact: true }).waitFor();
+    await page.getByPlaceholder('Masukkan Bank (Pengirim)').fill('Bank Pembangunan Daerah Papua');
+    await expectFits(page, 'order page');
+    await page.getByRole('button', { name: 'Order', exact: true }).click();
+    await page.getByText('Rekening (pengirim) harus diisi').waitFor();
+    await expectFits(page, 'refused order form');
   });
 });
 
 test.describe('the seller and premium screens at double text size on a narrow phone', () => {
   test('shows every word whole, the contacts, the chosen city and the account to pay into', async ({
-    browser,
+    openApp,
   }) => {
     test.setTimeout(180_000);
     const seller = await newServiceSeller(
@@ -257,68 +256,64 @@ test.describe('the seller and premium screens at double text size on a narrow ph
       `teks-besar-${randomUUID().slice(0, 8)}@example.test`,
     );
     const storeId = await addLongStore(seller.token);
-    const app = await openApp(browser, '/', { viewport: NARROW_PHONE, beforeOpen: doubleTextSize });
+    const app = await openApp('/', { viewport: NARROW_PHONE, beforeOpen: doubleTextSize });
     const { page } = app;
     const go = (path: string) => page.goto(new URL(path, e2eEnv.webUrl).href);
-    try {
-      await signInFromAccountTab(page, seller);
-      await expectFits(page, 'account tab');
+    await signInFromAccountTab(page, seller);
+    await expectFits(page, 'account tab');
 
-      await page.getByRole('button', { name: 'Usaha', exact: true }).click();
-      await page.getByText(STORE_NAME).waitFor();
-      await page.getByText(STORE_EMAIL).waitFor();
-      await expectFits(page, 'business list');
-      await page.getByRole('button', { name: `Pilihan untuk ${STORE_NAME}` }).click();
-      await page.getByRole('button', { name: 'Edit' }).waitFor();
-      await expectFits(page, 'options of a business');
+    await page.getByRole('button', { name: 'Usaha', exact: true }).click();
+    await page.getByText(STORE_NAME).waitFor();
+    await page.getByText(STORE_EMAIL).waitFor();
+    await expectFits(page, 'business list');
+    await page.getByRole('button', { name: `Pilihan untuk ${STORE_NAME}` }).click();
+    await page.getByRole('button', { name: 'Edit' }).waitFor();
+    await expectFits(page, 'options of a business');
 
-      await go(`/akun/usaha/${storeId}`);
-      await page.getByPlaceholder('Masukkan Nama Usaha').waitFor();
-      await chooseCity(page, 'sorong selatan', /Sorong Selatan/);
-      await page.getByPlaceholder('Masukkan Nama Usaha').focus();
-      await expectFits(page, 'business form with a long city chosen');
+    await go(`/akun/usaha/${storeId}`);
+    await page.getByPlaceholder('Masukkan Nama Usaha').waitFor();
+    await chooseCity(page, 'sorong selatan', /Sorong Selatan/);
+    await page.getByPlaceholder('Masukkan Nama Usaha').focus();
+    await expectFits(page, 'business form with a long city chosen');
 
-      // The product form, typed into and opened again from its draft.
-      await go('/akun/produk/baru');
-      await chooseFirst(page, 'Pilih Usaha');
-      await page.getByPlaceholder('Masukkan Nama Produk').fill(PRODUCT_NAME);
-      await chooseFirst(page, 'Pilih Satuan');
-      await productDraftStored(page);
-      await page.reload();
-      await page.getByRole('status').filter({ hasText: 'Draf tersimpan dipulihkan.' }).waitFor();
-      await page.getByRole('button', { name: 'Buang Draf' }).waitFor();
-      await expectFits(page, 'product form restored from its draft');
+    // The product form, typed into and opened again from its draft.
+    await go('/akun/produk/baru');
+    await chooseFirst(page, 'Pilih Usaha');
+    await page.getByPlaceholder('Masukkan Nama Produk').fill(PRODUCT_NAME);
+    await chooseFirst(page, 'Pilih Satuan');
+    await productDraftStored(page);
+    await page.reload();
+    await page.getByRole('status').filter({ hasText: 'Draf tersimpan dipulihkan.' }).waitFor();
+    await page.getByRole('button', { name: 'Buang Draf' }).waitFor();
+    await expectFits(page, 'product form restored from its draft');
 
-      await addProductThroughService(seller.token, storeId, PRODUCT_NAME);
-      await go('/akun/produk');
-      await page.getByText(PRODUCT_NAME).waitFor();
-      await expectFits(page, 'product list');
+    await addProductThroughService(seller.token, storeId, PRODUCT_NAME);
+    await go('/akun/produk');
+    await page.getByText(PRODUCT_NAME).waitFor();
+    await expectFits(page, 'product list');
 
-      await go('/akun/premium');
-      await page
-        .getByRole('button', { name: /^Berlangganan/ })
-        .first()
-        .waitFor();
-      await expectFits(page, 'premium package list');
-      await page
-        .getByRole('button', { name: /^Berlangganan/ })
-        .first()
-        .click();
-      await chooseFirst(page, 'Pilih Tujuan Pembayaran');
-      await page.getByRole('button', { name: /^Pilih Tujuan Pembayaran: / }).waitFor();
-      await expectFits(page, 'order page with the account to pay into chosen');
+    await go('/akun/premium');
+    await page
+      .getByRole('button', { name: /^Berlangganan/ })
+      .first()
+      .waitFor();
+    await expectFits(page, 'premium package list');
+    await page
+      .getByRole('button', { name: /^Berlangganan/ })
+      .first()
+      .click();
+    await chooseFirst(page, 'Pilih Tujuan Pembayaran');
+    await page.getByRole('button', { name: /^Pilih Tujuan Pembayaran: / }).waitFor();
+    await expectFits(page, 'order page with the account to pay into chosen');
 
-      await orderPremiumAtService(seller, 1, await plainPicture());
-      await go('/akun/riwayat-pembayaran');
-      await page.getByTestId('user-premium-card').first().waitFor();
-      await expectFits(page, 'payment history');
-    } finally {
-      await app.close();
-    }
+    await orderPremiumAtService(seller, 1, await plainPicture());
+    await go('/akun/riwayat-pembayaran');
+    await page.getByTestId('user-premium-card').first().waitFor();
+    await expectFits(page, 'payment history');
   });
 
   test('shows the chosen account to pay into whole on a desktop at normal text size', async ({
-    browser,
+    openApp,
   }) => {
     const seller = await newSeller();
     // Holders with a cooperative's full name: the chosen label takes three lines.
@@ -336,30 +331,28 @@ test.describe('the seller and premium screens at double text size on a narrow ph
         });
       });
     };
-    const app = await openApp(browser, '/', { viewport: DESKTOP, beforeOpen: longHolders });
+    const app = await openApp('/', { viewport: DESKTOP, beforeOpen: longHolders });
     const { page } = app;
-    try {
-      await signInFromAccountTab(page, seller);
-      await page.goto(new URL('/akun/premium', e2eEnv.webUrl).href);
-      await page
-        .getByRole('button', { name: /^Berlangganan/ })
-        .first()
-        .click();
-      // Every account on offer, each shown whole once chosen.
-      for (let at = 0; ; at += 1) {
-        await page.getByRole('button', { name: /^Pilih Tujuan Pembayaran/ }).click();
-        const options = page.getByRole('option');
-        await options.first().waitFor();
-        const count = await options.count();
-        await options.nth(at).click();
-        await page.getByRole('button', { name: /^Pilih Tujuan Pembayaran: / }).waitFor();
-        await saveScreenshot(page, `large-text-desktop-order-page-account-${at + 1}`);
-        assert.deepEqual(await overflows(page), [], `what does not fit with account ${at + 1}`);
-        if (at === count - 1) break;
-      }
-      await expectAccessible(page, 'order page with the account to pay into chosen, desktop');
-    } finally {
-      await app.close();
+    await signInFromAccountTab(page, seller);
+    await page.goto(new URL('/akun/premium', e2eEnv.webUrl).href);
+    await page
+      .getByRole('button', { name: /^Berlangganan/ })
+      .first()
+      .click();
+    // Every account on offer, each shown whole once chosen.
+    for (let at = 0; ; at += 1) {
+      await page.getByRole('button', { name: /^Pilih Tujuan Pembayaran/ }).click();
+      const options = page.getByRole('option');
+      await options.first().waitFor();
+      const count = await options.count();
+      await options.nth(at).click();
+      await page.getByRole('button', { name: /^Pilih Tujuan Pembayaran: / }).waitFor();
+      await saveScreenshot(page, `large-text-desktop-order-page-account-${at + 1}`);
+      await expect
+        .poll(() => overflows(page), { message: `what does not fit with account ${at + 1}` })
+        .toEqual([]);
+      if (at === count - 1) break;
     }
+    await expectAccessible(page, 'order page with the account to pay into chosen, desktop');
   });
 });

@@ -3,11 +3,11 @@
 // shorter than its card cuts the card's last lines off.
 import assert from 'node:assert/strict';
 
-import { test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
-import { openApp } from './support/app';
 import { expectAccessible } from './support/axe';
 import { e2eEnv } from './support/env';
+import { expect, test } from './support/fixtures';
 
 const listings = [
   { path: '/berita', api: 'news', id: 'id_berita', title: 'judul_berita' },
@@ -44,13 +44,23 @@ const cutCards = (page: Page) =>
       }).length,
   );
 
+/** Cards drawn inside the list's visible part. */
+const cardsInView = (page: Page) =>
+  page.getByTestId('card-listing').evaluate((list) => {
+    const view = list.getBoundingClientRect();
+    return Array.from(list.querySelectorAll('[role="button"]')).filter((card) => {
+      const { top, bottom } = card.getBoundingClientRect();
+      return bottom > view.top && top < view.bottom;
+    }).length;
+  });
+
 test.describe('listing rows', () => {
   for (const { path, api, id, title } of listings) {
     test(`${path}: the page keeps its height while scrolling and no card is cut`, async ({
-      browser,
+      openApp,
     }) => {
       const records = await manyRecords(api, id, title);
-      const app = await openApp(browser, path, {
+      const app = await openApp(path, {
         beforeOpen: async (page) => {
           await page.route(
             (url) => url.href.startsWith(e2eEnv.serviceUrl) && url.pathname === `/api/v1/${api}`,
@@ -59,22 +69,19 @@ test.describe('listing rows', () => {
         },
       });
       const { page } = app;
-      try {
-        const list = page.getByTestId('card-listing');
-        await list.getByRole('button').first().waitFor();
-        const atTop = await listingHeight(page);
-        assert.equal(await cutCards(page), 0, 'cards at the top');
-        await expectAccessible(page, `${path} with long titles`);
-        for (const share of [0.5, 1]) {
-          await list.evaluate((element, to) => {
-            element.scrollTop = element.scrollHeight * to;
-          }, share);
-          await page.waitForTimeout(300);
-          assert.equal(await listingHeight(page), atTop, `height after scrolling to ${share}`);
-          assert.equal(await cutCards(page), 0, `cards after scrolling to ${share}`);
-        }
-      } finally {
-        await app.close();
+      const list = page.getByTestId('card-listing');
+      await list.getByRole('button').first().waitFor();
+      const atTop = await listingHeight(page);
+      assert.equal(await cutCards(page), 0, 'cards at the top');
+      await expectAccessible(page, `${path} with long titles`);
+      for (const share of [0.5, 1]) {
+        await list.evaluate((element, to) => {
+          element.scrollTop = element.scrollHeight * to;
+        }, share);
+        // Once the rows of the new place are drawn, their heights have had their say.
+        await expect.poll(() => cardsInView(page)).toBeGreaterThan(0);
+        assert.equal(await listingHeight(page), atTop, `height after scrolling to ${share}`);
+        assert.equal(await cutCards(page), 0, `cards after scrolling to ${share}`);
       }
     });
   }

@@ -1,14 +1,13 @@
 // Without a network the frame says so in one line, and when the network returns every list whose
 // load failed fills by itself, with one request each, however the signal flapped on its way back.
 import assert from 'node:assert/strict';
-import { setTimeout as delay } from 'node:timers/promises';
 
-import { test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
-import { openApp } from './support/app';
 import { expectAccessible } from './support/axe';
 import { DESKTOP, saveScreenshot } from './support/browser';
 import { e2eEnv } from './support/env';
+import { expect, expectNothingFor, test } from './support/fixtures';
 import { Endpoints } from '../src/core/util/endpoints';
 
 /** Waits until the page's service worker is active, then reloads so that it controls the page. */
@@ -18,7 +17,9 @@ async function underServiceWorker(page: Page): Promise<void> {
   });
   await page.reload();
   await page.getByRole('tab', { name: 'Beranda' }).waitFor();
-  assert.equal(await page.evaluate(() => navigator.serviceWorker.controller !== null), true);
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
+    .toBe(true);
 }
 
 /** Every read of the service the page sends from now on, by address. */
@@ -40,47 +41,46 @@ const STRIPS = [
 
 test.describe('the app without a network', () => {
   test('says so in one line, and fills the failed lists by itself once the network is back', async ({
-    browser,
+    openApp,
   }) => {
-    const app = await openApp(browser, '/', { serviceWorkers: 'allow' });
+    const app = await openApp('/', { serviceWorkers: 'allow' });
     const { page: landing, context } = app;
-    try {
-      await underServiceWorker(landing);
-      const listing = await context.newPage();
-      await listing.goto(new URL('/produk', e2eEnv.webUrl).href);
-      await listing.getByTestId('card-listing').waitFor();
-      assert.equal(await landing.getByText(OFFLINE_TEXT).count(), 0);
+    await underServiceWorker(landing);
+    const listing = await context.newPage();
+    await listing.goto(new URL('/produk', e2eEnv.webUrl).href);
+    await listing.getByTestId('card-listing').waitFor();
+    await expect(landing.getByText(OFFLINE_TEXT)).toHaveCount(0);
 
-      await context.setOffline(true);
-      await landing.reload();
-      await listing.reload();
-      for (const page of [landing, listing]) await page.getByText(OFFLINE_TEXT).waitFor();
-      for (const [strip, failure] of STRIPS) {
-        await landing.getByTestId(strip).getByText(failure).waitFor();
-      }
-      await listing.getByText('Failed Load Products').waitFor();
-      await saveScreenshot(landing, 'offline-landing');
-      await saveScreenshot(listing, 'offline-listing');
-      await expectAccessible(landing, 'the landing without a network');
-      await expectAccessible(listing, 'the product listing without a network');
-      await listing.setViewportSize(DESKTOP);
-      await expectAccessible(listing, 'the product listing without a network, on a wide window');
+    await context.setOffline(true);
+    await landing.reload();
+    await listing.reload();
+    for (const page of [landing, listing]) await page.getByText(OFFLINE_TEXT).waitFor();
+    for (const [strip, failure] of STRIPS) {
+      await landing.getByTestId(strip).getByText(failure).waitFor();
+    }
+    await listing.getByText('Failed Load Products').waitFor();
+    await saveScreenshot(landing, 'offline-landing');
+    await saveScreenshot(listing, 'offline-listing');
+    await expectAccessible(landing, 'the landing without a network');
+    await expectAccessible(listing, 'the product listing without a network');
+    await listing.setViewportSize(DESKTOP);
+    await expectAccessible(listing, 'the product listing without a network, on a wide window');
 
-      const sent = { landing: serviceReads(landing), listing: serviceReads(listing) };
-      // The signal flaps on its way back, then holds.
-      await context.setOffline(false);
-      await context.setOffline(true);
-      await context.setOffline(false);
-      for (const [strip] of STRIPS) {
-        await landing.getByTestId(strip).getByRole('button').first().waitFor();
-      }
-      await listing.getByTestId('card-listing').waitFor();
-      for (const page of [landing, listing]) {
-        await page.getByText(OFFLINE_TEXT).waitFor({ state: 'detached' });
-        assert.equal(await page.getByRole('button', { name: 'Coba Lagi' }).count(), 0);
-      }
-      // Well past the moment a return must hold: a second round of reads would have come.
-      await delay(2_500);
+    const sent = { landing: serviceReads(landing), listing: serviceReads(listing) };
+    // The signal flaps on its way back, then holds.
+    await context.setOffline(false);
+    await context.setOffline(true);
+    await context.setOffline(false);
+    for (const [strip] of STRIPS) {
+      await landing.getByTestId(strip).getByRole('button').first().waitFor();
+    }
+    await listing.getByTestId('card-listing').waitFor();
+    for (const page of [landing, listing]) {
+      await page.getByText(OFFLINE_TEXT).waitFor({ state: 'detached' });
+      await expect(page.getByRole('button', { name: 'Coba Lagi' })).toHaveCount(0);
+    }
+    // Well past the moment a return must hold: a second round of reads would have come.
+    await expectNothingFor(landing, 2_500, () => {
       assert.deepEqual(
         sent.landing.sort(),
         [
@@ -90,8 +90,6 @@ test.describe('the app without a network', () => {
         ].sort(),
       );
       assert.deepEqual(sent.listing, [endpoints.getProducts()]);
-    } finally {
-      await app.close();
-    }
+    });
   });
 });

@@ -3,10 +3,10 @@
 // fetched again on "Coba Lagi".
 import assert from 'node:assert/strict';
 
-import { test, type Page, type Request, type Route } from '@playwright/test';
+import { type Page, type Request, type Route } from '@playwright/test';
 
-import { openApp } from './support/app';
 import { expectAccessible } from './support/axe';
+import { expect, test } from './support/fixtures';
 
 const DEFERRED_BUNDLE = /\/_expo\/static\/js\/web\/deferred_pages-[0-9a-f]+\.js$/;
 const NOT_LOADED = 'Halaman ini belum dapat dimuat. Periksa koneksi internet Anda, lalu coba lagi.';
@@ -24,69 +24,61 @@ async function cutBundle(page: Page) {
 
 test.describe('page bundles', () => {
   test('the landing loads none of the later pages; the first of them fetches them once', async ({
-    browser,
+    openApp,
   }) => {
     const requests: Request[] = [];
-    const app = await openApp(browser, '/', {
+    const app = await openApp('/', {
       beforeOpen: async (page) => {
         page.on('request', (request) => requests.push(request));
       },
     });
     const { page } = app;
-    try {
-      await page.getByTestId('latest-products').getByRole('button').first().waitFor();
-      await page.waitForLoadState('networkidle');
-      assert.equal(bundleRequests(requests), 0, 'the landing asked for no later page');
+    await page.getByTestId('latest-products').getByRole('button').first().waitFor();
+    await page.waitForLoadState('networkidle');
+    assert.equal(bundleRequests(requests), 0, 'the landing asked for no later page');
 
-      await page.getByRole('tab', { name: 'Akun' }).click();
-      await page.getByRole('button', { name: 'Daftar' }).click();
-      await page.getByPlaceholder('Masukkan Nama').waitFor();
-      await expectAccessible(page, 'the sign-up page, its code fetched on opening');
-      assert.equal(bundleRequests(requests), 1);
+    await page.getByRole('tab', { name: 'Akun' }).click();
+    await page.getByRole('button', { name: 'Daftar' }).click();
+    await page.getByPlaceholder('Masukkan Nama').waitFor();
+    await expectAccessible(page, 'the sign-up page, its code fetched on opening');
+    assert.equal(bundleRequests(requests), 1);
 
-      // Back and in again: the page opens from the code it already has.
-      await page.goBack();
-      await page.getByRole('button', { name: 'Daftar' }).click();
-      await page.getByPlaceholder('Masukkan Nama').waitFor();
-      assert.equal(bundleRequests(requests), 1);
-    } finally {
-      await app.close();
-    }
+    // Back and in again: the page opens from the code it already has.
+    await page.goBack();
+    await page.getByRole('button', { name: 'Daftar' }).click();
+    await page.getByPlaceholder('Masukkan Nama').waitFor();
+    assert.equal(bundleRequests(requests), 1);
   });
 
   test('a page whose code cannot be fetched says so; "Coba Lagi" fetches it again', async ({
-    browser,
+    openApp,
   }) => {
     const requests: Request[] = [];
     let cut: Awaited<ReturnType<typeof cutBundle>> | undefined;
-    const app = await openApp(browser, '/daftar', {
+    const app = await openApp('/daftar', {
       beforeOpen: async (page) => {
         page.on('request', (request) => requests.push(request));
         cut = await cutBundle(page);
       },
     });
     const { page } = app;
-    try {
-      await page.getByText(NOT_LOADED).waitFor();
-      await page.getByRole('heading', { name: 'Ops! Terjadi Kesalahan', level: 1 }).waitFor();
-      await expectAccessible(page, 'a page whose code could not be fetched');
+    await page.getByText(NOT_LOADED).waitFor();
+    await page.getByRole('heading', { name: 'Ops! Terjadi Kesalahan', level: 1 }).waitFor();
+    await expectAccessible(page, 'a page whose code could not be fetched');
 
-      // Still cut off: a hurried second try fails the same way, and says so again.
-      await page.getByRole('button', { name: 'Coba Lagi' }).click();
-      await page.getByText(NOT_LOADED).waitFor();
-      assert.equal(bundleRequests(requests), 2);
+    // Still cut off: a hurried second try fails the same way, and says so again.
+    await page.getByRole('button', { name: 'Coba Lagi' }).click();
+    await page.getByText(NOT_LOADED).waitFor();
+    assert.equal(bundleRequests(requests), 2);
 
-      await cut?.restore();
-      await page.getByRole('button', { name: 'Coba Lagi' }).click();
-      await page.getByPlaceholder('Masukkan Nama').waitFor();
-      assert.equal(await page.getByText(NOT_LOADED).count(), 0);
-      await expectAccessible(page, 'the sign-up page after its code arrived');
+    await cut?.restore();
+    await page.getByRole('button', { name: 'Coba Lagi' }).click();
+    await page.getByPlaceholder('Masukkan Nama').waitFor();
+    await expect(page.getByText(NOT_LOADED)).toHaveCount(0);
+    await expectAccessible(page, 'the sign-up page after its code arrived');
 
-      // Opened from a link: "Kembali" on the error block would lead to the landing, still there.
-      await page.getByRole('button', { name: 'Kembali', exact: true }).click();
-      await page.getByTestId('latest-products').getByRole('button').first().waitFor();
-    } finally {
-      await app.close();
-    }
+    // Opened from a link: "Kembali" on the error block would lead to the landing, still there.
+    await page.getByRole('button', { name: 'Kembali', exact: true }).click();
+    await page.getByTestId('latest-products').getByRole('button').first().waitFor();
   });
 });

@@ -3,13 +3,14 @@
 import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
 
-import { test, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 import sharp from 'sharp';
 
-import { dialog, openApp } from './support/app';
+import { dialog } from './support/app';
 import { expectAccessible } from './support/axe';
 import { saveScreenshot } from './support/browser';
 import { e2eEnv } from './support/env';
+import { expect, test } from './support/fixtures';
 import { signIn } from './support/screens';
 import { reviewOrder } from '../service/src/review';
 
@@ -106,7 +107,7 @@ const hasLoaded = (image: Locator) =>
 
 test.describe('the premium journey', () => {
   test('orders a package with a proof, and the accepted order lifts the account', async ({
-    browser,
+    openApp,
   }) => {
     const name = 'Agus Kambuaya';
     const email = `premium-${randomUUID().slice(0, 8)}@example.test`;
@@ -117,117 +118,115 @@ test.describe('the premium journey', () => {
       .toBuffer();
     const senderAccount = '7788 9900 1122';
 
-    const app = await openApp(browser, '/');
+    const app = await openApp('/');
     const { page } = app;
     const logged: string[] = [];
     page.on('console', (message) => logged.push(message.text()));
-    try {
-      const token = await signUpAndIn(page, name, email, 'rahasia-premium-1');
-      // Without premium an account holds one business: with it, the list offers no second.
-      await createStoreAtService(token, proof);
-      assert.equal(await canAddStore(page), false);
+    const token = await signUpAndIn(page, name, email, 'rahasia-premium-1');
+    // Without premium an account holds one business: with it, the list offers no second.
+    await createStoreAtService(token, proof);
+    await expect.poll(() => canAddStore(page)).toBe(false);
 
-      await page.getByRole('button', { name: 'Beralih ke Premium' }).click();
-      await page.waitForURL(/\/premium$/);
-      await page.getByRole('button', { name: 'Berlangganan Rp125.000' }).click();
-      await page.waitForURL(/\/premium\/pesan\?/);
-      await page.getByTestId('ordered-package').getByText('Paket Perak').waitFor();
+    await page.getByRole('button', { name: 'Beralih ke Premium' }).click();
+    await page.waitForURL(/\/premium$/);
+    await page.getByRole('button', { name: 'Berlangganan Rp125.000' }).click();
+    await page.waitForURL(/\/premium\/pesan\?/);
+    await page.getByTestId('ordered-package').getByText('Paket Perak').waitFor();
 
-      await page.getByRole('button', { name: 'Pilih Tujuan Pembayaran' }).click();
-      await page
-        .getByRole('option', {
-          name: 'BRI - Rek. 0123-01-000456-30-7 - A/n: PT Ravelo Digital Nusantara',
-        })
-        .click();
-      await page.getByPlaceholder('Masukkan Bank (Pengirim)').fill('Bank Papua');
-      await page.getByPlaceholder('Masukkan Rekening (Pengirim)').fill(` ${senderAccount} `);
-      await page.getByPlaceholder('Masukkan A/n (Pengirim)').fill(name);
-      const chooser = page.waitForEvent('filechooser');
-      await page.getByRole('button', { name: 'Unggah Foto Bukti Pembayaran' }).click();
-      await (await chooser).setFiles({ name: 'bukti.jpg', mimeType: 'image/jpeg', buffer: proof });
-      await page.getByRole('button', { name: 'Hapus Foto Bukti Pembayaran' }).waitFor();
-      await saveScreenshot(page, 'premium-order');
-      await expectAccessible(page, 'premium-order');
+    await page.getByRole('button', { name: 'Pilih Tujuan Pembayaran' }).click();
+    await page
+      .getByRole('option', {
+        name: 'BRI - Rek. 0123-01-000456-30-7 - A/n: PT Ravelo Digital Nusantara',
+      })
+      .click();
+    await page.getByPlaceholder('Masukkan Bank (Pengirim)').fill('Bank Papua');
+    await page.getByPlaceholder('Masukkan Rekening (Pengirim)').fill(` ${senderAccount} `);
+    await page.getByPlaceholder('Masukkan A/n (Pengirim)').fill(name);
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Unggah Foto Bukti Pembayaran' }).click();
+    await (await chooser).setFiles({ name: 'bukti.jpg', mimeType: 'image/jpeg', buffer: proof });
+    await page.getByRole('button', { name: 'Hapus Foto Bukti Pembayaran' }).waitFor();
+    await saveScreenshot(page, 'premium-order');
+    await expectAccessible(page, 'premium-order');
 
-      const placed = page.waitForResponse(
-        (response) =>
-          response.url() === `${e2eEnv.serviceUrl}/api/v1/user/user-premiums` &&
-          response.request().method() === 'POST',
-      );
-      await page.getByRole('button', { name: 'Order', exact: true }).click();
-      const reply = await placed;
-      assert.equal(reply.status(), 201);
-      const order = (await reply.json()) as {
-        id_pengguna_premium: number;
-        rekening_pengguna_premium: string;
-      };
-      assert.equal(
-        order.rekening_pengguna_premium,
-        senderAccount,
-        'the account number is sent trimmed',
-      );
+    const placed = page.waitForResponse(
+      (response) =>
+        response.url() === `${e2eEnv.serviceUrl}/api/v1/user/user-premiums` &&
+        response.request().method() === 'POST',
+    );
+    await page.getByRole('button', { name: 'Order', exact: true }).click();
+    const reply = await placed;
+    assert.equal(reply.status(), 201);
+    const order = (await reply.json()) as {
+      id_pengguna_premium: number;
+      rekening_pengguna_premium: string;
+    };
+    assert.equal(
+      order.rekening_pengguna_premium,
+      senderAccount,
+      'the account number is sent trimmed',
+    );
 
-      await dialog(page).expect(
-        'Order Paket Premium',
-        'Order paket premium Anda berhasil dilakukan. Orderan Anda akan kami cek terlebih dahulu',
-      );
-      await saveScreenshot(page, 'premium-ordered');
-      await expectAccessible(page, 'premium-ordered');
-      await dialog(page).dismiss();
-      // Both the order page and the package list have closed: the account tab is back.
-      await page.waitForURL((url) => url.pathname === '/');
-      await page.getByRole('button', { name: 'History Pembayaran' }).click();
-      await page.waitForURL(/\/riwayat-pembayaran$/);
-      const status = page.getByTestId('user-premium-status');
-      await status.getByText('Menunggu Verifikasi', { exact: true }).waitFor();
-      assert.equal(await colourOf(status), AMBER);
-      await page.getByText('Harga: Rp125.000').waitFor();
+    await dialog(page).expect(
+      'Order Paket Premium',
+      'Order paket premium Anda berhasil dilakukan. Orderan Anda akan kami cek terlebih dahulu',
+    );
+    await saveScreenshot(page, 'premium-ordered');
+    await expectAccessible(page, 'premium-ordered');
+    await dialog(page).dismiss();
+    // Both the order page and the package list have closed: the account tab is back.
+    await page.waitForURL((url) => url.pathname === '/');
+    await page.getByRole('button', { name: 'History Pembayaran' }).click();
+    await page.waitForURL(/\/riwayat-pembayaran$/);
+    const status = page.getByTestId('user-premium-status');
+    await status.getByText('Menunggu Verifikasi', { exact: true }).waitFor();
+    await expect.poll(() => colourOf(status)).toBe(AMBER);
+    await page.getByText('Harga: Rp125.000').waitFor();
 
-      const reviewed = reviewOrder(e2eEnv.serviceDataDir, order.id_pengguna_premium, 'accept');
-      assert.equal(reviewed.status, 'Diterima');
-      await pullDown(page, page.getByTestId('user-premium-list'));
-      await status.getByText('Diterima', { exact: true }).waitFor();
-      assert.equal(await colourOf(status), GREEN);
-      await saveScreenshot(page, 'premium-history');
-      await expectAccessible(page, 'premium-history');
+    const reviewed = reviewOrder(e2eEnv.serviceDataDir, order.id_pengguna_premium, 'accept');
+    assert.equal(reviewed.status, 'Diterima');
+    await pullDown(page, page.getByTestId('user-premium-list'));
+    await status.getByText('Diterima', { exact: true }).waitFor();
+    await expect.poll(() => colourOf(status)).toBe(GREEN);
+    await saveScreenshot(page, 'premium-history');
+    await expectAccessible(page, 'premium-history');
 
-      await page.getByRole('button', { name: 'Lihat Bukti Pembayaran' }).click();
-      // The address names the order, never the proof's own address.
-      await page.waitForURL(/\/gambar\?pesanan=\d+$/);
-      const picture = page.getByRole('img', { name: 'Pratinjau gambar' });
-      await picture.waitFor();
-      await page.waitForFunction(
-        () =>
-          (document.querySelector('img[alt="Pratinjau gambar"]') as HTMLImageElement | null)
-            ?.naturalWidth ?? 0,
-      );
-      assert.equal(await picture.evaluate((node) => getComputedStyle(node).objectFit), 'contain');
-      const box = await picture.boundingBox();
-      assert.ok(box && box.width >= 380 && box.height >= 600, 'the proof fills the screen');
-      await saveScreenshot(page, 'premium-proof');
-      await expectAccessible(page, 'premium-proof');
+    await page.getByRole('button', { name: 'Lihat Bukti Pembayaran' }).click();
+    // The address names the order, never the proof's own address.
+    await page.waitForURL(/\/gambar\?pesanan=\d+$/);
+    const picture = page.getByRole('img', { name: 'Pratinjau gambar' });
+    await picture.waitFor();
+    await page.waitForFunction(
+      () =>
+        (document.querySelector('img[alt="Pratinjau gambar"]') as HTMLImageElement | null)
+          ?.naturalWidth ?? 0,
+    );
+    await expect
+      .poll(() => picture.evaluate((node) => getComputedStyle(node).objectFit))
+      .toBe('contain');
+    const box = await picture.boundingBox();
+    assert.ok(box && box.width >= 380 && box.height >= 600, 'the proof fills the screen');
+    await saveScreenshot(page, 'premium-proof');
+    await expectAccessible(page, 'premium-proof');
 
-      await page.goBack();
-      await page.waitForURL(/\/riwayat-pembayaran$/);
-      await page.goBack();
-      await page.waitForURL((url) => url.pathname === '/');
-      // Back on the account tab, the profile is fetched again: the package is in force.
-      const badge = page.getByTestId('premium-badge');
-      await badge.getByText('Paket Perak', { exact: true }).waitFor();
-      assert.equal(await hasLoaded(badge.getByRole('img', { name: 'Logo premium' })), true);
-      assert.equal(await page.getByRole('button', { name: 'Beralih ke Premium' }).count(), 0);
-      await saveScreenshot(page, 'premium-account');
-      await expectAccessible(page, 'premium-account');
-      // The package allows five businesses: the list now offers to add a second.
-      assert.equal(await canAddStore(page), true);
+    await page.goBack();
+    await page.waitForURL(/\/riwayat-pembayaran$/);
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === '/');
+    // Back on the account tab, the profile is fetched again: the package is in force.
+    const badge = page.getByTestId('premium-badge');
+    await badge.getByText('Paket Perak', { exact: true }).waitFor();
+    await expect.poll(() => hasLoaded(badge.getByRole('img', { name: 'Logo premium' }))).toBe(true);
+    await expect(page.getByRole('button', { name: 'Beralih ke Premium' })).toHaveCount(0);
+    await saveScreenshot(page, 'premium-account');
+    await expectAccessible(page, 'premium-account');
+    // The package allows five businesses: the list now offers to add a second.
+    await expect.poll(() => canAddStore(page)).toBe(true);
 
-      const leaked = logged.filter(
-        (text) =>
-          text.includes(senderAccount) || text.includes('bukti') || text.includes('Bank Papua'),
-      );
-      assert.deepEqual(leaked, [], 'the app logs nothing of the payment');
-    } finally {
-      await app.close();
-    }
+    const leaked = logged.filter(
+      (text) =>
+        text.includes(senderAccount) || text.includes('bukti') || text.includes('Bank Papua'),
+    );
+    assert.deepEqual(leaked, [], 'the app logs nothing of the payment');
   });
 });

@@ -2,10 +2,10 @@
 // preflight, OPTIONS) before it reads a new address.
 import assert from 'node:assert/strict';
 
-import { test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
-import { openApp } from './support/app';
 import { e2eEnv } from './support/env';
+import { test } from './support/fixtures';
 
 /**
  * Every request the page sends to the service, preflights included: Chromium reports those to
@@ -25,36 +25,32 @@ async function serviceRequests(page: Page): Promise<string[]> {
 
 test.describe('public reads in a browser', () => {
   test('a detail page opened from a listing sends one request per read, none before it', async ({
-    browser,
+    openApp,
   }) => {
-    const app = await openApp(browser, '/produk');
+    const app = await openApp('/produk');
     const { page } = app;
-    try {
-      const card = page
-        .getByTestId('card-listing')
-        .getByRole('button')
-        .filter({ has: page.locator('img[src*="/pictures/product-"]') })
-        .first();
-      await card.waitFor();
-      await page.waitForLoadState('networkidle');
-      const sent = await serviceRequests(page);
+    const card = page
+      .getByTestId('card-listing')
+      .getByRole('button')
+      .filter({ has: page.locator('img[src*="/pictures/product-"]') })
+      .first();
+    await card.waitFor();
+    await page.waitForLoadState('networkidle');
+    const sent = await serviceRequests(page);
 
-      await card.click();
-      await page.waitForURL(/\/produk\/\d+$/);
-      await page.getByText('Deskripsi').waitFor();
-      await page.waitForLoadState('networkidle');
+    await card.click();
+    await page.waitForURL(/\/produk\/\d+$/);
+    await page.getByText('Deskripsi').waitFor();
+    await page.waitForLoadState('networkidle');
 
-      const id = new URL(page.url()).pathname.split('/').pop();
-      const reads = sent.filter((line) => !line.startsWith('GET /pictures/'));
-      assert.ok(reads.includes(`GET /api/v1/products/${id}`), reads.join(', '));
-      assert.deepEqual(
-        reads.filter((line) => !line.startsWith('GET ')),
-        [],
-        'no preflight before a read',
-      );
-      assert.equal(new Set(reads).size, reads.length, `each read once: ${reads.join(', ')}`);
-    } finally {
-      await app.close();
-    }
+    const id = new URL(page.url()).pathname.split('/').pop();
+    const reads = sent.filter((line) => !line.startsWith('GET /pictures/'));
+    assert.ok(reads.includes(`GET /api/v1/products/${id}`), reads.join(', '));
+    assert.deepEqual(
+      reads.filter((line) => !line.startsWith('GET ')),
+      [],
+      'no preflight before a read',
+    );
+    assert.equal(new Set(reads).size, reads.length, `each read once: ${reads.join(', ')}`);
   });
 });

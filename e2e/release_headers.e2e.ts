@@ -3,10 +3,8 @@
 // no other site can frame it.
 import assert from 'node:assert/strict';
 
-import { test } from '@playwright/test';
-
-import { openApp } from './support/app';
 import { e2eEnv } from './support/env';
+import { test } from './support/fixtures';
 
 const policyOf = (text: string) =>
   new Map(
@@ -42,7 +40,7 @@ test.describe('the release security headers', () => {
   });
 
   test('the page head carries the policy first, without what only a header can say', async ({
-    browser,
+    openApp,
   }) => {
     const reply = await fetch(e2eEnv.webUrl);
     const header = reply.headers.get('content-security-policy') ?? '';
@@ -50,69 +48,61 @@ test.describe('the release security headers', () => {
     const firstTags = (await reply.text()).match(/<head>\s*(<[^>]+>)\s*(<[^>]+>)/)?.slice(1);
     assert.match(firstTags?.[0] ?? '', /<meta charset="utf-8"/);
     assert.match(firstTags?.[1] ?? '', /^<meta http-equiv="Content-Security-Policy"/);
-    const app = await openApp(browser, '/');
+    const app = await openApp('/');
     const { page } = app;
-    try {
-      const head = await page.evaluate(() => ({
-        policy: document
-          .querySelector('meta[http-equiv="Content-Security-Policy"]')
-          ?.getAttribute('content'),
-        referrer: document.querySelector('meta[name="referrer"]')?.getAttribute('content'),
-        // Added by the head's inline preload script: proof that its hash let it run.
-        preloads: document.querySelectorAll('link[rel="preload"][as="fetch"]').length,
-      }));
-      const inMeta = policyOf(head.policy ?? '');
-      const inHeader = policyOf(header);
-      inHeader.delete('frame-ancestors');
-      assert.deepEqual(inMeta, inHeader);
-      assert.equal(head.referrer, 'strict-origin-when-cross-origin');
-      assert.equal(head.preloads, 3);
-    } finally {
-      await app.close();
-    }
+    const head = await page.evaluate(() => ({
+      policy: document
+        .querySelector('meta[http-equiv="Content-Security-Policy"]')
+        ?.getAttribute('content'),
+      referrer: document.querySelector('meta[name="referrer"]')?.getAttribute('content'),
+      // Added by the head's inline preload script: proof that its hash let it run.
+      preloads: document.querySelectorAll('link[rel="preload"][as="fetch"]').length,
+    }));
+    const inMeta = policyOf(head.policy ?? '');
+    const inHeader = policyOf(header);
+    inHeader.delete('frame-ancestors');
+    assert.deepEqual(inMeta, inHeader);
+    assert.equal(head.referrer, 'strict-origin-when-cross-origin');
+    assert.equal(head.preloads, 3);
   });
 
   test('refuses a script or style put into the page, and a frame on another site', async ({
-    browser,
+    openApp,
   }) => {
     const outside = 'http://outside.example/';
-    const app = await openApp(browser, '/', {
+    const app = await openApp('/', {
       allowedPolicyViolations: /^(script-src-elem|style-src-elem) refused inline "injected/,
     });
     const { page } = app;
-    try {
-      await page.getByRole('tab', { name: 'Beranda' }).waitFor();
-      const injected = await page.evaluate(async () => {
-        const script = document.createElement('script');
-        script.textContent = 'injected: window.__injected = true';
-        document.body.appendChild(script);
-        const style = document.createElement('style');
-        style.textContent = 'injected {} body { visibility: hidden }';
-        document.head.appendChild(style);
-        await new Promise((resolve) => setTimeout(resolve, 100));
-        return {
-          ran: (window as { __injected?: boolean }).__injected === true,
-          styled: getComputedStyle(document.body).visibility === 'hidden',
-        };
-      });
-      assert.deepEqual(injected, { ran: false, styled: false });
+    await page.getByRole('tab', { name: 'Beranda' }).waitFor();
+    const injected = await page.evaluate(async () => {
+      const script = document.createElement('script');
+      script.textContent = 'injected: window.__injected = true';
+      document.body.appendChild(script);
+      const style = document.createElement('style');
+      style.textContent = 'injected {} body { visibility: hidden }';
+      document.head.appendChild(style);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      return {
+        ran: (window as { __injected?: boolean }).__injected === true,
+        styled: getComputedStyle(document.body).visibility === 'hidden',
+      };
+    });
+    assert.deepEqual(injected, { ran: false, styled: false });
 
-      await page.route(outside, (route) =>
-        route.fulfill({
-          contentType: 'text/html',
-          body: `<iframe src="${e2eEnv.webUrl}/"></iframe>`,
-        }),
-      );
-      // `goto` waits for the frame's load too, an error page's included.
-      await page.goto(outside);
-      const frame = page.frames().find((candidate) => candidate !== page.mainFrame());
-      assert.ok(frame, 'the outside page has its frame');
-      const framed = await frame
-        .evaluate(() => document.getElementById('root') !== null)
-        .catch(() => false);
-      assert.equal(framed, false, 'the app opened inside another site');
-    } finally {
-      await app.close();
-    }
+    await page.route(outside, (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: `<iframe src="${e2eEnv.webUrl}/"></iframe>`,
+      }),
+    );
+    // `goto` waits for the frame's load too, an error page's included.
+    await page.goto(outside);
+    const frame = page.frames().find((candidate) => candidate !== page.mainFrame());
+    assert.ok(frame, 'the outside page has its frame');
+    const framed = await frame
+      .evaluate(() => document.getElementById('root') !== null)
+      .catch(() => false);
+    assert.equal(framed, false, 'the app opened inside another site');
   });
 });

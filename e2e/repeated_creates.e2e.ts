@@ -4,25 +4,17 @@
 // service holds and what the screen says. The sellers have no premium (at 0 of 1), so a second
 // create would be refused as "Kuota ... penuh" or as an order already waiting.
 //
-// The file brings its own stand-in, a fault proxy in front of it and a web export that talks to
-// the proxy, as form_faults.e2e.ts does.
+// The file runs in a world of its own (`own_world.ts`: a stand-in, a fault proxy in front of it
+// and a web export that talks to the proxy), as form_faults.e2e.ts does.
 import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 
-import { test, type Browser, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { dialog, openApp, type OpenedApp } from './support/app';
-import { PHONE } from './support/browser';
-import {
-  startFaultProxy,
-  taggedUserAgent,
-  type Fault,
-  type FaultProxy,
-  type RequestTarget,
-} from './support/fault_proxy';
+import { dialog } from './support/app';
+import { e2eEnv } from './support/env';
+import type { Fault, FaultProxy, RequestTarget } from './support/fault_proxy';
+import { expect, test } from './support/own_world';
 import {
   addStoreThroughService,
   api,
@@ -30,23 +22,13 @@ import {
   choosePicture,
   fillOrder,
   fillStore,
-  newSeller,
   plainPicture,
-  signInFromAccountTab,
   tokenOf,
   type Account,
 } from './support/seller';
-import { serveStatic, type StaticServer } from './support/static_server';
-import { buildWebExport } from './support/web_export';
-import { startServer, type RunningServer } from '../service/src/server';
+import type { FormSeller } from './support/seller_forms';
 import { UPLOAD_STALL_MS } from '../src/core/platform/multipart_uploader';
 import { CONNECTION_FAILURE_MESSAGE } from '../src/core/presentation/cubit/error_classifier';
-
-interface Seller {
-  app: OpenedApp;
-  tag: string;
-  account: Account;
-}
 
 /** One of the create forms: how to reach and fill it, what its success looks like, its records. */
 interface CreateForm {
@@ -54,7 +36,7 @@ interface CreateForm {
   target: RequestTarget;
   submit: string;
   /** Ends on the page that opens the form. */
-  prepare(seller: Seller): Promise<void>;
+  prepare(seller: FormSeller): Promise<void>;
   /** Opens the form and fills it, photo included; gives the text that marks the record. */
   fill(page: Page): Promise<string>;
   /** What the seller sees once the save succeeded. */
@@ -91,9 +73,9 @@ const businessForm: CreateForm = {
   name: 'business form',
   target: { method: 'POST', path: /^\/api\/v1\/user\/stores$/, success: 201 },
   submit: 'Simpan',
-  async prepare({ app }) {
-    await app.page.getByRole('button', { name: 'Usaha', exact: true }).click();
-    await app.page.waitForURL(/\/akun\/usaha$/);
+  async prepare({ page }) {
+    await page.getByRole('button', { name: 'Usaha', exact: true }).click();
+    await page.waitForURL(/\/akun\/usaha$/);
   },
   async fill(page) {
     const name = `Toko Sekali ${randomUUID().slice(0, 6)}`;
@@ -113,10 +95,10 @@ const productForm: CreateForm = {
   name: 'product form',
   target: { method: 'POST', path: /^\/api\/v1\/user\/products$/, success: 201 },
   submit: 'Simpan',
-  async prepare({ app, tag, account }) {
+  async prepare({ page, tag, account }) {
     await addStoreThroughService(await tokenOf(account), `Usaha ${tag}`);
-    await app.page.getByRole('button', { name: 'Produk', exact: true }).click();
-    await app.page.waitForURL(/\/akun\/produk$/);
+    await page.getByRole('button', { name: 'Produk', exact: true }).click();
+    await page.waitForURL(/\/akun\/produk$/);
   },
   async fill(page) {
     const name = `Keripik Sekali ${randomUUID().slice(0, 6)}`;
@@ -147,9 +129,9 @@ const orderForm: CreateForm = {
   name: 'premium order form',
   target: { method: 'POST', path: /^\/api\/v1\/user\/user-premiums$/, success: 201 },
   submit: 'Order',
-  async prepare({ app }) {
-    await app.page.getByRole('button', { name: 'Beralih ke Premium' }).click();
-    await app.page.waitForURL(/\/premium$/);
+  async prepare({ page }) {
+    await page.getByRole('button', { name: 'Beralih ke Premium' }).click();
+    await page.waitForURL(/\/premium$/);
   },
   async fill(page) {
     const senderAccount = String(Date.now()).slice(-6) + randomUUID().slice(0, 4);
@@ -176,57 +158,13 @@ const orderForm: CreateForm = {
 };
 
 test.describe('one tap, one record, whatever the line does', () => {
-  let dataDir: string;
-  let buildDir: string;
-  let cacheDir: string;
-  let service: RunningServer;
-  let proxy: FaultProxy;
-  let web: StaticServer;
-  let sharedServiceUrl: string | undefined;
-
-  test.beforeAll(async () => {
-    test.setTimeout(300_000);
-    sharedServiceUrl = process.env.E2E_SERVICE_URL;
-    dataDir = await mkdtemp(join(tmpdir(), 'ravelo-repeats-data-'));
-    buildDir = await mkdtemp(join(tmpdir(), 'ravelo-repeats-web-'));
-    cacheDir = await mkdtemp(join(tmpdir(), 'ravelo-repeats-cache-'));
-    proxy = await startFaultProxy(() => service.url);
-    service = await startServer({ dataDir, port: 0, quiet: true, publicOrigin: proxy.url });
-    process.env.E2E_SERVICE_URL = service.url;
-    await buildWebExport({
-      projectDir: join(__dirname, '..'),
-      outDir: buildDir,
-      env: { EXPO_PUBLIC_SERVICE_URL: proxy.url, EXPO_PUBLIC_WEB_URL: proxy.url, TMPDIR: cacheDir },
-    });
-    web = await serveStatic(buildDir);
-  });
-
-  test.afterAll(async () => {
-    process.env.E2E_SERVICE_URL = sharedServiceUrl;
-    await web?.close();
-    await proxy?.close();
-    await service?.close();
-    for (const dir of [dataDir, buildDir, cacheDir]) {
-      if (dir) await rm(dir, { recursive: true, force: true });
-    }
-  });
-
-  /** A new seller without premium, signed in, on the page that opens `form`, the form filled. */
-  async function sellerAtForm(browser: Browser, form: CreateForm) {
-    const tag = randomUUID().slice(0, 8);
-    const account = await newSeller();
-    const app = await openApp(browser, '/', {
-      webUrl: web.url,
-      userAgent: taggedUserAgent(tag),
-      viewport: PHONE,
-    });
-    await signInFromAccountTab(app.page, account);
-    const seller = { app, tag, account };
+  /** Gives the seller what `form` needs, opens and fills it; gives the record's mark. */
+  async function fillForm(seller: FormSeller, form: CreateForm): Promise<string> {
     await form.prepare(seller);
-    return { ...seller, key: await form.fill(app.page) };
+    return form.fill(seller.page);
   }
 
-  const keysSent = (tag: string, form: CreateForm) =>
+  const keysSent = (proxy: FaultProxy, tag: string, form: CreateForm) =>
     proxy.seen(tag, form.target).map((request) => request.headers['idempotency-key']);
 
   /** Faults after which the seller is told the line failed, and saves again after a reload. */
@@ -242,53 +180,51 @@ test.describe('one tap, one record, whatever the line does', () => {
   for (const form of [businessForm, productForm, orderForm]) {
     test.describe(form.name, () => {
       test('a reset as the reply starts: the browser’s own repeat gets the first reply', async ({
-        browser,
+        seller: { account, page },
+        tag,
+        faultProxy: proxy,
       }) => {
-        const { app, tag, account, key } = await sellerAtForm(browser, form);
-        const { page } = app;
-        try {
-          proxy.inject(tag, form.target, 'resetAsReplyStarts');
-          await page.getByRole('button', { name: form.submit, exact: true }).click();
-          // Success, not "Kuota ... penuh" nor "Pesanan sebelumnya masih menunggu verifikasi".
-          await form.succeeded(page, key);
-          const keys = keysSent(tag, form);
-          assert.equal(keys.length, 2, 'Chromium sent the POST a second time');
-          assert.match(String(keys[0]), /^[0-9a-f-]{36}$/);
-          assert.equal(keys[1], keys[0], 'the repeat carries the same key');
-          assert.equal(await form.records(account, key), 1, 'one record');
-        } finally {
-          await app.close();
-        }
+        const key = await fillForm({ page, tag, account }, form);
+        proxy.inject(tag, form.target, 'resetAsReplyStarts');
+        await page.getByRole('button', { name: form.submit, exact: true }).click();
+        // Success, not "Kuota ... penuh" nor "Pesanan sebelumnya masih menunggu verifikasi".
+        await form.succeeded(page, key);
+        const keys = keysSent(proxy, tag, form);
+        assert.equal(keys.length, 2, 'Chromium sent the POST a second time');
+        assert.match(String(keys[0]), /^[0-9a-f-]{36}$/);
+        assert.equal(keys[1], keys[0], 'the repeat carries the same key');
+        await expect.poll(() => form.records(account, key), { message: 'one record' }).toBe(1);
       });
 
       for (const { name, fault, timeout } of failures) {
         test(`${name}: the failure in words, and a save after a reload finds the first`, async ({
-          browser,
+          seller: { account, page },
+          tag,
+          faultProxy: proxy,
         }) => {
           test.setTimeout(timeout + 90_000);
-          const { app, tag, account, key } = await sellerAtForm(browser, form);
-          const { page } = app;
-          try {
-            const lift = proxy.inject(tag, form.target, fault);
-            await page.getByRole('button', { name: form.submit, exact: true }).click();
-            await dialog(page).expect('Kesalahan', CONNECTION_FAILURE_MESSAGE, { timeout });
-            await dialog(page).dismiss();
-            lift();
-            assert.equal(await form.records(account, key), 1, 'the service saved it');
+          const key = await fillForm({ page, tag, account }, form);
+          const lift = proxy.inject(tag, form.target, fault);
+          await page.getByRole('button', { name: form.submit, exact: true }).click();
+          await dialog(page).expect('Kesalahan', CONNECTION_FAILURE_MESSAGE, { timeout });
+          await dialog(page).dismiss();
+          lift();
+          await expect
+            .poll(() => form.records(account, key), { message: 'the service saved it' })
+            .toBe(1);
 
-            // The app forgets what it sent; the draft keeps the form and the save's key.
-            await page.reload();
-            await page.getByText('Draf tersimpan dipulihkan.').waitFor();
-            await page.getByTestId('photo-preview').waitFor();
-            await page.getByRole('button', { name: form.submit, exact: true }).click();
-            await form.succeededAfterReload(page, key, web.url);
-            const keys = keysSent(tag, form);
-            assert.equal(keys.length, 2);
-            assert.equal(keys[1], keys[0], 'saved again under the first key');
-            assert.equal(await form.records(account, key), 1, 'still one record');
-          } finally {
-            await app.close();
-          }
+          // The app forgets what it sent; the draft keeps the form and the save's key.
+          await page.reload();
+          await page.getByText('Draf tersimpan dipulihkan.').waitFor();
+          await page.getByTestId('photo-preview').waitFor();
+          await page.getByRole('button', { name: form.submit, exact: true }).click();
+          await form.succeededAfterReload(page, key, e2eEnv.webUrl);
+          const keys = keysSent(proxy, tag, form);
+          assert.equal(keys.length, 2);
+          assert.equal(keys[1], keys[0], 'saved again under the first key');
+          await expect
+            .poll(() => form.records(account, key), { message: 'still one record' })
+            .toBe(1);
         });
       }
     });

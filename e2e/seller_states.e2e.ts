@@ -1,14 +1,14 @@
 // Every state of the seller's and the premium screens passes axe, on a phone and on a desktop:
 // the lists empty and filled, the options sheet and the delete question, the forms empty and
 // refused, every pick-list open, the city suggestions, the packages, the order, the history.
-import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
 
-import { test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
-import { dialog, openApp } from './support/app';
+import { dialog } from './support/app';
 import { expectAccessible } from './support/axe';
 import { SCREEN_SIZES } from './support/browser';
+import { expect, test } from './support/fixtures';
 import { plainPicture, signInFromAccountTab } from './support/seller';
 import {
   createStoreAtService,
@@ -38,7 +38,9 @@ const smallTargets = (page: Page) =>
 /** Axe's check, and every control at least 44 by 44 px. */
 async function expectUsable(page: Page, where: string) {
   await expectAccessible(page, where);
-  assert.deepEqual(await smallTargets(page), [], `controls too small to tap on ${where}`);
+  await expect
+    .poll(() => smallTargets(page), { message: `controls too small to tap on ${where}` })
+    .toEqual([]);
 }
 
 /** Opens a pick-list named `hint`, checks it open, and closes it again with Escape. */
@@ -159,14 +161,10 @@ async function visitEveryState(page: Page, size: string) {
 test.describe('the seller screens, checked with axe', () => {
   for (const [size, viewport] of SCREEN_SIZES) {
     test(`has no serious violation in any seller or premium state on a ${size}`, async ({
-      browser,
+      openApp,
     }) => {
-      const app = await openApp(browser, '/', { viewport });
-      try {
-        await visitEveryState(app.page, size);
-      } finally {
-        await app.close();
-      }
+      const app = await openApp('/', { viewport });
+      await visitEveryState(app.page, size);
     });
   }
 });

@@ -8,12 +8,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gunzipSync } from 'node:zlib';
 
-import { test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import { chromium } from 'playwright-core';
 
 import { dialog } from './support/app';
 import { CHROMIUM_ARGS, findChromium, PHONE } from './support/browser';
 import { e2eEnv } from './support/env';
+import { test } from './support/fixtures';
 import { plainPicture, signInFromAccountTab } from './support/seller';
 import { newServiceSeller, orderPremiumAtService } from './support/service_seller';
 
@@ -82,35 +83,31 @@ test.describe('after signing out', () => {
         hasTouch: true,
         locale: 'id-ID',
       });
-      try {
-        const page = context.pages()[0] ?? (await context.newPage());
-        await page.goto(e2eEnv.webUrl);
-        const signedIn = page.waitForResponse(`${e2eEnv.serviceUrl}/api/v1/auth/sign-in`);
-        await signInFromAccountTab(page, seller);
-        token = ((await (await signedIn).json()) as { token: string }).token;
-        await page.getByText(name, { exact: true }).waitFor();
+      const page = context.pages()[0] ?? (await context.newPage());
+      await page.goto(e2eEnv.webUrl);
+      const signedIn = page.waitForResponse(`${e2eEnv.serviceUrl}/api/v1/auth/sign-in`);
+      await signInFromAccountTab(page, seller);
+      token = ((await (await signedIn).json()) as { token: string }).token;
+      await page.getByText(name, { exact: true }).waitFor();
 
-        await page.getByRole('button', { name: 'Usaha', exact: true }).click();
-        await page.getByText('Belum ada usaha').waitFor();
-        await backToAccount(page);
-        await page.getByRole('button', { name: 'Produk', exact: true }).click();
-        await page.getByText('Belum ada produk').waitFor();
-        await backToAccount(page);
-        await page.getByRole('button', { name: 'History Pembayaran' }).click();
-        await page.getByText('Menunggu Verifikasi', { exact: true }).waitFor();
-        await page.getByRole('button', { name: 'Lihat Bukti Pembayaran' }).click();
-        await page.getByRole('img', { name: 'Pratinjau gambar' }).waitFor();
-        await page.goBack();
-        await backToAccount(page);
+      await page.getByRole('button', { name: 'Usaha', exact: true }).click();
+      await page.getByText('Belum ada usaha').waitFor();
+      await backToAccount(page);
+      await page.getByRole('button', { name: 'Produk', exact: true }).click();
+      await page.getByText('Belum ada produk').waitFor();
+      await backToAccount(page);
+      await page.getByRole('button', { name: 'History Pembayaran' }).click();
+      await page.getByText('Menunggu Verifikasi', { exact: true }).waitFor();
+      await page.getByRole('button', { name: 'Lihat Bukti Pembayaran' }).click();
+      await page.getByRole('img', { name: 'Pratinjau gambar' }).waitFor();
+      await page.goBack();
+      await backToAccount(page);
 
-        await page.getByRole('button', { name: 'Keluar' }).click();
-        await dialog(page).expect('Konfirmasi', 'Anda yakin ingin keluar?');
-        await page.getByRole('button', { name: 'Ya', exact: true }).click();
-        await page.getByRole('button', { name: 'Keluar' }).waitFor({ state: 'hidden' });
-        await page.waitForLoadState('networkidle');
-      } finally {
-        await context.close();
-      }
+      await page.getByRole('button', { name: 'Keluar' }).click();
+      await dialog(page).expect('Konfirmasi', 'Anda yakin ingin keluar?');
+      await page.getByRole('button', { name: 'Ya', exact: true }).click();
+      await page.getByRole('button', { name: 'Keluar' }).waitFor({ state: 'hidden' });
+      await page.waitForLoadState('networkidle');
 
       assert.ok(token.length >= 16, 'the sign-in gave a token');
       // The search reaches the disk cache: the pictures the pages showed are there.

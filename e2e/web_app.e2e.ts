@@ -5,13 +5,12 @@ import { mkdtemp, readdir, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { test } from '@playwright/test';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 
-import { openApp } from './support/app';
 import { expectAccessible } from './support/axe';
 import { findChromium, newPhoneContext, PHONE, saveScreenshot } from './support/browser';
 import { e2eEnv } from './support/env';
+import { expect, test } from './support/fixtures';
 import { serveStatic, type StaticServer } from './support/static_server';
 import { buildWebExport } from './support/web_export';
 
@@ -22,7 +21,9 @@ async function underServiceWorker(page: Page): Promise<void> {
   });
   await page.reload();
   await page.getByRole('tab', { name: 'Beranda' }).waitFor();
-  assert.equal(await page.evaluate(() => navigator.serviceWorker.controller !== null), true);
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
+    .toBe(true);
 }
 
 /** The app's error blocks on the landing: the app frame drew, its reads failed. */
@@ -94,86 +95,78 @@ test.describe('the installable web app', () => {
   });
 
   test('asks for the first pictures of the landing first and for those off screen lazily', async ({
-    browser,
+    openApp,
   }) => {
-    const app = await openApp(browser, '/');
+    const app = await openApp('/');
     const { page } = app;
-    try {
-      const strips = ['latest-stores', 'latest-products', 'latest-news'];
-      for (const strip of strips) await page.getByTestId(strip).locator('img').first().waitFor();
-      const hints = await page.evaluate(
-        (ids) =>
-          ids.map((id) =>
-            Array.from(document.querySelectorAll(`[data-testid="${id}"] img`)).map(
-              (image) =>
-                image.getAttribute('fetchpriority') ?? image.getAttribute('loading') ?? 'auto',
-            ),
+    const strips = ['latest-stores', 'latest-products', 'latest-news'];
+    for (const strip of strips) await page.getByTestId(strip).locator('img').first().waitFor();
+    const hints = await page.evaluate(
+      (ids) =>
+        ids.map((id) =>
+          Array.from(document.querySelectorAll(`[data-testid="${id}"] img`)).map(
+            (image) =>
+              image.getAttribute('fetchpriority') ?? image.getAttribute('loading') ?? 'auto',
           ),
-        strips,
-      );
-      // The two strips on the first screen lead; the news below it waits its turn.
-      assert.deepEqual(
-        hints.map((strip) => strip.slice(0, 2)),
-        [
-          ['high', 'high'],
-          ['high', 'high'],
-          ['auto', 'auto'],
-        ],
-      );
-      for (const strip of hints) {
-        assert.ok(strip.length > 2, 'strips hold cards beyond the view');
-        assert.deepEqual([...new Set(strip.slice(2))], ['lazy'], 'cards beyond the view wait');
-      }
-    } finally {
-      await app.close();
+        ),
+      strips,
+    );
+    // The two strips on the first screen lead; the news below it waits its turn.
+    assert.deepEqual(
+      hints.map((strip) => strip.slice(0, 2)),
+      [
+        ['high', 'high'],
+        ['high', 'high'],
+        ['auto', 'auto'],
+      ],
+    );
+    for (const strip of hints) {
+      assert.ok(strip.length > 2, 'strips hold cards beyond the view');
+      assert.deepEqual([...new Set(strip.slice(2))], ['lazy'], 'cards beyond the view wait');
     }
   });
 
   test('starts without a network from the cache: the frame and its error blocks, also on a deep link', async ({
-    browser,
+    openApp,
   }) => {
-    const app = await openApp(browser, '/', { serviceWorkers: 'allow' });
+    const app = await openApp('/', { serviceWorkers: 'allow' });
     const { page, context } = app;
-    try {
-      await underServiceWorker(page);
-      await context.setOffline(true);
-      await page.reload();
-      await landingErrorBlocks(page);
-      await saveScreenshot(page, 'web-app-offline');
-      await expectAccessible(page, 'the landing without a network');
+    await underServiceWorker(page);
+    await context.setOffline(true);
+    await page.reload();
+    await landingErrorBlocks(page);
+    await saveScreenshot(page, 'web-app-offline');
+    await expectAccessible(page, 'the landing without a network');
 
-      // Back online, "Coba Lagi" fills the strip: the service's replies were never cached.
-      await context.setOffline(false);
-      await page.getByRole('button', { name: 'Coba Lagi' }).first().click();
-      await page.getByTestId('latest-stores').getByRole('button').first().waitFor();
-      const cached = await page.evaluate(async () => {
-        const urls: string[] = [];
-        for (const name of await caches.keys()) {
-          for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
-        }
-        return urls;
-      });
-      assert.ok(
-        cached.some((url) => new URL(url).pathname === '/index.html'),
-        'the shell is cached',
-      );
-      assert.deepEqual(
-        cached.filter((url) => !url.startsWith(e2eEnv.webUrl)),
-        [],
-        'nothing of the service is cached',
-      );
+    // Back online, "Coba Lagi" fills the strip: the service's replies were never cached.
+    await context.setOffline(false);
+    await page.getByRole('button', { name: 'Coba Lagi' }).first().click();
+    await page.getByTestId('latest-stores').getByRole('button').first().waitFor();
+    const cached = await page.evaluate(async () => {
+      const urls: string[] = [];
+      for (const name of await caches.keys()) {
+        for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
+      }
+      return urls;
+    });
+    assert.ok(
+      cached.some((url) => new URL(url).pathname === '/index.html'),
+      'the shell is cached',
+    );
+    assert.deepEqual(
+      cached.filter((url) => !url.startsWith(e2eEnv.webUrl)),
+      [],
+      'nothing of the service is cached',
+    );
 
-      await context.setOffline(true);
-      await page.goto(new URL('/produk/1', e2eEnv.webUrl).href);
-      await page.getByText('Failed Load Product', { exact: false }).waitFor();
-      await expectAccessible(page, 'a product without a network');
+    await context.setOffline(true);
+    await page.goto(new URL('/produk/1', e2eEnv.webUrl).href);
+    await page.getByText('Failed Load Product', { exact: false }).waitFor();
+    await expectAccessible(page, 'a product without a network');
 
-      // A page whose code is a bundle of its own opens from the cache too.
-      await page.goto(new URL('/daftar', e2eEnv.webUrl).href);
-      await page.getByPlaceholder('Masukkan Nama').waitFor();
-    } finally {
-      await app.close();
-    }
+    // A page whose code is a bundle of its own opens from the cache too.
+    await page.goto(new URL('/daftar', e2eEnv.webUrl).href);
+    await page.getByPlaceholder('Masukkan Nama').waitFor();
   });
 });
 
@@ -225,45 +218,41 @@ test.describe('a new build of the web app', () => {
     const context = await newPhoneContext(browser, undefined, undefined, {
       serviceWorkers: 'allow',
     });
-    try {
-      const { page: old } = await scriptsOf(context);
-      await underServiceWorker(old);
+    const { page: old } = await scriptsOf(context);
+    await underServiceWorker(old);
 
-      await build('http://localhost:9');
-      const second = await bundles();
-      assert.ok(
-        [...second].some((name) => !first.has(name)),
-        'the second build has new bundles',
-      );
+    await build('http://localhost:9');
+    const second = await bundles();
+    assert.ok(
+      [...second].some((name) => !first.has(name)),
+      'the second build has new bundles',
+    );
 
-      // The open page reloads on its own build, though the site no longer has those files;
-      // the new worker waits meanwhile.
-      const reloaded: string[] = [];
-      old.on('request', (request) => {
-        if (request.resourceType() === 'script') reloaded.push(request.url().split('/').pop()!);
-      });
-      await old.reload();
-      await old.getByRole('tab', { name: 'Beranda' }).waitFor();
-      assert.ok(reloaded.length > 0 && reloaded.every((name) => first.has(name)), `${reloaded}`);
-      await old.evaluate(async () => {
-        const registration = await navigator.serviceWorker.getRegistration();
-        while (!registration?.waiting) await new Promise((resolve) => setTimeout(resolve, 100));
-      });
-      await old.close();
+    // The open page reloads on its own build, though the site no longer has those files;
+    // the new worker waits meanwhile.
+    const reloaded: string[] = [];
+    old.on('request', (request) => {
+      if (request.resourceType() === 'script') reloaded.push(request.url().split('/').pop()!);
+    });
+    await old.reload();
+    await old.getByRole('tab', { name: 'Beranda' }).waitFor();
+    assert.ok(reloaded.length > 0 && reloaded.every((name) => first.has(name)), `${reloaded}`);
+    await old.evaluate(async () => {
+      const registration = await navigator.serviceWorker.getRegistration();
+      while (!registration?.waiting) await new Promise((resolve) => setTimeout(resolve, 100));
+    });
+    await old.close();
 
-      // The next start, even without a network, is the second build and nothing of the first.
-      await context.setOffline(true);
-      const { page, scripts } = await scriptsOf(context);
-      assert.ok(scripts.length > 0, 'scripts loaded');
-      assert.deepEqual(
-        scripts.filter((name) => !second.has(name)),
-        [],
-        'every script of the new start is of the second build',
-      );
-      await landingErrorBlocks(page);
-      await expectAccessible(page, 'the second build without a network');
-    } finally {
-      await context.close();
-    }
+    // The next start, even without a network, is the second build and nothing of the first.
+    await context.setOffline(true);
+    const { page, scripts } = await scriptsOf(context);
+    assert.ok(scripts.length > 0, 'scripts loaded');
+    assert.deepEqual(
+      scripts.filter((name) => !second.has(name)),
+      [],
+      'every script of the new start is of the second build',
+    );
+    await landingErrorBlocks(page);
+    await expectAccessible(page, 'the second build without a network');
   });
 });

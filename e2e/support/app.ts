@@ -34,6 +34,19 @@ async function watchPolicyViolations(context: BrowserContext): Promise<string[]>
   return violations;
 }
 
+/** How `openApp` opens the app. */
+export interface OpenOptions {
+  viewport?: { width: number; height: number };
+  beforeOpen?: (page: Page) => Promise<void>;
+  /** Another export than the shared one (a journey file that builds its own). */
+  webUrl?: string;
+  userAgent?: string;
+  /** 'allow' for a journey of the app's offline start; blocked otherwise. */
+  serviceWorkers?: 'allow' | 'block';
+  /** Refusals of the security policy a journey provokes on purpose (a hostile body's handler). */
+  allowedPolicyViolations?: RegExp;
+}
+
 /**
  * Opens the app at `path` ("/", "/produk/12", ...) in a fresh phone context and waits until React
  * has drawn into the page. Set up `page.route` fakes in `beforeOpen` so they apply from the start.
@@ -50,17 +63,7 @@ export async function openApp(
     userAgent,
     serviceWorkers,
     allowedPolicyViolations,
-  }: {
-    viewport?: { width: number; height: number };
-    beforeOpen?: (page: Page) => Promise<void>;
-    /** Another export than the shared one (a journey file that builds its own). */
-    webUrl?: string;
-    userAgent?: string;
-    /** 'allow' for a journey of the app's offline start; blocked otherwise. */
-    serviceWorkers?: 'allow' | 'block';
-    /** Refusals of the security policy a journey provokes on purpose (a hostile body's handler). */
-    allowedPolicyViolations?: RegExp;
-  } = {},
+  }: OpenOptions = {},
 ): Promise<OpenedApp> {
   const context = await newPhoneContext(browser, viewport, userAgent, { serviceWorkers });
   const violations = await watchPolicyViolations(context);
@@ -75,10 +78,14 @@ export async function openApp(
       document.querySelector(`[${firstFrame}]`) === null,
     FIRST_FRAME_ATTRIBUTE,
   );
+  let closed = false;
   return {
     context,
     page,
     close: async () => {
+      // A second close (a journey's own, then the fixture's) finds nothing more to report.
+      if (closed) return;
+      closed = true;
       await context.close();
       const unexpected = violations.filter((text) => !allowedPolicyViolations?.test(text));
       if (unexpected.length > 0)

@@ -1,4 +1,4 @@
-import { parseAcceptanceDate, ReviewError, reviewOrder } from './review';
+import { moveAcceptance, parseAcceptanceDate, ReviewError, reviewOrder } from './review';
 import {
   asArray,
   asObject,
@@ -363,6 +363,19 @@ describe('a package that ends', () => {
     expect(await profile(token)).toMatchObject({ is_premium: false, user_premium: null });
     expect((await newStore(token, 'Usaha 1')).status).toBe(201);
     expect((await newStore(token, 'Usaha 2')).status).toBe(400);
+  });
+
+  it('moving an acceptance back ends the package at once; only an accepted order moves', async () => {
+    const { token } = await own.newSeller();
+    const id = UserPremiumModel.fromJson((await ownOrder(token)).body).idPenggunaPremium;
+    const dir = own.server.dataDir;
+    expect(() => moveAcceptance(dir, id, new Date('2025-01-01'))).toThrow(ReviewError);
+    reviewOrder(dir, id, 'accept');
+    expect(await profile(token)).toMatchObject({ is_premium: true });
+    expect(() => moveAcceptance(dir, id, new Date(Date.now() + DAY))).toThrow(ReviewError);
+    const moved = moveAcceptance(dir, id, new Date(Date.now() - 30 * DAY - 60_000));
+    expect(moved.endsAt?.getTime()).toBeLessThan(Date.now());
+    expect(await profile(token)).toMatchObject({ is_premium: false, user_premium: null });
   });
 
   it.each([

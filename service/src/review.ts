@@ -125,3 +125,50 @@ export function reviewOrder(
     db.close();
   }
 }
+
+/**
+ * Moves when an accepted order counts as accepted (for tests and demos: a package that ends now,
+ * without waiting for it). No later than now, as at its review; gives the order with its new end.
+ */
+export function moveAcceptance(dataDir: string, orderId: number, acceptedAt: Date): ReviewedOrder {
+  if (Number.isNaN(acceptedAt.getTime()) || acceptedAt > new Date()) {
+    throw new ReviewError('The acceptance date must be a date no later than now');
+  }
+  const file = join(dataDir, DATABASE_FILE);
+  if (!existsSync(file)) {
+    throw new ReviewError(`${dataDir} holds no stand-in data (no ${DATABASE_FILE})`);
+  }
+  const db = openDatabase(file);
+  try {
+    const order = db
+      .prepare(
+        `SELECT id_pengguna, paket_pengguna_premium, durasi_pengguna_premium, status_pengguna_premium
+         FROM user_premiums WHERE id_pengguna_premium = ?`,
+      )
+      .get(orderId) as
+      | {
+          id_pengguna: number;
+          paket_pengguna_premium: string;
+          durasi_pengguna_premium: string;
+          status_pengguna_premium: string;
+        }
+      | undefined;
+    if (order?.status_pengguna_premium !== ORDER_ACCEPTED) {
+      throw new ReviewError(`Order ${orderId} is not an accepted order in ${dataDir}`);
+    }
+    const accepted = isoDate(acceptedAt);
+    db.prepare('UPDATE user_premiums SET accepted_at = ? WHERE id_pengguna_premium = ?').run(
+      accepted,
+      orderId,
+    );
+    return {
+      orderId,
+      userId: order.id_pengguna,
+      packageName: order.paket_pengguna_premium,
+      status: ORDER_ACCEPTED,
+      endsAt: new Date(Date.parse(accepted) + (premiumTermMs(order.durasi_pengguna_premium) ?? 0)),
+    };
+  } finally {
+    db.close();
+  }
+}

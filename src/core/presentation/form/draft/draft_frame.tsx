@@ -66,6 +66,10 @@ export function DraftFrame<K extends string, C extends object>({
           <View style={styles.line}>
             <Text style={[styles.text, styles.discarded]}>Draf dibuang.</Text>
           </View>
+        ) : draft.otherDropped ? (
+          <View style={styles.line}>
+            <Text style={[styles.text, styles.discarded]}>{draft.otherDropped}</Text>
+          </View>
         ) : null}
       </View>
       <View style={styles.fill}>

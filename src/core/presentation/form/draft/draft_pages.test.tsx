@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { UserModel } from '@/core/data/models/user_model';
 import { User } from '@/core/domain/entities/user';
@@ -11,8 +12,14 @@ import {
 import { DraftPhotoKeeper } from '@/core/platform/draft_photo_keeper';
 import { ImageFile } from '@/core/platform/image_file';
 import { AuthCubit } from '@/core/presentation/cubit/auth_cubit';
-import type { DraftForm } from '@/core/presentation/form/draft/draft_store';
+import { SESSION_ENDED_MESSAGE } from '@/core/presentation/cubit/error_classifier';
+import {
+  DraftStore,
+  type DraftForm,
+  type DraftSlot,
+} from '@/core/presentation/form/draft/draft_store';
 import { DRAFT_WRITE_DELAY_MS } from '@/core/presentation/form/draft/draft_writer';
+import { DRAFT_READ_LIMIT_MS } from '@/core/presentation/form/draft/use_form_draft';
 import type { RouteName } from '@/core/presentation/navigation/route_params';
 import { appHolders } from '@/main';
 import { chooseFirst, closeDialog, dialogText, press, type } from '@/test_support/form_screen';
@@ -21,6 +28,7 @@ import {
   paymentMethod,
   product,
   productCategory,
+  premiumPackage,
   productUnit,
   store,
   storeCategory,
@@ -192,7 +200,16 @@ const cases: FormCase[] = [
 async function open(
   formCase: FormCase,
   device?: Seller,
-  { signedIn = user, before }: { signedIn?: User; before?: (seller: Seller) => void } = {},
+  {
+    signedIn = user,
+    before,
+    drawn = true,
+  }: {
+    signedIn?: User;
+    before?: (seller: Seller) => void;
+    /** False: the form is not drawn yet (its draft is still being read). */
+    drawn?: boolean;
+  } = {},
 ) {
   const seller = sellerRegistry({ signedIn });
   if (device) {
@@ -211,7 +228,7 @@ async function open(
     holders: appHolders,
   });
   await act(async () => {});
-  await formCase.lists(seller);
+  if (drawn) await formCase.lists(seller);
   // The line is filled a turn after it appears.
   await pause(1);
   return { ...seller, view };
@@ -454,5 +471,140 @@ describe('a pick the system held back', () => {
     const seller = await open(storeCase, device);
     expect(seller.picker.pendingAsked).toBe(0);
     expect(screen.queryByText(RESTORED)).toBeNull();
+  });
+});
+
+/** Drafts whose reads wait until `answer` (the app still starting). */
+class SlowDrafts extends DraftStore {
+  private open: () => void = () => {};
+  private readonly gate = new Promise<void>((done) => (this.open = done));
+  override read(slot: DraftSlot) {
+    return this.gate.then(() => super.read(slot));
+  }
+  answer = () => act(async () => this.open());
+}
+
+describe('a draft read only after the form opened', () => {
+  /** A half-filled business draft on the device, and the form opened over it, its read held. */
+  async function openOverSlowRead() {
+    const device = await open(storeCase);
+    await storeCase.halfFill();
+    await draftWritten();
+    device.view.unmount();
+    let slow: SlowDrafts | undefined;
+    const seller = await open(storeCase, device, {
+      before: ({ registry }) => {
+        slow = new SlowDrafts(device.preferences, device.keeper);
+        registry.replace(DraftStore, slow);
+      },
+      drawn: false,
+    });
+    expect(screen.queryByPlaceholderText('Masukkan Nama Usaha')).toBeNull();
+    await pause(DRAFT_READ_LIMIT_MS);
+    await storeCase.lists(seller);
+    return { seller, slow: slow!, device };
+  }
+
+  it('keeps what was typed before it came back, in place of the older draft and its photo', async () => {
+    const { seller, slow, device } = await openOverSlowRead();
+    storeCase.expectEmpty();
+    type('Nama Usaha', 'Warung Baru');
+    await slow.answer();
+    await draftWritten();
+    expect(valueOf('Masukkan Nama Usaha')).toBe('Warung Baru');
+    expect(screen.queryByText(RESTORED)).toBeNull();
+    const stored = JSON.parse(device.preferences.getString(draftKey('store')) ?? '{}');
+    expect(stored).toMatchObject({ texts: { name: 'Warung Baru' }, choices: {} });
+    expect(device.preferences.getString(`${draftKey('store')}.photo`)).toBeNull();
+    expect(device.keeper.files.size).toBe(0);
+
+    // Still keeping: a later key is written too.
+    type('Nama Usaha', 'Warung Baru Dua');
+    await draftWritten();
+    expect(device.preferences.getString(draftKey('store'))).toContain('Warung Baru Dua');
+    seller.view.unmount();
+  });
+
+  it('fills a form nothing was typed into from the draft', async () => {
+    const { slow } = await openOverSlowRead();
+    storeCase.expectEmpty();
+    await slow.answer();
+    expect(screen.getByText(RESTORED)).toBeTruthy();
+    storeCase.expectHalfFilled();
+  });
+});
+
+describe('the moments a draft is written at once', () => {
+  it.each<AppStateStatus>(['background', 'inactive'])(
+    'the app goes %s: the last key is in the draft before the pause after typing',
+    async (state) => {
+      const listeners: ((next: AppStateStatus) => void)[] = [];
+      jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+        listeners.push(listener);
+        return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
+      });
+      const seller = await open(storeCase);
+      type('Nama Usaha', 'Warung Mama Yo');
+      await act(async () => listeners.forEach((listener) => listener(state)));
+      expect(seller.preferences.getString(draftKey('store'))).toContain('Warung Mama Yo');
+      jest.restoreAllMocks();
+    },
+  );
+
+  it('a save refused because the session ended leaves the form just typed in the draft', async () => {
+    const seller = await open(storeCase);
+    await storeCase.halfFill();
+    await storeCase.completeAndSave();
+    // Before any pause after the last key: written as the save went out.
+    const stored = JSON.parse(seller.preferences.getString(draftKey('store')) ?? '{}');
+    expect(stored.texts).toMatchObject({ name: 'Warung Mama Yo', address: 'Jl. Sudirman 1' });
+    await act(async () => seller.registry.get(SessionRefusals).report());
+    await act(() => seller.sellerUseCases.createUserStore.fail(SESSION_ENDED_MESSAGE));
+    seller.view.unmount();
+
+    await open(storeCase, seller);
+    expect(screen.getByText(RESTORED)).toBeTruthy();
+    expect(valueOf('Masukkan Alamat Usaha')).toBe('Jl. Sudirman 1');
+  });
+});
+
+describe('the draft of an order', () => {
+  const orderCase = cases[2];
+  const OTHER_PACKAGE = 'Draf pesanan untuk paket lain dibuang.';
+
+  it('is not restored into another package’s form: it goes, and the line says so', async () => {
+    const first = await open(orderCase);
+    await orderCase.halfFill();
+    await draftWritten();
+    first.view.unmount();
+
+    const other = await open(
+      { ...orderCase, params: { paket: premiumPackage.idPaketPremium } },
+      first,
+    );
+    expect(screen.queryByText(RESTORED)).toBeNull();
+    expect(screen.getByText(OTHER_PACKAGE)).toBeTruthy();
+    orderCase.expectEmpty();
+    await pause(1);
+    expect(other.preferences.getString(draftKey('premiumOrder'))).toBeNull();
+    expect(other.keeper.files.size).toBe(0);
+    other.view.unmount();
+
+    // Gone for its own package too: nothing comes back there.
+    await open(orderCase, first);
+    expect(screen.queryByText(RESTORED)).toBeNull();
+    expect(screen.queryByText(OTHER_PACKAGE)).toBeNull();
+    orderCase.expectEmpty();
+  });
+
+  it('without a package (kept before orders named theirs) is not restored either', async () => {
+    const device = sellerRegistry({ signedIn: user });
+    await device.preferences.setString(
+      draftKey('premiumOrder'),
+      JSON.stringify({ texts: { bankName: 'Bank Papua' }, choices: { paymentMethodId: '1' } }),
+    );
+    await open(orderCase, device);
+    expect(screen.getByText(OTHER_PACKAGE)).toBeTruthy();
+    orderCase.expectEmpty();
   });
 });

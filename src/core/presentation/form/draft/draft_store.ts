@@ -42,6 +42,8 @@ export interface StoredDraft extends DraftContent {
   readonly flattened: boolean;
   /** The last save sent from this draft whose outcome is not known to have been a success. */
   readonly sent: SentSave | undefined;
+  /** What the draft is of, for a form that is one record's (an order: its package's id). */
+  readonly subject: string | undefined;
 }
 
 interface StoredEntry {
@@ -49,6 +51,7 @@ interface StoredEntry {
   readonly choices: Readonly<Record<string, unknown>>;
   readonly picking?: boolean;
   readonly sent?: SentSave;
+  readonly subject?: string;
 }
 
 /** The entry of the app before choices were kept apart. */
@@ -102,6 +105,7 @@ function readEntry(text: string | null): Omit<StoredDraft, 'photo' | 'photoLost'
     picking: found.picking === true,
     flattened: flattened !== undefined,
     sent: isSentSave(found.sent) ? found.sent : undefined,
+    subject: typeof entry?.subject === 'string' ? entry.subject : undefined,
   };
 }
 
@@ -133,6 +137,7 @@ export class DraftStore {
         picking: entry?.picking ?? false,
         flattened: entry?.flattened ?? false,
         sent: entry?.sent,
+        subject: entry?.subject,
         photo: restored,
         photoLost: photo !== undefined && restored === undefined,
       };
@@ -141,9 +146,15 @@ export class DraftStore {
 
   /**
    * Stores the form's texts and choices; `picking` while its photo chooser is open; `sent` once a
-   * save went out, so that a save after a reload goes under the same key.
+   * save went out, so that a save after a reload goes under the same key; the draft's `subject`.
    */
-  write(slot: DraftSlot, content: DraftContent, picking = false, sent?: SentSave): Promise<void> {
+  write(
+    slot: DraftSlot,
+    content: DraftContent,
+    picking = false,
+    sent?: SentSave,
+    subject?: string,
+  ): Promise<void> {
     return this.inTurn(slot, undefined, async () => {
       const store = await openedStore(this.preferences);
       const { texts, choices } = content;
@@ -152,6 +163,7 @@ export class DraftStore {
         choices,
         ...(picking ? { picking } : {}),
         ...(sent ? { sent } : {}),
+        ...(subject !== undefined ? { subject } : {}),
       };
       await store.setString(fieldsKey(slot), JSON.stringify(entry));
     });

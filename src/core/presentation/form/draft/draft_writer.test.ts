@@ -20,6 +20,10 @@ class RecordingDrafts extends DraftStore {
     this.calls.push('drop');
     return Promise.resolve();
   }
+  override keepPhoto(_slot: DraftSlot, photo: unknown) {
+    this.calls.push(`photo ${photo === null ? 'removed' : 'kept'}`);
+    return Promise.resolve();
+  }
 }
 
 const slot: DraftSlot = { seller: 7, form: 'store' };
@@ -27,7 +31,7 @@ const typed = (texts: Record<string, string>): DraftContent => ({ texts, choices
 
 function writer() {
   const drafts = new RecordingDrafts();
-  return { drafts, writer: new DraftWriter(drafts, slot) };
+  return { drafts, writer: new DraftWriter({ drafts, slot }) };
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -103,6 +107,57 @@ describe('DraftWriter', () => {
     expect(drafts.calls).toEqual(['drop']);
   });
 
+  it('writes the newest content at once when a save goes out, also a repeat of the last', () => {
+    const { drafts, writer: w } = writer();
+    const photo = ImageFile.fromBytes('/DCIM/IMG_0001.jpg', new Uint8Array([1]));
+    w.change(typed({ name: 'Warung' }));
+    w.saveKey('{"name":"Warung"}', photo);
+    w.change(typed({ name: 'Warung!' }));
+    // The edit is undone before the same save is tapped again: still written before it goes.
+    w.change(typed({ name: 'Warung' }));
+    w.saveKey('{"name":"Warung"}', photo);
+    expect(drafts.calls).toEqual([
+      'photo kept',
+      'write {"name":"Warung"}',
+      'write {"name":"Warung"}',
+    ]);
+  });
+
+  describe('without a place yet (the draft still being read)', () => {
+    const photo = ImageFile.fromBytes('/DCIM/IMG_0001.jpg', new Uint8Array([1]));
+
+    it('holds what the form gets, then replaces the stored draft with it', async () => {
+      const drafts = new RecordingDrafts();
+      const w = new DraftWriter(undefined);
+      expect(w.holdsEntries()).toBe(false);
+      w.change(typed({ name: 'Warung' }));
+      w.photo(photo);
+      jest.runAllTimers();
+      await w.flush();
+      expect(w.holdsEntries()).toBe(true);
+      expect(drafts.calls).toEqual([]);
+
+      await w.placeAt({ drafts, slot });
+      expect(drafts.calls).toEqual(['drop', 'photo kept', 'write {"name":"Warung"}']);
+    });
+
+    it('holds nothing once the text typed was erased again', () => {
+      const w = new DraftWriter(undefined);
+      w.change(typed({ name: 'W' }));
+      w.change(typed({ name: '' }));
+      expect(w.holdsEntries()).toBe(false);
+    });
+
+    it('saved before the read came back: the stored draft goes and nothing is written', async () => {
+      const drafts = new RecordingDrafts();
+      const w = new DraftWriter(undefined);
+      w.change(typed({ name: 'Warung' }));
+      await w.finish();
+      await w.placeAt({ drafts, slot });
+      expect(drafts.calls).toEqual(['drop']);
+    });
+  });
+
   describe('the key of a save', () => {
     const photo = ImageFile.fromBytes('/DCIM/IMG_0001.jpg', new Uint8Array([1]));
     const otherPhoto = ImageFile.fromBytes('/DCIM/IMG_0002.jpg', new Uint8Array([2]));
@@ -110,7 +165,7 @@ describe('DraftWriter', () => {
     it('is kept with the draft for the same content; another photo or a success starts anew', async () => {
       jest.useRealTimers();
       const drafts = new DraftStore(new MemoryPreferenceStore(), new FakeDraftPhotoKeeper());
-      const w = new DraftWriter(drafts, slot);
+      const w = new DraftWriter({ drafts, slot });
       w.change(typed({ name: 'Warung' }));
       w.photo(photo);
       const key = w.saveKey('{"name":"Warung"}', photo);
@@ -119,7 +174,7 @@ describe('DraftWriter', () => {
 
       // Read back as the app opens again: the same content goes under the same key.
       const restored = await drafts.read(slot);
-      const reopened = new DraftWriter(drafts, slot, restored);
+      const reopened = new DraftWriter({ drafts, slot }, restored);
       expect(reopened.saveKey('{"name":"Warung"}', restored!.photo!)).toBe(key);
 
       // Another photo: the key sent before no longer belongs to this draft, not even after a reload.

@@ -17,10 +17,18 @@ const EMPTY: DraftContent = { texts: {}, choices: {} };
 const isEmptyContent = ({ texts, choices }: DraftContent) =>
   Object.values(texts).every((text) => text === '') && Object.keys(choices).length === 0;
 
+/** Where a draft is kept. */
+export interface DraftPlace {
+  readonly drafts: DraftStore;
+  readonly slot: DraftSlot;
+}
+
 /**
- * Writes one form's draft as the seller works: the content a moment after the last change, the
- * photo as soon as it is picked, the chooser mark at once. It never waits on the store for the
- * form, and once the form is saved it writes nothing more.
+ * Writes one form's draft as the seller works: the content a moment after the last change (and
+ * at once when the page is hidden or a save goes out), the photo as soon as it is picked, the
+ * chooser mark at once. It never waits on the store for the form, and once the form is saved it
+ * writes nothing more. Without a place yet (the draft is still being read) it holds what the
+ * form has until `placeAt`.
  */
 export class DraftWriter implements ChooserWatch {
   private timer: ReturnType<typeof setTimeout> | undefined;
@@ -33,13 +41,13 @@ export class DraftWriter implements ChooserWatch {
   private finished = false;
 
   constructor(
-    private readonly drafts: DraftStore,
-    private readonly slot: DraftSlot,
+    private place: DraftPlace | undefined,
     restored?: {
       readonly picking: boolean;
       readonly photo: PictureFile | undefined;
       readonly sent: SentSave | undefined;
     },
+    private readonly subject?: string,
   ) {
     this.content = EMPTY;
     this.picking = restored?.picking ?? false;
@@ -55,23 +63,42 @@ export class DraftWriter implements ChooserWatch {
     this.writeSoon();
   }
 
-  /** Writes what is waiting now (the form closes, the chooser opens). */
+  /** Writes what is waiting now (the form closes, the page is hidden, the chooser opens). */
   flush(): Promise<void> {
     this.clearTimer();
-    if (this.finished || !this.unwritten) return Promise.resolve();
+    const place = this.place;
+    if (this.finished || !this.unwritten || !place) return Promise.resolve();
     this.unwritten = false;
     // Emptied by hand: nothing left worth keeping.
     if (isEmptyContent(this.content) && this.photoHeld === null && !this.picking) {
-      return this.drafts.drop(this.slot);
+      return place.drafts.drop(place.slot);
     }
-    return this.drafts.write(this.slot, this.content, this.picking, this.sent);
+    return place.drafts.write(place.slot, this.content, this.picking, this.sent, this.subject);
+  }
+
+  /** Whether the form holds anything the seller entered. */
+  holdsEntries(): boolean {
+    return !isEmptyContent(this.content) || this.photoHeld !== null || this.picking;
+  }
+
+  /**
+   * The draft was read after the form opened and the seller had entered something: what they
+   * entered is the draft now, in place of the one stored (its texts, choices and photo go).
+   */
+  placeAt(place: DraftPlace): Promise<void> {
+    this.place = place;
+    const replaced = place.drafts.drop(place.slot);
+    if (this.finished) return replaced;
+    if (this.photoHeld !== null) void place.drafts.keepPhoto(place.slot, this.photoHeld);
+    this.unwritten = true;
+    return this.flush();
   }
 
   /** The form's photo: kept when it is a new one. */
   photo(photo: PictureFile | null): void {
     if (this.finished || photo === this.photoHeld) return;
     this.photoHeld = photo;
-    void this.drafts.keepPhoto(this.slot, photo);
+    if (this.place) void this.place.drafts.keepPhoto(this.place.slot, photo);
     // Another photo is other content: what was sent before is no longer this draft.
     if (this.sent !== undefined) {
       this.sent = undefined;
@@ -90,8 +117,9 @@ export class DraftWriter implements ChooserWatch {
     if (this.sent?.content !== content) {
       this.sent = { key: randomUUID(), content };
       this.unwritten = true;
-      void this.flush();
     }
+    // Written before the request: a save refused (an ended session) leaves the form to return to.
+    void this.flush();
     return this.sent.key;
   }
 
@@ -117,7 +145,7 @@ export class DraftWriter implements ChooserWatch {
     this.picking = false;
     this.photoHeld = null;
     this.sent = undefined;
-    return this.drafts.drop(this.slot);
+    return this.place ? this.place.drafts.drop(this.place.slot) : Promise.resolve();
   }
 
   /**
@@ -145,7 +173,7 @@ export class DraftWriter implements ChooserWatch {
     this.clearTimer();
     this.finished = true;
     this.sent = undefined;
-    return this.drafts.drop(this.slot);
+    return this.place ? this.place.drafts.drop(this.place.slot) : Promise.resolve();
   }
 
   private writeSoon(): void {

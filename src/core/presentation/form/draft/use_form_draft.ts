@@ -1,5 +1,6 @@
 import { randomUUID } from 'expo-crypto';
 import { useEffect, useRef, useState } from 'react';
+import { AppState, Platform } from 'react-native';
 
 import type { PictureFile } from '@/core/domain/entities/picture_file';
 import { AcceptedWrites, SettledUploads } from '@/core/domain/repositories/service_signals';
@@ -19,9 +20,12 @@ import {
   type SentSave,
   type StoredDraft,
 } from './draft_store';
-import { DraftWriter } from './draft_writer';
+import { DraftWriter, type DraftPlace } from './draft_writer';
 
-/** A store that has not answered by then is given up: the form opens empty rather than wait. */
+/**
+ * A draft not read by then (the app is still starting) is not waited for: the form opens empty,
+ * keeps what is typed, and the draft's place is taken once the read comes back.
+ */
 export const DRAFT_READ_LIMIT_MS = 2000;
 
 /** The stored draft as `shape`'s form reads it: its own texts, and the choices it knows. */
@@ -70,46 +74,68 @@ export interface DraftBinding<K extends string, C extends object> {
 }
 
 /**
- * A create page's draft: read yet, what the form gets, how often it was discarded, and the key
- * of a save of `content` with `photo` (see `DraftWriter.saveKey`; held in memory alone when there
- * is no draft).
+ * A create page's draft: read yet, what the form gets, how often it was discarded, the line to
+ * show when a draft of another subject was dropped, and the key of a save of `content` with
+ * `photo` (see `DraftWriter.saveKey`; held in memory alone when there is no draft).
  */
 export interface FormDraftState<K extends string, C extends object> {
   readonly ready: boolean;
   readonly binding: DraftBinding<K, C> | undefined;
   readonly generation: number;
+  readonly otherDropped: string | undefined;
   readonly saveKey: (content: string, photo: PictureFile) => string;
 }
 
 interface Opened<K extends string, C extends object> {
   readonly writer?: DraftWriter;
   readonly restored?: Draft<K, C>;
+  readonly otherDropped?: string;
 }
 
-/** `work`'s value, or `fallback` when it fails or takes longer than `ms`. */
-async function within<T>(work: () => Promise<T>, ms: number, fallback: T): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  try {
-    return await Promise.race([
-      work().catch(() => fallback),
-      new Promise<T>((done) => (timer = setTimeout(() => done(fallback), ms))),
-    ]);
-  } finally {
-    clearTimeout(timer);
+/** A form that is one record's: its drafts are of that record alone. */
+export interface DraftSubject {
+  readonly id: string;
+  /** Said when the seller's draft was of another record, and dropped. */
+  readonly otherDropped: string;
+}
+
+/**
+ * Calls `listener` whenever the page is hidden (another tab, a reload, the app sent to the
+ * background): the moment to write what may otherwise not outlive it.
+ */
+function onPageHidden(listener: () => void): () => void {
+  if (Platform.OS === 'web') {
+    const hidden = () => {
+      if (document.visibilityState === 'hidden') listener();
+    };
+    document.addEventListener('visibilitychange', hidden);
+    window.addEventListener('pagehide', listener);
+    return () => {
+      document.removeEventListener('visibilitychange', hidden);
+      window.removeEventListener('pagehide', listener);
+    };
   }
+  // 'inactive' too: on iOS an app closed from the switcher never reaches 'background'.
+  const subscription = AppState.addEventListener('change', (state) => {
+    if (state !== 'active') listener();
+  });
+  return () => subscription.remove();
 }
 
 /**
  * The draft of a create page's form `shape`, for the signed-in seller: read as the page opens
- * (`ready` until then is false), dropped once `holder` reaches a saved state (also a save found
- * after its reply was lost), or once the service accepts a save the page was left during; kept
- * through failures. `DraftFrame` draws the form once it is ready, anew for each `generation` (a
- * discarded draft draws it again, empty). Without a signed-in seller there is no draft.
+ * (`ready` until then is false, at most `DRAFT_READ_LIMIT_MS`), dropped once `holder` reaches a
+ * saved state (also a save found after its reply was lost), or once the service accepts a save
+ * the page was left during; kept through failures. With a `subject`, a draft of another subject
+ * is dropped rather than restored. `DraftFrame` draws the form once it is ready, anew for each
+ * `generation` (a discarded draft draws it again, empty). Without a signed-in seller there is no
+ * draft.
  */
 export function useFormDraft<K extends string, C extends object, S>(
   shape: FormShape<K, C>,
   holder: StateHolder<S>,
   { isSaved, isSaving }: SaveStates<S>,
+  subject?: DraftSubject,
 ): FormDraftState<K, C> {
   const registry = useRegistry();
   const auth = useHolder(AuthCubit);
@@ -118,26 +144,62 @@ export function useFormDraft<K extends string, C extends object, S>(
   // The last save's key when there is no draft to keep it in.
   const unkept = useRef<{ sent: SentSave; photo: PictureFile } | undefined>(undefined);
 
+  const subjectId = subject?.id;
+  const otherDropped = subject?.otherDropped;
+
   useEffect(() => {
     let shown = true;
-    const open = async (): Promise<Opened<K, C>> => {
+    // Set when the read took too long: the form is open, this writer holds what it gets.
+    let early: DraftWriter | undefined;
+    const limit = setTimeout(() => {
+      early = new DraftWriter(undefined, undefined, subjectId);
+      setOpened({ writer: early });
+    }, DRAFT_READ_LIMIT_MS);
+    const read = async () => {
       await auth.whenSessionKnown();
       const session = auth.state;
-      if (!(session instanceof AuthLoggedIn)) return {};
-      const drafts = registry.get(DraftStore);
+      if (!(session instanceof AuthLoggedIn)) return undefined;
       const slot: DraftSlot = { seller: session.user.idPengguna, form: shape.draft };
-      const stored = await drafts.read(slot);
-      const draft = stored && draftOf(shape, stored);
-      const restored = draft && worthRestoring(draft) ? draft : undefined;
-      const writer = new DraftWriter(drafts, slot, restored && { ...restored, sent: stored?.sent });
-      return { writer, restored };
+      const place: DraftPlace = { drafts: registry.get(DraftStore), slot };
+      return { place, stored: await place.drafts.read(slot) };
     };
-    void within(open, DRAFT_READ_LIMIT_MS, {}).then((found) => shown && setOpened(found));
+    const opening = async (): Promise<void> => {
+      const found = await read().catch(() => undefined);
+      clearTimeout(limit);
+      if (!found) {
+        // No seller: nothing is kept (an early writer stays without a place).
+        if (!early && shown) setOpened({});
+        return;
+      }
+      const { place, stored } = found;
+      const draft = stored && draftOf(shape, stored);
+      const worth = draft !== undefined && worthRestoring(draft);
+      const ofOther = worth && subjectId !== undefined && stored?.subject !== subjectId;
+      // Typed before the read came back: what was typed stays, and becomes the draft.
+      if (early?.holdsEntries()) {
+        await early.placeAt(place);
+        if (ofOther && shown) setOpened({ writer: early, otherDropped });
+        return;
+      }
+      if (ofOther) void place.drafts.drop(place.slot);
+      const restored = worth && !ofOther ? draft : undefined;
+      if (!shown) return;
+      const writer = new DraftWriter(
+        place,
+        restored && { ...restored, sent: stored?.sent },
+        subjectId,
+      );
+      setOpened({ writer, restored, otherDropped: ofOther ? otherDropped : undefined });
+      // The form was drawn empty: drawn again from the draft.
+      if (early && restored) setGeneration((count) => count + 1);
+    };
+    void opening();
     return () => {
       shown = false;
+      clearTimeout(limit);
     };
     // Read once, as the page opens.
-  }, [auth, registry, shape]);
+  }, [auth, registry, shape, subjectId, otherDropped]);
 
   useHolderListener(holder, (next) => {
     if (!isSaved(next)) return;
@@ -148,7 +210,9 @@ export function useFormDraft<K extends string, C extends object, S>(
   const writer = opened?.writer;
   useEffect(() => {
     if (!writer) return;
+    const stopHidden = onPageHidden(() => void writer.flush());
     return () => {
+      stopHidden();
       // The page closes while saving: the holder hears no outcome any more, the service may.
       if (isSaving(holder.state)) {
         writer.finishWhenAccepted(registry.get(AcceptedWrites), registry.get(SettledUploads));
@@ -173,7 +237,13 @@ export function useFormDraft<K extends string, C extends object, S>(
     unkept.current = { sent: { key: randomUUID(), content }, photo };
     return unkept.current.sent.key;
   };
-  return { ready: opened !== undefined, binding, generation, saveKey };
+  return {
+    ready: opened !== undefined,
+    binding,
+    generation,
+    otherDropped: opened?.otherDropped,
+    saveKey,
+  };
 }
 
 /**

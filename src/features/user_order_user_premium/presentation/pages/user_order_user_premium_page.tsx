@@ -71,6 +71,8 @@ const ordered = {
 };
 
 const PACKAGE_GONE = 'Paket premium ini tidak tersedia lagi.';
+// Its proof is of a transfer for another price: never sent for this package.
+const OTHER_PACKAGE_DRAFT = 'Draf pesanan untuk paket lain dibuang.';
 
 /**
  * The order of the package the address names, as the service's list has it: a package it no
@@ -97,7 +99,8 @@ export function UserOrderUserPremiumPage({ params }: PageProps<'UserOrderUserPre
       />
     );
   }
-  return <PackageOrder premiumPackage={chosen} />;
+  // Another package is another order, with a draft of its own.
+  return <PackageOrder key={chosen.idPaketPremium} premiumPackage={chosen} />;
 }
 
 /**
@@ -109,7 +112,10 @@ function PackageOrder({ premiumPackage }: { premiumPackage: PremiumPackage }) {
   // Set before "Order" can be tapped: effects run before any tap.
   useEffect(() => cubit.setUserPremium(premiumPackage), [cubit, premiumPackage]);
   const status = useSaveStatus(cubit, saveStates, ordered);
-  const draft = useFormDraft(orderForm, cubit, saveStates);
+  const draft = useFormDraft(orderForm, cubit, saveStates, {
+    id: String(premiumPackage.idPaketPremium),
+    otherDropped: OTHER_PACKAGE_DRAFT,
+  });
   return (
     <DraftFrame draft={draft} enabled={!status.saving}>
       {(binding) => (
