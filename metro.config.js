@@ -5,6 +5,13 @@ const { createHash } = require('node:crypto');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
+// Release bundles leave out the exports nothing imports (Expo's tree shaking, which needs the whole
+// graph optimised first): most of it is React Navigation's and Expo's unused parts, which the web's
+// first page would otherwise carry. The CLI reads these after loading this file; development
+// bundles are not optimised either way. EXPO_UNSTABLE_TREE_SHAKING=0 builds without it.
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+
 const config = getDefaultConfig(__dirname);
 
 const settings = Object.keys(process.env)

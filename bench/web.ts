@@ -213,7 +213,7 @@ async function main(): Promise<void> {
     console.log(`\nmin / median / max of ${RUNS} runs`);
     report('first-page JS gzipped, app', figures.appJs, kib);
     report('first-page JS gzipped, bare app', figures.bareJs, kib);
-    report('  ratio app / bare', jsRatio, times, 'target <= 1.25x');
+    report('  ratio app / bare', jsRatio, times, 'target <= 1.2x');
     report('cold first visit, bytes on the wire', figures.coldVisit, mb, 'target < 1.40 MB');
     report('landing filled', figures.landing, ms);
     report('bare app first paint', figures.barePaint, ms);

@@ -17,6 +17,8 @@ export { UserUpdateStorePage } from './features/user_create_edit_store/presentat
 export { UserOrderUserPremiumPage } from './features/user_order_user_premium/presentation/pages/user_order_user_premium_page';
 // The seller's holders and use cases, and their records: the registry keys them by the light
 // abstract classes of the first bundle, and builds these once this bundle has loaded.
+export { MultipartUploaderImplement } from './core/platform/multipart_uploader_implement';
+export { PhotoPickerImplement } from './core/platform/photo_picker_implement';
 export { CreateUserPremiumImplement } from './core/domain/usecases/create_user_premium_implement';
 export { CreateUserProductImplement } from './core/domain/usecases/create_user_product_implement';
 export { CreateUserStoreImplement } from './core/domain/usecases/create_user_store_implement';

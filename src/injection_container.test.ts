@@ -5,6 +5,7 @@ import { GetLatestNews } from './core/domain/usecases/get_latest_news';
 import { UpdateUserStore } from './core/domain/usecases/update_user_store';
 import { UpdateUSerStoreParams } from './core/domain/usecases/update_user_store_implement';
 import { MultipartUploader } from './core/platform/multipart_uploader';
+import { MultipartUploaderImplement } from './core/platform/multipart_uploader_implement';
 import { Endpoints } from './core/util/endpoints';
 import { type Key, ServiceRegistry } from './core/util/service_registry';
 import { init, replacing, REPOSITORIES, USE_CASES } from './injection_container';
@@ -116,7 +117,7 @@ it('shares one object per singleton key, built once', async () => {
 
 it('sends uploads through the registered uploader, not over its own fetch', async () => {
   const posted: string[] = [];
-  const uploader = new MultipartUploader(async (input) => {
+  const uploader = new MultipartUploaderImplement(async (input) => {
     posted.push(String(input));
     return new Response('{}', { status: 500 });
   });

@@ -391,6 +391,21 @@ function registerUseCases(registry: ServiceRegistry): void {
   registerEach(registry, USE_CASES);
 }
 
+/**
+ * The uploader of the data sources, which the first screens build already: the registry's own is
+ * built from the deferred bundle, so it is looked up when the first upload is sent (from a seller's
+ * page, whose bundle has loaded by then).
+ */
+class UploaderOnFirstUpload extends MultipartUploader {
+  constructor(private readonly registry: ServiceRegistry) {
+    super();
+  }
+
+  post(...upload: Parameters<MultipartUploader['post']>): ReturnType<MultipartUploader['post']> {
+    return this.registry.get(MultipartUploader).post(...upload);
+  }
+}
+
 /** Data sources: the signed-in families also read the session token from the store. */
 function registerDataSources(registry: ServiceRegistry): void {
   registry.registerLazySingleton(
@@ -400,7 +415,7 @@ function registerDataSources(registry: ServiceRegistry): void {
         registry.get(HttpClient),
         registry.get(Endpoints),
         openingStore(registry),
-        registry.get(MultipartUploader),
+        new UploaderOnFirstUpload(registry),
       ),
   );
   registry.registerLazySingleton(
@@ -414,7 +429,7 @@ function registerDataSources(registry: ServiceRegistry): void {
         registry.get(HttpClient),
         registry.get(Endpoints),
         openingStore(registry),
-        registry.get(MultipartUploader),
+        new UploaderOnFirstUpload(registry),
       ),
   );
   registry.registerLazySingleton(
@@ -472,7 +487,7 @@ function registerDataSources(registry: ServiceRegistry): void {
         registry.get(HttpClient),
         registry.get(Endpoints),
         openingStore(registry),
-        registry.get(MultipartUploader),
+        new UploaderOnFirstUpload(registry),
       ),
   );
 }
@@ -489,7 +504,7 @@ function registerSharedServices(registry: ServiceRegistry): void {
   registry.registerLazySingleton(
     MultipartUploader,
     () =>
-      new MultipartUploader(undefined, undefined, {
+      new (later(MultipartUploader).MultipartUploaderImplement)(undefined, undefined, {
         refusals: registry.get(SessionRefusals),
         accepted: registry.get(AcceptedWrites),
         settled: registry.get(SettledUploads),
@@ -502,7 +517,10 @@ function registerSharedServices(registry: ServiceRegistry): void {
   registry.registerLazySingleton(R, () => new R());
   registry.registerLazySingleton(UrlOpener, () => new UrlOpener());
   registry.registerLazySingleton(LinkSharer, () => new LinkSharer());
-  registry.registerLazySingleton(PhotoPicker, () => new PhotoPicker());
+  registry.registerLazySingleton(
+    PhotoPicker,
+    () => new (later(PhotoPicker).PhotoPickerImplement)(),
+  );
   registry.registerLazySingleton(DraftPhotoKeeper, () => new DraftPhotoKeeper());
   registry.registerLazySingleton(Connectivity, () => new Connectivity());
   registry.registerLazySingleton(

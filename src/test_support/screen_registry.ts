@@ -39,6 +39,7 @@ import { HttpClient } from '../core/platform/http_client';
 import { ImageFile } from '../core/platform/image_file';
 import { LinkSharer, type SharedPage, type ShareOutcome } from '../core/platform/link_sharer';
 import { MultipartUploader } from '../core/platform/multipart_uploader';
+import { MultipartUploaderImplement } from '../core/platform/multipart_uploader_implement';
 import { PhotoPicker, type ChooserWatch, type PickProgress } from '../core/platform/photo_picker';
 import { MemoryPreferenceStore } from '../core/platform/preference_store';
 import { UrlOpener } from '../core/platform/url_opener';
@@ -208,7 +209,7 @@ export function screenRegistry({
     replacing(LinkSharer, sharer),
     replacing(PhotoPicker, picker),
     replacing(HttpClient, new HttpClient(noNetwork)),
-    replacing(MultipartUploader, new MultipartUploader(noNetwork)),
+    replacing(MultipartUploader, new MultipartUploaderImplement(noNetwork)),
     fake(GetMe, useCases.getMe),
     fake(SignOut, useCases.signOut),
     fake(GetLatestStores, useCases.latestStores),

@@ -2,7 +2,7 @@ import { createServer, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { HttpClient } from './http_client';
-import { MultipartUploader } from './multipart_uploader';
+import { MultipartUploaderImplement } from './multipart_uploader_implement';
 import { AcceptedWrites, SettledUploads } from '../domain/repositories/service_signals';
 import { RequestTimeoutError } from '../error/request_timeout_error';
 
@@ -42,7 +42,7 @@ describe('a silent service', () => {
     const heard: string[] = [];
     accepted.subscribe(() => heard.push('accepted'));
     settled.subscribe(() => heard.push('settled'));
-    const uploader = new MultipartUploader(undefined, 200, { accepted, settled });
+    const uploader = new MultipartUploaderImplement(undefined, 200, { accepted, settled });
     const reply = uploader.post(`${url}/upload`, {}, { boundary: 'b', bytes: new Uint8Array(3) });
     await expect(reply).rejects.toBeInstanceOf(RequestTimeoutError);
     expect(heard).toEqual(['settled']);

@@ -1,7 +1,7 @@
 import * as ImagePicker from 'expo-image-picker';
 import { Platform } from 'react-native';
 
-import { PhotoPicker } from './photo_picker';
+import { PhotoPickerImplement } from './photo_picker_implement';
 
 jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),
@@ -22,7 +22,7 @@ describe('PhotoPicker on Android', () => {
   ])('hands on what a chooser left when the app was ended: %s', async (_, pending, path) => {
     picker.getPendingResultAsync.mockResolvedValue(pending as never);
     const progress = { busy: jest.fn(), chosen: jest.fn() };
-    const picked = await new PhotoPicker().pendingPick(progress);
+    const picked = await new PhotoPickerImplement().pendingPick(progress);
     expect(picked?.path ?? null).toBe(path);
     expect(progress.busy).toHaveBeenCalledTimes(path === null ? 0 : 1);
     expect(progress.chosen).toHaveBeenCalledTimes(path === null ? 0 : 1);
@@ -39,7 +39,7 @@ describe('PhotoPicker on Android', () => {
         order.push('chooser');
         return result as ImagePicker.ImagePickerResult;
       });
-      await new PhotoPicker().pick(
+      await new PhotoPickerImplement().pick(
         { busy: () => void order.push('busy'), chosen: () => void order.push('chosen') },
         { opening: async () => void order.push('marked'), closed: () => void order.push('closed') },
       );
@@ -51,6 +51,6 @@ describe('PhotoPicker on Android', () => {
 it('asks for nothing held back where the system never holds a pick back', async () => {
   jest.replaceProperty(Platform, 'OS', 'ios');
   picker.getPendingResultAsync.mockClear();
-  expect(await new PhotoPicker().pendingPick()).toBeNull();
+  expect(await new PhotoPickerImplement().pendingPick()).toBeNull();
   expect(picker.getPendingResultAsync).not.toHaveBeenCalled();
 });

@@ -1,9 +1,6 @@
-import type { ImagePickerResult } from 'expo-image-picker';
-
+// The registry's key of the photo picker: only the seller's forms pick photos, so its code comes with
+// their bundle (photo_picker_implement.ts).
 import type { ImageFile } from './image_file';
-import { chooseFromLibrary, heldBackChoice, preloadChooser } from './library_chooser';
-import { fitForUpload } from './photo_shrinker';
-import { imageFileFromAsset } from './picked_image_file';
 
 /**
  * Told around an open chooser. Android may end the app while its chooser is open and hand the
@@ -31,39 +28,17 @@ export interface PickProgress {
  * Lets the user choose one picture from the library (images only; a file chooser on the web),
  * shrunk first when it is larger than the service takes.
  */
-export class PhotoPicker {
-  constructor() {
-    // Loaded when the first form with a photo looks the picker up, not with the first page; it
-    // has arrived by the time the user taps.
-    preloadChooser();
-  }
-
+export abstract class PhotoPicker {
   /**
    * The chosen picture, or null when the user cancels; `progress` is told along the way
    * (shrinking a camera photo takes seconds on a slow phone). Rejects with `UnreadablePhotoError`
    * or `PhotoNotPreparedError` when it cannot be sent.
    */
-  async pick(progress?: PickProgress, watch?: ChooserWatch): Promise<ImageFile | null> {
-    return this.prepared(await chooseFromLibrary(progress, watch), progress);
-  }
+  abstract pick(progress?: PickProgress, watch?: ChooserWatch): Promise<ImageFile | null>;
 
   /**
    * The picture chosen in a chooser that was open when the system ended the app (Android), made
    * ready as `pick` does; null when there is none, and on every other platform.
    */
-  async pendingPick(progress?: PickProgress): Promise<ImageFile | null> {
-    const result = await heldBackChoice();
-    if (!result) return null;
-    progress?.busy();
-    return this.prepared(result, progress);
-  }
-
-  private async prepared(
-    result: ImagePickerResult,
-    progress: PickProgress | undefined,
-  ): Promise<ImageFile | null> {
-    if (result.canceled || result.assets.length === 0) return null;
-    progress?.chosen();
-    return imageFileFromAsset(await fitForUpload(result.assets[0]));
-  }
+  abstract pendingPick(progress?: PickProgress): Promise<ImageFile | null>;
 }

@@ -2,7 +2,7 @@
 import { ServiceRequests } from './service_requests';
 import { HttpClient } from '../../platform/http_client';
 import { ImageFile } from '../../platform/image_file';
-import { MultipartUploader } from '../../platform/multipart_uploader';
+import { MultipartUploaderImplement } from '../../platform/multipart_uploader_implement';
 import { MemoryPreferenceStore } from '../../platform/preference_store';
 
 const ORIGIN = 'https://api.example.test';
@@ -22,7 +22,7 @@ function phoneRequests() {
   const requests = new ServiceRequests(
     new HttpClient(fetchFn),
     new MemoryPreferenceStore({ token: 'tok-9' }),
-    new MultipartUploader(fetchFn),
+    new MultipartUploaderImplement(fetchFn),
   );
   return { sent, requests };
 }

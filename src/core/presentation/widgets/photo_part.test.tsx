@@ -21,6 +21,9 @@ class FakePicker extends PhotoPicker {
   override pick(progress: PickProgress = { busy() {}, chosen() {} }) {
     return this.next(progress);
   }
+  override pendingPick() {
+    return Promise.resolve(null);
+  }
 }
 
 /**
