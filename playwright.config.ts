@@ -17,6 +17,7 @@ const CATALOGUE_WRITERS = [
   'premium_ended.e2e.ts',
   'seller.e2e.ts',
   'seller_choices.e2e.ts',
+  'seller_on_phone.e2e.ts',
   'seller_states.e2e.ts',
   'seller_guidance.e2e.ts',
   'keyboard.e2e.ts',

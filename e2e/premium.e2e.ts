@@ -174,10 +174,14 @@ test.describe('the premium journey', () => {
     await saveScreenshot(page, 'premium-ordered');
     await expectAccessible(page, 'premium-ordered');
     await dialog(page).dismiss();
-    // Both the order page and the package list have closed: the account tab is back.
-    await page.waitForURL((url) => url.pathname === '/');
-    await page.getByRole('button', { name: 'History Pembayaran' }).click();
+    // The order page and the package list give way to the payment history, which says it.
     await page.waitForURL(/\/riwayat-pembayaran$/);
+    await page.getByRole('status').getByText('Pesanan dikirim.').waitFor();
+    await page.waitForFunction(
+      () =>
+        document.activeElement?.getAttribute('role') === 'heading' &&
+        document.activeElement.textContent === 'History Pembayaran',
+    );
     const status = page.getByTestId('user-premium-status');
     await status.getByText('Menunggu Verifikasi', { exact: true }).waitFor();
     await expect.poll(() => colourOf(status)).toBe(AMBER);

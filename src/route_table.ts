@@ -183,6 +183,8 @@ export const routeTable: Required<RouteTable> = {
       // The package comes from the service's own list: the address only names it.
       holder(AllPremiumPackageCubit, (h) => void h.fetchPremiumPackages()),
       holder(PaymentMethodsCubit, (h) => void h.fetchPaymentMethods()),
+      // An order still under review is said before the form is filled in vain.
+      holder(UserAllUserPremiumCubit, (h) => void h.fetchUserPremiums()),
       holder(UserOrderUserPremiumCubit),
     ],
     // A bookmark, or a reload after the address lost its query: nothing says what to order.

@@ -186,8 +186,8 @@ export const orderForm: SellerForm = {
       'Order paket premium Anda berhasil dilakukan. Orderan Anda akan kami cek terlebih dahulu',
     );
     await dialog(page).dismiss();
-    // The order page and the package list have closed: the account tab is back.
-    await page.waitForURL((url) => url.pathname === '/');
+    // The order page and the package list give way to the payment history.
+    await page.waitForURL(/\/riwayat-pembayaran$/);
   },
   async shownAfterLeaving(page, _key, timeout) {
     await page.waitForURL(/\/premium$/);

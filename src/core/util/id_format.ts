@@ -45,6 +45,7 @@ export function dateAndTime(date: Date): string {
   return `${dayMonthYear(date)}, ${twoDigits(date.getHours())}.${twoDigits(date.getMinutes())}`;
 }
 
-function dayMonthYear(date: Date): string {
+/** A date, in the device's time zone, as "15 Juli 2022". */
+export function dayMonthYear(date: Date): string {
   return `${date.getDate()} ${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
 }

@@ -18,6 +18,8 @@ interface PageRecord {
   /** The last element focused inside the page: focus goes back to it when the page shows again. */
   lastFocused?: Focusable & { isConnected?: boolean };
   shownBefore: boolean;
+  /** What a save that came back to the page says there ("Usaha disimpan."), until it is left. */
+  status?: string;
 }
 
 /**
@@ -30,6 +32,8 @@ export class PageFocus {
   private readonly pages = new Map<string, PageRecord>();
   private focusedKey: string | undefined;
   private anyShown = false;
+  private statusOfNextPage: string | undefined;
+  private readonly statusListeners = new Set<() => void>();
 
   constructor(private readonly appTitle: string) {}
 
@@ -67,10 +71,16 @@ export class PageFocus {
   shown(key: string): void {
     // Told again while it stays shown (its screen redrew): focus stays where the user has it.
     if (key === this.focusedKey) return;
+    const left = this.focusedKey === undefined ? undefined : this.pages.get(this.focusedKey);
+    if (left) this.setStatus(left, undefined);
     this.focusedKey = key;
     this.showTitle(key);
-    if (Platform.OS !== 'web') return;
     const page = this.page(key);
+    if (!page.shownBefore && this.statusOfNextPage !== undefined) {
+      this.setStatus(page, this.statusOfNextPage);
+      this.statusOfNextPage = undefined;
+    }
+    if (Platform.OS !== 'web') return;
     if (!page.shownBefore) {
       page.shownBefore = true;
       // The app's first page keeps the browser's own start; pages opened later take focus.
@@ -83,6 +93,38 @@ export class PageFocus {
       page.headingWanted = true;
       this.focusHeading(page);
     }
+  }
+
+  /**
+   * A save made from page `key` came back to it: its heading takes the focus (the control that
+   * opened the form may be gone with the reload), and `status` is said on the page.
+   */
+  saved(key: string, status: string): void {
+    const page = this.page(key);
+    page.lastFocused = undefined;
+    page.headingWanted = true;
+    this.setStatus(page, status);
+    if (key === this.focusedKey && Platform.OS === 'web') this.focusHeading(page);
+  }
+
+  /** As `saved`, for the page that opens next in place of the current one. */
+  savedForNextPage(status: string): void {
+    this.statusOfNextPage = status;
+  }
+
+  statusOf(key: string): string | undefined {
+    return this.pages.get(key)?.status;
+  }
+
+  subscribeStatus(listener: () => void): () => void {
+    this.statusListeners.add(listener);
+    return () => this.statusListeners.delete(listener);
+  }
+
+  private setStatus(page: PageRecord, status: string | undefined): void {
+    if (page.status === status) return;
+    page.status = status;
+    for (const listener of this.statusListeners) listener();
   }
 
   focused(key: string, element: Focusable): void {
@@ -115,7 +157,7 @@ export function PageFocusProvider({ value, children }: { value: PageFocus; child
   return <PageFocusContext.Provider value={value}>{children}</PageFocusContext.Provider>;
 }
 
-function usePageFocus(): PageFocus | undefined {
+export function usePageFocus(): PageFocus | undefined {
   return useContext(PageFocusContext);
 }
 

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import type { PictureFile } from '../../domain/entities/picture_file';
+import { useFocusChoice } from '../a11y/choice_fields';
 import { useDialog } from '../widgets/dialog_host';
 import { formCheckDialog } from '../widgets/standard_dialogs';
 import { useDraftKeeping, type DraftBinding } from './draft/use_form_draft';
@@ -46,6 +47,7 @@ export function useRecordForm<K extends string, C extends object>(
   { record, draft, saving, saved = false, onSave }: RecordFormOptions<K, C>,
 ) {
   const dialog = useDialog();
+  const focusChoice = useFocusChoice();
   // What the form starts with: the edited record's, else the draft's.
   const [start] = useState((): FormStart<K, C> => record ?? draft?.restored ?? EMPTY_START);
   const [startPhoto] = useState(draft?.restored?.photo ?? null);
@@ -88,7 +90,11 @@ export function useRecordForm<K extends string, C extends object>(
           ? shape.photoMissing
           : undefined;
     if (missing !== undefined) {
-      void dialog.show(formCheckDialog(missing));
+      void dialog.show(formCheckDialog(missing)).then(() => {
+        // The missing choice's field, in sight and focused; after the dialog has handed focus
+        // back to what opened it (the save button).
+        if (missingChoice !== undefined) setTimeout(() => focusChoice(missingChoice), 0);
+      });
       return;
     }
     // In the shape's order, whatever order they were chosen in: the same values read the same.
@@ -100,10 +106,11 @@ export function useRecordForm<K extends string, C extends object>(
     /** The props of the text field `name`'s `FormTextField`. */
     text: (name: K) => ({ ...fields.bind(name, save), editable: enabled }),
     /** The props of the pick-list of the choice `name`. */
-    choice: <N extends keyof C>(name: N) => ({
+    choice: <N extends keyof C & string>(name: N) => ({
       value: choices[name],
       onChanged: (value: C[N]) => choose(name, value),
       enabled,
+      choiceName: name,
     }),
     /** The choice `name` the form started with. */
     started: <N extends keyof C>(name: N): C[N] | undefined => start.choices[name],

@@ -78,6 +78,42 @@ describe('the city picker', () => {
     expect(screen.queryAllByRole('option')).toHaveLength(0);
   });
 
+  it.each([
+    ['the label as offered', 'Papua Barat Daya - KOTA SORONG', [sorong]],
+    ['another letter case, spaces at the ends', '  papua barat daya - kota sorong ', [sorong]],
+    ['a label cut short', 'Papua Barat Daya - KOTA SORON', []],
+    ['the city without its province', 'KOTA SORONG', []],
+  ])(
+    'typed without a tap, %s counts as chosen only when it is a whole label',
+    async (_, typed, expected) => {
+      const { getCities, chosen } = setup();
+      await act(() => getCities.succeed(cities));
+      fireEvent.changeText(input(), typed);
+      expect(chosen.filter((entry) => entry !== 'cleared')).toEqual(expected);
+    },
+  );
+
+  it('closes its suggestions when the field loses focus, yet a tap on one still chooses it', async () => {
+    const { getCities, chosen } = setup();
+    await act(() => getCities.succeed(cities));
+    fireEvent.changeText(input(), 'kota');
+    expect(screen.getAllByRole('option')).toHaveLength(2);
+    fireEvent(input(), 'blur', { nativeEvent: {} });
+    expect(screen.queryAllByRole('option')).toHaveLength(0);
+
+    // A press on a suggestion: it begins, the field loses focus to it, then it ends and counts.
+    fireEvent.changeText(input(), 'kota');
+    const ambonOption = screen.getByText('Maluku - Kota Ambon');
+    fireEvent(ambonOption, 'pressIn');
+    fireEvent(input(), 'blur', { nativeEvent: {} });
+    expect(screen.getAllByRole('option')).toHaveLength(2);
+    fireEvent(ambonOption, 'pressOut');
+    fireEvent.press(ambonOption);
+    expect(chosen.at(-1)).toEqual(ambon);
+    expect(input().props.value).toBe('Maluku - Kota Ambon');
+    expect(screen.queryAllByRole('option')).toHaveLength(0);
+  });
+
   it('chooses with the arrow keys and Enter', async () => {
     const { getCities, chosen } = setup();
     await act(() => getCities.succeed(cities));

@@ -14,6 +14,7 @@ import { ErrorMessage } from './error_message';
 import { textBoxStyles } from './form_text_field';
 import { LoadingSection } from './loading_section';
 import type { City } from '../../domain/entities/city';
+import { bringIntoView, useChoiceField } from '../a11y/choice_fields';
 import { focusElement } from '../a11y/focus_element';
 import { webAria } from '../a11y/web_aria';
 import { CitiesCubit } from '../cubit/cities_cubit';
@@ -25,6 +26,8 @@ import { Option, OptionList } from './option_list';
 const LABEL = 'Kota/Kabupaten';
 /** Suggestions drawn at first; more are drawn as the list is scrolled down. */
 const FIRST_SUGGESTIONS = 50;
+/** How long after a press on a suggestion (on phones) its field's blur still belongs to it. */
+const PRESS_SETTLES_MS = 400;
 /** The keys that move the highlight through the suggestions. */
 const MOVES = ['ArrowDown', 'ArrowUp', 'Home', 'End'];
 
@@ -41,6 +44,17 @@ export function cityIndex(cities: readonly City[]): readonly (readonly [City, st
 }
 
 /**
+ * The one city whose display text is `typed`, ignoring letter case and spaces at the ends: typed
+ * in full, it is as good as chosen.
+ */
+export function exactCity(index: ReturnType<typeof cityIndex>, typed: string): City | undefined {
+  const wanted = typed.trim().toLowerCase();
+  if (wanted === '') return undefined;
+  const found = index.filter(([, text]) => text === wanted);
+  return found.length === 1 ? found[0][0] : undefined;
+}
+
+/**
  * The cities whose display text contains `typed` in any letter case, in list order; nothing for
  * empty text. A part of a province's name offers every city of that province.
  */
@@ -52,6 +66,12 @@ export function matchCities(index: ReturnType<typeof cityIndex>, typed: string):
   return found;
 }
 
+/** Whether the browser element `to` lies inside `area` (never on phones, which have no elements). */
+function within(area: View | null, to: unknown): boolean {
+  if (typeof Node === 'undefined' || !(to instanceof Node)) return false;
+  return (area as unknown as Node | null)?.contains(to) === true;
+}
+
 export interface CitiesAutocompleteProps {
   /** The text shown at first (an edited business's city), taken again whenever it changes. */
   initialValue: string;
@@ -60,6 +80,8 @@ export interface CitiesAutocompleteProps {
   onSelected: (city: City) => void;
   /** Any typing: the form holds no city until one is chosen again. */
   onCleared?: () => void;
+  /** The form's name of the choice: a save that finds it missing brings the user here. */
+  choiceName?: string;
 }
 
 /**
@@ -82,6 +104,7 @@ function CityField({
   enabled = true,
   onSelected,
   onCleared,
+  choiceName,
 }: CitiesAutocompleteProps & { cities: readonly City[] }) {
   // The picker's own text: what is typed, the initial text, or the last city chosen.
   const [text, setText] = useState(initialValue);
@@ -94,6 +117,10 @@ function CityField({
   const [focused, setFocused] = useState(false);
   const listId = `${useId()}-cities`;
   const input = useRef<TextInput>(null);
+  // Set while a suggestion is being pressed: the field's blur that it causes keeps the list.
+  const pressingSuggestion = useRef(false);
+  const listArea = useRef<View>(null);
+  useChoiceField(choiceName, () => bringIntoView(input.current, true));
   const index = useMemo(() => cityIndex(cities), [cities]);
   const suggestions = useMemo(
     () => (suggesting ? matchCities(index, text) : []),
@@ -112,12 +139,19 @@ function CityField({
     // A typed text is not a city: the one chosen before no longer stands.
     onCleared?.();
     // A pasted line break is a space: the field wraps, the city's name is one line.
-    setText(typed.replace(/\s*[\r\n]+\s*/g, ' '));
+    const oneLine = typed.replace(/\s*[\r\n]+\s*/g, ' ');
+    setText(oneLine);
     setSuggesting(true);
     setHighlighted(undefined);
     setDrawn(FIRST_SUGGESTIONS);
+    const typedInFull = exactCity(index, oneLine);
+    if (typedInFull) {
+      setChosenText(cityDisplayText(typedInFull));
+      onSelected(typedInFull);
+    }
   };
   const choose = (city: City) => {
+    pressingSuggestion.current = false;
     setText(cityDisplayText(city));
     setChosenText(cityDisplayText(city));
     setSuggesting(false);
@@ -164,7 +198,17 @@ function CityField({
               onChangeText={type}
               onKeyPress={onKeyPress}
               onFocus={() => setFocused(true)}
-              onBlur={() => setFocused(false)}
+              onBlur={(event) => {
+                setFocused(false);
+                // Focus that leaves for a suggestion comes back with its choice: in a browser
+                // it moves into the list as the pointer goes down; on phones the press has begun.
+                const to = (event.nativeEvent as { relatedTarget?: unknown }).relatedTarget;
+                if (pressingSuggestion.current || within(listArea.current, to)) {
+                  pressingSuggestion.current = false;
+                } else {
+                  setSuggesting(false);
+                }
+              }}
               autoCorrect={false}
               // Wrapped over as many lines as it takes, so a long chosen city shows whole.
               multiline
@@ -190,24 +234,48 @@ function CityField({
             />
           </View>
           {suggestions.length > 0 ? (
-            <OptionList
-              id={listId}
-              label={LABEL}
-              onScrollNearEnd={() =>
-                setDrawn((shown) => Math.min(suggestions.length, shown + FIRST_SUGGESTIONS))
-              }
+            <View
+              ref={listArea}
+              // Focusable by script and pointer only: a press on a suggestion moves focus here,
+              // which tells the field's blur where it went.
+              {...webAria({ tabIndex: -1 })}
+              {...({
+                onBlur: (event: { nativeEvent: { relatedTarget?: unknown } }) => {
+                  const to = event.nativeEvent.relatedTarget;
+                  if (to !== (input.current as unknown) && !within(listArea.current, to)) {
+                    setSuggesting(false);
+                  }
+                },
+              } as object)}
             >
-              {suggestions.slice(0, drawn).map((city, at) => (
-                <Option
-                  key={city.idKabupatenKota}
-                  id={`${listId}-${at}`}
-                  label={cityDisplayText(city)}
-                  selected={false}
-                  highlighted={at === highlighted}
-                  onPress={() => choose(city)}
-                />
-              ))}
-            </OptionList>
+              <OptionList
+                id={listId}
+                label={LABEL}
+                onScrollNearEnd={() =>
+                  setDrawn((shown) => Math.min(suggestions.length, shown + FIRST_SUGGESTIONS))
+                }
+              >
+                {suggestions.slice(0, drawn).map((city, at) => (
+                  <Option
+                    key={city.idKabupatenKota}
+                    id={`${listId}-${at}`}
+                    label={cityDisplayText(city)}
+                    selected={false}
+                    highlighted={at === highlighted}
+                    onPressIn={() => {
+                      pressingSuggestion.current = true;
+                    }}
+                    // A press that went nowhere (a scroll) lets go soon after.
+                    onPressOut={() => {
+                      setTimeout(() => {
+                        pressingSuggestion.current = false;
+                      }, PRESS_SETTLES_MS);
+                    }}
+                    onPress={() => choose(city)}
+                  />
+                ))}
+              </OptionList>
+            </View>
           ) : null}
         </>
       ) : (

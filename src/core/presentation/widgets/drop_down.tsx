@@ -4,6 +4,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import { Option, OptionList } from './option_list';
 import { PickListField } from './pick_list_field';
 import { CLOSED, opened, pickListKey, type PickListState } from './pick_list_keys';
+import { bringIntoView, useChoiceField } from '../a11y/choice_fields';
 import { focusElement } from '../a11y/focus_element';
 import type { WebKeyEvent } from '../a11y/web_aria';
 import { textStyles } from '../theme';
@@ -24,6 +25,8 @@ export interface DropDownProps {
   enabled?: boolean;
   /** A caption above the field; without it the hint alone names the field. */
   label?: string;
+  /** The form's name of the choice: a save that finds it missing brings the user here. */
+  choiceName?: string;
 }
 
 export interface DropDownFieldProps extends DropDownProps {
@@ -45,6 +48,7 @@ export function DropDownField({
   onChanged,
   enabled = true,
   label,
+  choiceName,
 }: DropDownFieldProps) {
   const [list, setList] = useState<PickListState>(CLOSED);
   const field = useRef<View>(null);
@@ -74,6 +78,7 @@ export function DropDownField({
   };
 
   const name = label ?? hint;
+  useChoiceField(choiceName, () => bringIntoView(field.current));
   const optionId = (index: number) => `${listId}-${index}`;
   return (
     <View style={styles.column}>

@@ -90,6 +90,8 @@ export function Option({
   selected,
   highlighted,
   onPress,
+  onPressIn,
+  onPressOut,
 }: {
   /** Its element id, named by the list's or the field's `aria-activedescendant`. */
   id?: string;
@@ -97,6 +99,9 @@ export function Option({
   selected: boolean;
   highlighted: boolean;
   onPress: () => void;
+  /** The press begins: before the field it belongs to loses focus to it. */
+  onPressIn?: () => void;
+  onPressOut?: () => void;
 }) {
   const item = useRef<View>(null);
   // The highlighted entry stays in sight as the keys move through a long list.
@@ -114,6 +119,8 @@ export function Option({
       // Options are chosen by pointer or from the keys of the list or field, never focused one by one.
       focusable={false}
       onPress={onPress}
+      onPressIn={onPressIn}
+      onPressOut={onPressOut}
       style={({ pressed }) => [styles.item, (pressed || highlighted) && styles.itemActive]}
     >
       {({ pressed }) => {

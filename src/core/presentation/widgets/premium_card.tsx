@@ -2,6 +2,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { PremiumPackage } from '../../domain/entities/premium_package';
+import type { UserPremium } from '../../domain/entities/user_premium';
+import { premiumEndsAt } from '../../domain/premium_term';
+import { dayMonthYear } from '../../util/id_format';
 import { colors, radius, spacing, textStyles } from '../theme';
 import { Picture } from './picture';
 import { SombrasShadow } from './sombras_shadow';
@@ -29,6 +32,18 @@ export function packageFacts(
     produk: premiumPackage.produkPaketPremium,
     durasi: premiumPackage.durasiPaketPremium,
   };
+}
+
+export const ACTIVE_UNTIL = 'Aktif sampai';
+
+/**
+ * Until when an order's package lasts, as "Aktif sampai 3 Februari 2027", or "Berakhir …" once
+ * that day has passed; nothing when its duration cannot be read.
+ */
+export function premiumTermLine(order: UserPremium, now: Date = new Date()): string | undefined {
+  const end = premiumEndsAt(order);
+  if (end === undefined) return undefined;
+  return `${end > now ? ACTIVE_UNTIL : 'Berakhir'} ${dayMonthYear(end)}`;
 }
 
 /**

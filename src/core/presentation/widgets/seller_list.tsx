@@ -2,6 +2,7 @@ import { useState, type ReactElement } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from './app_icon';
+import { useDialog } from './dialog_host';
 import { ErrorMessage } from './error_message';
 import { FormButton } from './form_button';
 import { LoadingSection } from './loading_section';
@@ -9,13 +10,13 @@ import { OptionsSheet } from './options_sheet';
 import { usePullToRefresh } from './pull_to_refresh';
 import { useReloadOnWrites } from './reload_on_writes';
 import type { User } from '../../domain/entities/user';
+import { SaveStatusLine, useSavedHere } from '../a11y/saved_notice';
 import { AuthCubit } from '../cubit/auth_cubit';
 import { AuthLoggedIn } from '../cubit/auth_state';
 import { useHolder, useHolderListener, useHolderState } from '../cubit/holder_provider';
 import type { StateHolder } from '../cubit/state_holder';
 import { useIsMounted, useNavigator } from '../navigation/navigator';
 import { colors, shadows, spacing, textStyles } from '../theme';
-import { useDialog } from './dialog_host';
 import { confirmed, errorDialog } from './standard_dialogs';
 
 /** How many records of a kind the signed-in user may keep: the package's number, or 1. */
@@ -52,6 +53,8 @@ export interface SellerListProps<S, T> {
   /** Opens the edit page of a record; completes with its result. */
   openEdit: (record: T) => Promise<unknown>;
   addLabel: string;
+  /** The status line after a form came back saved ("Usaha disimpan."). */
+  savedStatus: string;
 }
 
 /**
@@ -71,6 +74,7 @@ export function SellerList<S, T>({
   openCreate,
   openEdit,
   addLabel,
+  savedStatus,
 }: SellerListProps<S, T>) {
   const dialog = useDialog();
   const navigator = useNavigator();
@@ -91,7 +95,13 @@ export function SellerList<S, T>({
     else if (failure !== undefined) void dialog.show(errorDialog(failure));
   });
 
-  const reloadAfter = useReloadOnWrites(fetch);
+  const reloadOnWrites = useReloadOnWrites(fetch);
+  const savedHere = useSavedHere();
+  // A form that comes back saved: the list reloads, its heading takes the focus, the line says it.
+  const reloadAfter = async (page: Promise<unknown>) => {
+    void page.then((result) => result === true && isMounted() && savedHere(savedStatus));
+    await reloadOnWrites(page);
+  };
 
   const confirmDelete = async (record: T) => {
     if ((await confirmed(dialog, deleteQuestion)) && isMounted()) remove(record);
@@ -118,6 +128,7 @@ export function SellerList<S, T>({
 
   return (
     <View style={styles.fill}>
+      <SaveStatusLine />
       {records !== undefined ? (
         <FlatList
           data={records}

@@ -7,12 +7,15 @@ import { colors, radius, spacing, textStyles } from '../theme';
 
 /**
  * While a save sends its photo: how much has gone, as a bar and a percentage, so a slow line
- * shows that it is still moving.
+ * shows that it is still moving; once all has gone, that the service's reply is awaited (it can
+ * take many seconds), said to screen readers too.
  */
 export function UploadProgressBar({ active }: { active: boolean }) {
   // Drawn anew for each save, so each starts at 0 %.
   return active ? <SentShare /> : null;
 }
+
+export const AWAITING_REPLY = 'Menunggu jawaban server…';
 
 function SentShare() {
   const progress = useRegistry().get(UploadProgress);
@@ -32,7 +35,13 @@ function SentShare() {
       >
         <View style={[styles.fill, { width: `${percent}%` }]} />
       </View>
-      <Text style={styles.label}>{`Mengunggah foto… ${percent}%`}</Text>
+      {sent < 1 ? (
+        <Text style={styles.label}>{`Mengunggah foto… ${percent}%`}</Text>
+      ) : (
+        <Text style={styles.label} role="status" accessibilityLiveRegion="polite">
+          {AWAITING_REPLY}
+        </Text>
+      )}
     </View>
   );
 }

@@ -160,6 +160,8 @@ const cases: FormCase[] = [
     params: { paket: silverPackage.idPaketPremium },
     async lists({ useCases }) {
       await act(() => useCases.premiumPackages.succeed([...packagesOnOffer]));
+      // No earlier order waits: the form is offered.
+      await act(() => useCases.userPremiums.succeed([]));
       await act(() => useCases.paymentMethods.succeed([paymentMethod]));
     },
     async halfFill() {

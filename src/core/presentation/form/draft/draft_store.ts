@@ -201,6 +201,23 @@ export class DraftStore {
     });
   }
 
+  /** Whether `seller` keeps a draft of any form; false when the store cannot be read. */
+  async hasAnyOf(seller: number): Promise<boolean> {
+    const kept = await Promise.all(
+      DRAFT_FORMS.map((form) =>
+        this.inTurn({ seller, form }, false, async () => {
+          const store = await openedStore(this.preferences);
+          const slot = { seller, form };
+          return (
+            (await store.load(fieldsKey(slot))) !== null ||
+            (await store.load(photoKey(slot))) !== null
+          );
+        }),
+      ),
+    );
+    return kept.includes(true);
+  }
+
   /** Removes every draft of `seller`: a draft is the seller's private data. */
   async dropAllOf(seller: number): Promise<void> {
     await Promise.all(DRAFT_FORMS.map((form) => this.drop({ seller, form })));

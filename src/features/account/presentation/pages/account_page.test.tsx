@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { User } from '@/core/domain/entities/user';
+import { UserPremium } from '@/core/domain/entities/user_premium';
 import { Params as SignOutParams } from '@/core/domain/usecases/sign_out';
+import { DraftStore } from '@/core/presentation/form/draft/draft_store';
 import { getSettings } from '@/core/util/settings';
 import { appHolders } from '@/main';
-import { user as premiumUser } from '@/test_support/json_fixtures';
+import { user as premiumUser, userPremium } from '@/test_support/json_fixtures';
 import { renderApp } from '@/test_support/render_screen';
 import { screenRegistry } from '@/test_support/screen_registry';
 
@@ -34,6 +36,61 @@ const imageUri = (testID: string): unknown => {
 };
 
 describe('the account page', () => {
+  describe('until when the package is in force', () => {
+    // The clock alone is set: the screens' own timers run as usual.
+    beforeEach(() => {
+      jest.useFakeTimers({
+        now: new Date(Date.UTC(2027, 0, 10, 5)),
+        doNotFake: [
+          'setTimeout',
+          'clearTimeout',
+          'setInterval',
+          'clearInterval',
+          'setImmediate',
+          'clearImmediate',
+          'nextTick',
+          'queueMicrotask',
+          'requestAnimationFrame',
+          'cancelAnimationFrame',
+          'requestIdleCallback',
+          'cancelIdleCallback',
+          'performance',
+          'hrtime',
+        ],
+      });
+    });
+    afterEach(() => jest.useRealTimers());
+
+    const premiumWith = (durasiPenggunaPremium: string) =>
+      new User({
+        ...premiumUser,
+        userPremium: new UserPremium({
+          ...userPremium,
+          durasiPenggunaPremium,
+          // Accepted a little later; the order's day is what the profile carries.
+          tglPenggunaPremium: new Date(Date.UTC(2027, 0, 4, 5)),
+        }),
+      });
+
+    it.each([
+      ['1 Bulan', 'Aktif sampai 3 Februari 2027'],
+      ['2 minggu ', 'Aktif sampai 18 Januari 2027'],
+      ['1 Tahun', 'Aktif sampai 4 Januari 2028'],
+    ])('a package of %p shows %p under its name', async (duration, line) => {
+      await openAccount(premiumWith(duration));
+      expect(screen.getByTestId('premium-term')).toHaveTextContent(line);
+    });
+
+    it.each([
+      ['an unreadable duration', 'Selamanya'],
+      ['an end already past by the order date', '3 Hari'],
+    ])('says nothing for %s', async (_, duration) => {
+      await openAccount(premiumWith(duration));
+      expect(screen.getByTestId('premium-badge')).toBeTruthy();
+      expect(screen.queryByTestId('premium-term')).toBeNull();
+    });
+  });
+
   it('shows a premium user with the logo and package name under the name', async () => {
     await openAccount(premiumUser);
     screen.getByText('Maria Kambu');
@@ -61,6 +118,7 @@ describe('the account page', () => {
   it('keeps the session when the sign-out is not confirmed', async () => {
     const { useCases, preferences } = await openAccount(plainUser);
     fireEvent.press(screen.getByRole('button', { name: 'Keluar' }));
+    await act(async () => {});
     const dialog = within(screen.getByTestId('app-dialog'));
     dialog.getByText('Konfirmasi');
     dialog.getByText('Anda yakin ingin keluar?');
@@ -76,9 +134,34 @@ describe('the account page', () => {
     screen.getByText('Yohanes Sawaki');
   });
 
+  it('says that drafts go with the session when the seller keeps one, and only then', async () => {
+    const app = await openAccount(plainUser);
+    const question = async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Keluar' }));
+      await act(async () => {});
+      const text = within(screen.getByTestId('app-dialog')).getByText(/keluar/).props.children;
+      fireEvent.press(screen.getByRole('button', { name: 'Tidak' }));
+      await act(async () => {});
+      return text;
+    };
+    // Another seller's draft on the same device is not this seller's.
+    const drafts = app.registry.get(DraftStore);
+    await act(() =>
+      drafts.write({ seller: 99, form: 'store' }, { texts: { name: 'Toko Lain' }, choices: {} }),
+    );
+    expect(await question()).toBe('Anda yakin ingin keluar?');
+    await act(() =>
+      drafts.write({ seller: 8, form: 'product' }, { texts: { name: 'Keripik' }, choices: {} }),
+    );
+    expect(await question()).toBe(
+      'Anda yakin ingin keluar? Draf yang belum disimpan ikut terhapus.',
+    );
+  });
+
   it('signs out on "Ya" and returns to "Beranda" once the service has answered', async () => {
     const { useCases, preferences, navigation } = await openAccount(plainUser);
     fireEvent.press(screen.getByRole('button', { name: 'Keluar' }));
+    await act(async () => {});
     fireEvent.press(screen.getByRole('button', { name: 'Ya' }));
     await act(async () => {});
     expect(screen.queryByTestId('app-dialog')).toBeNull();

@@ -11,6 +11,8 @@ import {
   useHolderListener,
   useHolderState,
 } from '@/core/presentation/cubit/holder_provider';
+import { useRegistry } from '@/core/presentation/cubit/registry_context';
+import { DraftStore } from '@/core/presentation/form/draft/draft_store';
 import { useNavigator } from '@/core/presentation/navigation/navigator';
 import { colors, spacing } from '@/core/presentation/theme';
 import { useDialog } from '@/core/presentation/widgets/dialog_host';
@@ -22,6 +24,9 @@ import { HomeCubit } from '@/features/home/presentation/cubit/home_cubit';
 import { AccountMenuRow } from '../widgets/account_menu_row';
 import { ProfileHeader } from '../widgets/profile_header';
 
+const SIGN_OUT_QUESTION = 'Anda yakin ingin keluar?';
+const DRAFTS_GO = 'Draf yang belum disimpan ikut terhapus.';
+
 /** The tab's label, the page's title. */
 const ACCOUNT_TITLE = 'Akun';
 
@@ -31,6 +36,7 @@ export function AccountPage() {
   const home = useHolder(HomeCubit);
   const session = useHolderState(auth);
   const dialog = useDialog();
+  const drafts = useRegistry().get(DraftStore);
   const navigator = useNavigator();
   const webOrigin = useMemo(() => getSettings().webOrigin, []);
   const headingRef = usePageHeadingRef();
@@ -53,7 +59,11 @@ export function AccountPage() {
   });
 
   const confirmSignOut = async () => {
-    if (await confirmed(dialog, 'Anda yakin ingin keluar?')) void auth.signOutUser();
+    // Signing out drops the seller's drafts with the session: the question says so.
+    const seller = session instanceof AuthLoggedIn ? session.user.idPengguna : undefined;
+    const hasDrafts = seller !== undefined && (await drafts.hasAnyOf(seller));
+    const question = hasDrafts ? `${SIGN_OUT_QUESTION} ${DRAFTS_GO}` : SIGN_OUT_QUESTION;
+    if (await confirmed(dialog, question)) void auth.signOutUser();
   };
 
   return (

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { User } from '@/core/domain/entities/user';
 import { colors, radius, spacing, textStyles } from '@/core/presentation/theme';
 import { Picture } from '@/core/presentation/widgets/picture';
+import { ACTIVE_UNTIL, premiumTermLine } from '@/core/presentation/widgets/premium_card';
 
 /** The service's relative path of its default profile picture. */
 export const DEFAULT_AVATAR_PATH = 'logos/avatar.png';
@@ -21,6 +22,9 @@ export interface ProfileHeaderProps {
 
 /** The signed-in user on the amber band: avatar, name, and the premium package if any. */
 export function ProfileHeader({ user, webOrigin }: ProfileHeaderProps) {
+  // The profile carries only a package in force: an end already past says nothing true.
+  const term = user.userPremium && premiumTermLine(user.userPremium);
+  const inForce = term?.startsWith(ACTIVE_UNTIL) === true;
   return (
     <View style={styles.row}>
       <Picture
@@ -43,6 +47,11 @@ export function ProfileHeader({ user, webOrigin }: ProfileHeaderProps) {
             />
             <Text style={styles.packageName}>{user.userPremium?.paketPenggunaPremium ?? ''}</Text>
           </View>
+        ) : null}
+        {user.isPremium && inForce ? (
+          <Text style={styles.term} testID="premium-term">
+            {term}
+          </Text>
         ) : null}
       </View>
     </View>
@@ -82,4 +91,5 @@ const styles = StyleSheet.create({
   },
   logo: { width: 20, height: 20 },
   packageName: { ...textStyles.medium, fontSize: 13, flexShrink: 1 },
+  term: { ...textStyles.body, fontSize: 13, color: colors.black },
 });

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { UserPremium } from '@/core/domain/entities/user_premium';
+import { userPremium } from '@/test_support/json_fixtures';
 import { packagesOnOffer } from '@/test_support/premium_fixtures';
 import { renderScreen } from '@/test_support/render_screen';
 import { screenRegistry } from '@/test_support/screen_registry';
@@ -31,5 +33,29 @@ describe('the premium packages', () => {
     }
     silver.getByRole('button', { name: 'Berlangganan Rp75.000' });
     within(cards[1]).getByRole('button', { name: 'Berlangganan Rp150.000' });
+  });
+
+  it.each([
+    ['an order waits for review', 'Menunggu Verifikasi', true],
+    ['the orders are accepted or refused', 'Ditolak', false],
+  ])('when %s, the buy buttons are off with the reason beside them: %p', async (_, status, off) => {
+    const { registry, useCases } = screenRegistry();
+    renderScreen('AllPremiumPackage', undefined, { registry });
+    await act(() => useCases.premiumPackages.succeed(packagesOnOffer));
+    await act(() =>
+      useCases.userPremiums.succeed([
+        userPremium,
+        new UserPremium({ ...userPremium, idPenggunaPremium: 6, statusPenggunaPremium: status }),
+      ]),
+    );
+    const reason =
+      'Paket lain belum bisa dipesan sebelum pesanan Anda yang menunggu verifikasi selesai diperiksa.';
+    for (const card of screen.getAllByTestId('premium-package-card')) {
+      const button = within(card).getByRole('button', { name: /^Berlangganan/ });
+      if (off) expect(button).toBeDisabled();
+      else expect(button).toBeEnabled();
+      expect(within(card).queryByText(reason) !== null).toBe(off);
+    }
+    expect(screen.queryByTestId('waiting-order-notice') !== null).toBe(off);
   });
 });

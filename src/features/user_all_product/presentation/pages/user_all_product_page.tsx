@@ -41,6 +41,7 @@ export function UserAllProductPage() {
       openCreate={() => navigator.push('UserCreateProduct')}
       openEdit={(product) => navigator.push('UserUpdateProduct', { id: product.idProduk })}
       addLabel="Tambah Produk"
+      savedStatus="Produk disimpan."
     />
   );
 }

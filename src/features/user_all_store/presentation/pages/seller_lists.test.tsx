@@ -138,6 +138,8 @@ describe('the business list', () => {
     await act(async () => navigation.back());
     expect(navigation.top).toBe('UserAllStore');
     expect(u.getUserStores.calls).toHaveLength(1);
+    // Going back saved nothing: nothing is said.
+    expect(screen.getByTestId('save-status')).toHaveTextContent('');
 
     await press(`Pilihan untuk ${store.namaUsaha}`);
     await press('Edit');
@@ -147,6 +149,11 @@ describe('the business list', () => {
     await act(() => u.updateUserStore.succeed(store));
     expect(navigation.top).toBe('UserAllStore');
     expect(u.getUserStores.calls).toHaveLength(2);
+    expect(screen.getByTestId('save-status')).toHaveTextContent('Usaha disimpan.');
+    // The line is for the save just made: a form opened again clears it.
+    await press('Tambah Usaha');
+    await act(async () => navigation.back());
+    expect(screen.getByTestId('save-status')).toHaveTextContent('');
   });
 
   it('asks before a form with changes is left, and goes on only after "Ya"', async () => {

@@ -42,6 +42,7 @@ export function UserAllStorePage() {
       openCreate={() => navigator.push('UserCreateStore')}
       openEdit={(store) => navigator.push('UserUpdateStore', { id: store.idUsaha })}
       addLabel="Tambah Usaha"
+      savedStatus="Usaha disimpan."
     />
   );
 }

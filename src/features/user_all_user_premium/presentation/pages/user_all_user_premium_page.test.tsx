@@ -29,6 +29,37 @@ const pull = () =>
 const settle = () => actAndSettle(() => undefined);
 
 describe('the payment history', () => {
+  it('says until when each accepted order runs, from its date and duration, and nothing for others', async () => {
+    const { useCases } = openHistory();
+    // Noon UTC: the same day in every time zone of the region and far around it.
+    const on = (year: number, month: number, day: number) =>
+      new Date(Date.UTC(year, month - 1, day, 12));
+    await actAndSettle(() =>
+      useCases.userPremiums.succeed([
+        anOrder({
+          idPenggunaPremium: 1,
+          durasiPenggunaPremium: '1 Bulan',
+          tglPenggunaPremium: on(2999, 1, 4),
+        }),
+        anOrder({
+          idPenggunaPremium: 2,
+          durasiPenggunaPremium: '30 Hari',
+          tglPenggunaPremium: on(2022, 7, 15),
+        }),
+        anOrder({
+          idPenggunaPremium: 3,
+          statusPenggunaPremium: 'Menunggu Verifikasi',
+          durasiPenggunaPremium: '1 Bulan',
+          tglPenggunaPremium: on(2999, 1, 4),
+        }),
+        anOrder({ idPenggunaPremium: 4, durasiPenggunaPremium: 'Seumur hidup' }),
+      ]),
+    );
+    expect(
+      cards().map((card) => within(card).queryByTestId('user-premium-term')?.props.children),
+    ).toEqual(['Aktif sampai 3 Februari 2999', 'Berakhir 14 Agustus 2022', undefined, undefined]);
+  });
+
   it('shows each order in list order, and opens its proof full-screen and whole', async () => {
     const { useCases, navigation } = openHistory();
     screen.getByTestId('loading-section');

@@ -1,5 +1,6 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { SaveStatusLine } from '@/core/presentation/a11y/saved_notice';
 import { useHolder, useHolderState } from '@/core/presentation/cubit/holder_provider';
 import { colors, spacing, textStyles } from '@/core/presentation/theme';
 import { ErrorMessage } from '@/core/presentation/widgets/error_message';
@@ -32,6 +33,8 @@ export function UserAllUserPremiumPage() {
       data={orders}
       keyExtractor={(item) => String(item.idPenggunaPremium)}
       renderItem={({ item }) => <UserPremiumCard userPremium={item} />}
+      // "Pesanan dikirim." when an order brought the seller here.
+      ListHeaderComponent={<SaveStatusLine />}
       ListEmptyComponent={<NoOrders state={state} onRetry={fetch} />}
       {...pull}
     />

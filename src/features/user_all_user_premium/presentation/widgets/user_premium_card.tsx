@@ -5,7 +5,11 @@ import { useRegistry } from '@/core/presentation/cubit/registry_context';
 import { useNavigator } from '@/core/presentation/navigation/navigator';
 import { colors, spacing } from '@/core/presentation/theme';
 import { FormButton } from '@/core/presentation/widgets/form_button';
-import { PremiumCard, premiumCardText } from '@/core/presentation/widgets/premium_card';
+import {
+  PremiumCard,
+  premiumCardText,
+  premiumTermLine,
+} from '@/core/presentation/widgets/premium_card';
 import { dateAndTime } from '@/core/util/id_format';
 import { Parsers } from '@/core/util/parsers';
 
@@ -17,6 +21,8 @@ export function UserPremiumCard({ userPremium }: { userPremium: UserPremium }) {
   const parsers = useRegistry().get(Parsers);
   const navigator = useNavigator();
   const status = userPremium.statusPenggunaPremium;
+  // Only an accepted order runs: one under review or refused has no term yet.
+  const term = status === ACCEPTED ? premiumTermLine(userPremium) : undefined;
   return (
     <PremiumCard
       testID="user-premium-card"
@@ -41,6 +47,11 @@ export function UserPremiumCard({ userPremium }: { userPremium: UserPremium }) {
           {status}
         </Text>
       </Text>
+      {term !== undefined ? (
+        <Text style={premiumCardText.strong} testID="user-premium-term">
+          {term}
+        </Text>
+      ) : null}
       <Text style={[premiumCardText.line, styles.lastLine]}>
         {`Tanggal : ${dateAndTime(userPremium.tglPenggunaPremium)}`}
       </Text>

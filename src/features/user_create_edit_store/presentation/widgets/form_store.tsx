@@ -131,6 +131,7 @@ export function FormStore({ store, draft, isLoading, onSave }: FormStoreProps) {
         enabled={!form.saving}
         onSelected={(city) => form.choose('city', cityChoiceOf(city))}
         onCleared={() => form.choose('city', undefined)}
+        choiceName="city"
       />
       <FormTextField
         label="Nama Usaha"

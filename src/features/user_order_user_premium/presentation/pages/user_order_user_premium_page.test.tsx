@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { PaymentMethod } from '@/core/domain/entities/payment_method';
 import { User } from '@/core/domain/entities/user';
+import { UserPremium } from '@/core/domain/entities/user_premium';
 import { CreateUserPremiumParams } from '@/core/domain/usecases/create_user_premium_implement';
 import { linkingFor } from '@/core/presentation/navigation/route_linking';
 import { paramsUsable } from '@/core/presentation/navigation/unusable_address';
@@ -10,7 +11,7 @@ import { appHolders } from '@/main';
 import { routeTable } from '@/route_table';
 import { paymentMethod, userPremium } from '@/test_support/json_fixtures';
 import { packagesOnOffer, silverPackage } from '@/test_support/premium_fixtures';
-import { renderApp, renderScreen } from '@/test_support/render_screen';
+import { actAndSettle, renderApp, renderScreen } from '@/test_support/render_screen';
 import { screenRegistry } from '@/test_support/screen_registry';
 import { SAVE_KEY } from '@/test_support/seller_registry';
 
@@ -36,6 +37,7 @@ async function openOrder() {
   await act(async () => {});
   fireEvent.press(screen.getByRole('button', { name: 'Beralih ke Premium' }));
   await act(() => app.useCases.premiumPackages.succeed(packagesOnOffer));
+  await act(() => app.useCases.userPremiums.succeed([userPremium]));
   fireEvent.press(screen.getByRole('button', { name: 'Berlangganan Rp75.000' }));
   await act(async () => {});
   // The card hands over the id alone; the page reads the package from the service's list.
@@ -47,6 +49,8 @@ async function openOrder() {
   expect(screen.getByTestId('loading-section')).toBeTruthy();
   expect(screen.queryByTestId('ordered-package')).toBeNull();
   await act(() => app.useCases.premiumPackages.succeed(packagesOnOffer));
+  // The page reads the seller's orders too: an accepted one lets a new order through.
+  await act(() => app.useCases.userPremiums.succeed([userPremium]));
   await act(() => app.useCases.paymentMethods.succeed(methods));
   return { ...app, ...view };
 }
@@ -156,7 +160,7 @@ describe('the premium order page', () => {
     expect(useCases.createUserPremium.calls).toHaveLength(2);
   });
 
-  it('closes the order page only when the success dialog is closed, and the list with it', async () => {
+  it('closes the order page only when the success dialog is closed, the payment history in place of the list', async () => {
     const { useCases, navigation } = await openOrder();
     fillSender();
     chooseDestination();
@@ -172,8 +176,18 @@ describe('the premium order page', () => {
 
     await closeDialog();
     await act(async () => {});
+    expect(routeNames(navigation.stack)).toEqual(['Home', 'UserAllUserPremium']);
+    const waiting = new UserPremium({
+      ...userPremium,
+      statusPenggunaPremium: 'Menunggu Verifikasi',
+    });
+    await actAndSettle(() => useCases.userPremiums.succeed([waiting]));
+    expect(screen.getByTestId('save-status')).toHaveTextContent('Pesanan dikirim.');
+    expect(screen.getByTestId('user-premium-status')).toHaveTextContent('Menunggu Verifikasi');
+    // Back from the history is the account page, not the list of packages.
+    act(() => navigation.back());
+    await act(async () => {});
     expect(routeNames(navigation.stack)).toEqual(['Home']);
-    expect(screen.getByRole('button', { name: 'History Pembayaran' })).toBeTruthy();
   });
 
   it('leaves the package list open when the user goes back without ordering', async () => {
@@ -198,6 +212,7 @@ describe('the premium order page', () => {
     it('says a package the service no longer offers is gone, and offers those it does', async () => {
       const { useCases, navigation } = openById(7);
       await act(() => useCases.premiumPackages.succeed(packagesOnOffer));
+      await act(() => useCases.userPremiums.succeed([]));
       expect(screen.getByText('Paket premium ini tidak tersedia lagi.')).toBeTruthy();
       expect(screen.queryByTestId('ordered-package')).toBeNull();
       expect(screen.queryByRole('button', { name: 'Order' })).toBeNull();
@@ -215,10 +230,32 @@ describe('the premium order page', () => {
       fireEvent.press(button('Coba Lagi'));
       expect(screen.getByTestId('loading-section')).toBeTruthy();
       await act(() => useCases.premiumPackages.succeed(packagesOnOffer));
-      await act(async () => {});
+      await act(() => useCases.userPremiums.fail('boom'));
+      // Orders that cannot be read stop nothing: the service has the last word.
       const card = within(screen.getByTestId('ordered-package'));
       expect(card.getByText('Silver')).toBeTruthy();
       expect(card.getByText('Harga: Rp75.000')).toBeTruthy();
+    });
+
+    it('says at once that an order still waits, instead of the form, and leads to the history', async () => {
+      const { useCases, navigation } = openById(2);
+      await act(() => useCases.premiumPackages.succeed(packagesOnOffer));
+      expect(screen.getByTestId('loading-section')).toBeTruthy();
+      const waiting = new UserPremium({
+        ...userPremium,
+        statusPenggunaPremium: 'Menunggu Verifikasi',
+      });
+      await act(() => useCases.userPremiums.succeed([userPremium, waiting]));
+      expect(
+        screen.getByText(
+          'Paket lain belum bisa dipesan sebelum pesanan Anda yang menunggu verifikasi selesai diperiksa.',
+        ),
+      ).toBeTruthy();
+      expect(screen.queryByPlaceholderText('Masukkan Bank (Pengirim)')).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Order' })).toBeNull();
+      fireEvent.press(button('Lihat History Pembayaran'));
+      await act(async () => {});
+      expect(routeNames(navigation.stack)).toEqual(['UserAllUserPremium']);
     });
   });
 

@@ -31,6 +31,10 @@ import {
   AllPremiumPackageError,
   AllPremiumPackageLoaded,
 } from '@/features/all_premium_package/presentation/cubit/all_premium_package_state';
+import {
+  useOrderWaiting,
+  WAITING_REASON,
+} from '@/features/all_premium_package/presentation/widgets/waiting_order';
 
 import { UserOrderUserPremiumCubit } from '../cubit/user_order_user_premium_cubit';
 import {
@@ -76,11 +80,13 @@ const OTHER_PACKAGE_DRAFT = 'Draf pesanan untuk paket lain dibuang.';
 
 /**
  * The order of the package the address names, as the service's list has it: a package it no
- * longer offers is said to be gone, with the way to those it does.
+ * longer offers is said to be gone, with the way to those it does. While an earlier order waits
+ * for review, which the service would refuse a second order for, that is said instead of the form.
  */
 export function UserOrderUserPremiumPage({ params }: PageProps<'UserOrderUserPremium'>) {
   const packages = useHolder(AllPremiumPackageCubit);
   const state = useHolderState(packages);
+  const waiting = useOrderWaiting();
   if (state instanceof AllPremiumPackageError) {
     return (
       <ErrorMessage
@@ -89,7 +95,17 @@ export function UserOrderUserPremiumPage({ params }: PageProps<'UserOrderUserPre
       />
     );
   }
-  if (!(state instanceof AllPremiumPackageLoaded)) return <LoadingSection />;
+  if (waiting === true) {
+    return (
+      <RefusedAddress
+        message={WAITING_REASON}
+        offer={{ label: 'Lihat History Pembayaran', route: 'UserAllUserPremium' }}
+      />
+    );
+  }
+  if (!(state instanceof AllPremiumPackageLoaded) || waiting === undefined) {
+    return <LoadingSection />;
+  }
   const chosen = state.premiumPackages.find((offered) => offered.idPaketPremium === params.paket);
   if (!chosen) {
     return (
