@@ -9,6 +9,7 @@ import sharp from 'sharp';
 
 import { reviewOrder } from '../../../service/src/review';
 import { startServer } from '../../../service/src/server';
+import { loadDeferredCode } from '../../deferred_page';
 import { repositoriesOverHttp } from '../../test_support/test_registry';
 import { ImageFile } from '../platform/image_file';
 import { MemoryPreferenceStore } from '../platform/preference_store';
@@ -39,6 +40,9 @@ function failureOf(result: Result<unknown>): string {
     },
   );
 }
+
+// The uploader is built from the later pages' bundle, which the web fetches with the seller's pages.
+beforeAll(() => loadDeferredCode());
 
 beforeAll(async () => {
   dataDir = mkdtempSync(path.join(tmpdir(), 'ravelo-contract-'));

@@ -1,4 +1,5 @@
 import { UserModel } from './models/user_model';
+import { loadDeferredCode } from '../../deferred_page';
 import { record } from '../../test_support/fake_use_case';
 import * as fixtures from '../../test_support/json_fixtures';
 import {
@@ -27,6 +28,9 @@ let preferences: MemoryPreferenceStore;
 let client: ReturnType<typeof repositoriesOverHttp>;
 
 type Client = ReturnType<typeof repositoriesOverHttp>;
+
+// The uploader is built from the later pages' bundle, which the web fetches with the seller's pages.
+beforeAll(() => loadDeferredCode());
 
 beforeAll(async () => {
   server = await RecordingServer.start();
