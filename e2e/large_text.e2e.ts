@@ -268,6 +268,8 @@ test.describe('the seller and premium screens at double text size on a narrow ph
     await expectFits(page, 'business list');
     await page.getByRole('button', { name: `Pilihan untuk ${STORE_NAME}` }).click();
     await page.getByRole('button', { name: 'Edit' }).waitFor();
+    // The sheet is a dialog once react-native-web has made it the top modal, an effect later.
+    await page.getByRole('dialog').waitFor();
     await expectFits(page, 'options of a business');
 
     await go(`/akun/usaha/${storeId}`);
