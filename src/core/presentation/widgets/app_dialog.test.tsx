@@ -38,8 +38,8 @@ describe('the app dialog', () => {
     const { outcomes, ask } = setup();
     await ask(confirm);
     const dialog = within(screen.getByTestId('app-dialog'));
-    expect(dialog.getByText('Konfirmasi')).toBeTruthy();
-    expect(dialog.getByText('Apakah Anda yakin?')).toBeTruthy();
+    dialog.getByText('Konfirmasi');
+    dialog.getByText('Apakah Anda yakin?');
     const labels = dialog.getAllByRole('button').map((button) => within(button).getByText(/.+/));
     expect(labels.map((label) => label.props.children)).toEqual(['Ya', 'Tidak']);
     fireEvent.press(screen.getByText('Tidak'));
@@ -51,7 +51,7 @@ describe('the app dialog', () => {
   it('resolves with undefined on a tap outside, and has no buttons without actions', async () => {
     const { outcomes, ask } = setup();
     await ask({ title: 'Kesalahan', message: 'Email sudah terdaftar' });
-    expect(screen.getByText('Email sudah terdaftar')).toBeTruthy();
+    screen.getByText('Email sudah terdaftar');
     expect(screen.queryAllByRole('button')).toHaveLength(0);
     fireEvent.press(screen.getByTestId('dialog-backdrop'));
     await act(async () => {});

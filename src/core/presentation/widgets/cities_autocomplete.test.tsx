@@ -64,9 +64,9 @@ const input = () => screen.getByLabelText('Kota/Kabupaten');
 describe('the city picker', () => {
   it('suggests while typing, and a choice fills the field and is reported', async () => {
     const { getCities, chosen } = setup();
-    expect(screen.getByTestId('loading-section')).toBeTruthy();
+    screen.getByTestId('loading-section');
     await act(() => getCities.succeed(cities));
-    expect(screen.getByText('Kota/Kabupaten')).toBeTruthy();
+    screen.getByText('Kota/Kabupaten');
     expect(screen.queryAllByRole('option')).toHaveLength(0);
     fireEvent.changeText(input(), 'sor');
     expect(screen.getAllByRole('option')).toHaveLength(1);
@@ -179,7 +179,7 @@ describe('the city picker', () => {
   it('shows the error block with "Coba Lagi" when the cities fail', async () => {
     const { getCities } = setup();
     await act(() => getCities.fail(''));
-    expect(screen.getByText('Ops! Terjadi Kesalahan')).toBeTruthy();
+    screen.getByText('Ops! Terjadi Kesalahan');
     fireEvent.press(screen.getByRole('button', { name: 'Coba Lagi' }));
     expect(getCities.calls).toHaveLength(2);
   });

@@ -93,13 +93,13 @@ describe('the photo part', () => {
 
     fireEvent.press(button('Hapus Foto Usaha'));
     const dialog = within(screen.getByTestId('app-dialog'));
-    expect(dialog.getByText('Konfirmasi')).toBeTruthy();
-    expect(dialog.getByText('Anda yakin ingin menghapus foto usaha tersebut?')).toBeTruthy();
+    dialog.getByText('Konfirmasi');
+    dialog.getByText('Anda yakin ingin menghapus foto usaha tersebut?');
     await act(async () => fireEvent.press(dialog.getByRole('button', { name: 'Tidak' })));
-    expect(screen.getByTestId('photo-preview')).toBeTruthy();
+    screen.getByTestId('photo-preview');
     fireEvent.press(button('Hapus Foto Usaha'));
     await act(async () => fireEvent.press(screen.getByTestId('dialog-backdrop')));
-    expect(screen.getByTestId('photo-preview')).toBeTruthy();
+    screen.getByTestId('photo-preview');
 
     fireEvent.press(button('Hapus Foto Usaha'));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Ya' })));
@@ -112,7 +112,7 @@ describe('the photo part', () => {
     const { picker, changes, preparing } = setup();
     const pick = stagedPick(picker, { chosen: false });
     await upload();
-    expect(screen.getByText('Menyiapkan foto usaha…')).toBeTruthy();
+    screen.getByText('Menyiapkan foto usaha…');
     expect(preparing).toEqual([true]);
     await pick.choose();
     expect(preparing).toEqual([true]);
@@ -150,8 +150,8 @@ describe('the photo part', () => {
     picker.next = () => Promise.reject(new Error('Unsupported file type: text/plain'));
     await upload();
     const dialog = within(screen.getByTestId('app-dialog'));
-    expect(dialog.getByText('Kesalahan')).toBeTruthy();
-    expect(dialog.getByText('Berkas yang dipilih bukan gambar')).toBeTruthy();
+    dialog.getByText('Kesalahan');
+    dialog.getByText('Berkas yang dipilih bukan gambar');
     expect(changes).toEqual([]);
   });
 
@@ -159,7 +159,7 @@ describe('the photo part', () => {
     const { picker, changes, preparing } = setup();
     const large = stagedPick(picker);
     await upload();
-    expect(screen.getByText('Menyiapkan foto usaha…')).toBeTruthy();
+    screen.getByText('Menyiapkan foto usaha…');
     expect(preparing).toEqual([true]);
     // Chosen again before the first is ready: the second is the one that counts.
     const small = stagedPick(picker);
@@ -188,7 +188,7 @@ describe('the photo part', () => {
     ).toBeTruthy();
     expect(changes).toEqual([picture]);
     expect(preparing).toEqual([true, false, true, false]);
-    expect(screen.getByTestId('photo-preview')).toBeTruthy();
+    screen.getByTestId('photo-preview');
   });
 
   it('opens no chooser while disabled', async () => {

@@ -166,18 +166,18 @@ const field = (hintOrLabel: RegExp | string) => screen.getByRole('button', { nam
 describe.each(cases)('$name', (c) => {
   it('shows the spinner, then the hint, and the chosen entry once the form redraws', async () => {
     const { fetch, picks } = setup(c);
-    expect(screen.getByTestId('loading-section')).toBeTruthy();
+    screen.getByTestId('loading-section');
     await act(() => fetch.succeed(c.records));
-    expect(within(field(c.hint)).getByText(c.hint)).toBeTruthy();
+    within(field(c.hint)).getByText(c.hint);
 
     fireEvent.press(field(c.hint));
     const options = screen.getAllByRole('option');
     expect(options).toHaveLength(2);
-    expect(within(options[1]).getByText(c.second[1])).toBeTruthy();
+    within(options[1]).getByText(c.second[1]);
     fireEvent.press(options[1]);
     expect(picks).toEqual([c.second[0]]);
     expect(screen.queryByRole('option')).toBeNull();
-    expect(within(field(new RegExp(c.hint))).getByText(c.second[1])).toBeTruthy();
+    within(field(new RegExp(c.hint))).getByText(c.second[1]);
   });
 
   it('shows the error block, whose "Coba Lagi" fetches again', async () => {
@@ -185,8 +185,8 @@ describe.each(cases)('$name', (c) => {
     await act(() => fetch.fail('Gagal memuat daftar'));
     const expected =
       c.name === 'UserStoresDropdown' ? 'Failed Load User Stores' : 'Gagal memuat daftar';
-    expect(screen.getByText('Ops! Terjadi Kesalahan')).toBeTruthy();
-    expect(screen.getByText(expected)).toBeTruthy();
+    screen.getByText('Ops! Terjadi Kesalahan');
+    screen.getByText(expected);
     fireEvent.press(screen.getByRole('button', { name: 'Coba Lagi' }));
     expect(fetch.calls).toHaveLength(2);
     await act(() => fetch.succeed(c.records));
@@ -203,7 +203,7 @@ describe('a drop-down', () => {
     fireEvent.press(field(categories.hint));
     fireEvent.press(screen.getByText('Minuman'));
     expect(picks).toEqual(['9']);
-    expect(within(field(categories.hint)).getByText(categories.hint)).toBeTruthy();
+    within(field(categories.hint)).getByText(categories.hint);
   });
 
   it('cannot be opened while disabled', async () => {

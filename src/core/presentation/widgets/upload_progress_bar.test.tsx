@@ -12,10 +12,10 @@ describe('the upload line', () => {
     const registry = new ServiceRegistry();
     registry.registerLazySingleton(UploadProgress, () => progress);
     renderWidget(<UploadProgressBar active />, { registry });
-    expect(screen.getByText('Mengunggah foto… 0%')).toBeTruthy();
+    screen.getByText('Mengunggah foto… 0%');
     act(() => progress.report(995, 1000));
     // Not all of it yet: rounded up to 100 % it would say it is waiting too soon.
-    expect(screen.getByText('Mengunggah foto… 100%')).toBeTruthy();
+    screen.getByText('Mengunggah foto… 100%');
     act(() => progress.report(1000, 1000));
     expect(screen.queryByText(/Mengunggah foto/)).toBeNull();
     expect(screen.getByRole('status')).toHaveTextContent('Menunggu jawaban server…');

@@ -84,15 +84,15 @@ const cases: FormCase[] = [
       await press('Unggah Foto Usaha');
     },
     expectHalfFilled() {
-      expect(screen.getByText('Kuliner')).toBeTruthy();
+      screen.getByText('Kuliner');
       expect(screen.getByLabelText('Kota/Kabupaten').props.value).toBe(
         'Papua Barat Daya - Kota Sorong',
       );
       expect(valueOf('Masukkan Nama Usaha')).toBe('Warung Mama Yo');
-      expect(screen.getByTestId('photo-preview')).toBeTruthy();
+      screen.getByTestId('photo-preview');
     },
     expectEmpty() {
-      expect(screen.getByRole('button', { name: 'Pilih Kategori Usaha' })).toBeTruthy();
+      screen.getByRole('button', { name: 'Pilih Kategori Usaha' });
       expect(screen.getByLabelText('Kota/Kabupaten').props.value).toBe('');
       expect(valueOf('Masukkan Nama Usaha')).toBe('');
       expect(screen.queryByTestId('photo-preview')).toBeNull();
@@ -126,13 +126,13 @@ const cases: FormCase[] = [
       await press('Unggah Foto Produk');
     },
     expectHalfFilled() {
-      expect(screen.getByText('Makanan')).toBeTruthy();
+      screen.getByText('Makanan');
       expect(valueOf('Masukkan Nama Produk')).toBe('Papeda Kuah Kuning');
       expect(valueOf('Masukkan Harga Produk')).toBe('12.500');
-      expect(screen.getByTestId('photo-preview')).toBeTruthy();
+      screen.getByTestId('photo-preview');
     },
     expectEmpty() {
-      expect(screen.getByRole('button', { name: 'Pilih Kategori Produk' })).toBeTruthy();
+      screen.getByRole('button', { name: 'Pilih Kategori Produk' });
       expect(valueOf('Masukkan Nama Produk')).toBe('');
       expect(valueOf('Masukkan Harga Produk')).toBe('');
       expect(screen.queryByTestId('photo-preview')).toBeNull();
@@ -170,12 +170,12 @@ const cases: FormCase[] = [
       await press('Unggah Foto Bukti Pembayaran');
     },
     expectHalfFilled() {
-      expect(screen.getByText('Bank Papua - Rek. 0123456789 - A/n: PT Ravelo')).toBeTruthy();
+      screen.getByText('Bank Papua - Rek. 0123456789 - A/n: PT Ravelo');
       expect(valueOf('Masukkan Bank (Pengirim)')).toBe('Bank Papua');
-      expect(screen.getByTestId('photo-preview')).toBeTruthy();
+      screen.getByTestId('photo-preview');
     },
     expectEmpty() {
-      expect(screen.getByRole('button', { name: 'Pilih Tujuan Pembayaran' })).toBeTruthy();
+      screen.getByRole('button', { name: 'Pilih Tujuan Pembayaran' });
       expect(valueOf('Masukkan Bank (Pengirim)')).toBe('');
       expect(screen.queryByTestId('photo-preview')).toBeNull();
     },
@@ -246,7 +246,7 @@ describe.each(cases)('the draft of the $form form', (formCase) => {
     first.view.unmount();
 
     const again = await open(formCase, first);
-    expect(screen.getByText(RESTORED)).toBeTruthy();
+    screen.getByText(RESTORED);
     formCase.expectHalfFilled();
 
     await press('Buang Draf');
@@ -259,7 +259,7 @@ describe.each(cases)('the draft of the $form form', (formCase) => {
     await press('Ya');
     formCase.expectEmpty();
     expect(screen.queryByText(RESTORED)).toBeNull();
-    expect(screen.getByText('Draf dibuang.')).toBeTruthy();
+    screen.getByText('Draf dibuang.');
     expect(again.preferences.getString(draftKey(formCase.form))).toBeNull();
     expect(again.keeper.files.size).toBe(0);
     again.view.unmount();
@@ -331,7 +331,7 @@ describe('drafts and the signed-in seller', () => {
     stranger.view.unmount();
 
     const owner = await open(storeCase, first);
-    expect(screen.getByText(RESTORED)).toBeTruthy();
+    screen.getByText(RESTORED);
     owner.view.unmount();
     // A new session holder over the device's store, as after a start: its seller is the cached one.
     const auth = owner.registry.get(AuthCubit);
@@ -383,7 +383,7 @@ describe('drafts and the signed-in seller', () => {
     first.view.unmount();
 
     await open(storeCase, first);
-    expect(screen.getByText(RESTORED)).toBeTruthy();
+    screen.getByText(RESTORED);
     storeCase.expectHalfFilled();
   });
 });
@@ -400,8 +400,8 @@ describe('a draft written before choices were kept apart', () => {
     };
     await device.preferences.setString(draftKey('store'), JSON.stringify({ fields }));
     await open(storeCase, device);
-    expect(screen.getByText(RESTORED)).toBeTruthy();
-    expect(screen.getByText('Kuliner')).toBeTruthy();
+    screen.getByText(RESTORED);
+    screen.getByText('Kuliner');
     expect(screen.getByLabelText('Kota/Kabupaten').props.value).toBe(fields.cityText);
     expect(valueOf('Masukkan Nama Usaha')).toBe('Warung Mama Yo');
 
@@ -453,7 +453,7 @@ describe('a pick the system held back', () => {
     });
     await draftWritten();
     expect(restarted.picker.pendingAsked).toBe(1);
-    expect(screen.getByText(RESTORED)).toBeTruthy();
+    screen.getByText(RESTORED);
     expect(screen.getByTestId('photo-preview').props.source).toEqual([{ uri: held.path }]);
     expect(valueOf('Masukkan Nama Produk')).toBe('Papeda');
     expect([...device.keeper.files.values()]).toEqual([held]);
@@ -531,7 +531,7 @@ describe('a draft read only after the form opened', () => {
     const { slow } = await openOverSlowRead();
     storeCase.expectEmpty();
     await slow.answer();
-    expect(screen.getByText(RESTORED)).toBeTruthy();
+    screen.getByText(RESTORED);
     storeCase.expectHalfFilled();
   });
 });
@@ -565,7 +565,7 @@ describe('the moments a draft is written at once', () => {
     seller.view.unmount();
 
     await open(storeCase, seller);
-    expect(screen.getByText(RESTORED)).toBeTruthy();
+    screen.getByText(RESTORED);
     expect(valueOf('Masukkan Alamat Usaha')).toBe('Jl. Sudirman 1');
   });
 });
@@ -585,7 +585,7 @@ describe('the draft of an order', () => {
       first,
     );
     expect(screen.queryByText(RESTORED)).toBeNull();
-    expect(screen.getByText(OTHER_PACKAGE)).toBeTruthy();
+    screen.getByText(OTHER_PACKAGE);
     orderCase.expectEmpty();
     await pause(1);
     expect(other.preferences.getString(draftKey('premiumOrder'))).toBeNull();
@@ -606,7 +606,7 @@ describe('the draft of an order', () => {
       JSON.stringify({ texts: { bankName: 'Bank Papua' }, choices: { paymentMethodId: '1' } }),
     );
     await open(orderCase, device);
-    expect(screen.getByText(OTHER_PACKAGE)).toBeTruthy();
+    screen.getByText(OTHER_PACKAGE);
     orderCase.expectEmpty();
   });
 });

@@ -86,7 +86,7 @@ describe('the account page', () => {
       ['an end already past by the order date', '3 Hari'],
     ])('says nothing for %s', async (_, duration) => {
       await openAccount(premiumWith(duration));
-      expect(screen.getByTestId('premium-badge')).toBeTruthy();
+      screen.getByTestId('premium-badge');
       expect(screen.queryByTestId('premium-term')).toBeNull();
     });
   });

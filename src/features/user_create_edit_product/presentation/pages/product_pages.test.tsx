@@ -106,7 +106,7 @@ describe('the product create page', () => {
     await chooseFirst('Pilih Satuan');
     await press('Unggah Foto Produk');
     await press('Simpan');
-    expect(screen.getByText(message)).toBeTruthy();
+    screen.getByText(message);
     // One field is refused, and its message is bound to it.
     expect(screen.getAllByHintText(/hanya boleh berisi angka|maksimal 15 digit/)).toHaveLength(1);
     expect(screen.getByHintText(message).props.value).toBe(
@@ -123,8 +123,8 @@ describe('the product create page', () => {
     fillTexts({ price: '12500', stock: '3', sold: '   ' });
     type('Nama Produk', '  ');
     await press('Simpan');
-    expect(screen.getByHintText('Nama produk harus diisi')).toBeTruthy();
-    expect(screen.getByHintText('Produk terjual harus diisi')).toBeTruthy();
+    screen.getByHintText('Nama produk harus diisi');
+    screen.getByHintText('Produk terjual harus diisi');
     expect(screen.queryByText(/hanya boleh berisi angka/)).toBeNull();
     expect(sellerUseCases.createUserProduct.calls).toEqual([]);
   });
@@ -139,7 +139,7 @@ describe('the product create page', () => {
     let ready: (file: ImageFile) => void = () => {};
     picker.ready = new Promise((resolve) => (ready = resolve));
     await press('Unggah Foto Produk');
-    expect(screen.getByText('Menyiapkan foto produk…')).toBeTruthy();
+    screen.getByText('Menyiapkan foto produk…');
     expect(screen.getByRole('button', { name: 'Simpan' })).toBeDisabled();
     fireEvent(field('Jumlah Produk Terjual'), 'submitEditing');
     await act(async () => {});
@@ -164,8 +164,8 @@ describe('the product edit page', () => {
     const { sellerUseCases } = await open('UserUpdateProduct');
     expect(field('Harga Produk').props.value).toBe('12');
     expect(field('Stok Produk').props.value).toBe(String(product.stokProduk));
-    expect(screen.getByRole('button', { name: 'Pilih Usaha: Papeda Mama Maria' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Pilih Satuan: Porsi' })).toBeTruthy();
+    screen.getByRole('button', { name: 'Pilih Usaha: Papeda Mama Maria' });
+    screen.getByRole('button', { name: 'Pilih Satuan: Porsi' });
     await press('Simpan');
     expect(sellerUseCases.updateUserProduct.calls).toEqual([
       new UpdateUserProductParams({

@@ -64,7 +64,7 @@ describe('the business create page', () => {
       'Tentang usaha harus diisi',
       'Alamat usaha harus diisi',
     ]) {
-      expect(screen.getByText(message)).toBeTruthy();
+      screen.getByText(message);
     }
     expect(screen.queryByTestId('app-dialog')).toBeNull();
 
@@ -155,7 +155,7 @@ describe('the business create page', () => {
     await closeDialog();
     expect(field('Nama Usaha').props.value).toBe('  Warung Mama Yo  ');
     expect(field('Nama Usaha').props.editable).toBe(true);
-    expect(screen.getByTestId('photo-preview')).toBeTruthy();
+    screen.getByTestId('photo-preview');
     await press('Simpan');
     expect(sellerUseCases.createUserStore.calls).toHaveLength(2);
   });
@@ -188,7 +188,7 @@ describe('the business create page', () => {
       await act(async () => {});
       expect(navigation.top).toBe('UserCreateStore');
       expect(field('Nama Usaha').props.value).toBe('  Warung Mama Yo  ');
-      expect(screen.getByTestId('photo-preview')).toBeTruthy();
+      screen.getByTestId('photo-preview');
     },
   );
 });
@@ -196,14 +196,14 @@ describe('the business create page', () => {
 describe('the business edit page', () => {
   it('fills the form from the business and saves it without a photo, twice the same id', async () => {
     const { sellerUseCases, useCases } = await open('UserUpdateStore');
-    expect(screen.getByTestId('loading-section')).toBeTruthy();
+    screen.getByTestId('loading-section');
     expect(useCases.store.calls).toEqual([new GetStoreParams({ idUsaha: 11 })]);
     await act(() => useCases.store.succeed(store));
 
     expect(field('Kota/Kabupaten').props.value).toBe('Papua Barat Daya - Kota Sorong');
     expect(field('Nama Usaha').props.value).toBe(store.namaUsaha);
     expect(field('Alamat Usaha').props.value).toBe(store.alamatUsaha);
-    expect(screen.getByRole('button', { name: 'Pilih Kategori Usaha: Kuliner' })).toBeTruthy();
+    screen.getByRole('button', { name: 'Pilih Kategori Usaha: Kuliner' });
     type('Nama Usaha', 'Papeda Mama Maria Baru');
     await press('Simpan');
     const expected = new UpdateUSerStoreParams({
@@ -230,7 +230,7 @@ describe('the business edit page', () => {
   it('shows a failed load in the body, and "Coba Lagi" asks for the same business', async () => {
     const { useCases } = await open('UserUpdateStore');
     await act(() => useCases.store.fail('Usaha tidak ditemukan'));
-    expect(screen.getByText('Usaha tidak ditemukan')).toBeTruthy();
+    screen.getByText('Usaha tidak ditemukan');
     expect(screen.queryByTestId('app-dialog')).toBeNull();
     await press('Coba Lagi');
     expect(useCases.store.calls).toEqual([

@@ -46,7 +46,7 @@ async function openOrder() {
     ['AllPremiumPackage', undefined],
     ['UserOrderUserPremium', { paket: 2 }],
   ]);
-  expect(screen.getByTestId('loading-section')).toBeTruthy();
+  screen.getByTestId('loading-section');
   expect(screen.queryByTestId('ordered-package')).toBeNull();
   await act(() => app.useCases.premiumPackages.succeed(packagesOnOffer));
   // The page reads the seller's orders too: an accepted one lets a new order through.
@@ -87,9 +87,9 @@ describe('the premium order page', () => {
   it('shows the chosen package with its price, and refuses the three empty fields at once', async () => {
     const { useCases } = await openOrder();
     const card = within(screen.getByTestId('ordered-package'));
-    expect(card.getByText('Silver')).toBeTruthy();
-    expect(card.getByText('Buka Usaha : 3 Usaha')).toBeTruthy();
-    expect(card.getByText('Harga: Rp75.000')).toBeTruthy();
+    card.getByText('Silver');
+    card.getByText('Buka Usaha : 3 Usaha');
+    card.getByText('Harga: Rp75.000');
 
     order();
     for (const message of [
@@ -97,7 +97,7 @@ describe('the premium order page', () => {
       'Rekening (pengirim) harus diisi',
       'A/n (pengirim) harus diisi',
     ]) {
-      expect(screen.getByText(message)).toBeTruthy();
+      screen.getByText(message);
     }
     expect(screen.queryByTestId('app-dialog')).toBeNull();
     expect(useCases.createUserPremium.calls).toEqual([]);
@@ -126,7 +126,7 @@ describe('the premium order page', () => {
     fillSender();
     chooseDestination();
     await attachProof();
-    expect(screen.getByTestId('photo-preview')).toBeTruthy();
+    screen.getByTestId('photo-preview');
     order();
     order();
 
@@ -147,7 +147,7 @@ describe('the premium order page', () => {
     expect(button('Unggah Foto Bukti Pembayaran')).toBeDisabled();
     expect(field('Masukkan Bank (Pengirim)').props.editable).toBe(false);
     // The package stays in place while the order is under way.
-    expect(screen.getByTestId('ordered-package')).toBeTruthy();
+    screen.getByTestId('ordered-package');
 
     await act(() => useCases.createUserPremium.fail('Bukti pembayaran tidak terbaca'));
     expect(dialogTexts()).toEqual(['Kesalahan', 'Bukti pembayaran tidak terbaca']);
@@ -155,7 +155,7 @@ describe('the premium order page', () => {
     expect(navigation.top).toBe('UserOrderUserPremium');
     expect(button('Order')).toBeEnabled();
     expect(field('Masukkan Rekening (Pengirim)').props.value).toBe(' 0123 456 ');
-    expect(screen.getByTestId('photo-preview')).toBeTruthy();
+    screen.getByTestId('photo-preview');
     order();
     expect(useCases.createUserPremium.calls).toHaveLength(2);
   });
@@ -213,7 +213,7 @@ describe('the premium order page', () => {
       const { useCases, navigation } = openById(7);
       await act(() => useCases.premiumPackages.succeed(packagesOnOffer));
       await act(() => useCases.userPremiums.succeed([]));
-      expect(screen.getByText('Paket premium ini tidak tersedia lagi.')).toBeTruthy();
+      screen.getByText('Paket premium ini tidak tersedia lagi.');
       expect(screen.queryByTestId('ordered-package')).toBeNull();
       expect(screen.queryByRole('button', { name: 'Order' })).toBeNull();
       fireEvent.press(button('Lihat Paket Premium'));
@@ -225,22 +225,22 @@ describe('the premium order page', () => {
     it('shows the error block when the list cannot be read, and the package after a retry', async () => {
       const { useCases } = openById(2);
       await act(() => useCases.premiumPackages.fail('boom'));
-      expect(screen.getByText('Failed Load Premium Packages')).toBeTruthy();
+      screen.getByText('Failed Load Premium Packages');
       expect(screen.queryByText('boom')).toBeNull();
       fireEvent.press(button('Coba Lagi'));
-      expect(screen.getByTestId('loading-section')).toBeTruthy();
+      screen.getByTestId('loading-section');
       await act(() => useCases.premiumPackages.succeed(packagesOnOffer));
       await act(() => useCases.userPremiums.fail('boom'));
       // Orders that cannot be read stop nothing: the service has the last word.
       const card = within(screen.getByTestId('ordered-package'));
-      expect(card.getByText('Silver')).toBeTruthy();
-      expect(card.getByText('Harga: Rp75.000')).toBeTruthy();
+      card.getByText('Silver');
+      card.getByText('Harga: Rp75.000');
     });
 
     it('says at once that an order still waits, instead of the form, and leads to the history', async () => {
       const { useCases, navigation } = openById(2);
       await act(() => useCases.premiumPackages.succeed(packagesOnOffer));
-      expect(screen.getByTestId('loading-section')).toBeTruthy();
+      screen.getByTestId('loading-section');
       const waiting = new UserPremium({
         ...userPremium,
         statusPenggunaPremium: 'Menunggu Verifikasi',
