@@ -2,7 +2,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { DATABASE_FILE, isoDate, openDatabase } from './database';
+import { DATABASE_FILE, isoDate, openDatabase, type Db } from './database';
 import { premiumTermMs } from './premium_term';
 
 export const ORDER_WAITING = 'Menunggu Verifikasi';
@@ -42,6 +42,38 @@ export function parseAcceptanceDate(text: string): Date | undefined {
   return Number.isNaN(date.getTime()) ? undefined : date;
 }
 
+interface OrderRow {
+  id_pengguna: number;
+  paket_pengguna_premium: string;
+  durasi_pengguna_premium: string;
+  status_pengguna_premium: string;
+}
+
+function checkAcceptanceDate(acceptedAt: Date, now: Date): void {
+  if (Number.isNaN(acceptedAt.getTime()) || acceptedAt > now) {
+    throw new ReviewError('The acceptance date must be a date no later than now');
+  }
+}
+
+/** The stand-in's database in `dataDir`, for an operator's step. */
+function openData(dataDir: string): Db {
+  const file = join(dataDir, DATABASE_FILE);
+  // Opening would make an empty database: a folder without one is most likely the wrong folder.
+  if (!existsSync(file)) {
+    throw new ReviewError(`${dataDir} holds no stand-in data (no ${DATABASE_FILE})`);
+  }
+  return openDatabase(file);
+}
+
+function orderRow(db: Db, orderId: number): OrderRow | undefined {
+  return db
+    .prepare(
+      `SELECT id_pengguna, paket_pengguna_premium, durasi_pengguna_premium, status_pengguna_premium
+       FROM user_premiums WHERE id_pengguna_premium = ?`,
+    )
+    .get(orderId) as OrderRow | undefined;
+}
+
 /**
  * Accepts or rejects a waiting order in the data of `dataDir` (a running server may share it).
  * An accepted order's package counts from its acceptance for its duration.
@@ -57,30 +89,11 @@ export function reviewOrder(
   if (decision !== 'accept' && options.acceptedAt !== undefined) {
     throw new ReviewError('Only an accepted order has an acceptance date');
   }
-  if (Number.isNaN(acceptedAt.getTime()) || acceptedAt > now) {
-    throw new ReviewError('The acceptance date must be a date no later than now');
-  }
-  const file = join(dataDir, DATABASE_FILE);
-  // Opening would make an empty database: a folder without one is most likely the wrong folder.
-  if (!existsSync(file)) {
-    throw new ReviewError(`${dataDir} holds no stand-in data (no ${DATABASE_FILE})`);
-  }
-  const db = openDatabase(file);
+  checkAcceptanceDate(acceptedAt, now);
+  const db = openData(dataDir);
   try {
     return db.transaction(() => {
-      const order = db
-        .prepare(
-          `SELECT id_pengguna, paket_pengguna_premium, durasi_pengguna_premium, status_pengguna_premium
-           FROM user_premiums WHERE id_pengguna_premium = ?`,
-        )
-        .get(orderId) as
-        | {
-            id_pengguna: number;
-            paket_pengguna_premium: string;
-            durasi_pengguna_premium: string;
-            status_pengguna_premium: string;
-          }
-        | undefined;
+      const order = orderRow(db, orderId);
       if (order === undefined) {
         throw new ReviewError(`Order ${orderId} does not exist in ${dataDir}`);
       }
@@ -131,28 +144,10 @@ export function reviewOrder(
  * without waiting for it). No later than now, as at its review; gives the order with its new end.
  */
 export function moveAcceptance(dataDir: string, orderId: number, acceptedAt: Date): ReviewedOrder {
-  if (Number.isNaN(acceptedAt.getTime()) || acceptedAt > new Date()) {
-    throw new ReviewError('The acceptance date must be a date no later than now');
-  }
-  const file = join(dataDir, DATABASE_FILE);
-  if (!existsSync(file)) {
-    throw new ReviewError(`${dataDir} holds no stand-in data (no ${DATABASE_FILE})`);
-  }
-  const db = openDatabase(file);
+  checkAcceptanceDate(acceptedAt, new Date());
+  const db = openData(dataDir);
   try {
-    const order = db
-      .prepare(
-        `SELECT id_pengguna, paket_pengguna_premium, durasi_pengguna_premium, status_pengguna_premium
-         FROM user_premiums WHERE id_pengguna_premium = ?`,
-      )
-      .get(orderId) as
-      | {
-          id_pengguna: number;
-          paket_pengguna_premium: string;
-          durasi_pengguna_premium: string;
-          status_pengguna_premium: string;
-        }
-      | undefined;
+    const order = orderRow(db, orderId);
     if (order?.status_pengguna_premium !== ORDER_ACCEPTED) {
       throw new ReviewError(`Order ${orderId} is not an accepted order in ${dataDir}`);
     }
