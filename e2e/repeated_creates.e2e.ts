@@ -7,154 +7,99 @@
 // The file runs in a world of its own (`own_world.ts`: a stand-in, a fault proxy in front of it
 // and a web export that talks to the proxy), as form_faults.e2e.ts does.
 import assert from 'node:assert/strict';
-import { randomUUID } from 'node:crypto';
 
 import type { Page } from '@playwright/test';
 
 import { dialog } from './support/app';
 import { e2eEnv } from './support/env';
-import type { Fault, FaultProxy, RequestTarget } from './support/fault_proxy';
+import type { Fault, FaultProxy } from './support/fault_proxy';
 import { expect, test } from './support/own_world';
 import {
-  addStoreThroughService,
-  api,
-  chooseFirst,
-  choosePicture,
-  fillOrder,
-  fillStore,
-  plainPicture,
-  tokenOf,
-  type Account,
-} from './support/seller';
-import type { FormSeller } from './support/seller_forms';
+  businessForm,
+  orderForm,
+  productForm,
+  type FormSeller,
+  type SellerForm,
+} from './support/seller_forms';
 import { UPLOAD_STALL_MS } from '../src/core/platform/multipart_uploader';
 import { CONNECTION_FAILURE_MESSAGE } from '../src/core/presentation/cubit/error_classifier';
 
-/** One of the create forms: how to reach and fill it, what its success looks like, its records. */
-interface CreateForm {
-  name: string;
-  target: RequestTarget;
-  submit: string;
-  /** Ends on the page that opens the form. */
-  prepare(seller: FormSeller): Promise<void>;
-  /** Opens the form and fills it, photo included; gives the text that marks the record. */
-  fill(page: Page): Promise<string>;
+/** One of the create forms, as the fault journeys reach, fill and count it, with what its success looks like here. */
+interface CreateForm extends Pick<
+  SellerForm,
+  'name' | 'target' | 'submit' | 'prepare' | 'fill' | 'records'
+> {
   /** What the seller sees once the save succeeded. */
   succeeded(page: Page, key: string): Promise<void>;
-  /** The same after a reload on the form, which then has no list beneath it to go back to. */
-  succeededAfterReload(page: Page, key: string, webUrl: string): Promise<void>;
-  /** The service's records of the seller marked by `key`. */
-  records(account: Account, key: string): Promise<number>;
+  /**
+   * After a reload on the form whose save the service kept: what the seller does and sees. Gives
+   * how many requests of the form have been sent by then.
+   */
+  afterReload(page: Page, key: string, webUrl: string): Promise<number>;
 }
 
-async function recordsAt(account: Account, path: string, field: string, key: string) {
-  const reply = await fetch(api(path), {
-    headers: { authorization: `Bearer ${await tokenOf(account)}` },
-  });
-  assert.equal(reply.status, 200, `reading ${path}`);
-  const rows = (await reply.json()) as Record<string, unknown>[];
-  return rows.filter((row) => row[field] === key).length;
-}
+const reached = ({ name, target, submit, prepare, fill, records }: SellerForm) => ({
+  name,
+  target,
+  submit,
+  prepare,
+  fill,
+  records,
+});
 
 const listed = (list: RegExp) => async (page: Page, key: string) => {
   await page.waitForURL(list);
   await page.getByText(key, { exact: true }).waitFor();
 };
 
-/** The form closed once it was saved; the seller's list, opened afresh, shows the record. */
-const listedAfterReload =
-  (form: RegExp, list: string) => async (page: Page, key: string, webUrl: string) => {
+/**
+ * The draft keeps the form and the save's key: saved again, the form closes and the seller's
+ * list, opened afresh, shows the record.
+ */
+const savedAgainAfterReload =
+  (submit: string, form: RegExp, list: string) =>
+  async (page: Page, key: string, webUrl: string) => {
+    await page.getByText('Draf tersimpan dipulihkan.').waitFor();
+    await page.getByTestId('photo-preview').waitFor();
+    await page.getByRole('button', { name: submit, exact: true }).click();
     await page.waitForURL((url) => !form.test(url.pathname));
     await page.goto(new URL(list, webUrl).href);
     await page.getByText(key, { exact: true }).waitFor();
+    return 2;
   };
 
-const businessForm: CreateForm = {
-  name: 'business form',
-  target: { method: 'POST', path: /^\/api\/v1\/user\/stores$/, success: 201 },
-  submit: 'Simpan',
-  async prepare({ page }) {
-    await page.getByRole('button', { name: 'Usaha', exact: true }).click();
-    await page.waitForURL(/\/akun\/usaha$/);
-  },
-  async fill(page) {
-    const name = `Toko Sekali ${randomUUID().slice(0, 6)}`;
-    await page.getByRole('button', { name: 'Tambah Usaha' }).click();
-    await page.waitForURL(/\/akun\/usaha\/baru$/);
-    await fillStore(page, name);
-    await choosePicture(page, 'Usaha', { name: 'usaha.jpg', buffer: await plainPicture() });
-    await page.getByTestId('photo-preview').waitFor();
-    return name;
-  },
+const orderAccepted = async (page: Page) => {
+  await dialog(page).expect(
+    'Order Paket Premium',
+    'Order paket premium Anda berhasil dilakukan. Orderan Anda akan kami cek terlebih dahulu',
+  );
+  await dialog(page).dismiss();
+};
+
+const businessCreate: CreateForm = {
+  ...reached(businessForm),
   succeeded: listed(/\/akun\/usaha$/),
-  succeededAfterReload: listedAfterReload(/\/akun\/usaha\/baru$/, '/akun/usaha'),
-  records: (account, key) => recordsAt(account, '/user/stores', 'nama_usaha', key),
+  afterReload: savedAgainAfterReload('Simpan', /\/akun\/usaha\/baru$/, '/akun/usaha'),
 };
 
-const productForm: CreateForm = {
-  name: 'product form',
-  target: { method: 'POST', path: /^\/api\/v1\/user\/products$/, success: 201 },
-  submit: 'Simpan',
-  async prepare({ page, tag, account }) {
-    await addStoreThroughService(await tokenOf(account), `Usaha ${tag}`);
-    await page.getByRole('button', { name: 'Produk', exact: true }).click();
-    await page.waitForURL(/\/akun\/produk$/);
-  },
-  async fill(page) {
-    const name = `Keripik Sekali ${randomUUID().slice(0, 6)}`;
-    await page.getByRole('button', { name: 'Tambah Produk' }).click();
-    await page.waitForURL(/\/akun\/produk\/baru$/);
-    await chooseFirst(page, 'Pilih Usaha');
-    await chooseFirst(page, 'Pilih Kategori Produk');
-    await chooseFirst(page, 'Pilih Satuan');
-    for (const [placeholder, text] of [
-      ['Masukkan Nama Produk', name],
-      ['Masukkan Harga Produk', '15000'],
-      ['Masukkan Deskripsi Produk', 'Renyah, tanpa pengawet'],
-      ['Masukkan Stok Produk', '12'],
-      ['Masukkan Jumlah Produk Terjual', '3'],
-    ]) {
-      await page.getByPlaceholder(placeholder).fill(text);
-    }
-    await choosePicture(page, 'Produk', { name: 'keripik.jpg', buffer: await plainPicture() });
-    await page.getByTestId('photo-preview').waitFor();
-    return name;
-  },
+const productCreate: CreateForm = {
+  ...reached(productForm),
   succeeded: listed(/\/akun\/produk$/),
-  succeededAfterReload: listedAfterReload(/\/akun\/produk\/baru$/, '/akun/produk'),
-  records: (account, key) => recordsAt(account, '/user/products', 'nama_produk', key),
+  afterReload: savedAgainAfterReload('Simpan', /\/akun\/produk\/baru$/, '/akun/produk'),
 };
 
-const orderForm: CreateForm = {
-  name: 'premium order form',
-  target: { method: 'POST', path: /^\/api\/v1\/user\/user-premiums$/, success: 201 },
-  submit: 'Order',
-  async prepare({ page }) {
-    await page.getByRole('button', { name: 'Beralih ke Premium' }).click();
-    await page.waitForURL(/\/premium$/);
+const orderCreate: CreateForm = {
+  ...reached(orderForm),
+  succeeded: orderAccepted,
+  // The kept order waits for its review: the page says so instead of offering the form again.
+  async afterReload(page) {
+    await page
+      .getByText(
+        'Paket lain belum bisa dipesan sebelum pesanan Anda yang menunggu verifikasi selesai diperiksa.',
+      )
+      .waitFor();
+    return 1;
   },
-  async fill(page) {
-    const senderAccount = String(Date.now()).slice(-6) + randomUUID().slice(0, 4);
-    await fillOrder(page, senderAccount);
-    await choosePicture(page, 'Bukti Pembayaran', {
-      name: 'bukti.jpg',
-      buffer: await plainPicture(),
-    });
-    await page.getByTestId('photo-preview').waitFor();
-    return senderAccount;
-  },
-  async succeeded(page) {
-    await dialog(page).expect(
-      'Order Paket Premium',
-      'Order paket premium Anda berhasil dilakukan. Orderan Anda akan kami cek terlebih dahulu',
-    );
-    await dialog(page).dismiss();
-  },
-  succeededAfterReload(page, key) {
-    return orderForm.succeeded(page, key);
-  },
-  records: (account, key) =>
-    recordsAt(account, '/user/user-premiums', 'rekening_pengguna_premium', key),
 };
 
 test.describe('one tap, one record, whatever the line does', () => {
@@ -177,7 +122,7 @@ test.describe('one tap, one record, whatever the line does', () => {
     { name: 'a reply that stalls', fault: 'stallAfterSave', timeout: UPLOAD_STALL_MS + 15_000 },
   ];
 
-  for (const form of [businessForm, productForm, orderForm]) {
+  for (const form of [businessCreate, productCreate, orderCreate]) {
     test.describe(form.name, () => {
       test('a reset as the reply starts: the browser’s own repeat gets the first reply', async ({
         seller: { account, page },
@@ -197,7 +142,7 @@ test.describe('one tap, one record, whatever the line does', () => {
       });
 
       for (const { name, fault, timeout } of failures) {
-        test(`${name}: the failure in words, and a save after a reload finds the first`, async ({
+        test(`${name}: the failure in words, and after a reload the first save is found`, async ({
           seller: { account, page },
           tag,
           faultProxy: proxy,
@@ -213,15 +158,15 @@ test.describe('one tap, one record, whatever the line does', () => {
             .poll(() => form.records(account, key), { message: 'the service saved it' })
             .toBe(1);
 
-          // The app forgets what it sent; the draft keeps the form and the save's key.
+          // The app forgets what it sent.
           await page.reload();
-          await page.getByText('Draf tersimpan dipulihkan.').waitFor();
-          await page.getByTestId('photo-preview').waitFor();
-          await page.getByRole('button', { name: form.submit, exact: true }).click();
-          await form.succeededAfterReload(page, key, e2eEnv.webUrl);
+          const sent = await form.afterReload(page, key, e2eEnv.webUrl);
           const keys = keysSent(proxy, tag, form);
-          assert.equal(keys.length, 2);
-          assert.equal(keys[1], keys[0], 'saved again under the first key');
+          assert.equal(keys.length, sent);
+          assert.ok(
+            keys.every((sentKey) => sentKey === keys[0]),
+            'saved again under the first key',
+          );
           await expect
             .poll(() => form.records(account, key), { message: 'still one record' })
             .toBe(1);
