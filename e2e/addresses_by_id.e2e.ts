@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { expectAccessible } from './support/axe';
 import { e2eEnv } from './support/env';
 import { expect, test } from './support/fixtures';
+import { followToPackageList } from './support/screens';
 import { newSeller, plainPicture, signInFromAccountTab, tokenOf } from './support/seller';
 import { orderPremiumAtService } from './support/service_seller';
 
@@ -19,12 +20,7 @@ test.describe('addresses that name records', () => {
     await page.getByText('Paket premium ini tidak tersedia lagi.').waitFor();
     await expect(page.getByRole('button', { name: 'Order', exact: true })).toHaveCount(0);
     await expectAccessible(page, 'order page of a package that is gone');
-    await page.getByRole('button', { name: 'Lihat Paket Premium' }).click();
-    await page.waitForURL(/\/akun\/premium$/);
-    await page
-      .getByRole('button', { name: /^Berlangganan / })
-      .first()
-      .waitFor();
+    await followToPackageList(page);
   });
 
   test('a link that carries a whole package opens no order of it', async ({ openApp }) => {

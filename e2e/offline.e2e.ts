@@ -4,23 +4,12 @@ import assert from 'node:assert/strict';
 
 import { type Page } from '@playwright/test';
 
+import { underServiceWorker } from './support/app';
 import { expectAccessible } from './support/axe';
 import { DESKTOP, saveScreenshot } from './support/browser';
 import { e2eEnv } from './support/env';
 import { expect, expectNothingFor, test } from './support/fixtures';
 import { Endpoints } from '../src/core/util/endpoints';
-
-/** Waits until the page's service worker is active, then reloads so that it controls the page. */
-async function underServiceWorker(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-  });
-  await page.reload();
-  await page.getByRole('tab', { name: 'Beranda' }).waitFor();
-  await expect
-    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
-    .toBe(true);
-}
 
 /** Every read of the service the page sends from now on, by address. */
 function serviceReads(page: Page): string[] {

@@ -9,6 +9,7 @@ import { dialog } from './support/app';
 import { expectAccessible } from './support/axe';
 import { saveScreenshot } from './support/browser';
 import { expect, test, type OpenApp } from './support/fixtures';
+import { followToPackageList } from './support/screens';
 import {
   addProductThroughService,
   addStoreThroughService,
@@ -303,12 +304,7 @@ test.describe('no page goes white', () => {
       await wayBack(page).waitFor();
       await saveScreenshot(page, 'order-without-package');
       await expectAccessible(page, 'order-without-package');
-      await page.getByRole('button', { name: 'Lihat Paket Premium' }).click();
-      await page.waitForURL(/\/akun\/premium$/);
-      await page
-        .getByRole('button', { name: /^Berlangganan / })
-        .first()
-        .waitFor();
+      await followToPackageList(page);
     }
   });
 

@@ -7,24 +7,13 @@ import { join } from 'node:path';
 
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 
+import { underServiceWorker } from './support/app';
 import { expectAccessible } from './support/axe';
 import { findChromium, newPhoneContext, PHONE, saveScreenshot } from './support/browser';
 import { e2eEnv } from './support/env';
-import { expect, test } from './support/fixtures';
+import { test } from './support/fixtures';
 import { serveStatic, type StaticServer } from './support/static_server';
 import { buildWebExport } from './support/web_export';
-
-/** Waits until the page's service worker is active, then reloads so that it controls the page. */
-async function underServiceWorker(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-  });
-  await page.reload();
-  await page.getByRole('tab', { name: 'Beranda' }).waitFor();
-  await expect
-    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
-    .toBe(true);
-}
 
 /** The app's error blocks on the landing: the app frame drew, its reads failed. */
 async function landingErrorBlocks(page: Page): Promise<void> {

@@ -1,5 +1,5 @@
 // Helpers the journeys share: a phone page per journey, opening the app, faking the service.
-import type { Browser, BrowserContext, Page } from '@playwright/test';
+import { expect, type Browser, type BrowserContext, type Page } from '@playwright/test';
 
 import { newPhoneContext, PHONE } from './browser';
 import { e2eEnv } from './env';
@@ -128,4 +128,16 @@ export function dialog(page: Page) {
       await box.waitFor({ state: 'hidden' });
     },
   };
+}
+
+/** Waits until the page's service worker is active, then reloads so that it controls the page. */
+export async function underServiceWorker(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await page.reload();
+  await page.getByRole('tab', { name: 'Beranda' }).waitFor();
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
+    .toBe(true);
 }

@@ -19,3 +19,13 @@ export function seededProductCard(page: Page): Locator {
     .filter({ has: page.locator('img[src*="/pictures/product-"]') })
     .first();
 }
+
+/** A refused order page's "Lihat Paket Premium" leads to the packages the service offers. */
+export async function followToPackageList(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Lihat Paket Premium' }).click();
+  await page.waitForURL(/\/akun\/premium$/);
+  await page
+    .getByRole('button', { name: /^Berlangganan / })
+    .first()
+    .waitFor();
+}
