@@ -27,9 +27,13 @@ const visiblePictures = (page: Page) =>
       .map((image) => image.currentSrc || image.src),
   );
 
-async function oldestSeededProductId(): Promise<number> {
+async function serviceProducts() {
   const reply = await fetch(new URL('/api/v1/products', e2eEnv.serviceUrl));
-  const products = (await reply.json()) as { id_produk: number; foto_produk?: string }[];
+  return (await reply.json()) as { id_produk: number; nama_produk: string; foto_produk?: string }[];
+}
+
+async function oldestSeededProductId(): Promise<number> {
+  const products = await serviceProducts();
   const seeded = products.filter((product) =>
     /\/pictures\/product-/.test(product.foto_produk ?? ''),
   );
@@ -37,33 +41,70 @@ async function oldestSeededProductId(): Promise<number> {
 }
 
 test.describe('a deep link', () => {
-  test('the landing itself asks for each of its lists once, its head starting them early', async ({
-    openApp,
-  }) => {
-    const requests: Request[] = [];
-    const warnings: string[] = [];
-    const app = await openApp('/', {
-      beforeOpen: async (page) => {
-        page.on('request', (request) => requests.push(request));
-        page.on('console', (message) => warnings.push(message.text()));
+  const openings = [
+    {
+      name: 'the landing',
+      path: async () => '/',
+      reads: async () => ['/api/v1/news', '/api/v1/products', '/api/v1/stores'],
+      shown: async (page: Page) => {
+        for (const strip of ['stores', 'products', 'news'])
+          await page.getByTestId(`latest-${strip}`).getByRole('button').first().waitFor();
       },
+    },
+    {
+      name: 'the product listing',
+      path: async () => '/produk',
+      reads: async () => ['/api/v1/products'],
+      shown: async (page: Page) => {
+        const [first] = await serviceProducts();
+        await page.getByText(first.nama_produk, { exact: true }).first().waitFor();
+      },
+    },
+    {
+      name: 'a product page',
+      path: async () => `/produk/${await oldestSeededProductId()}`,
+      reads: async () => [`/api/v1/products/${await oldestSeededProductId()}`],
+      shown: (page: Page) => page.getByText('Deskripsi').waitFor(),
+    },
+  ];
+  for (const opening of openings) {
+    test(`${opening.name} asks for each of its reads once, the page head starting them early`, async ({
+      openApp,
+    }) => {
+      const path = await opening.path();
+      const expected = await opening.reads();
+      test.info().annotations.push({ type: 'address', description: path });
+      const requests: Request[] = [];
+      const warnings: string[] = [];
+      const app = await openApp(path, {
+        beforeOpen: async (page) => {
+          page.on('request', (request) => requests.push(request));
+          page.on('console', (message) => warnings.push(message.text()));
+        },
+      });
+      const { page } = app;
+      await opening.shown(page);
+      await page.waitForLoadState('networkidle');
+      const reads = requests
+        .filter((request) => request.resourceType() !== 'image')
+        .map((request) => new URL(request.url()))
+        .filter((url) => url.href.startsWith(e2eEnv.serviceUrl))
+        .map((url) => url.pathname)
+        .sort();
+      assert.deepEqual(reads, expected);
+      const preloaded = await page.evaluate(() =>
+        Array.from(document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="fetch"]'))
+          .map((link) => new URL(link.href).pathname)
+          .sort(),
+      );
+      assert.deepEqual(preloaded, expected, 'the head asked for them');
+      assert.deepEqual(
+        warnings.filter((text) => /preload/i.test(text)),
+        [],
+        'every early read was taken by the app',
+      );
     });
-    const { page } = app;
-    for (const strip of ['stores', 'products', 'news']) {
-      await page.getByTestId(`latest-${strip}`).getByRole('button').first().waitFor();
-    }
-    await page.waitForLoadState('networkidle');
-    assert.deepEqual(landingReads(requests), [
-      '/api/v1/news',
-      '/api/v1/products',
-      '/api/v1/stores',
-    ]);
-    assert.deepEqual(
-      warnings.filter((text) => /preload/i.test(text)),
-      [],
-      'every early read was taken by the app',
-    );
-  });
+  }
 
   const pages = [
     {

@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 import { StatusBar as ExpoStatusBar } from 'expo-status-bar';
-import { useEffect, useMemo, useState } from 'react';
+import { startTransition, useEffect, useMemo, useState } from 'react';
 import { Platform, StatusBar } from 'react-native';
 
 import { PreferenceStore } from './core/domain/repositories/preference_store';
@@ -94,5 +94,8 @@ export function main(): void {
     });
   }
   if (Platform.OS === 'android') StatusBar.setBackgroundColor(colors.primary);
-  registerRootComponent(AppStart);
+  // On the web the page already shows the first frame: the app is built in slices between which
+  // the browser stays responsive, instead of in one long task, and replaces the frame when done.
+  if (Platform.OS === 'web') startTransition(() => registerRootComponent(AppStart));
+  else registerRootComponent(AppStart);
 }

@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import { generateSW } from 'workbox-build';
 
 import { drawFirstFrame } from './first_frame';
+import { PAGE_PATHS, wholePath } from './page_paths';
 import { HEADERS_FILE, headersFile, headMetaTags, releaseHeaders } from './release_headers';
 import { Endpoints } from '../../src/core/util/endpoints';
 
@@ -32,11 +33,31 @@ export function preconnectTags(serviceUrl: string | undefined): string {
 }
 
 /**
- * A script for the page head that asks for the landing's three lists while the app's script still
- * loads, when the page is the landing itself (a deep link leaves them to the landing): the app's
- * own requests then take these replies.
+ * The service reads each public page makes when it opens, by the page's path (`$1` in an
+ * address is the path's id).
  */
-export function landingPreloads(serviceUrl: string | undefined): string {
+function earlyReads(endpoints: Endpoints): [path: string, addresses: string[]][] {
+  // The address of the record with id 0, its id made the path's.
+  const byId = (address: (id: number) => string) => address(0).replace(/\/0$/, '/$1');
+  return [
+    [
+      PAGE_PATHS.landing,
+      [endpoints.getLatestStores(), endpoints.getLatestProducts(), endpoints.getLatestNews()],
+    ],
+    [PAGE_PATHS.stores, [endpoints.getStores()]],
+    [PAGE_PATHS.products, [endpoints.getProducts()]],
+    [PAGE_PATHS.news, [endpoints.getAllNews()]],
+    [PAGE_PATHS.store, [byId((id) => endpoints.getStore(id))]],
+    [PAGE_PATHS.product, [byId((id) => endpoints.getProduct(id))]],
+    [PAGE_PATHS.newsItem, [byId((id) => endpoints.getNews(id))]],
+  ];
+}
+
+/**
+ * A script for the page head that asks for the opening page's reads while the app's script still
+ * loads: the app's own requests then take these replies.
+ */
+export function earlyReadScript(serviceUrl: string | undefined): string {
   if (!serviceUrl) return '';
   let endpoints: Endpoints;
   try {
@@ -44,12 +65,8 @@ export function landingPreloads(serviceUrl: string | undefined): string {
   } catch {
     return '';
   }
-  const urls = [
-    endpoints.getLatestStores(),
-    endpoints.getLatestProducts(),
-    endpoints.getLatestNews(),
-  ];
-  return `<script>if(location.pathname==="/")${JSON.stringify(urls)}.forEach(function(u){var l=document.createElement("link");l.rel="preload";l.as="fetch";l.crossOrigin="anonymous";l.href=u;document.head.appendChild(l)})</script>`;
+  const table = earlyReads(endpoints).map(([path, addresses]) => [wholePath(path), addresses]);
+  return `<script>${JSON.stringify(table)}.forEach(function(r){var m=location.pathname.match(new RegExp(r[0]));if(m)r[1].forEach(function(u){var l=document.createElement("link");l.rel="preload";l.as="fetch";l.crossOrigin="anonymous";l.href=u.replace("$1",m[1]);document.head.appendChild(l)})})</script>`;
 }
 
 // Registered once the page has loaded and gone quiet, so installing it (which fetches the whole
@@ -154,7 +171,7 @@ export async function finishWebExport(
   await drawFirstFrame(outDir);
   await finishPage(
     outDir,
-    preconnectTags(serviceUrl) + landingPreloads(serviceUrl) + registration,
+    preconnectTags(serviceUrl) + earlyReadScript(serviceUrl) + registration,
     settings,
   );
   // Last: the worker's precache lists index.html as it is now.
