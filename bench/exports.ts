@@ -1,5 +1,5 @@
 // The web exports the benchmarks measure: the app against a given service, and the bare
-// Expo + React Navigation app beside it, each served gzipped as a web host serves them.
+// Expo + React Navigation app beside it, each served compressed (brotli) as a web host serves them.
 import { join } from 'node:path';
 
 import { serveStatic, type StaticServer } from '../e2e/support/static_server';

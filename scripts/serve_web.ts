@@ -1,6 +1,6 @@
 // `npm run serve:web [-- DIR]`: serves a web release (default dist/, from `npm run build:web`) on
-// this machine as a web host would: files as they are, gzipped when the browser accepts it, and
-// index.html for every path without a file, so that deep links load the app.
+// this machine as a web host would: files as they are, compressed (brotli, else gzip) when the
+// browser accepts it, and index.html for every path without a file, so that deep links load the app.
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 

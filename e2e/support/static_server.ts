@@ -2,11 +2,12 @@
 // so that a deep link (/produk/12) reloads into the app. Like a static host, it sends the headers
 // of the export's `_headers` file with every answer and never serves that file itself.
 import { createReadStream } from 'node:fs';
-import { readFile, stat } from 'node:fs/promises';
+import { readdir, readFile, stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
-import { createGzip } from 'node:zlib';
+import { promisify } from 'node:util';
+import { brotliCompress, constants, createGzip } from 'node:zlib';
 
 import { HEADERS_FILE, parseHeadersFile } from '../../scripts/lib/release_headers';
 
@@ -33,15 +34,43 @@ export interface StaticServer {
   close(): Promise<void>;
 }
 
-async function isFile(path: string): Promise<boolean> {
+/** The file's modification time, or nothing when there is no such file. */
+async function fileVersion(path: string): Promise<number | undefined> {
   try {
-    return (await stat(path)).isFile();
+    const found = await stat(path);
+    return found.isFile() ? found.mtimeMs : undefined;
   } catch {
-    return false;
+    return undefined;
   }
 }
 
-// What a web host sends gzipped when the browser accepts it.
+const brotli = promisify(brotliCompress);
+
+/**
+ * Each text file compressed with brotli, as static hosts such as Netlify and Cloudflare Pages
+ * send it to a browser that accepts it; once per version of the file.
+ */
+function brotliBodies() {
+  const bodies = new Map<string, Promise<Buffer>>();
+  return (file: string, version: number): Promise<Buffer> => {
+    const key = `${file}@${version}`;
+    let body = bodies.get(key);
+    if (!body) {
+      body = readFile(file).then((data) =>
+        brotli(data, {
+          params: {
+            [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+            [constants.BROTLI_PARAM_SIZE_HINT]: data.length,
+          },
+        }),
+      );
+      bodies.set(key, body);
+    }
+    return body;
+  };
+}
+
+// What a web host sends compressed when the browser accepts it.
 const compressible = new Set([
   '.html',
   '.js',
@@ -63,6 +92,22 @@ export async function serveStatic(
   const headers = parseHeadersFile(
     await readFile(join(base, HEADERS_FILE), 'utf8').catch(() => ''),
   );
+  const brotliOf = brotliBodies();
+  if (compress) {
+    // Compressed before the first request, as a host has its files ready: a first visit is not
+    // slowed by the work.
+    const files = (await readdir(base, { recursive: true, withFileTypes: true }))
+      // Source maps only on request: they are large, and no visit loads them.
+      .filter((entry) => entry.isFile() && compressible.has(extname(entry.name)))
+      .filter((entry) => extname(entry.name) !== '.map')
+      .map((entry) => join(entry.parentPath, entry.name));
+    await Promise.all(
+      files.map(async (file) => {
+        const version = await fileVersion(file);
+        if (version !== undefined) await brotliOf(file, version);
+      }),
+    );
+  }
   const answer = async (request: IncomingMessage, response: ServerResponse): Promise<void> => {
     let pathname: string;
     try {
@@ -74,19 +119,32 @@ export async function serveStatic(
     const wanted = normalize(join(base, pathname));
     // Never serve anything outside the export.
     const inside = wanted.startsWith(base) && wanted !== join(base, HEADERS_FILE);
-    const file = inside && (await isFile(wanted)) ? wanted : join(base, 'index.html');
-    const gzip =
-      compress &&
-      compressible.has(extname(file)) &&
-      /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''));
-    response.writeHead(200, {
+    const wantedVersion = inside ? await fileVersion(wanted) : undefined;
+    const file = wantedVersion !== undefined ? wanted : join(base, 'index.html');
+    const version = wantedVersion ?? (await fileVersion(file)) ?? 0;
+    const accepted = String(request.headers['accept-encoding'] ?? '');
+    const compressed = compress && compressible.has(extname(file));
+    const encoding =
+      compressed && /\bbr\b/.test(accepted)
+        ? 'br'
+        : compressed && /\bgzip\b/.test(accepted)
+          ? 'gzip'
+          : undefined;
+    const head = {
       ...headers,
       'content-type': types[extname(file)] ?? 'application/octet-stream',
       'cache-control': 'no-store',
-      ...(gzip ? { 'content-encoding': 'gzip', vary: 'accept-encoding' } : {}),
-    });
+      ...(encoding ? { 'content-encoding': encoding, vary: 'accept-encoding' } : {}),
+    };
+    if (encoding === 'br') {
+      const body = await brotliOf(file, version).catch(() => undefined);
+      if (body) response.writeHead(200, head).end(body);
+      else response.destroy();
+      return;
+    }
+    response.writeHead(200, head);
     const body = createReadStream(file).on('error', () => response.destroy());
-    (gzip ? body.pipe(createGzip()) : body).pipe(response);
+    (encoding === 'gzip' ? body.pipe(createGzip()) : body).pipe(response);
   };
   // `answer` never rejects: a file it cannot read ends the response instead.
   const server: Server = createServer((request, response) => void answer(request, response));

@@ -85,6 +85,8 @@ function takeFrame([attribute, frameStyle, prefix]: [string, string, string]): D
   first.setAttribute(attribute, '');
   // A still picture until the app runs: what was typed or tapped there would be lost.
   first.setAttribute('inert', '');
+  // Its pictures come after its text and the app's script, which a slow line needs first.
+  root.querySelectorAll('img').forEach((image) => image.setAttribute('fetchpriority', 'low'));
   const sheets = Array.from(document.querySelectorAll('style'))
     .filter((style) => style.id && style.id !== 'expo-reset')
     .map((style) => ({
