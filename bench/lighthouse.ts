@@ -20,6 +20,7 @@ const REPORTS_DIR = process.env.BENCH_LIGHTHOUSE_REPORTS;
 
 interface Figures {
   performance: number;
+  fcp: number;
   tbt: number;
   lcp: number;
   transfer: number;
@@ -84,6 +85,7 @@ async function main(): Promise<void> {
     const kib = (value: number) => `${(value / 1024).toFixed(0)} KiB`;
     const columns: [string, keyof Figures, (value: number) => string][] = [
       ['perf', 'performance', String],
+      ['FCP', 'fcp', ms],
       ['TBT', 'tbt', ms],
       ['LCP', 'lcp', seconds],
       ['transfer', 'transfer', kib],
@@ -100,7 +102,7 @@ async function main(): Promise<void> {
       console.log(`  ${name.padEnd(16)}${cells.join('')}`);
     }
     console.log(
-      '  targets: perf >= 90 on each app page, TBT <= 300 ms and LCP <= 2.5 s on /, ' +
+      "  targets: perf >= 93 on each app page, with its FCP at or below the bare app's; " +
         'a11y / best practices / SEO >= 95',
     );
     if (failures.length > 0) {

@@ -17,6 +17,7 @@ function figuresOf(lhr) {
   const value = (id) => lhr.audits[id]?.numericValue ?? null;
   return {
     performance: score('performance'),
+    fcp: value('first-contentful-paint'),
     tbt: value('total-blocking-time'),
     lcp: value('largest-contentful-paint'),
     transfer: value('total-byte-weight'),

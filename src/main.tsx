@@ -86,12 +86,15 @@ export function main(): void {
   init();
   // When the app opens on the landing, its replies are on their way while the first screen is
   // built; a link to another page leaves them until the landing is first shown. A link to the
-  // product listing does the same for its one large read.
+  // product listing does the same for its one large read. In a task of its own, after the app's
+  // start, which stays short.
   if (settingsProblem() === null) {
-    void initialLinkPath().then((path) => {
-      if (linkOpens(routeTable, path, 'Home')) sl.get(LandingRequests).start();
-      else if (linkOpens(routeTable, path, 'AllProduct')) sl.get(GetProducts).start();
-    });
+    setTimeout(() => {
+      void initialLinkPath().then((path) => {
+        if (linkOpens(routeTable, path, 'Home')) sl.get(LandingRequests).start();
+        else if (linkOpens(routeTable, path, 'AllProduct')) sl.get(GetProducts).start();
+      });
+    }, 0);
   }
   if (Platform.OS === 'android') StatusBar.setBackgroundColor(colors.primary);
   // On the web the page already shows the first frame: the app is built in slices between which

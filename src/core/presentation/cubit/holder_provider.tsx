@@ -1,5 +1,6 @@
 import {
   createContext,
+  startTransition,
   useContext,
   useEffect,
   useEffectEvent,
@@ -108,8 +109,10 @@ class ShownState<S> {
       onChange();
     };
     const unsubscribe = this.holder.subscribe(offer);
-    // A state emitted between the render and this subscription is not lost.
-    offer(this.holder.state);
+    // A state emitted between the render and this subscription is not lost. It is drawn as a
+    // transition rather than at once inside this commit: a first screen built in slices (a reply
+    // that arrived meanwhile) stays in slices instead of ending in one long task.
+    startTransition(() => offer(this.holder.state));
     return unsubscribe;
   };
 }
