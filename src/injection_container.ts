@@ -169,22 +169,33 @@ function registerStateHolders(registry: ServiceRegistry): void {
         openingStore(registry),
         get(SignOut),
         get(SessionRefusals),
-        get(DraftStore),
+        // Drafts are only dropped on a sign-out, from the account tab: looked up then.
+        { dropAllOf: (seller) => get(DraftStore).dropAllOf(seller) },
+      ),
+  );
+  // The pick-lists of the seller's forms: their classes come with those forms' bundle.
+  registry.registerFactory(
+    StoreCategoriesCubit,
+    () => new (later(StoreCategoriesCubit).StoreCategoriesCubitImplement)(get(GetStoreCategories)),
+  );
+  registry.registerFactory(
+    CitiesCubit,
+    () => new (later(CitiesCubit).CitiesCubitImplement)(get(GetCities)),
+  );
+  registry.registerFactory(
+    ProductCategoriesCubit,
+    () =>
+      new (later(ProductCategoriesCubit).ProductCategoriesCubitImplement)(
+        get(GetProductCategories),
       ),
   );
   registry.registerFactory(
-    StoreCategoriesCubit,
-    () => new StoreCategoriesCubit(get(GetStoreCategories)),
+    ProductUnitsCubit,
+    () => new (later(ProductUnitsCubit).ProductUnitsCubitImplement)(get(GetProductUnits)),
   );
-  registry.registerFactory(CitiesCubit, () => new CitiesCubit(get(GetCities)));
-  registry.registerFactory(
-    ProductCategoriesCubit,
-    () => new ProductCategoriesCubit(get(GetProductCategories)),
-  );
-  registry.registerFactory(ProductUnitsCubit, () => new ProductUnitsCubit(get(GetProductUnits)));
   registry.registerFactory(
     PaymentMethodsCubit,
-    () => new PaymentMethodsCubit(get(GetPaymentMethods)),
+    () => new (later(PaymentMethodsCubit).PaymentMethodsCubitImplement)(get(GetPaymentMethods)),
   );
   registry.registerFactory(HomeCubit, () => new HomeCubit());
   registry.registerFactory(
@@ -521,11 +532,18 @@ function registerSharedServices(registry: ServiceRegistry): void {
     PhotoPicker,
     () => new (later(PhotoPicker).PhotoPickerImplement)(),
   );
-  registry.registerLazySingleton(DraftPhotoKeeper, () => new DraftPhotoKeeper());
+  registry.registerLazySingleton(
+    DraftPhotoKeeper,
+    () => new (later(DraftPhotoKeeper).DraftPhotoKeeperImplement)(),
+  );
   registry.registerLazySingleton(Connectivity, () => new Connectivity());
   registry.registerLazySingleton(
     DraftStore,
-    () => new DraftStore(openingStore(registry), registry.get(DraftPhotoKeeper)),
+    () =>
+      new (later(DraftStore).DraftStoreImplement)(
+        openingStore(registry),
+        registry.get(DraftPhotoKeeper),
+      ),
   );
 }
 

@@ -1,5 +1,5 @@
-import { wholeNumberText } from './multipart_form';
 import { idempotencyHeader, ServiceRequests } from './service_requests';
+import { wholeNumberText } from './whole_number_text';
 import type { UserPremium } from '../../domain/entities/user_premium';
 import type { PreferenceSource } from '../../domain/repositories/preference_store';
 import type { UserPremiumOrder } from '../../domain/repositories/user_premium_repository';
