@@ -5,14 +5,9 @@ const { createHash } = require('node:crypto');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
-// Release bundles leave out the exports nothing imports (Expo's tree shaking, which needs the whole
-// graph optimised first): most of it is React Navigation's and Expo's unused parts, which the web's
-// first page would otherwise carry. The CLI reads these after loading this file; development
-// bundles are not optimised either way. EXPO_UNSTABLE_TREE_SHAKING=0 builds without it.
-process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
-process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+const { withReleaseBundling } = require('./scripts/lib/release_bundling');
 
-const config = getDefaultConfig(__dirname);
+const config = withReleaseBundling(getDefaultConfig(__dirname));
 
 const settings = Object.keys(process.env)
   .filter((name) => name.startsWith('EXPO_PUBLIC_'))
@@ -28,10 +23,3 @@ module.exports = config;
 // Expo's printer leaves their `%c` styles raw. They stay in the browser's console (web) and in React
 // Native DevTools (phones, key `j`).
 config.server.forwardClientLogs = false;
-
-// Modules run when first used, not all before the first screen.
-const defaultTransformOptions = config.transformer.getTransformOptions;
-config.transformer.getTransformOptions = async (...args) => {
-  const options = await defaultTransformOptions(...args);
-  return { ...options, transform: { ...options.transform, inlineRequires: true } };
-};

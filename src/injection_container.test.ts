@@ -142,26 +142,56 @@ it('sends uploads through the registered uploader, not over its own fetch', asyn
 });
 
 describe('in the web build, where the seller code is a bundle fetched later', () => {
-  it('a seller holder looked up before that bundle has loaded says so; after, it builds', async () => {
+  /** The app's registry as the web build has it, and the fetch of the deferred bundle. */
+  async function webInit() {
     jest.resetModules();
     jest.doMock('./deferred_page', () => jest.requireActual('./deferred_page.web'));
     const web = await import('./injection_container');
     const { loadDeferredCode } = await import('./deferred_page');
+    const { ServiceRegistry: WebRegistry } = await import('./core/util/service_registry');
+    const registry = new WebRegistry();
+    web.init(registry);
+    return { registry, loadDeferredCode };
+  }
+
+  it('a seller holder looked up before that bundle has loaded says so; after, it builds', async () => {
+    const { registry: webRegistry, loadDeferredCode } = await webInit();
     const { UserAllStoreCubit } =
       await import('./features/user_all_store/presentation/cubit/user_all_store_cubit');
+    const { CitiesCubit } = await import('./core/presentation/cubit/cities_cubit');
     const { CreateUserStore } = await import('./core/domain/usecases/create_user_store');
-    const { ServiceRegistry: WebRegistry } = await import('./core/util/service_registry');
-    const webRegistry = new WebRegistry();
-    web.init(webRegistry);
+    const { DraftStore } = await import('./core/presentation/form/draft/draft_store');
 
-    for (const key of [UserAllStoreCubit, CreateUserStore] as Key<unknown>[]) {
+    for (const key of [
+      UserAllStoreCubit,
+      CitiesCubit,
+      CreateUserStore,
+      DraftStore,
+    ] as Key<unknown>[]) {
       expect(() => webRegistry.get(key)).toThrow(
         `${key.name} is built from the deferred pages' bundle, which has not loaded yet`,
       );
     }
     await loadDeferredCode();
     expect(webRegistry.get(UserAllStoreCubit)).toBeInstanceOf(UserAllStoreCubit);
+    expect(webRegistry.get(CitiesCubit)).toBeInstanceOf(CitiesCubit);
     expect(webRegistry.get(CreateUserStore)).toBeInstanceOf(CreateUserStore);
+    expect(webRegistry.get(DraftStore)).toBeInstanceOf(DraftStore);
     expect(fetchSpy).not.toHaveBeenCalled();
+  });
+
+  it("builds the session and the first screens' holders before that bundle has arrived", async () => {
+    const { registry: webRegistry } = await webInit();
+    const { routeTable } = await import('./route_table');
+    const { AuthCubit } = await import('./core/presentation/cubit/auth_cubit');
+    const firstScreens = [
+      ...(routeTable.Home.holders?.(undefined) ?? []),
+      ...(routeTable.AllProduct.holders?.(undefined) ?? []),
+      ...(routeTable.ProductDetail.holders?.({ id: 1 }) ?? []),
+      ...(routeTable.SignIn.holders?.(undefined) ?? []),
+    ];
+    expect(firstScreens.length).toBeGreaterThan(0);
+    for (const { type } of firstScreens) expect(webRegistry.get(type)).toBeInstanceOf(type);
+    expect(webRegistry.get(AuthCubit)).toBeInstanceOf(AuthCubit);
   });
 });

@@ -6,58 +6,30 @@ import {
   AuthRemoteDataSource,
   AuthRemoteDataSourceImplement,
 } from './core/data/datasources/auth_data_source';
-import {
-  CityRemoteDataSource,
-  CityRemoteDataSourceImplement,
-} from './core/data/datasources/city_remote_data_source';
+import { CityRemoteDataSource } from './core/data/datasources/city_remote_data_source';
 import {
   NewsRemoteDataSource,
   NewsRemoteDataSourceImplement,
 } from './core/data/datasources/news_remote_data_source';
-import {
-  PaymentMethodRemoteDataSource,
-  PaymentMethodRemoteDataSourceImplement,
-} from './core/data/datasources/payment_method_data_source';
-import {
-  PremiumPackageRemoteDataSource,
-  PremiumPackageRemoteDataSourceImplement,
-} from './core/data/datasources/premium_package_data_source';
-import {
-  ProductCategoryRemoteDataSource,
-  ProductCategoryRemoteDataSourceImplement,
-} from './core/data/datasources/product_category_remote_data_source';
+import { PaymentMethodRemoteDataSource } from './core/data/datasources/payment_method_data_source';
+import { PremiumPackageRemoteDataSource } from './core/data/datasources/premium_package_data_source';
+import { ProductCategoryRemoteDataSource } from './core/data/datasources/product_category_remote_data_source';
 import {
   ProductRemoteDataSource,
   ProductRemoteDataSourceImplement,
 } from './core/data/datasources/product_remote_data_source';
-import {
-  ProductUnitRemoteDataSource,
-  ProductUnitRemoteDataSourceImplement,
-} from './core/data/datasources/product_unit_remote_data_source';
-import {
-  StoreCategoryRemoteDataSource,
-  StoreCategoryRemoteDataSourceImplement,
-} from './core/data/datasources/store_category_source_remote_data';
+import { ProductUnitRemoteDataSource } from './core/data/datasources/product_unit_remote_data_source';
+import { StoreCategoryRemoteDataSource } from './core/data/datasources/store_category_source_remote_data';
 import {
   StoreRemoteDataSource,
   StoreRemoteDataSourceImplement,
 } from './core/data/datasources/store_remote_data_source';
-import {
-  UserPremiumRemoteDataSource,
-  UserPremiumRemoteDataSourceImplement,
-} from './core/data/datasources/user_premium_data_source';
+import { UserPremiumRemoteDataSource } from './core/data/datasources/user_premium_data_source';
 import { AccountRepositoryImplement } from './core/data/repositories/account_repository_implement';
 import { AuthRepositoryImplement } from './core/data/repositories/auth_repository_implement';
-import { CityRepositoryImplement } from './core/data/repositories/city_repository_implement';
 import { NewsRepositoryImplement } from './core/data/repositories/news_repository_implement';
-import { PaymentMethodRepositoryImplement } from './core/data/repositories/payment_method_repository_implement';
-import { PremiumPackageRepositoryImplement } from './core/data/repositories/premium_package_repository_implement';
-import { ProductCategoryRepositoryImplement } from './core/data/repositories/product_category_repository_implement';
 import { ProductRepositoryImplement } from './core/data/repositories/product_repository_implement';
-import { ProductUnitRepositoryImplement } from './core/data/repositories/product_unit_repository_implement';
-import { StoreCategoryRepositoryImplement } from './core/data/repositories/store_category_repository_implement';
 import { StoreRepositoryImplement } from './core/data/repositories/store_repository_implement';
-import { UserPremiumRepositoryImplement } from './core/data/repositories/user_premium_repository_implement';
 import { AccountRepository } from './core/domain/repositories/account_repository';
 import { AuthRepository } from './core/domain/repositories/auth_repository';
 import { CityRepository } from './core/domain/repositories/city_repository';
@@ -169,22 +141,33 @@ function registerStateHolders(registry: ServiceRegistry): void {
         openingStore(registry),
         get(SignOut),
         get(SessionRefusals),
-        get(DraftStore),
+        // Drafts are only dropped on a sign-out, from the account tab: looked up then.
+        { dropAllOf: (seller) => get(DraftStore).dropAllOf(seller) },
+      ),
+  );
+  // The pick-lists of the seller's forms: their classes come with those forms' bundle.
+  registry.registerFactory(
+    StoreCategoriesCubit,
+    () => new (later(StoreCategoriesCubit).StoreCategoriesCubitImplement)(get(GetStoreCategories)),
+  );
+  registry.registerFactory(
+    CitiesCubit,
+    () => new (later(CitiesCubit).CitiesCubitImplement)(get(GetCities)),
+  );
+  registry.registerFactory(
+    ProductCategoriesCubit,
+    () =>
+      new (later(ProductCategoriesCubit).ProductCategoriesCubitImplement)(
+        get(GetProductCategories),
       ),
   );
   registry.registerFactory(
-    StoreCategoriesCubit,
-    () => new StoreCategoriesCubit(get(GetStoreCategories)),
+    ProductUnitsCubit,
+    () => new (later(ProductUnitsCubit).ProductUnitsCubitImplement)(get(GetProductUnits)),
   );
-  registry.registerFactory(CitiesCubit, () => new CitiesCubit(get(GetCities)));
-  registry.registerFactory(
-    ProductCategoriesCubit,
-    () => new ProductCategoriesCubit(get(GetProductCategories)),
-  );
-  registry.registerFactory(ProductUnitsCubit, () => new ProductUnitsCubit(get(GetProductUnits)));
   registry.registerFactory(
     PaymentMethodsCubit,
-    () => new PaymentMethodsCubit(get(GetPaymentMethods)),
+    () => new (later(PaymentMethodsCubit).PaymentMethodsCubitImplement)(get(GetPaymentMethods)),
   );
   registry.registerFactory(HomeCubit, () => new HomeCubit());
   registry.registerFactory(
@@ -291,17 +274,17 @@ function builtFrom<T, D>(key: Key<T>, from: Key<D>, made: new (from: D) => T): B
   return { key, from, build: (dependency) => new made(dependency as D) };
 }
 
-/** A use case that is its own class, built from `from`. */
-const singleton = <T, D>(made: new (from: D) => T, from: Key<D>) => builtFrom(made, from, made);
-
-/** A use case whose class comes with the deferred pages' bundle, where `made` picks it. */
-function laterSingleton<T, D>(
+/** `key`, built from what is registered for `from` as the class the deferred bundle has for it. */
+function laterBuiltFrom<T, D>(
   key: Key<T>,
   from: Key<D>,
   made: (code: DeferredCode) => new (from: D) => T,
 ): BuiltFromOne {
   return { key, from, build: (dependency) => new (made(later(key)))(dependency as D) };
 }
+
+/** A use case that is its own class, built from `from`. */
+const singleton = <T, D>(made: new (from: D) => T, from: Key<D>) => builtFrom(made, from, made);
 
 /** Use cases, after the landing's reads: one shared object each, built with its repository. */
 export const USE_CASES: readonly BuiltFromOne[] = [
@@ -317,20 +300,20 @@ export const USE_CASES: readonly BuiltFromOne[] = [
   singleton(SignIn, AuthRepository),
   singleton(SignOut, AuthRepository),
   singleton(GetMe, AccountRepository),
-  laterSingleton(SignUp, AuthRepository, (code) => code.SignUpImplement),
+  laterBuiltFrom(SignUp, AuthRepository, (code) => code.SignUpImplement),
   singleton(GetUserStores, StoreRepository),
   singleton(GetUserProducts, ProductRepository),
   singleton(GetStoreCategories, StoreCategoryRepository),
   singleton(GetCities, CityRepository),
-  laterSingleton(CreateUserStore, StoreRepository, (code) => code.CreateUserStoreImplement),
-  laterSingleton(DeleteUserStore, StoreRepository, (code) => code.DeleteUserStoreImplement),
-  laterSingleton(UpdateUserStore, StoreRepository, (code) => code.UpdateUserStoreImplement),
-  laterSingleton(CreateUserProduct, ProductRepository, (code) => code.CreateUserProductImplement),
-  laterSingleton(DeleteUserProduct, ProductRepository, (code) => code.DeleteUserProductImplement),
-  laterSingleton(UpdateUserProduct, ProductRepository, (code) => code.UpdateUserProductImplement),
+  laterBuiltFrom(CreateUserStore, StoreRepository, (code) => code.CreateUserStoreImplement),
+  laterBuiltFrom(DeleteUserStore, StoreRepository, (code) => code.DeleteUserStoreImplement),
+  laterBuiltFrom(UpdateUserStore, StoreRepository, (code) => code.UpdateUserStoreImplement),
+  laterBuiltFrom(CreateUserProduct, ProductRepository, (code) => code.CreateUserProductImplement),
+  laterBuiltFrom(DeleteUserProduct, ProductRepository, (code) => code.DeleteUserProductImplement),
+  laterBuiltFrom(UpdateUserProduct, ProductRepository, (code) => code.UpdateUserProductImplement),
   singleton(GetProductCategories, ProductCategoryRepository),
   singleton(GetProductUnits, ProductUnitRepository),
-  laterSingleton(
+  laterBuiltFrom(
     CreateUserPremium,
     UserPremiumRepository,
     (code) => code.CreateUserPremiumImplement,
@@ -340,36 +323,47 @@ export const USE_CASES: readonly BuiltFromOne[] = [
   singleton(GetUserPremiums, UserPremiumRepository),
 ];
 
-/** Repositories: keyed by their abstract class, built with their family's data source. */
+/**
+ * Repositories: keyed by their abstract class, built with their family's data source. Those of the
+ * lists only the seller's pages read come with their bundle, as do their data sources.
+ */
 export const REPOSITORIES: readonly BuiltFromOne[] = [
   builtFrom(StoreRepository, StoreRemoteDataSource, StoreRepositoryImplement),
   builtFrom(NewsRepository, NewsRemoteDataSource, NewsRepositoryImplement),
   builtFrom(ProductRepository, ProductRemoteDataSource, ProductRepositoryImplement),
   builtFrom(AuthRepository, AuthRemoteDataSource, AuthRepositoryImplement),
   builtFrom(AccountRepository, AccountRemoteDataSource, AccountRepositoryImplement),
-  builtFrom(
+  laterBuiltFrom(
     StoreCategoryRepository,
     StoreCategoryRemoteDataSource,
-    StoreCategoryRepositoryImplement,
+    (code) => code.StoreCategoryRepositoryImplement,
   ),
-  builtFrom(CityRepository, CityRemoteDataSource, CityRepositoryImplement),
-  builtFrom(
+  laterBuiltFrom(CityRepository, CityRemoteDataSource, (code) => code.CityRepositoryImplement),
+  laterBuiltFrom(
     ProductCategoryRepository,
     ProductCategoryRemoteDataSource,
-    ProductCategoryRepositoryImplement,
+    (code) => code.ProductCategoryRepositoryImplement,
   ),
-  builtFrom(ProductUnitRepository, ProductUnitRemoteDataSource, ProductUnitRepositoryImplement),
-  builtFrom(
+  laterBuiltFrom(
+    ProductUnitRepository,
+    ProductUnitRemoteDataSource,
+    (code) => code.ProductUnitRepositoryImplement,
+  ),
+  laterBuiltFrom(
     PaymentMethodRepository,
     PaymentMethodRemoteDataSource,
-    PaymentMethodRepositoryImplement,
+    (code) => code.PaymentMethodRepositoryImplement,
   ),
-  builtFrom(
+  laterBuiltFrom(
     PremiumPackageRepository,
     PremiumPackageRemoteDataSource,
-    PremiumPackageRepositoryImplement,
+    (code) => code.PremiumPackageRepositoryImplement,
   ),
-  builtFrom(UserPremiumRepository, UserPremiumRemoteDataSource, UserPremiumRepositoryImplement),
+  laterBuiltFrom(
+    UserPremiumRepository,
+    UserPremiumRemoteDataSource,
+    (code) => code.UserPremiumRepositoryImplement,
+  ),
 ];
 
 function registerEach(registry: ServiceRegistry, table: readonly BuiltFromOne[]): void {
@@ -448,16 +442,23 @@ function registerDataSources(registry: ServiceRegistry): void {
   registry.registerLazySingleton(
     StoreCategoryRemoteDataSource,
     () =>
-      new StoreCategoryRemoteDataSourceImplement(registry.get(HttpClient), registry.get(Endpoints)),
+      new (later(StoreCategoryRemoteDataSource).StoreCategoryRemoteDataSourceImplement)(
+        registry.get(HttpClient),
+        registry.get(Endpoints),
+      ),
   );
   registry.registerLazySingleton(
     CityRemoteDataSource,
-    () => new CityRemoteDataSourceImplement(registry.get(HttpClient), registry.get(Endpoints)),
+    () =>
+      new (later(CityRemoteDataSource).CityRemoteDataSourceImplement)(
+        registry.get(HttpClient),
+        registry.get(Endpoints),
+      ),
   );
   registry.registerLazySingleton(
     ProductCategoryRemoteDataSource,
     () =>
-      new ProductCategoryRemoteDataSourceImplement(
+      new (later(ProductCategoryRemoteDataSource).ProductCategoryRemoteDataSourceImplement)(
         registry.get(HttpClient),
         registry.get(Endpoints),
       ),
@@ -465,17 +466,23 @@ function registerDataSources(registry: ServiceRegistry): void {
   registry.registerLazySingleton(
     ProductUnitRemoteDataSource,
     () =>
-      new ProductUnitRemoteDataSourceImplement(registry.get(HttpClient), registry.get(Endpoints)),
+      new (later(ProductUnitRemoteDataSource).ProductUnitRemoteDataSourceImplement)(
+        registry.get(HttpClient),
+        registry.get(Endpoints),
+      ),
   );
   registry.registerLazySingleton(
     PaymentMethodRemoteDataSource,
     () =>
-      new PaymentMethodRemoteDataSourceImplement(registry.get(HttpClient), registry.get(Endpoints)),
+      new (later(PaymentMethodRemoteDataSource).PaymentMethodRemoteDataSourceImplement)(
+        registry.get(HttpClient),
+        registry.get(Endpoints),
+      ),
   );
   registry.registerLazySingleton(
     PremiumPackageRemoteDataSource,
     () =>
-      new PremiumPackageRemoteDataSourceImplement(
+      new (later(PremiumPackageRemoteDataSource).PremiumPackageRemoteDataSourceImplement)(
         registry.get(HttpClient),
         registry.get(Endpoints),
       ),
@@ -483,7 +490,7 @@ function registerDataSources(registry: ServiceRegistry): void {
   registry.registerLazySingleton(
     UserPremiumRemoteDataSource,
     () =>
-      new UserPremiumRemoteDataSourceImplement(
+      new (later(UserPremiumRemoteDataSource).UserPremiumRemoteDataSourceImplement)(
         registry.get(HttpClient),
         registry.get(Endpoints),
         openingStore(registry),
@@ -521,11 +528,18 @@ function registerSharedServices(registry: ServiceRegistry): void {
     PhotoPicker,
     () => new (later(PhotoPicker).PhotoPickerImplement)(),
   );
-  registry.registerLazySingleton(DraftPhotoKeeper, () => new DraftPhotoKeeper());
+  registry.registerLazySingleton(
+    DraftPhotoKeeper,
+    () => new (later(DraftPhotoKeeper).DraftPhotoKeeperImplement)(),
+  );
   registry.registerLazySingleton(Connectivity, () => new Connectivity());
   registry.registerLazySingleton(
     DraftStore,
-    () => new DraftStore(openingStore(registry), registry.get(DraftPhotoKeeper)),
+    () =>
+      new (later(DraftStore).DraftStoreImplement)(
+        openingStore(registry),
+        registry.get(DraftPhotoKeeper),
+      ),
   );
 }
 

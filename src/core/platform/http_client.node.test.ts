@@ -43,7 +43,7 @@ describe('a silent service', () => {
     accepted.subscribe(() => heard.push('accepted'));
     settled.subscribe(() => heard.push('settled'));
     const uploader = new MultipartUploaderImplement(undefined, 200, { accepted, settled });
-    const reply = uploader.post(`${url}/upload`, {}, { boundary: 'b', bytes: new Uint8Array(3) });
+    const reply = uploader.post(`${url}/upload`, {}, { fields: [['a', 'b']] });
     await expect(reply).rejects.toBeInstanceOf(RequestTimeoutError);
     expect(heard).toEqual(['settled']);
   });

@@ -1,4 +1,5 @@
 import type { HttpReply } from './http_client';
+import type { FormField, FormFile } from '../data/datasources/multipart_form';
 import type {
   AcceptedWrites,
   SettledUploads,
@@ -6,10 +7,10 @@ import type {
   UploadProgress,
 } from '../domain/repositories/service_signals';
 
-/** A multipart form already encoded, with the boundary its bytes use. */
-export interface EncodedForm {
-  readonly boundary: string;
-  readonly bytes: Uint8Array;
+/** A multipart form to send: its text fields in order, then its one file part, if any. */
+export interface MultipartForm {
+  readonly fields: readonly FormField[];
+  readonly file?: FormFile;
 }
 
 /**
@@ -27,14 +28,15 @@ export interface UploadSignals {
 }
 
 /**
- * Sends multipart uploads, apart from the shared `HttpClient`. Only the seller's pages upload, so
- * the class that sends them comes with their bundle (multipart_uploader_implement.ts).
+ * Encodes and sends multipart uploads, apart from the shared `HttpClient`. Only the seller's pages
+ * upload, so the class that sends them comes with their bundle (multipart_uploader_implement.ts),
+ * and the form's encoding with it.
  */
 export abstract class MultipartUploader {
   /** Posts `form` to `url` signed in; resolves with the service's reply whatever its status. */
   abstract post(
     url: string,
     headers: Readonly<Record<string, string>>,
-    form: EncodedForm,
+    form: MultipartForm,
   ): Promise<HttpReply>;
 }

@@ -1,10 +1,11 @@
 import { fetchReply, transportOf, type HttpReply, type HttpRequest } from './http_client';
 import {
-  type EncodedForm,
   MultipartUploader,
+  type MultipartForm,
   UPLOAD_STALL_MS,
   type UploadSignals,
 } from './multipart_uploader';
+import { encodeMultipartForm } from '../data/datasources/multipart_form';
 import { refusesToken, type UploadProgress } from '../domain/repositories/service_signals';
 import { RequestTimeoutError } from '../error/request_timeout_error';
 
@@ -27,13 +28,14 @@ export class MultipartUploaderImplement extends MultipartUploader {
   async post(
     url: string,
     headers: Readonly<Record<string, string>>,
-    form: EncodedForm,
+    form: MultipartForm,
   ): Promise<HttpReply> {
+    const { boundary, bytes } = encodeMultipartForm(form.fields, form.file);
     const request: HttpRequest = {
       method: 'POST',
       url,
-      headers: { ...headers, 'content-type': `multipart/form-data; boundary=${form.boundary}` },
-      body: form.bytes,
+      headers: { ...headers, 'content-type': `multipart/form-data; boundary=${boundary}` },
+      body: bytes,
       // Every upload is signed in.
       cache: 'no-store',
     };

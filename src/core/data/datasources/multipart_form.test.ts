@@ -1,4 +1,5 @@
-import { encodeMultipartForm, randomBoundary, wholeNumberText } from './multipart_form';
+import { encodeMultipartForm, randomBoundary } from './multipart_form';
+import { wholeNumberText } from './whole_number_text';
 import { baseName, ImageFile } from '../../platform/image_file';
 
 const text = (bytes: Uint8Array) => String.fromCharCode(...bytes);

@@ -1,5 +1,4 @@
 import { encodeUtf8 } from './text_codec';
-import type { EncodedForm } from '../../platform/multipart_uploader';
 
 /** One text field of a form, in the order it is sent. */
 export type FormField = readonly [name: string, value: string];
@@ -8,6 +7,12 @@ export type FormField = readonly [name: string, value: string];
 export interface FormFile {
   readonly field: string;
   readonly fileName: string;
+  readonly bytes: Uint8Array;
+}
+
+/** A multipart form encoded, with the boundary its bytes use. */
+export interface EncodedForm {
+  readonly boundary: string;
   readonly bytes: Uint8Array;
 }
 
@@ -67,13 +72,4 @@ export function encodeMultipartForm(
     offset += chunk.length;
   }
   return { boundary, bytes };
-}
-
-/**
- * A number as a form writes it: truncated toward zero and in plain decimal (7.99 is 7, -0.5 is
- * 0, never "-0" or an exponent). A number that is not finite has no such form.
- */
-export function wholeNumberText(value: number): string {
-  if (!Number.isFinite(value)) throw new RangeError(`Not a finite number: ${value}`);
-  return BigInt(Math.trunc(value)).toString();
 }

@@ -1,23 +1,6 @@
-import { ReferenceListSource } from './reference_list_source';
 import type { PaymentMethod } from '../../domain/entities/payment_method';
-import type { HttpClient } from '../../platform/http_client';
-import type { Endpoints } from '../../util/endpoints';
-import { PaymentMethodModel } from '../models/payment_method_model';
 
 /** The list of payment methods, read whole on every call. */
 export abstract class PaymentMethodRemoteDataSource {
   abstract getPaymentMethods(): Promise<PaymentMethod[]>;
-}
-
-export class PaymentMethodRemoteDataSourceImplement
-  extends ReferenceListSource<PaymentMethod>
-  implements PaymentMethodRemoteDataSource
-{
-  constructor(client: HttpClient, endpoints: Endpoints) {
-    super(client, () => endpoints.getPaymentMethods(), PaymentMethodModel.fromJson);
-  }
-
-  getPaymentMethods(): Promise<PaymentMethod[]> {
-    return this.readAll();
-  }
 }

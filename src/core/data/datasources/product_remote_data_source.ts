@@ -1,5 +1,6 @@
-import { type FormField, wholeNumberText } from './multipart_form';
+import type { FormField } from './multipart_form';
 import { idempotencyHeader, ServiceRequests } from './service_requests';
+import { wholeNumberText } from './whole_number_text';
 import type { Product } from '../../domain/entities/product';
 import type { PreferenceSource } from '../../domain/repositories/preference_store';
 import type {

@@ -1,4 +1,4 @@
-import { encodeMultipartForm, type FormField } from './multipart_form';
+import type { FormField } from './multipart_form';
 import { decodeReplyText, decodeUtf8, encodeUtf8 } from './text_codec';
 import type { PictureFile } from '../../domain/entities/picture_file';
 import type { IntendedSave } from '../../domain/repositories/intended_save';
@@ -97,8 +97,11 @@ export class ServiceRequests {
     if (this.uploader === null) throw new Error('This data source sends no uploads');
     const authorization = await this.authorization();
     const file = photo && { field: 'photo', fileName: photo.name, bytes: await photo.read() };
-    const form = encodeMultipartForm(fields, file);
-    const reply = await this.uploader.post(url, { ...headers, Authorization: authorization }, form);
+    const reply = await this.uploader.post(
+      url,
+      { ...headers, Authorization: authorization },
+      { fields, file },
+    );
     return expect(
       reply,
       outcome,

@@ -34,18 +34,18 @@ import {
   userPremium,
 } from '@/test_support/json_fixtures';
 
-import { CitiesCubit } from './cities_cubit';
+import { CitiesCubitImplement } from './cities_cubit_implement';
 import * as cities from './cities_state';
 import { CONNECTION_FAILURE_MESSAGE } from './error_classifier';
-import { PaymentMethodsCubit } from './payment_methods_cubit';
+import { PaymentMethodsCubitImplement } from './payment_methods_cubit_implement';
 import * as paymentMethods from './payment_methods_state';
-import { ProductCategoriesCubit } from './product_categories_cubit';
+import { ProductCategoriesCubitImplement } from './product_categories_cubit_implement';
 import * as productCategories from './product_categories_state';
-import { ProductUnitsCubit } from './product_units_cubit';
+import { ProductUnitsCubitImplement } from './product_units_cubit_implement';
 import * as productUnits from './product_units_state';
 import type { ScreenState } from './screen_state';
 import type { StateHolder } from './state_holder';
-import { StoreCategoriesCubit } from './store_categories_cubit';
+import { StoreCategoriesCubitImplement } from './store_categories_cubit_implement';
 import * as storeCategories from './store_categories_state';
 import { City } from '../../domain/entities/city';
 import { News } from '../../domain/entities/news';
@@ -181,7 +181,7 @@ const rows: Row[] = [
   }),
   row({
     name: 'CitiesCubit.fetchCities',
-    build: (useCase) => new CitiesCubit(useCase),
+    build: (useCase) => new CitiesCubitImplement(useCase),
     fetch: (holder) => holder.fetchCities(),
     family: [cities, 'Cities'],
     field: 'cities',
@@ -190,7 +190,7 @@ const rows: Row[] = [
   }),
   row({
     name: 'PaymentMethodsCubit.fetchPaymentMethods',
-    build: (useCase) => new PaymentMethodsCubit(useCase),
+    build: (useCase) => new PaymentMethodsCubitImplement(useCase),
     fetch: (holder) => holder.fetchPaymentMethods(),
     family: [paymentMethods, 'PaymentMethods'],
     field: 'paymentMethods',
@@ -199,7 +199,7 @@ const rows: Row[] = [
   }),
   row({
     name: 'ProductCategoriesCubit.fetchProductCategories',
-    build: (useCase) => new ProductCategoriesCubit(useCase),
+    build: (useCase) => new ProductCategoriesCubitImplement(useCase),
     fetch: (holder) => holder.fetchProductCategories(),
     family: [productCategories, 'ProductCategories'],
     field: 'productCategories',
@@ -208,7 +208,7 @@ const rows: Row[] = [
   }),
   row({
     name: 'ProductUnitsCubit.fetchProductUnits',
-    build: (useCase) => new ProductUnitsCubit(useCase),
+    build: (useCase) => new ProductUnitsCubitImplement(useCase),
     fetch: (holder) => holder.fetchProductUnits(),
     family: [productUnits, 'ProductUnits'],
     field: 'productUnits',
@@ -217,7 +217,7 @@ const rows: Row[] = [
   }),
   row({
     name: 'StoreCategoriesCubit.fetchStoreCategories',
-    build: (useCase) => new StoreCategoriesCubit(useCase),
+    build: (useCase) => new StoreCategoriesCubitImplement(useCase),
     fetch: (holder) => holder.fetchStoreCategories(),
     family: [storeCategories, 'StoreCategories'],
     field: 'storeCategories',

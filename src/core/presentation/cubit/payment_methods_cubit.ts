@@ -1,29 +1,16 @@
 import { FetchCubit } from './fetch_cubit';
-import {
-  PaymentMethodsError,
-  PaymentMethodsInitial,
-  PaymentMethodsLoaded,
-  PaymentMethodsLoading,
-  type PaymentMethodsState,
-} from './payment_methods_state';
+import type { PaymentMethodsState } from './payment_methods_state';
 import type { PaymentMethod } from '../../domain/entities/payment_method';
-import { NoParams, type UseCase } from '../../usecases/usecase';
+import type { NoParams } from '../../usecases/usecase';
 
-export class PaymentMethodsCubit extends FetchCubit<
+/**
+ * The ways a premium order can be paid: a pick-list of the seller's forms, whose class comes with
+ * their bundle (payment_methods_cubit_implement.ts).
+ */
+export abstract class PaymentMethodsCubit extends FetchCubit<
   readonly PaymentMethod[],
   NoParams,
   PaymentMethodsState
 > {
-  constructor(getPaymentMethods: UseCase<readonly PaymentMethod[], NoParams>) {
-    super(getPaymentMethods, {
-      initial: new PaymentMethodsInitial(),
-      loading: new PaymentMethodsLoading(),
-      loaded: (paymentMethods) => new PaymentMethodsLoaded(paymentMethods),
-      error: (message) => new PaymentMethodsError(message),
-    });
-  }
-
-  fetchPaymentMethods(): Promise<void> {
-    return this.load(new NoParams());
-  }
+  abstract fetchPaymentMethods(): Promise<void>;
 }

@@ -1,29 +1,16 @@
 import { FetchCubit } from './fetch_cubit';
-import {
-  ProductCategoriesError,
-  ProductCategoriesInitial,
-  ProductCategoriesLoaded,
-  ProductCategoriesLoading,
-  type ProductCategoriesState,
-} from './product_categories_state';
+import type { ProductCategoriesState } from './product_categories_state';
 import type { ProductCategory } from '../../domain/entities/product_category';
-import { NoParams, type UseCase } from '../../usecases/usecase';
+import type { NoParams } from '../../usecases/usecase';
 
-export class ProductCategoriesCubit extends FetchCubit<
+/**
+ * The categories a product can be given: a pick-list of the seller's forms, whose class comes with
+ * their bundle (product_categories_cubit_implement.ts).
+ */
+export abstract class ProductCategoriesCubit extends FetchCubit<
   readonly ProductCategory[],
   NoParams,
   ProductCategoriesState
 > {
-  constructor(getProductCategories: UseCase<readonly ProductCategory[], NoParams>) {
-    super(getProductCategories, {
-      initial: new ProductCategoriesInitial(),
-      loading: new ProductCategoriesLoading(),
-      loaded: (productCategories) => new ProductCategoriesLoaded(productCategories),
-      error: (message) => new ProductCategoriesError(message),
-    });
-  }
-
-  fetchProductCategories(): Promise<void> {
-    return this.load(new NoParams());
-  }
+  abstract fetchProductCategories(): Promise<void>;
 }

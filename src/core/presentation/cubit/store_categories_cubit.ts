@@ -1,29 +1,16 @@
 import { FetchCubit } from './fetch_cubit';
-import {
-  StoreCategoriesError,
-  StoreCategoriesInitial,
-  StoreCategoriesLoaded,
-  StoreCategoriesLoading,
-  type StoreCategoriesState,
-} from './store_categories_state';
+import type { StoreCategoriesState } from './store_categories_state';
 import type { StoreCategory } from '../../domain/entities/store_category';
-import { NoParams, type UseCase } from '../../usecases/usecase';
+import type { NoParams } from '../../usecases/usecase';
 
-export class StoreCategoriesCubit extends FetchCubit<
+/**
+ * The categories a business can be given: a pick-list of the seller's forms, whose class comes with
+ * their bundle (store_categories_cubit_implement.ts).
+ */
+export abstract class StoreCategoriesCubit extends FetchCubit<
   readonly StoreCategory[],
   NoParams,
   StoreCategoriesState
 > {
-  constructor(getStoreCategories: UseCase<readonly StoreCategory[], NoParams>) {
-    super(getStoreCategories, {
-      initial: new StoreCategoriesInitial(),
-      loading: new StoreCategoriesLoading(),
-      loaded: (storeCategories) => new StoreCategoriesLoaded(storeCategories),
-      error: (message) => new StoreCategoriesError(message),
-    });
-  }
-
-  fetchStoreCategories(): Promise<void> {
-    return this.load(new NoParams());
-  }
+  abstract fetchStoreCategories(): Promise<void>;
 }

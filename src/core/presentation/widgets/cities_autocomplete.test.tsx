@@ -8,6 +8,7 @@ import { CitiesAutocomplete, cityIndex, matchCities } from './cities_autocomplet
 import { City } from '../../domain/entities/city';
 import { Province } from '../../domain/entities/province';
 import { CitiesCubit } from '../cubit/cities_cubit';
+import { CitiesCubitImplement } from '../cubit/cities_cubit_implement';
 
 const papuaBaratDaya = new Province({ idProvinsi: 91, namaProvinsi: 'Papua Barat Daya' });
 const maluku = new Province({ idProvinsi: 81, namaProvinsi: 'Maluku' });
@@ -40,7 +41,7 @@ describe('matching cities', () => {
 
 function setup(initialValue = '') {
   const getCities = new FakeUseCase<readonly City[], unknown>();
-  const cubit = new CitiesCubit(getCities as never);
+  const cubit = new CitiesCubitImplement(getCities as never);
   const chosen: (City | 'cleared')[] = [];
   let setEnabled: (enabled: boolean) => void = () => {};
   function Form() {
@@ -55,7 +56,7 @@ function setup(initialValue = '') {
       />
     );
   }
-  renderWidget(<Form />, { holders: [provided(cubit, (h) => void h.fetchCities())] });
+  renderWidget(<Form />, { holders: [provided(cubit, (h) => void h.fetchCities(), CitiesCubit)] });
   return { getCities, chosen, disable: (off: boolean) => act(() => setEnabled(!off)) };
 }
 

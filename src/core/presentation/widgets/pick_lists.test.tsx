@@ -24,10 +24,14 @@ import { ProductCategory } from '../../domain/entities/product_category';
 import { Store } from '../../domain/entities/store';
 import type { Key } from '../../util/service_registry';
 import { PaymentMethodsCubit } from '../cubit/payment_methods_cubit';
+import { PaymentMethodsCubitImplement } from '../cubit/payment_methods_cubit_implement';
 import { ProductCategoriesCubit } from '../cubit/product_categories_cubit';
+import { ProductCategoriesCubitImplement } from '../cubit/product_categories_cubit_implement';
 import { ProductUnitsCubit } from '../cubit/product_units_cubit';
+import { ProductUnitsCubitImplement } from '../cubit/product_units_cubit_implement';
 import type { StateHolder } from '../cubit/state_holder';
 import { StoreCategoriesCubit } from '../cubit/store_categories_cubit';
+import { StoreCategoriesCubitImplement } from '../cubit/store_categories_cubit_implement';
 
 const secondCategory = new ProductCategory({
   idKategoriProduk: 9,
@@ -65,11 +69,13 @@ const cases: Case[] = [
   {
     name: 'PaymentMethodsDropdown',
     Dropdown: PaymentMethodsDropdown,
-    make: () =>
-      fetched(
-        (f) => new PaymentMethodsCubit(f),
+    make: () => ({
+      ...fetched(
+        (f) => new PaymentMethodsCubitImplement(f),
         (h) => h.fetchPaymentMethods(),
       ),
+      type: PaymentMethodsCubit,
+    }),
     records: [
       paymentMethod,
       new PaymentMethod({
@@ -87,11 +93,13 @@ const cases: Case[] = [
   {
     name: 'ProductCategoriesDropdown',
     Dropdown: ProductCategoriesDropdown,
-    make: () =>
-      fetched(
-        (f) => new ProductCategoriesCubit(f),
+    make: () => ({
+      ...fetched(
+        (f) => new ProductCategoriesCubitImplement(f),
         (h) => h.fetchProductCategories(),
       ),
+      type: ProductCategoriesCubit,
+    }),
     records: [productCategory, secondCategory],
     hint: 'Pilih Kategori Produk',
     second: ['9', 'Minuman'],
@@ -99,11 +107,13 @@ const cases: Case[] = [
   {
     name: 'StoreCategoriesDropdown',
     Dropdown: StoreCategoriesDropdown,
-    make: () =>
-      fetched(
-        (f) => new StoreCategoriesCubit(f),
+    make: () => ({
+      ...fetched(
+        (f) => new StoreCategoriesCubitImplement(f),
         (h) => h.fetchStoreCategories(),
       ),
+      type: StoreCategoriesCubit,
+    }),
     records: [
       storeCategory,
       { ...storeCategory, idKategoriUsaha: 8, namaKategoriUsaha: 'Kerajinan' },
@@ -114,11 +124,13 @@ const cases: Case[] = [
   {
     name: 'ProductUnitsDropdown',
     Dropdown: ProductUnitsDropdown,
-    make: () =>
-      fetched(
-        (f) => new ProductUnitsCubit(f),
+    make: () => ({
+      ...fetched(
+        (f) => new ProductUnitsCubitImplement(f),
         (h) => h.fetchProductUnits(),
       ),
+      type: ProductUnitsCubit,
+    }),
     records: [productUnit, { idSatuanProduk: 3, namaSatuanProduk: 'Kilogram' }],
     hint: 'Pilih Satuan',
     second: ['3', 'Kilogram'],

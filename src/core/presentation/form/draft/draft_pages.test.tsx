@@ -18,6 +18,7 @@ import {
   type DraftForm,
   type DraftSlot,
 } from '@/core/presentation/form/draft/draft_store';
+import { DraftStoreImplement } from '@/core/presentation/form/draft/draft_store_implement';
 import { DRAFT_WRITE_DELAY_MS } from '@/core/presentation/form/draft/draft_writer';
 import { DRAFT_READ_LIMIT_MS } from '@/core/presentation/form/draft/use_form_draft';
 import type { RouteName } from '@/core/presentation/navigation/route_params';
@@ -477,7 +478,7 @@ describe('a pick the system held back', () => {
 });
 
 /** Drafts whose reads wait until `answer` (the app still starting). */
-class SlowDrafts extends DraftStore {
+class SlowDrafts extends DraftStoreImplement {
   private open: () => void = () => {};
   private readonly gate = new Promise<void>((done) => (this.open = done));
   override read(slot: DraftSlot) {

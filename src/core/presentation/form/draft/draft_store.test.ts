@@ -2,7 +2,8 @@ import { ImageFile } from '@/core/platform/image_file';
 import { MemoryPreferenceStore } from '@/core/platform/preference_store';
 import { FakeDraftPhotoKeeper } from '@/test_support/screen_registry';
 
-import { DraftStore, type DraftSlot } from './draft_store';
+import { type DraftSlot } from './draft_store';
+import { DraftStoreImplement } from './draft_store_implement';
 
 const photo = ImageFile.fromBytes('file:///cache/IMG_1.jpg', new Uint8Array([1]));
 const second = ImageFile.fromBytes('file:///cache/IMG_2.jpg', new Uint8Array([2]));
@@ -10,7 +11,7 @@ const second = ImageFile.fromBytes('file:///cache/IMG_2.jpg', new Uint8Array([2]
 function drafts() {
   const store = new MemoryPreferenceStore({ token: 't' });
   const keeper = new FakeDraftPhotoKeeper();
-  return { store, keeper, drafts: new DraftStore(store, keeper) };
+  return { store, keeper, drafts: new DraftStoreImplement(store, keeper) };
 }
 
 const mine: DraftSlot = { seller: 7, form: 'product' };
@@ -62,10 +63,10 @@ describe('DraftStore', () => {
 
   it('never rejects when the store fails: the draft is just not there', async () => {
     const { store, keeper } = drafts();
-    const d = new DraftStore(() => Promise.reject(new Error('no store')), keeper);
+    const d = new DraftStoreImplement(() => Promise.reject(new Error('no store')), keeper);
     await expect(d.write(mine, typed({ name: 'x' }))).resolves.toBeUndefined();
     await expect(d.read(mine)).resolves.toBeUndefined();
     store.load = () => Promise.reject(new Error('unreadable'));
-    await expect(new DraftStore(store, keeper).read(mine)).resolves.toBeUndefined();
+    await expect(new DraftStoreImplement(store, keeper).read(mine)).resolves.toBeUndefined();
   });
 });

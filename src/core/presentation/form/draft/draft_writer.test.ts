@@ -2,11 +2,12 @@ import { ImageFile } from '@/core/platform/image_file';
 import { MemoryPreferenceStore } from '@/core/platform/preference_store';
 import { FakeDraftPhotoKeeper } from '@/test_support/screen_registry';
 
-import { DraftStore, type DraftContent, type DraftSlot } from './draft_store';
+import { type DraftContent, type DraftSlot } from './draft_store';
+import { DraftStoreImplement } from './draft_store_implement';
 import { DRAFT_WRITE_DELAY_MS, DraftWriter } from './draft_writer';
 
 /** The drafts as the writer uses them, each call written down. */
-class RecordingDrafts extends DraftStore {
+class RecordingDrafts extends DraftStoreImplement {
   readonly calls: string[] = [];
   constructor() {
     super(new MemoryPreferenceStore(), new FakeDraftPhotoKeeper());
@@ -164,7 +165,10 @@ describe('DraftWriter', () => {
 
     it('is kept with the draft for the same content; another photo or a success starts anew', async () => {
       jest.useRealTimers();
-      const drafts = new DraftStore(new MemoryPreferenceStore(), new FakeDraftPhotoKeeper());
+      const drafts = new DraftStoreImplement(
+        new MemoryPreferenceStore(),
+        new FakeDraftPhotoKeeper(),
+      );
       const w = new DraftWriter({ drafts, slot });
       w.change(typed({ name: 'Warung' }));
       w.photo(photo);

@@ -1,8 +1,8 @@
-import { DraftPhotoKeeper } from './draft_photo_keeper.web';
+import { DraftPhotoKeeperImplement } from './draft_photo_keeper_implement.web';
 import { ImageFile } from './image_file';
 
 describe('the browser keeper of draft photos', () => {
-  const keeper = new DraftPhotoKeeper();
+  const keeper = new DraftPhotoKeeperImplement();
 
   it('keeps a small photo whole, readable and showable after a reload', async () => {
     const bytes = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);

@@ -1,4 +1,5 @@
 import { fromBase64, toBase64 } from './base64';
+import { DraftPhotoKeeper } from './draft_photo_keeper';
 import { ImageFile } from './image_file';
 import type { PictureFile } from '../domain/entities/picture_file';
 
@@ -26,7 +27,7 @@ function typeOf(name: string): string {
 }
 
 /** Keeps the photo of a draft past a reload: its bytes, when small enough. */
-export class DraftPhotoKeeper {
+export class DraftPhotoKeeperImplement extends DraftPhotoKeeper {
   /** What the draft stores for `photo`; undefined when it is too large to keep. */
   async keep(photo: PictureFile, _stem: string): Promise<string | undefined> {
     const bytes = await photo.read();
