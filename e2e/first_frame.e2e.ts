@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 
 import { type Page } from '@playwright/test';
 
+import { expectAccessible } from './support/axe';
 import { newPhoneContext, PHONE } from './support/browser';
 import { e2eEnv } from './support/env';
 import { expectNothingFor, test } from './support/fixtures';
@@ -79,6 +80,7 @@ test.describe('the first frame', () => {
       assert.deepEqual(iconFont, ['loaded'], path);
       // Only the opened page's frame is in the page.
       assert.equal(await page.locator('template').count(), 0, path);
+      await expectAccessible(page, `the first frame of ${path}`);
     }
     assert.deepEqual(fontRequests, []);
 
