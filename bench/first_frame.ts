@@ -12,8 +12,8 @@ import type { Browser, Page } from 'playwright-core';
 import { serveBenchExports } from './exports';
 import { report, runBench } from './figures';
 import { launchBrowser, newPhoneContext } from '../e2e/support/browser';
-import { FIRST_FRAME_ATTRIBUTE } from '../scripts/lib/first_frame';
 import { startServer } from '../service/src/server';
+import { FIRST_FRAME_ATTRIBUTE } from '../src/core/presentation/navigation/first_frame';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const WAIT_MS = 120_000;

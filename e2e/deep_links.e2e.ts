@@ -16,6 +16,12 @@ const landingReads = (requests: readonly Request[]) =>
     .map((url) => url.pathname)
     .sort();
 
+/** The bundles of page code (not the first page's) among `urls`, by the name their file starts with. */
+const pageBundles = (urls: readonly string[]) =>
+  urls
+    .map((url) => /\/_expo\/static\/js\/web\/([a-z_]+_pages)-[0-9a-f]+\.js$/.exec(url))
+    .flatMap((match) => (match ? [match[1]] : []));
+
 const pictureRequests = (requests: readonly Request[]) =>
   requests.filter((request) => request.resourceType() === 'image').map((request) => request.url());
 
@@ -46,6 +52,7 @@ test.describe('a deep link', () => {
       name: 'the landing',
       path: async () => '/',
       reads: async () => ['/api/v1/news', '/api/v1/products', '/api/v1/stores'],
+      bundles: [],
       shown: async (page: Page) => {
         for (const strip of ['stores', 'products', 'news'])
           await page.getByTestId(`latest-${strip}`).getByRole('button').first().waitFor();
@@ -55,6 +62,7 @@ test.describe('a deep link', () => {
       name: 'the product listing',
       path: async () => '/produk',
       reads: async () => ['/api/v1/products'],
+      bundles: ['public_pages'],
       shown: async (page: Page) => {
         const [first] = await serviceProducts();
         await page.getByText(first.nama_produk, { exact: true }).first().waitFor();
@@ -64,11 +72,19 @@ test.describe('a deep link', () => {
       name: 'a product page',
       path: async () => `/produk/${await oldestSeededProductId()}`,
       reads: async () => [`/api/v1/products/${await oldestSeededProductId()}`],
+      bundles: ['public_pages'],
       shown: (page: Page) => page.getByText('Deskripsi').waitFor(),
+    },
+    {
+      name: 'the sign-in page',
+      path: async () => '/masuk',
+      reads: async () => [],
+      bundles: ['deferred_pages'],
+      shown: (page: Page) => page.getByPlaceholder('Masukkan Email').waitFor(),
     },
   ];
   for (const opening of openings) {
-    test(`${opening.name} asks for each of its reads once, the page head starting them early`, async ({
+    test(`${opening.name} asks for each of its reads and its page's code once, the page head starting them early`, async ({
       openApp,
     }) => {
       const path = await opening.path();
@@ -98,6 +114,14 @@ test.describe('a deep link', () => {
           .sort(),
       );
       assert.deepEqual(preloaded, expected, 'the head asked for them');
+      const code = requests.map((request) => request.url());
+      assert.deepEqual(pageBundles(code), opening.bundles, "the page's code, asked for once");
+      const preloadedCode = await page.evaluate(() =>
+        Array.from(
+          document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="script"]'),
+        ).map((link) => link.href),
+      );
+      assert.deepEqual(pageBundles(preloadedCode), opening.bundles, 'the head asked for it');
       assert.deepEqual(
         warnings.filter((text) => /preload/i.test(text)),
         [],

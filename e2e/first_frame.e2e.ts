@@ -9,7 +9,7 @@ import { expectAccessible } from './support/axe';
 import { newPhoneContext, PHONE } from './support/browser';
 import { e2eEnv } from './support/env';
 import { expectNothingFor, test } from './support/fixtures';
-import { FIRST_FRAME_ATTRIBUTE } from '../scripts/lib/first_frame';
+import { FIRST_FRAME_ATTRIBUTE } from '../src/core/presentation/navigation/first_frame';
 
 /** Each path's frame by what it shows: a text, or the label of a control drawn as an icon. */
 const FRAMES: { path: string; marks: string[] }[] = [

@@ -1,11 +1,12 @@
-// The pages no first screen needs (the account tab, the seller's pages and the preview of their
-// payment proofs, signing up, the premium package) and the code only they use, in one module so
-// that the web build makes them one bundle of their own, fetched when one of them first opens
-// (deferred_page.web.ts). Pages they share code with stay in the first bundle, and a second such
-// group would pull the code the two share back into it.
+// The pages a visit reaches through the account tab (the tab itself, signing in and up, the
+// seller's pages and the preview of their payment proofs, the premium package) and the code only
+// they use, in one module so that the web build makes them one bundle of their own, fetched when
+// one of them first opens (deferred_page.web.ts). The code they share with the public pages'
+// bundle (public_pages.ts) goes into a small common bundle that the first page loads.
 export { AccountPage } from './features/account/presentation/pages/account_page';
 export { AllPremiumPackagePage } from './features/all_premium_package/presentation/pages/all_premium_package_page';
 export { PreviewImagePage } from './features/preview_image/presentation/pages/preview_image_page';
+export { SignInPage } from './features/sign_in/presentation/pages/sign_in_page';
 export { SignUpPage } from './features/sign_up/presentation/pages/sign_up_page';
 export { UserAllProductPage } from './features/user_all_product/presentation/pages/user_all_product_page';
 export { UserAllStorePage } from './features/user_all_store/presentation/pages/user_all_store_page';

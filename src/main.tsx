@@ -1,16 +1,18 @@
-import { registerRootComponent } from 'expo';
-import { StatusBar as ExpoStatusBar } from 'expo-status-bar';
 import { startTransition, useEffect, useMemo, useState } from 'react';
 import { Platform, StatusBar } from 'react-native';
 
 import { PreferenceStore } from './core/domain/repositories/preference_store';
 import { GetProducts } from './core/domain/usecases/get_products';
+import { registerRootComponent } from './core/platform/register_root';
 import { AuthCubit } from './core/presentation/cubit/auth_cubit';
 import { useRegistry } from './core/presentation/cubit/registry_context';
 import { AppFrame } from './core/presentation/navigation/app_frame';
+import { showsFirstFrame } from './core/presentation/navigation/first_frame';
 import { initialLinkPath } from './core/presentation/navigation/initial_link';
+import { pageCodeLoaded } from './core/presentation/navigation/page_chunk';
 import { holder, type HolderSpec } from './core/presentation/navigation/route_entry';
-import { linkOpens } from './core/presentation/navigation/route_linking';
+import { openingRoute } from './core/presentation/navigation/route_linking';
+import { AppStatusBar } from './core/presentation/navigation/status_bar';
 import { colors } from './core/presentation/theme';
 import { ErrorMessage } from './core/presentation/widgets/error_message';
 import { sl } from './core/util/service_registry';
@@ -31,7 +33,7 @@ export const appHolders: readonly HolderSpec[] = [
 export function MyApp() {
   return (
     <>
-      <ExpoStatusBar style="dark" />
+      <AppStatusBar />
       <AppFrame routes={routeTable} holders={appHolders} linking />
     </>
   );
@@ -84,21 +86,32 @@ export function AppStart({ timeoutMs = STORE_OPEN_TIMEOUT_MS }: { timeoutMs?: nu
 
 export function main(): void {
   init();
+  const opening = initialLinkPath().then((path) => openingRoute(routeTable, path));
   // When the app opens on the landing, its replies are on their way while the first screen is
   // built; a link to another page leaves them until the landing is first shown. A link to the
   // product listing does the same for its one large read. In a task of its own, after the app's
   // start, which stays short.
   if (settingsProblem() === null) {
     setTimeout(() => {
-      void initialLinkPath().then((path) => {
-        if (linkOpens(routeTable, path, 'Home')) sl.get(LandingRequests).start();
-        else if (linkOpens(routeTable, path, 'AllProduct')) sl.get(GetProducts).start();
+      void opening.then((route) => {
+        if (route === 'Home') sl.get(LandingRequests).start();
+        else if (route === 'AllProduct') sl.get(GetProducts).start();
       });
     }, 0);
   }
   if (Platform.OS === 'android') StatusBar.setBackgroundColor(colors.primary);
+  if (Platform.OS !== 'web') {
+    registerRootComponent(AppStart);
+    return;
+  }
   // On the web the page already shows the first frame: the app is built in slices between which
   // the browser stays responsive, instead of in one long task, and replaces the frame when done.
-  if (Platform.OS === 'web') startTransition(() => registerRootComponent(AppStart));
-  else registerRootComponent(AppStart);
+  // A page whose code is a bundle of its own (which the page head has already asked for) is
+  // waited for, so that the frame gives way to the page and not to its loading spinner.
+  const pageCode = showsFirstFrame()
+    ? opening.then((route) => pageCodeLoaded(routeTable[route].page))
+    : Promise.resolve();
+  void pageCode
+    .catch(() => undefined)
+    .then(() => startTransition(() => registerRootComponent(AppStart)));
 }

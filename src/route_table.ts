@@ -15,26 +15,19 @@ import { isRecordId } from './core/presentation/navigation/unusable_address';
 import { colors } from './core/presentation/theme';
 import { deferredPage } from './deferred_page';
 import { AllNewsCubit } from './features/all_news/presentation/cubit/all_news_cubit';
-import { AllNewsPage } from './features/all_news/presentation/pages/all_news_page';
 import { AllPremiumPackageCubit } from './features/all_premium_package/presentation/cubit/all_premium_package_cubit';
 import { AllProductCubit } from './features/all_product/presentation/cubit/all_product_cubit';
-import { AllProductPage } from './features/all_product/presentation/pages/all_product_page';
 import { AllStoreCubit } from './features/all_store/presentation/cubit/all_store_cubit';
-import { AllStorePage } from './features/all_store/presentation/pages/all_store_page';
 import { HomeCubit } from './features/home/presentation/cubit/home_cubit';
 import { HomePage } from './features/home/presentation/pages/home_page';
 import { LandingLatestNewsCubit } from './features/landing/presentation/cubit/landing_latest_news_cubit';
 import { LandingLatestProductsCubit } from './features/landing/presentation/cubit/landing_latest_products_cubit';
 import { LandingLatestStoresCubit } from './features/landing/presentation/cubit/landing_latest_stores_cubit';
 import { NewsDetailCubit } from './features/news_detail/presentation/cubit/news_detail_cubit';
-import { NewsDetailPage } from './features/news_detail/presentation/pages/news_detail_page';
 import { ProductDetailCubit } from './features/product_detail/presentation/cubit/product_detail_cubit';
-import { ProductDetailPage } from './features/product_detail/presentation/pages/product_detail_page';
 import { SignInCubit } from './features/sign_in/presentation/cubit/sign_in_cubit';
-import { SignInPage } from './features/sign_in/presentation/pages/sign_in_page';
 import { SignUpCubit } from './features/sign_up/presentation/cubit/sign_up_cubit';
 import { StoreDetailCubit } from './features/store_detail/presentation/cubit/store_detail_cubit';
-import { StoreDetailPage } from './features/store_detail/presentation/pages/store_detail_page';
 import { UserAllProductCubit } from './features/user_all_product/presentation/cubit/user_all_product_cubit';
 import { UserAllStoreCubit } from './features/user_all_store/presentation/cubit/user_all_store_cubit';
 import { UserAllUserPremiumCubit } from './features/user_all_user_premium/presentation/cubit/user_all_user_premium_cubit';
@@ -43,6 +36,7 @@ import { UserUpdateProductCubit } from './features/user_create_edit_product/pres
 import { UserCreateStoreCubit } from './features/user_create_edit_store/presentation/cubit/user_create_store_cubit';
 import { UserUpdateStoreCubit } from './features/user_create_edit_store/presentation/cubit/user_update_store_cubit';
 import { UserOrderUserPremiumCubit } from './features/user_order_user_premium/presentation/cubit/user_order_user_premium_cubit';
+import { publicPage } from './public_page';
 
 /** Pages whose body is white from edge to edge, whatever they show. */
 const whitePage: NativeStackNavigationOptions = { contentStyle: { backgroundColor: colors.white } };
@@ -62,35 +56,35 @@ export const routeTable: Required<RouteTable> = {
   },
   AllStore: {
     path: 'usaha',
-    page: () => AllStorePage,
+    page: publicPage('AllStorePage'),
     holders: () => [holder(AllStoreCubit, (h) => void h.fetchStores())],
     title: 'Usaha',
   },
   AllProduct: {
     path: 'produk',
-    page: () => AllProductPage,
+    page: publicPage('AllProductPage'),
     holders: () => [holder(AllProductCubit, (h) => void h.fetchProducts())],
     title: 'Produk',
   },
   AllNews: {
     path: 'berita',
-    page: () => AllNewsPage,
+    page: publicPage('AllNewsPage'),
     holders: () => [holder(AllNewsCubit, (h) => void h.fetchNews())],
     title: 'Berita',
   },
   StoreDetail: {
     path: 'usaha/:id',
-    page: () => StoreDetailPage,
+    page: publicPage('StoreDetailPage'),
     holders: ({ id }) => [holder(StoreDetailCubit, (h) => void h.fetchStore(id))],
   },
   ProductDetail: {
     path: 'produk/:id',
-    page: () => ProductDetailPage,
+    page: publicPage('ProductDetailPage'),
     holders: ({ id }) => [holder(ProductDetailCubit, (h) => void h.fetchProduct(id))],
   },
   NewsDetail: {
     path: 'berita/:id',
-    page: () => NewsDetailPage,
+    page: publicPage('NewsDetailPage'),
     holders: ({ id }) => [holder(NewsDetailCubit, (h) => void h.fetchNews(id))],
   },
   PreviewImage: {
@@ -113,7 +107,7 @@ export const routeTable: Required<RouteTable> = {
   },
   SignIn: {
     path: 'masuk',
-    page: () => SignInPage,
+    page: deferredPage('SignInPage'),
     holders: () => [holder(SignInCubit)],
     title: 'Masuk',
   },

@@ -3,7 +3,7 @@ import { expect, type Browser, type BrowserContext, type Page } from '@playwrigh
 
 import { newPhoneContext, PHONE } from './browser';
 import { e2eEnv } from './env';
-import { FIRST_FRAME_ATTRIBUTE } from '../../scripts/lib/first_frame';
+import { FIRST_FRAME_ATTRIBUTE } from '../../src/core/presentation/navigation/first_frame';
 
 export interface OpenedApp {
   context: BrowserContext;

@@ -2,7 +2,7 @@
 // service in its page head, its security headers, and the service worker that lets it start
 // without a network.
 import { spawn } from 'node:child_process';
-import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -53,20 +53,61 @@ function earlyReads(endpoints: Endpoints): [path: string, addresses: string[]][]
   ];
 }
 
-/**
- * A script for the page head that asks for the opening page's reads while the app's script still
- * loads: the app's own requests then take these replies.
- */
-export function earlyReadScript(serviceUrl: string | undefined): string {
-  if (!serviceUrl) return '';
-  let endpoints: Endpoints;
-  try {
-    endpoints = new Endpoints(new URL(serviceUrl).origin);
-  } catch {
-    return '';
+/** The bundle (by the name its file starts with) that holds the code of each page opened by path. */
+const PAGE_BUNDLES: [path: string, bundle: string][] = [
+  [PAGE_PATHS.stores, 'public_pages'],
+  [PAGE_PATHS.products, 'public_pages'],
+  [PAGE_PATHS.news, 'public_pages'],
+  [PAGE_PATHS.store, 'public_pages'],
+  [PAGE_PATHS.product, 'public_pages'],
+  [PAGE_PATHS.newsItem, 'public_pages'],
+  [PAGE_PATHS.signIn, 'deferred_pages'],
+];
+
+const BUNDLE_FOLDER = '_expo/static/js/web';
+
+/** The address of each bundle of the export, by the name its file starts with. */
+async function bundleAddresses(outDir: string): Promise<Map<string, string>> {
+  const files = await readdir(join(outDir, BUNDLE_FOLDER));
+  const addresses = new Map<string, string>();
+  for (const file of files) {
+    const name = /^([a-z_]+)-[0-9a-f]+\.js$/.exec(file)?.[1];
+    if (name) addresses.set(name, `/${BUNDLE_FOLDER}/${file}`);
   }
-  const table = earlyReads(endpoints).map(([path, addresses]) => [wholePath(path), addresses]);
-  return `<script>${JSON.stringify(table)}.forEach(function(r){var m=location.pathname.match(new RegExp(r[0]));if(m)r[1].forEach(function(u){var l=document.createElement("link");l.rel="preload";l.as="fetch";l.crossOrigin="anonymous";l.href=u.replace("$1",m[1]);document.head.appendChild(l)})})</script>`;
+  return addresses;
+}
+
+/** What the page head asks for when the address opens a page: its reads, its page's bundle. */
+interface EarlyLoads {
+  reads: string[];
+  bundle?: string;
+}
+
+/**
+ * A script for the page head that asks for the opening page's reads, and for the bundle with its
+ * page's code, while the app's script still loads: the app's own requests then take these replies.
+ * The reads only when the service's address is known.
+ */
+export function earlyLoadScript(
+  serviceUrl: string | undefined,
+  bundles: ReadonlyMap<string, string>,
+): string {
+  const byPath = new Map<string, EarlyLoads>();
+  const at = (path: string) => byPath.get(path) ?? byPath.set(path, { reads: [] }).get(path)!;
+  let endpoints: Endpoints | undefined;
+  try {
+    endpoints = serviceUrl ? new Endpoints(new URL(serviceUrl).origin) : undefined;
+  } catch {
+    endpoints = undefined;
+  }
+  if (endpoints) for (const [path, addresses] of earlyReads(endpoints)) at(path).reads = addresses;
+  for (const [path, name] of PAGE_BUNDLES) {
+    const address = bundles.get(name);
+    if (!address) throw new Error(`the export has no bundle ${name}-*.js`);
+    at(path).bundle = address;
+  }
+  const table = [...byPath].map(([path, { reads, bundle }]) => [wholePath(path), reads, bundle]);
+  return `<script>${JSON.stringify(table)}.forEach(function(r){var m=location.pathname.match(new RegExp(r[0]));if(!m)return;function load(u,a){var l=document.createElement("link");l.rel="preload";l.as=a;if(a=="fetch")l.crossOrigin="anonymous";l.href=u;document.head.appendChild(l)}r[1].forEach(function(u){load(u.replace("$1",m[1]),"fetch")});if(r[2])load(r[2],"script")})</script>`;
 }
 
 // Registered once the page has loaded and gone quiet, so installing it (which fetches the whole
@@ -169,9 +210,10 @@ export async function finishWebExport(
   const serviceUrl = settings.EXPO_PUBLIC_SERVICE_URL;
   // Before the head's tags: the frame is drawn from the page as the export left it.
   await drawFirstFrame(outDir);
+  const bundles = await bundleAddresses(outDir);
   await finishPage(
     outDir,
-    preconnectTags(serviceUrl) + earlyReadScript(serviceUrl) + registration,
+    preconnectTags(serviceUrl) + earlyLoadScript(serviceUrl, bundles) + registration,
     settings,
   );
   // Last: the worker's precache lists index.html as it is now.

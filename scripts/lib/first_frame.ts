@@ -14,9 +14,10 @@ import type { Page } from 'playwright-core';
 import { PAGE_PATHS, wholePath } from './page_paths';
 import { launchBrowser, newPhoneContext } from '../../e2e/support/browser';
 import { serveStatic } from '../../e2e/support/static_server';
-
-/** Set on the first frame's outermost element; gone once the app has rendered in its place. */
-export const FIRST_FRAME_ATTRIBUTE = 'data-first-frame';
+import {
+  FIRST_FRAME_ATTRIBUTE,
+  PAGE_CODE_LOADING,
+} from '../../src/core/presentation/navigation/first_frame';
 
 interface FramePage {
   /** The paths that open with this frame (a pattern of the whole path). */
@@ -152,6 +153,8 @@ async function drawFrames(outDir: string): Promise<DrawnFrame[]> {
       );
       await page.goto(new URL(drawnAt, web.url).href);
       await shown(page);
+      // A page whose code is a bundle of its own: drawn once that has arrived, as the app draws it.
+      await page.getByTestId(PAGE_CODE_LOADING).waitFor({ state: 'detached' });
       await page.evaluate(() => document.fonts.ready);
       const inputs: [string, string, string] = [FIRST_FRAME_ATTRIBUTE, FRAME_STYLE, `ff${index}-`];
       frames.push(await page.evaluate(takeFrame, inputs));

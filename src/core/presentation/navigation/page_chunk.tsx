@@ -1,7 +1,30 @@
 import { useEffect, useReducer, useState, type ComponentType } from 'react';
 
+import { PAGE_CODE_LOADING, PAGE_CODE_WAIT_MS } from './first_frame';
 import { LoadingSection } from '../widgets/loading_section';
 import { PageErrorBlock } from '../widgets/page_error_boundary';
+
+// The fetch of each chunk page's code, by its route table getter.
+const chunkFetches = new WeakMap<() => unknown, () => Promise<void>>();
+
+/**
+ * Settles once the code of the page `getter` gives has arrived, could not be fetched, or
+ * `PAGE_CODE_WAIT_MS` have passed; at once for a page in the first bundle. A page opened by its
+ * address waits for it before the app's first render, so that the page's first frame stays until
+ * the page itself replaces it (instead of a spinner in between).
+ */
+export function pageCodeLoaded(getter: () => unknown): Promise<void> {
+  const fetchPage = chunkFetches.get(getter);
+  if (!fetchPage) return Promise.resolve();
+  return new Promise<void>((resolve) => {
+    const bound = setTimeout(resolve, PAGE_CODE_WAIT_MS);
+    const settle = () => {
+      clearTimeout(bound);
+      resolve();
+    };
+    fetchPage().then(settle, settle);
+  });
+}
 
 export const PAGE_NOT_LOADED_MESSAGE =
   'Halaman ini belum dapat dimuat. Periksa koneksi internet Anda, lalu coba lagi.';
@@ -50,7 +73,9 @@ export function pageChunk<P extends object>(
     if (failed) {
       return <PageErrorBlock message={PAGE_NOT_LOADED_MESSAGE} onRetry={() => setFailed(false)} />;
     }
-    return <LoadingSection />;
+    return <LoadingSection testID={PAGE_CODE_LOADING} />;
   }
-  return () => ChunkPage;
+  const getter = () => ChunkPage;
+  chunkFetches.set(getter, fetchPage);
+  return getter;
 }

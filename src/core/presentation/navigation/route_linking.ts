@@ -35,11 +35,15 @@ function makeLinking(table: RouteTable): LinkingOptions<RouteParams> {
   };
 }
 
-/** Whether a link to `path` opens the app on `route` (an unknown path opens the home page). */
-export function linkOpens(table: RouteTable, path: string, route: RouteName): boolean {
+/** The route a link to `path` opens the app on (an unknown path opens the home page). */
+export function openingRoute(table: RouteTable, path: string): RouteName {
   const routes = getStateFromPath(path, linkingFor(table).config)?.routes ?? [];
-  return (routes.at(-1)?.name ?? 'Home') === route;
+  return (routes.at(-1)?.name as RouteName | undefined) ?? 'Home';
 }
+
+/** Whether a link to `path` opens the app on `route`. */
+export const linkOpens = (table: RouteTable, path: string, route: RouteName): boolean =>
+  openingRoute(table, path) === route;
 
 /** The web path of each page, as the links of `table` write it. */
 export function pathsFor(table: RouteTable): PathOf {

@@ -1,8 +1,7 @@
-import { randomUUID } from 'expo-crypto';
-
 import type { PictureFile } from '@/core/domain/entities/picture_file';
 import type { ServiceSignal } from '@/core/domain/repositories/service_signals';
 import type { ChooserWatch } from '@/core/platform/photo_picker';
+import { randomKey } from '@/core/platform/random_key';
 
 import type { DraftContent, DraftSlot, DraftStore, SentSave } from './draft_store';
 
@@ -115,7 +114,7 @@ export class DraftWriter implements ChooserWatch {
   saveKey(content: string, photo: PictureFile): string {
     this.photo(photo);
     if (this.sent?.content !== content) {
-      this.sent = { key: randomUUID(), content };
+      this.sent = { key: randomKey(), content };
       this.unwritten = true;
     }
     // Written before the request: a save refused (an ended session) leaves the form to return to.

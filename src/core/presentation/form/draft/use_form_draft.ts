@@ -1,10 +1,10 @@
-import { randomUUID } from 'expo-crypto';
 import { useEffect, useRef, useState } from 'react';
 import { AppState, Platform } from 'react-native';
 
 import type { PictureFile } from '@/core/domain/entities/picture_file';
 import { AcceptedWrites, SettledUploads } from '@/core/domain/repositories/service_signals';
 import type { ChooserWatch } from '@/core/platform/photo_picker';
+import { randomKey } from '@/core/platform/random_key';
 
 import { AuthCubit } from '../../cubit/auth_cubit';
 import { AuthLoggedIn } from '../../cubit/auth_state';
@@ -234,7 +234,7 @@ export function useFormDraft<K extends string, C extends object, S>(
     if (writer) return writer.saveKey(content, photo);
     const last = unkept.current;
     if (last?.sent.content === content && last.photo.equals(photo)) return last.sent.key;
-    unkept.current = { sent: { key: randomUUID(), content }, photo };
+    unkept.current = { sent: { key: randomKey(), content }, photo };
     return unkept.current.sent.key;
   };
   return {
