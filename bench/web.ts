@@ -83,12 +83,18 @@ const timeUntilShown = (browser: Browser, url: string, texts: string[]) =>
     return shown(page, texts);
   });
 
-/** Gzipped bytes of every script the first page loads (what a phone downloads compressed). */
+/**
+ * Gzipped bytes of every script the first page loads (what a phone downloads compressed): those
+ * asked for before its load event, not the later pages' code fetched once it has loaded.
+ */
 const firstPageScriptBytes = (browser: Browser, url: string) =>
   inContext(browser, async (page) => {
     const bodies: Promise<Buffer>[] = [];
-    page.on('response', (response) => {
-      if (response.request().resourceType() === 'script') bodies.push(response.body());
+    let loaded = false;
+    page.on('load', () => (loaded = true));
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script' && !loaded)
+        bodies.push(request.response().then((response) => response!.body()));
     });
     await page.goto(url, { waitUntil: 'load' });
     const scripts = await Promise.all(bodies);

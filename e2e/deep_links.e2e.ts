@@ -91,10 +91,16 @@ test.describe('a deep link', () => {
       const expected = await opening.reads();
       test.info().annotations.push({ type: 'address', description: path });
       const requests: Request[] = [];
+      const beforeLoad: string[] = [];
       const warnings: string[] = [];
       const app = await openApp(path, {
         beforeOpen: async (page) => {
-          page.on('request', (request) => requests.push(request));
+          let loaded = false;
+          page.on('load', () => (loaded = true));
+          page.on('request', (request) => {
+            requests.push(request);
+            if (!loaded) beforeLoad.push(request.url());
+          });
           page.on('console', (message) => warnings.push(message.text()));
         },
       });
@@ -114,8 +120,11 @@ test.describe('a deep link', () => {
           .sort(),
       );
       assert.deepEqual(preloaded, expected, 'the head asked for them');
-      const code = requests.map((request) => request.url());
-      assert.deepEqual(pageBundles(code), opening.bundles, "the page's code, asked for once");
+      // Before the page's load event only its own page's code; the public pages may follow.
+      const code = pageBundles(requests.map((request) => request.url()));
+      assert.deepEqual(pageBundles(beforeLoad), opening.bundles, 'with the page, its own code');
+      for (const bundle of opening.bundles)
+        assert.equal(code.filter((name) => name === bundle).length, 1, `${bundle}, asked for once`);
       const preloadedCode = await page.evaluate(() =>
         Array.from(
           document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="script"]'),

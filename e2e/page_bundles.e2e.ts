@@ -44,24 +44,32 @@ async function holdBundle(page: Page, bundle: RegExp) {
 }
 
 test.describe('page bundles', () => {
-  test('the landing loads none of the later pages; the first of them fetches them once', async ({
+  test('the landing loads no later page before it has loaded; the public ones come then, once', async ({
     openApp,
   }) => {
     const requests: Request[] = [];
+    const beforeLoad: Request[] = [];
     const app = await openApp('/', {
       beforeOpen: async (page) => {
-        page.on('request', (request) => requests.push(request));
+        let loaded = false;
+        page.on('load', () => (loaded = true));
+        page.on('request', (request) => {
+          requests.push(request);
+          if (!loaded) beforeLoad.push(request);
+        });
       },
     });
     const { page } = app;
     await page.getByTestId('latest-products').getByRole('button').first().waitFor();
     await page.waitForLoadState('networkidle');
-    assert.equal(bundleRequests(requests), 0, 'the landing asked for no later page');
-    assert.equal(bundleRequests(requests, PUBLIC_BUNDLE), 0, 'nor for the public pages');
+    assert.equal(bundleRequests(beforeLoad, PUBLIC_BUNDLE), 0, 'not with the first page');
+    await expect.poll(() => bundleRequests(requests, PUBLIC_BUNDLE)).toBe(1);
+    assert.equal(bundleRequests(requests), 0, 'none of the account pages');
 
+    // A product then opens on the code already there.
     await page.getByTestId('latest-products').getByRole('button').first().click();
     await page.getByText('Deskripsi').waitFor();
-    assert.equal(bundleRequests(requests, PUBLIC_BUNDLE), 1, 'a product fetched the public pages');
+    assert.equal(bundleRequests(requests, PUBLIC_BUNDLE), 1);
     await page.goBack();
 
     await page.getByRole('tab', { name: 'Akun' }).click();

@@ -19,6 +19,7 @@ import { sl } from './core/util/service_registry';
 import { settingsProblem } from './core/util/settings';
 import { LandingRequests } from './features/landing/presentation/cubit/landing_requests';
 import { init } from './injection_container';
+import { fetchPublicPagesWhenIdle } from './public_page';
 import { routeTable } from './route_table';
 
 /** The holders every screen sees, pushed ones included. */
@@ -114,4 +115,5 @@ export function main(): void {
   void pageCode
     .catch(() => undefined)
     .then(() => startTransition(() => registerRootComponent(AppStart)));
+  fetchPublicPagesWhenIdle();
 }

@@ -1,17 +1,19 @@
 // Phones have one bundle: the public pages are there already. The web build takes
 // public_page.web.ts instead.
+import { presentBundle } from './core/presentation/navigation/later_bundle';
 import * as pages from './public_pages';
 
-export type PublicPages = typeof pages;
+export type PublicCode = typeof pages;
 
-export type PublicPageName = keyof PublicPages;
+export type PublicPageName = Extract<keyof PublicCode, `${string}Page`>;
 
-const byName: Readonly<PublicPages> = pages;
+const bundle = presentBundle<PublicCode>(pages);
 
 /** The route table's getter of one of the public pages. */
-export function publicPage<K extends PublicPageName>(name: K): () => PublicPages[K] {
-  return () => byName[name];
-}
+export const publicPage = <K extends PublicPageName>(name: K) => bundle.page(name);
 
 /** The public pages' module, which a phone has already. */
-export const loadPublicPages = (): Promise<PublicPages> => Promise.resolve(pages);
+export const loadPublicCode = bundle.load;
+
+/** Nothing to fetch on a phone. */
+export function fetchPublicPagesWhenIdle(): void {}
