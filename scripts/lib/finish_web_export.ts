@@ -86,7 +86,8 @@ interface EarlyLoads {
 /**
  * A script for the page head that asks for the opening page's reads, and for the bundle with its
  * page's code, while the app's script still loads: the app's own requests then take these replies.
- * The reads only when the service's address is known.
+ * The reads only when the service's address is known. The bundle is asked for at the low priority
+ * of the app's own script, which it is needed with, so that it does not hold up the first paint.
  */
 export function earlyLoadScript(
   serviceUrl: string | undefined,
@@ -107,7 +108,7 @@ export function earlyLoadScript(
     at(path).bundle = address;
   }
   const table = [...byPath].map(([path, { reads, bundle }]) => [wholePath(path), reads, bundle]);
-  return `<script>${JSON.stringify(table)}.forEach(function(r){var m=location.pathname.match(new RegExp(r[0]));if(!m)return;function load(u,a){var l=document.createElement("link");l.rel="preload";l.as=a;if(a=="fetch")l.crossOrigin="anonymous";l.href=u;document.head.appendChild(l)}r[1].forEach(function(u){load(u.replace("$1",m[1]),"fetch")});if(r[2])load(r[2],"script")})</script>`;
+  return `<script>${JSON.stringify(table)}.forEach(function(r){var m=location.pathname.match(new RegExp(r[0]));if(!m)return;function load(u,a){var l=document.createElement("link");l.rel="preload";l.as=a;if(a=="fetch")l.crossOrigin="anonymous";else l.fetchPriority="low";l.href=u;document.head.appendChild(l)}r[1].forEach(function(u){load(u.replace("$1",m[1]),"fetch")});if(r[2])load(r[2],"script")})</script>`;
 }
 
 // Registered once the page has loaded and gone quiet, so installing it (which fetches the whole
