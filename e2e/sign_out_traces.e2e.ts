@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import { gunzipSync } from 'node:zlib';
 
 import { type Page } from '@playwright/test';
-import { chromium } from 'playwright-core';
+import { chromium, type BrowserContext } from 'playwright-core';
 
 import { dialog } from './support/app';
 import { CHROMIUM_ARGS, findChromium, PHONE } from './support/browser';
@@ -72,8 +72,9 @@ test.describe('after signing out', () => {
 
     const profile = mkdtempSync(join(tmpdir(), 'ravelo-e2e-profile-'));
     let token = '';
+    let context: BrowserContext | undefined;
     try {
-      const context = await chromium.launchPersistentContext(profile, {
+      context = await chromium.launchPersistentContext(profile, {
         executablePath: findChromium(),
         headless: true,
         args: CHROMIUM_ARGS,
@@ -118,6 +119,8 @@ test.describe('after signing out', () => {
       );
       assert.deepEqual(findTexts(profile, [sender.number, sender.holder, name, token]), []);
     } finally {
+      // Closed first: a running browser goes on writing into its profile while it is removed.
+      await context?.close();
       rmSync(profile, { recursive: true, force: true });
     }
   });

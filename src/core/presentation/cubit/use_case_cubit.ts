@@ -1,6 +1,7 @@
 import { errorMessage, failureMessage, isConnectionFailure } from './error_classifier';
 import { StateHolder } from './state_holder';
-import { NoParams, type UseCase } from '../../usecases/usecase';
+import { StartedEarly } from '../../usecases/started_early';
+import { NoParams, type Result, type UseCase } from '../../usecases/usecase';
 import { valueEquals } from '../../util/equality';
 
 /** How one run of a use case shows on a holder. */
@@ -69,16 +70,23 @@ export abstract class UseCaseCubit<S> extends StateHolder<S> {
     params: P,
     states: RunStates<T, S>,
   ): Promise<boolean> {
+    const outcome = (result: Result<T>) =>
+      result.fold(
+        (failure) => states.error(states.errorText ?? failureMessage(failure)),
+        states.value,
+      );
+    // A read started early and already answered: the screen being built draws it at once.
+    const answered = useCase instanceof StartedEarly ? useCase.takeAnswered() : undefined;
+    if (answered !== undefined) {
+      this.emit(outcome(answered));
+      return false;
+    }
     // Before the first await: a holder created and started in one step is already busy.
     if (states.busy !== undefined) this.emit(states.busy);
     let next: S;
     let unanswered = false;
     try {
-      const result = await useCase.call(params);
-      next = result.fold(
-        (failure) => states.error(states.errorText ?? failureMessage(failure)),
-        states.value,
-      );
+      next = outcome(await useCase.call(params));
     } catch (error) {
       unanswered = isConnectionFailure(error);
       next = states.error(states.errorText ?? errorMessage(error));

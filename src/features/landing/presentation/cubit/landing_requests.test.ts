@@ -8,7 +8,8 @@ import { store } from '@/test_support/json_fixtures';
 import { LandingLatestStoresCubit } from './landing_latest_stores_cubit';
 import {
   LandingLatestStoresError,
-  type LandingLatestStoresLoaded,
+  LandingLatestStoresLoaded,
+  LandingLatestStoresLoading,
 } from './landing_latest_stores_state';
 import { LandingRequests } from './landing_requests';
 
@@ -38,6 +39,25 @@ describe('landing requests sent before the page', () => {
     await stores.succeed([store]);
     await retried;
     expect((cubit.state as LandingLatestStoresLoaded).stores).toEqual([store]);
+  });
+
+  it('a strip built after the early reply came shows it at once, with no loading state between', async () => {
+    const { stores, requests } = landing();
+    requests.start();
+    await stores.succeed([store]);
+    const cubit = new LandingLatestStoresCubit(requests.stores);
+    const seen: unknown[] = [];
+    cubit.subscribe((state) => seen.push(state));
+    void cubit.fetch();
+    // Synchronously: the first render of the strip already has the stores.
+    expect(cubit.state).toBeInstanceOf(LandingLatestStoresLoaded);
+    expect((cubit.state as LandingLatestStoresLoaded).stores).toEqual([store]);
+    expect(seen.some((state) => state instanceof LandingLatestStoresLoading)).toBe(false);
+
+    // Taken once: a retry asks the service again.
+    void cubit.fetch();
+    expect(stores.calls).toHaveLength(2);
+    expect(cubit.state).toBeInstanceOf(LandingLatestStoresLoading);
   });
 
   it('without an early start, the strip asks for itself', () => {
