@@ -153,6 +153,7 @@ test.describe('page bundles', () => {
     assert.ok(Date.now() - started >= PAGE_CODE_WAIT_MS, 'the frame waited for the code first');
     await page.getByTestId(PAGE_CODE_LOADING).waitFor();
     await page.getByText('Produk', { exact: true }).first().waitFor();
+    await expectAccessible(page, 'a linked listing whose code is still on its way');
     held?.release();
     await page.getByPlaceholder(/Cari/).waitFor();
     await expect(page.getByTestId(PAGE_CODE_LOADING)).toHaveCount(0);

@@ -12,8 +12,5 @@ const bundle = presentBundle<PublicCode>(pages);
 /** The route table's getter of one of the public pages. */
 export const publicPage = <K extends PublicPageName>(name: K) => bundle.page(name);
 
-/** The public pages' module, which a phone has already. */
-export const loadPublicCode = bundle.load;
-
 /** Nothing to fetch on a phone. */
 export function fetchPublicPagesWhenIdle(): void {}

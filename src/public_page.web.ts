@@ -5,8 +5,6 @@ import type { PublicCode, PublicPageName } from './public_page';
 
 const bundle = laterBundle<PublicCode>(() => import('./public_pages'), "the public pages' bundle");
 
-export const loadPublicCode = bundle.load;
-
 export const publicPage = <K extends PublicPageName>(name: K) => bundle.page(name);
 
 /**
@@ -17,7 +15,7 @@ export const publicPage = <K extends PublicPageName>(name: K) => bundle.page(nam
 export function fetchPublicPagesWhenIdle(): void {
   const fetchWhenIdle = () => {
     const onIdle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 0));
-    onIdle(() => void loadPublicCode().catch(() => undefined), { timeout: 5000 });
+    onIdle(() => void bundle.load().catch(() => undefined), { timeout: 5000 });
   };
   if (document.readyState === 'complete') fetchWhenIdle();
   else window.addEventListener('load', fetchWhenIdle, { once: true });
